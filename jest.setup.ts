@@ -1,0 +1,25 @@
+// Library mocks at the boundary of the app. Each test file may override them.
+/* eslint-disable @typescript-eslint/no-require-imports */
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const secrets = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => secrets.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      secrets.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      secrets.delete(key);
+    }),
+    __reset: () => secrets.clear(),
+  };
+});
+
+// No test reaches a real network: a test that needs answers sets its own fetch.
+global.fetch = jest.fn(async () => {
+  throw new TypeError('Network request failed (no fetch set in this test)');
+}) as unknown as typeof fetch;

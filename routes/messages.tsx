@@ -1,0 +1,11 @@
+import { View } from 'react-native';
+
+import { ScreenHeader, T } from '../src/ui';
+
+export default function MessagesScreen() {
+  return (
+    <View style={{ flex: 1, backgroundColor: T.bg }}>
+      <ScreenHeader title="Messages" />
+    </View>
+  );
+}

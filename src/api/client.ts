@@ -1,0 +1,156 @@
+import { getToken } from '../auth';
+import { API_BASE } from '../config';
+import { appendFile } from '../platform/formFile';
+import { ApiError } from './ApiError';
+
+export { API_BASE };
+
+export type Method = 'GET' | 'POST' | 'PATCH';
+
+const ATTEMPTS = 3;
+const ATTEMPT_TIMEOUT_MS = 12000;
+const UPLOAD_TIMEOUT_MS = 60000;
+const RETRYABLE = new Set([502, 503, 504, 520, 521, 522, 523, 524]);
+
+const unreachable = () =>
+  `Cannot reach the server at ${API_BASE}. Make sure your phone is on the same Wi-Fi as the office Mac.`;
+
+let onUnauthorized: (() => unknown) | undefined;
+
+export function setUnauthorizedHandler(handler?: (() => unknown) | null): void {
+  onUnauthorized = handler ?? undefined;
+}
+
+function reportUnauthorized(status: number): void {
+  if (status !== 401 || !onUnauthorized) return;
+  try {
+    void Promise.resolve(onUnauthorized()).catch(() => {});
+  } catch {
+    // the caller still gets its own 401
+  }
+}
+
+/** Field errors such as [{loc, msg}] become one readable line. */
+export function detailText(detail: unknown): string {
+  if (typeof detail === 'string') return detail;
+  if (Array.isArray(detail)) {
+    return detail
+      .map((item) => (typeof item === 'string' ? item : detailText(item)))
+      .filter(Boolean)
+      .join('; ');
+  }
+  if (detail && typeof detail === 'object') {
+    const { msg, message } = detail as { msg?: unknown; message?: unknown };
+    if (typeof msg === 'string') return msg;
+    if (typeof message === 'string') return message;
+  }
+  return '';
+}
+
+async function detailOf(res: Response): Promise<string> {
+  try {
+    const body: unknown = await res.json();
+    return body && typeof body === 'object'
+      ? detailText((body as { detail?: unknown }).detail)
+      : '';
+  } catch {
+    return '';
+  }
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function attempt(url: string, init: RequestInit): Promise<Response> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), ATTEMPT_TIMEOUT_MS);
+  try {
+    return await fetch(url, { ...init, signal: controller.signal });
+  } finally {
+    // Only the wait for status and headers is timed, not the body.
+    clearTimeout(timer);
+  }
+}
+
+export async function request<T = unknown>(
+  method: Method,
+  path: string,
+  body?: unknown,
+  token?: string,
+): Promise<T> {
+  const bearer = token !== undefined ? token : await getToken();
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (bearer) headers.Authorization = `Bearer ${bearer}`;
+  const init: RequestInit = { method, headers };
+  if (body !== undefined) init.body = JSON.stringify(body);
+  const url = API_BASE + path;
+
+  for (let n = 0; ; n++) {
+    const last = n === ATTEMPTS - 1;
+    let res: Response;
+    try {
+      res = await attempt(url, init);
+    } catch {
+      if (last) throw new ApiError(0, unreachable());
+      await wait(400 * (n + 1));
+      continue;
+    }
+    if (res.ok) return (await res.json()) as T;
+    if (RETRYABLE.has(res.status) && !last) {
+      await wait(400 * (n + 1));
+      continue;
+    }
+    reportUnauthorized(res.status);
+    throw new ApiError(res.status, (await detailOf(res)) || res.statusText || '');
+  }
+}
+
+function fileNameOf(fileUri: string, mimeType: string): string {
+  const tail = fileUri.split(/[?#]/)[0].split('/').pop() ?? '';
+  if (/^[\w.-]+\.\w+$/.test(tail) && !/^(blob|data):/.test(fileUri)) return tail;
+  return mimeType === 'application/pdf' ? 'upload.pdf' : 'upload.jpg';
+}
+
+export async function uploadFile<T = unknown>(
+  path: string,
+  fileUri: string,
+  mimeType: string,
+  parameters: Record<string, string>,
+): Promise<T> {
+  const bearer = await getToken();
+  const form = new FormData();
+  await appendFile(form, 'file', fileUri, mimeType, fileNameOf(fileUri, mimeType));
+  for (const [name, value] of Object.entries(parameters)) form.append(name, value);
+  const headers: Record<string, string> = {};
+  if (bearer) headers.Authorization = `Bearer ${bearer}`;
+
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new ApiError(0, 'Upload timed out. Check your connection and try again.')),
+      UPLOAD_TIMEOUT_MS,
+    );
+  });
+  const transfer = fetch(API_BASE + path, { method: 'POST', headers, body: form }).catch(() => {
+    throw new ApiError(
+      0,
+      `Cannot reach the server at ${API_BASE}. Check your connection and try again.`,
+    );
+  });
+  let res: Response;
+  try {
+    res = await Promise.race([transfer, timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+
+  if (res.ok) {
+    const text = await res.text().catch(() => '');
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      return {} as T;
+    }
+  }
+  reportUnauthorized(res.status);
+  throw new ApiError(res.status, (await detailOf(res)) || `Upload failed (${res.status})`);
+}

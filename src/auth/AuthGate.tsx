@@ -1,0 +1,100 @@
+import { useRouter, useSegments } from 'expo-router';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { setUnauthorizedHandler } from '../api';
+import { addNotificationTapListener, registerForPush } from '../push';
+import { T } from '../ui/theme';
+import { clearAuth, getToken, isOnboarded, setAuthChangedHandler } from './authStore';
+import { type GateState, redirectFor, showsFloatingButton, tappedLoadId } from './gateRules';
+
+type Props = {
+  children: ReactNode;
+  /** Drawn above the stack wherever the floating button belongs. */
+  floating?: ReactNode;
+};
+
+async function readSignIn(): Promise<Omit<GateState, 'ready'>> {
+  try {
+    const [token, onboarded] = await Promise.all([getToken(), isOnboarded()]);
+    return { signedIn: typeof token === 'string' && token.length > 0, onboarded };
+  } catch {
+    // An unreadable store counts as signed out: sign-in is the one safe place to land.
+    return { signedIn: false, onboarded: false };
+  }
+}
+
+export function AuthGate({ children, floating }: Props) {
+  const router = useRouter();
+  const segments = useSegments() as string[];
+  const [state, setState] = useState<GateState>({
+    ready: false,
+    signedIn: false,
+    onboarded: false,
+  });
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    void readSignIn().then((read) => {
+      if (alive.current) setState({ ...read, ready: true });
+    });
+    setAuthChangedHandler(async () => {
+      const read = await readSignIn();
+      if (alive.current) setState((prev) => ({ ...prev, ...read }));
+    });
+    setUnauthorizedHandler(() => {
+      void clearAuth().catch(() => {});
+      router.replace('/(auth)/login');
+    });
+    return () => {
+      alive.current = false;
+      setAuthChangedHandler(undefined);
+      setUnauthorizedHandler(undefined);
+    };
+    // The router object is stable for the life of the root layout.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const segmentKey = segments.join('/');
+  useEffect(() => {
+    const target = redirectFor(state, segments);
+    if (target) router.replace(target as never);
+    // segmentKey stands for segments, which is a new array on every draw
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state, segmentKey]);
+
+  const { ready, signedIn } = state;
+  useEffect(() => {
+    if (ready && signedIn) void registerForPush().catch(() => {});
+  }, [ready, signedIn]);
+
+  useEffect(() => {
+    return addNotificationTapListener((data) => {
+      if (!ready || !signedIn) return;
+      const loadId = tappedLoadId(data);
+      if (loadId) router.push({ pathname: '/load-detail', params: { loadId } });
+      else router.push('/(tabs)/');
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready, signedIn]);
+
+  if (!ready) {
+    return (
+      <View style={styles.spinner} testID="gate-spinner">
+        <ActivityIndicator size="large" color="#ffffff" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      {children}
+      {showsFloatingButton(signedIn, segments) ? floating : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: T.navy },
+});

@@ -1,0 +1,60 @@
+import { keyValueStore } from '../platform/keyValueStore';
+import { secureStore } from '../platform/secureStore';
+
+export const TOKEN_KEY = 'dunvare_driver_token';
+export const DRIVER_KEY = 'dunvare_driver_info';
+export const ONBOARDED_KEY = 'dunvare_onboarding_done';
+
+/** The driver record as the server sent it; the store does not interpret it. */
+export type StoredDriver = Record<string, unknown>;
+
+type Handler = () => unknown;
+let authChanged: Handler | undefined;
+
+export function setAuthChangedHandler(handler?: Handler | null): void {
+  authChanged = handler ?? undefined;
+}
+
+function notify(): void {
+  if (!authChanged) return;
+  // Not awaited: saving or clearing completes with its own writes.
+  try {
+    void Promise.resolve(authChanged()).catch(() => {});
+  } catch {
+    // a throwing handler must not fail the write that already happened
+  }
+}
+
+export async function saveAuth(token: string, driver: unknown): Promise<void> {
+  await secureStore.setSecret(TOKEN_KEY, token);
+  await keyValueStore.setItem(DRIVER_KEY, JSON.stringify(driver));
+  notify();
+}
+
+export async function getToken(): Promise<string | undefined> {
+  return (await secureStore.getSecret(TOKEN_KEY)) ?? undefined;
+}
+
+export async function getDriver<D = StoredDriver>(): Promise<D | undefined> {
+  const text = await keyValueStore.getItem(DRIVER_KEY);
+  if (!text) return undefined;
+  try {
+    return (JSON.parse(text) as D) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export async function clearAuth(): Promise<void> {
+  await secureStore.deleteSecret(TOKEN_KEY);
+  await keyValueStore.removeItem(DRIVER_KEY);
+  notify();
+}
+
+export async function setOnboarded(): Promise<void> {
+  await keyValueStore.setItem(ONBOARDED_KEY, '1');
+}
+
+export async function isOnboarded(): Promise<boolean> {
+  return (await keyValueStore.getItem(ONBOARDED_KEY)) === '1';
+}

@@ -1,0 +1,12 @@
+export { AuthGate } from './AuthGate';
+export {
+  clearAuth,
+  getDriver,
+  getToken,
+  isOnboarded,
+  saveAuth,
+  setAuthChangedHandler,
+  setOnboarded,
+  type StoredDriver,
+} from './authStore';
+export { type GateState, redirectFor, showsFloatingButton, tappedLoadId } from './gateRules';

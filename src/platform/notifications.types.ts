@@ -1,0 +1,13 @@
+export type PermissionAnswer = 'granted' | 'denied' | 'undetermined';
+
+export type NotificationsFacility = {
+  /** Banner, list, sound and badge for notifications that arrive while the app is open. */
+  installPresentationRule(): void;
+  isPhysicalDevice(): boolean;
+  ensureChannel(): Promise<void>;
+  getPermission(): Promise<PermissionAnswer>;
+  requestPermission(): Promise<PermissionAnswer>;
+  getPushToken(projectId?: string): Promise<string | undefined>;
+  /** Calls `onTap` with the tapped notification's data payload; answers the remover. */
+  addTapListener(onTap: (data: Record<string, unknown> | undefined) => void): () => void;
+};

@@ -1,0 +1,5 @@
+export {
+  addNotificationTapListener,
+  installPushPresentation,
+  registerForPush,
+} from './registerForPush';

@@ -1,0 +1,35 @@
+import { authApi } from '../api';
+import { PUSH_PROJECT_ID } from '../config';
+import { notifications } from '../platform/notifications';
+
+/** Answers the push token, or nothing; never fails. */
+export async function registerForPush(): Promise<string | undefined> {
+  try {
+    if (!notifications.isPhysicalDevice()) return undefined;
+    await notifications.ensureChannel();
+    let permission = await notifications.getPermission();
+    if (permission !== 'granted') permission = await notifications.requestPermission();
+    if (permission !== 'granted') return undefined;
+    const token = await notifications.getPushToken(PUSH_PROJECT_ID);
+    if (!token) return undefined;
+    try {
+      await authApi.registerPushToken(token);
+    } catch {
+      // the server hears of the token again at the next start
+    }
+    return token;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Installed once at start, before the first screen is drawn. */
+export function installPushPresentation(): void {
+  try {
+    notifications.installPresentationRule();
+  } catch {
+    // presentation while open is a nicety; start-up must not fail over it
+  }
+}
+
+export const addNotificationTapListener = notifications.addTapListener;

@@ -1,0 +1,2 @@
+export { ScreenHeader } from './ScreenHeader';
+export { T, type ToneName, TONES } from './theme';

@@ -1,0 +1,98 @@
+// The one theme table. Screens speak of colour through these tokens and the six tones.
+
+const accent = '#f4a230';
+const success = '#27ae60';
+const seawave = '#2d6a8f';
+const seafoam = '#3a9e8a';
+const danger = '#e74c3c';
+const navy = '#1b2a47';
+const mid = '#4a5568';
+const muted = '#8a96a8';
+const hairline = 'rgba(55,45,25,0.09)';
+
+export const T = {
+  navy,
+  seawave,
+  seafoam,
+  accent,
+  danger,
+  success,
+  bg: '#f6f3ec',
+  card: '#ffffff',
+  textPrim: navy,
+  ink: navy,
+  textMid: mid,
+  mid,
+  textMuted: muted,
+  muted,
+  border: hairline,
+  hairline,
+  tint: {
+    accent: 'rgba(244,162,48,0.13)',
+    accentSoft: 'rgba(244,162,48,0.07)',
+    success: 'rgba(39,174,96,0.12)',
+    seawave: 'rgba(45,106,143,0.10)',
+    seafoam: 'rgba(58,158,138,0.12)',
+    danger: 'rgba(231,76,60,0.07)',
+    dangerBorder: 'rgba(231,76,60,0.22)',
+    neutral: '#f1efe7',
+  },
+  radius: { chip: 8, sm: 12, md: 16, lg: 18, xl: 22, card: 24, hero: 28, sheet: 30, pill: 999 },
+  space: { xs: 4, sm: 6, md: 12, lg: 18, xl: 24, xxl: 32, huge: 44 },
+  type: {
+    display: { fontSize: 56, fontWeight: '800' },
+    h1: { fontSize: 28, fontWeight: '800' },
+    h2: { fontSize: 23, fontWeight: '800' },
+    title: { fontSize: 17, fontWeight: '800' },
+    body: { fontSize: 15, fontWeight: '600' },
+    sub: { fontSize: 13, fontWeight: '600' },
+    eyebrow: { fontSize: 12, fontWeight: '700' },
+    caption: { fontSize: 11.5, fontWeight: '600' },
+  },
+  shadow: {
+    shadowColor: '#1b2a47',
+    shadowOpacity: 0.06,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 2,
+  },
+  shadowHero: {
+    shadowColor: '#1b2a47',
+    shadowOpacity: 0.18,
+    shadowRadius: 24,
+    shadowOffset: { width: 0, height: 10 },
+    elevation: 6,
+  },
+  tabBar: {
+    bg: 'rgba(255,255,255,0.94)',
+    active: accent,
+    inactive: muted,
+    pill: 'rgba(244,162,48,0.13)',
+    border: hairline,
+    height: 88,
+  },
+  darkBg1: '#28406b',
+  darkBg2: '#16223b',
+  onDark: {
+    field: 'rgba(255,255,255,0.08)',
+    fieldBorder: 'rgba(255,255,255,0.14)',
+    focusBorder: 'rgba(244,162,48,0.55)',
+    text: '#ffffff',
+    placeholder: 'rgba(255,255,255,0.4)',
+    icon: 'rgba(255,255,255,0.6)',
+    subtle: 'rgba(255,255,255,0.65)',
+  },
+  pulse: { duration: 2600, minScale: 1, maxScale: 2, color: success },
+} as const;
+
+export type ToneName = 'accent' | 'success' | 'seawave' | 'danger' | 'muted' | 'seafoam';
+
+/** Text colour and pale background of each tone, as `Pill` draws it. */
+export const TONES: Record<ToneName, { text: string; bg: string }> = {
+  accent: { text: '#9a6512', bg: T.tint.accent },
+  success: { text: '#1e7a45', bg: T.tint.success },
+  seawave: { text: seawave, bg: T.tint.seawave },
+  danger: { text: danger, bg: T.tint.danger },
+  muted: { text: mid, bg: T.tint.neutral },
+  seafoam: { text: '#2c7d6c', bg: T.tint.seafoam },
+};
