@@ -7,9 +7,6 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/routes'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-signature-canvas|react-native-maps|@react-native-async-storage/.*))',
-      ],
     },
     {
       displayName: 'server',

@@ -1,4 +1,4 @@
-import { getToken } from '../auth';
+import { getToken } from '../auth/authStore';
 import { API_BASE } from '../config';
 import { appendFile } from '../platform/formFile';
 import { ApiError } from './ApiError';

@@ -1,0 +1,68 @@
+import { notifications } from '../platform/notifications';
+import { registerForPush } from './registerForPush';
+
+jest.mock('../platform/notifications', () => ({
+  notifications: {
+    installPresentationRule: jest.fn(),
+    isPhysicalDevice: jest.fn(() => true),
+    ensureChannel: jest.fn(async () => {}),
+    getPermission: jest.fn(async () => 'granted'),
+    requestPermission: jest.fn(async () => 'granted'),
+    getPushToken: jest.fn(async () => 'ExponentPushToken[abc]'),
+    addTapListener: jest.fn(() => () => {}),
+  },
+}));
+
+const n = notifications as jest.Mocked<typeof notifications>;
+const fetchMock = global.fetch as jest.Mock;
+const ok = { ok: true, status: 200, statusText: 'OK', json: async () => ({}) };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  n.isPhysicalDevice.mockReturnValue(true);
+  n.getPermission.mockResolvedValue('granted');
+  fetchMock.mockReset().mockResolvedValue(ok);
+});
+
+const pushTokenPosts = () =>
+  fetchMock.mock.calls.filter(([url]) => String(url).endsWith('/api/driver/push-token'));
+
+it('hands the token to the server and answers it', async () => {
+  await expect(registerForPush()).resolves.toBe('ExponentPushToken[abc]');
+  expect(n.ensureChannel).toHaveBeenCalled();
+  expect(pushTokenPosts()).toHaveLength(1);
+  expect(pushTokenPosts()[0][1].body).toBe('{"token":"ExponentPushToken[abc]"}');
+});
+
+it('asks once more when not granted, and sends nothing when refused', async () => {
+  n.getPermission.mockResolvedValue('undetermined');
+  n.requestPermission.mockResolvedValue('denied');
+  await expect(registerForPush()).resolves.toBeUndefined();
+  expect(n.requestPermission).toHaveBeenCalledTimes(1);
+  expect(fetchMock).not.toHaveBeenCalled();
+});
+
+it('still answers the token when the server refuses it', async () => {
+  fetchMock.mockResolvedValue({
+    ok: false,
+    status: 500,
+    statusText: 'Error',
+    json: async () => ({}),
+  });
+  await expect(registerForPush()).resolves.toBe('ExponentPushToken[abc]');
+});
+
+it.each([
+  ['a simulator', () => n.isPhysicalDevice.mockReturnValue(false)],
+  ['an empty token', () => n.getPushToken.mockResolvedValueOnce('')],
+  ['a failing token request', () => n.getPushToken.mockRejectedValueOnce(new Error('no service'))],
+])('%s answers nothing and never fails', async (_name, arrange) => {
+  arrange();
+  await expect(registerForPush()).resolves.toBeUndefined();
+  expect(pushTokenPosts()).toHaveLength(0);
+});
+
+it('two registrations in a row send the token once each', async () => {
+  await Promise.all([registerForPush(), registerForPush()]);
+  expect(pushTokenPosts()).toHaveLength(2);
+});
