@@ -6,7 +6,9 @@ describe('resolveApiBase', () => {
     ['', 'http://127.0.0.1:5123', 'http://127.0.0.1:5123'],
     ['  https://api.example.test/// ', undefined, 'https://api.example.test'],
     ['http://192.168.1.20:8787', 'http://page.test', 'http://192.168.1.20:8787'],
-  ])('%j (page %j) gives %j', (raw, origin, base) => expect(resolveApiBase(raw, origin)).toBe(base));
+  ])('%j (page %j) gives %j', (raw, origin, base) =>
+    expect(resolveApiBase(raw, origin)).toBe(base),
+  );
 
   it.each(['ftp://files.example.test', 'localhost:8787', 'not a url'])(
     '%j is refused at start with a clear message',
