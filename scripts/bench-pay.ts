@@ -1,0 +1,89 @@
+// Pay tab cost per draw: grouping, period test and sums over 100,000 records, against one
+// plain pass that only adds the amounts. Target: within 3 times the plain pass.
+import { performance } from 'node:perf_hooks';
+
+import type { PayRecord } from '../src/api/types';
+import { indexPayRecords, type PayPeriod, summarise } from '../src/pay/payRules';
+
+const COUNT = 100_000;
+const ROUNDS = 25;
+const TARGET = 3;
+const DAY = 86_400_000;
+const now = Date.now();
+
+// A year of pay: five moves a load, most with instants, some local times, a few date-only,
+// text amounts and records without a load id or a time.
+function makeRecords(): PayRecord[] {
+  const statuses = ['APPROVED', 'FINALIZED', 'PAID', 'UNAPPROVED', 'ON_HOLD'];
+  const records: PayRecord[] = [];
+  for (let i = 0; i < COUNT; i++) {
+    const at = new Date(now - ((i * 7919) % (365 * DAY)) - (i % 1000) * 1000);
+    let created: string | undefined = at.toISOString();
+    if (i % 10 === 3) created = created.slice(0, 19);
+    if (i % 10 === 7) created = created.slice(0, 10);
+    if (i % 97 === 0) created = undefined;
+    records.push({
+      id: i + 1,
+      loadId: i % 50 === 0 ? undefined : `LK_${Math.floor(i / 5)}`,
+      amount: i % 4 === 0 ? ((i % 300) + 0.25).toFixed(2) : (i % 300) + 0.5,
+      payStatus: statuses[i % statuses.length],
+      statusType: 'Delivery',
+      date: at.toISOString().slice(0, 10),
+      created_at: created,
+    });
+  }
+  return records;
+}
+
+function plainPass(records: readonly PayRecord[]): number {
+  let total = 0;
+  for (const record of records) {
+    const amount = record.amount;
+    total += typeof amount === 'number' ? amount : Number(amount) || 0;
+  }
+  return total;
+}
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function time(run: () => unknown): number {
+  const samples: number[] = [];
+  for (let i = 0; i < ROUNDS + 5; i++) {
+    const start = performance.now();
+    run();
+    if (i >= 5) samples.push(performance.now() - start);
+  }
+  return median(samples);
+}
+
+const records = makeRecords();
+let sink = 0;
+const plain = time(() => (sink += plainPass(records)));
+const row = (name: string, ms: number) =>
+  console.log(`${name.padEnd(44)}${ms.toFixed(2).padStart(7)} ms  ${(ms / plain).toFixed(2)}x`);
+
+console.log(`${COUNT.toLocaleString('en-US')} pay records, median of ${ROUNDS} rounds`);
+row('plain pass (adds the amounts)', plain);
+// What the tab does when a list arrives: group, read every time, then the period and sums.
+let coldWorst = 0;
+for (const period of ['week', 'day', 'all'] as PayPeriod[]) {
+  const ms = time(() => (sink += summarise(indexPayRecords(records), period, Date.now()).total));
+  coldWorst = Math.max(coldWorst, ms / plain);
+  row(`groupByLoad + period "${period}" + sums`, ms);
+}
+// What every later draw does: the same groups and times, a new clock or period.
+const index = indexPayRecords(records);
+let drawWorst = 0;
+for (const period of ['week', 'day', 'all'] as PayPeriod[]) {
+  const ms = time(() => (sink += summarise(index, period, Date.now()).total));
+  drawWorst = Math.max(drawWorst, ms / plain);
+  row(`  redraw: period "${period}" + sums`, ms);
+}
+const verdict = (ratio: number) => `${ratio.toFixed(2)}x (${ratio <= TARGET ? 'met' : 'missed'})`;
+console.log(
+  `target within ${TARGET}x: from scratch ${verdict(coldWorst)}, redraw ${verdict(drawWorst)}`,
+);
+if (sink === 42) console.log('');

@@ -1,0 +1,30 @@
+export {
+  currencyText,
+  hasMoney,
+  heroSplit,
+  moveDateText,
+  type PayStatusStyle,
+  payStatusStyle,
+  roundHalfAway,
+} from './money';
+export {
+  amountOf,
+  countText,
+  emptyText,
+  groupByLoad,
+  indexPayRecords,
+  type LoadGroup,
+  movesText,
+  NO_LOAD_LABEL,
+  passesPeriod,
+  type PayCounts,
+  payCounts,
+  type PayIndex,
+  type PayPeriod,
+  type PaySummary,
+  paySummary,
+  PERIOD_LABELS,
+  PERIODS,
+  summarise,
+} from './payRules';
+export { localMidnight, parseTime } from './time';
