@@ -1,0 +1,53 @@
+import {
+  EQUIPMENT,
+  mileageText,
+  serviceDateText,
+  statusTone,
+  toggleOpen,
+  yearMake,
+} from './equipment';
+
+test.each([
+  [undefined, '1', '1'],
+  ['1', '1', undefined],
+  ['1', '2', '2'],
+  ['2', '1', '1'],
+])('open %j, tap %j: open %j', (open, tap, out) => expect(toggleOpen(open, tap)).toBe(out));
+
+test.each([
+  ['Maintenance', 'danger'],
+  ['Out of service', 'muted'],
+  ['', 'muted'],
+])('status %j gets the %s pill', (status, tone) => expect(statusTone(status)).toBe(tone));
+
+test.each([
+  [125430, '125,430 mi'],
+  [1000000, '1,000,000 mi'],
+  [42, '42 mi'],
+  [0, undefined],
+  [undefined, undefined],
+  [Number.NaN, undefined],
+])('mileageText(%j) = %j', (miles, out) => expect(mileageText(miles, 'en-US')).toBe(out));
+
+test.each([
+  [{ year: '2022', make: 'Freightliner' }, '2022 Freightliner'],
+  [{ make: 'Great Dane' }, 'Great Dane'],
+  [{ year: '2021', make: '' }, '2021'],
+  [{}, ''],
+])('yearMake(%j) = %j', (parts, out) =>
+  expect(yearMake({ id: 'x', type: 'Trailer', number: 'N', status: 'Active', ...parts })).toBe(out),
+);
+
+test.each([
+  ['2026-05-15', '5/15/2026'],
+  ['2026-01-01', '1/1/2026'],
+  ['2026-04-20T00:00:00Z', '4/20/2026'],
+  ['2026-02-30', '2026-02-30'],
+  ['next week', 'next week'],
+  [undefined, undefined],
+  ['', undefined],
+])('serviceDateText(%j) = %j', (text, out) => expect(serviceDateText(text, 'en-US')).toBe(out));
+
+test('the fixed list has the tractor first', () => {
+  expect(EQUIPMENT.map((e) => e.number)).toEqual(['DVL-045', 'DVL-045-T']);
+});

@@ -1,0 +1,79 @@
+import type { ToneName } from '../ui/theme';
+
+export type EquipmentEntry = {
+  id: string;
+  type: string;
+  number: string;
+  status: string;
+  year?: string;
+  make?: string;
+  model?: string;
+  mileage?: number;
+  /** An ISO-8601 calendar date, "YYYY-MM-DD". */
+  lastServiceDate?: string;
+};
+
+/** What is assigned to the driver; fixed in the app until dispatch serves it. */
+export const EQUIPMENT: readonly EquipmentEntry[] = [
+  {
+    id: '1',
+    type: 'Tractor',
+    number: 'DVL-045',
+    status: 'Active',
+    year: '2022',
+    make: 'Freightliner',
+    model: 'Cascadia',
+    mileage: 125430,
+    lastServiceDate: '2026-05-15',
+  },
+  {
+    id: '2',
+    type: 'Trailer',
+    number: 'DVL-045-T',
+    status: 'Active',
+    year: '2021',
+    make: 'Great Dane',
+    model: 'Dry Van',
+    mileage: 185600,
+    lastServiceDate: '2026-04-20',
+  },
+];
+
+/** At most one entry is open: tapping the open one closes it, any other takes its place. */
+export const toggleOpen = (open: string | undefined, id: string) => (open === id ? undefined : id);
+
+export const isActive = (entry: EquipmentEntry) => entry.status === 'Active';
+
+/** Tone of the pill shown for a status other than "Active". */
+export const statusTone = (status: string): ToneName =>
+  status === 'Maintenance' ? 'danger' : 'muted';
+
+export const glyphFor = (type: string) => (type === 'Tractor' ? 'car-outline' : 'cube-outline');
+
+/** Year and make present, joined by one space; empty when neither is. */
+export const yearMake = (entry: EquipmentEntry) =>
+  [entry.year, entry.make].filter((part) => !!part).join(' ');
+
+/** "125,430 mi" in the device's number format; nothing for 0 or no mileage. */
+export function mileageText(mileage: number | undefined, locale?: string): string | undefined {
+  if (typeof mileage !== 'number' || !Number.isFinite(mileage) || mileage === 0) return undefined;
+  return `${mileage.toLocaleString(locale)} mi`;
+}
+
+const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/**
+ * The calendar date the text names, in the device's short date format. It is built as a local
+ * date: read through UTC it would show the day before everywhere west of Greenwich.
+ */
+export function serviceDateText(text: string | undefined, locale?: string): string | undefined {
+  if (!text) return undefined;
+  const match = CALENDAR_DATE.exec(text);
+  if (!match) return text;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+    return text;
+  }
+  return date.toLocaleDateString(locale);
+}

@@ -1,0 +1,30 @@
+import { relativeTime } from './relativeTime';
+
+const NOW = Date.parse('2026-03-20T12:00:00.000Z');
+const ago = (ms: number) => new Date(NOW - ms).toISOString();
+const MIN = 60_000;
+const HOUR = 60 * MIN;
+const DAY = 24 * HOUR;
+
+test.each([
+  ['0 s', 0, 'Just now'],
+  ['59.999 s', MIN - 1, 'Just now'],
+  ['a future time', -5 * MIN, 'Just now'],
+  ['1 min', MIN, '1m ago'],
+  ['59 min 59 s', HOUR - 1000, '59m ago'],
+  ['60 min', HOUR, '1h ago'],
+  ['23 h 59 min', DAY - MIN, '23h ago'],
+  ['24 h', DAY, '1d ago'],
+  ['6 d 23 h', 7 * DAY - HOUR, '6d ago'],
+])('%s ago reads %j', (_label, ms, out) => expect(relativeTime(ago(ms), NOW)).toBe(out));
+
+test('a week or more shows the short date', () => {
+  expect(relativeTime('2026-03-13T12:00:00.000Z', NOW, 'en-US')).toBe(
+    new Date('2026-03-13T12:00:00.000Z').toLocaleDateString('en-US'),
+  );
+  expect(relativeTime('2026-03-13T12:00:00.000Z', NOW, 'en-US')).toMatch(/^3\/1[23]\/2026$/);
+});
+
+test('an unreadable time shows nothing', () => {
+  expect(relativeTime('soon', NOW)).toBe('');
+});
