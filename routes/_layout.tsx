@@ -4,6 +4,7 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AngelButton } from '../src/angels';
 import { AuthGate } from '../src/auth';
 import { AlertHost } from '../src/platform/alert';
 
@@ -11,7 +12,7 @@ export default function RootLayout() {
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
-      <AuthGate floating={null}>
+      <AuthGate floating={<AngelButton />}>
         <Stack screenOptions={{ headerShown: false }} />
       </AuthGate>
       <AlertHost />

@@ -1,11 +1,6 @@
-import { View } from 'react-native';
-
-import { ScreenHeader, T } from '../src/ui';
+import { AngelChatView, useAngelChat } from '../src/angels';
 
 export default function AngelScreen() {
-  return (
-    <View style={{ flex: 1, backgroundColor: T.bg }}>
-      <ScreenHeader title="Angel" />
-    </View>
-  );
+  const chat = useAngelChat();
+  return <AngelChatView chat={chat} />;
 }

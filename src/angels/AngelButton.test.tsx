@@ -1,0 +1,110 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text, View } from 'react-native';
+
+import { angelApi, ApiError } from '../api';
+import { AngelButton, BUTTON_REFRESH_MS } from './AngelButton';
+import { badgeText } from './badge';
+
+const unread = jest.spyOn(angelApi, 'unread');
+
+function Home() {
+  return (
+    <View style={{ flex: 1 }}>
+      <Text>Home screen</Text>
+      <AngelButton />
+    </View>
+  );
+}
+
+async function showButton() {
+  renderRouter({ index: Home, angel: () => <Text>Chat screen</Text> }, { initialUrl: '/' });
+  await act(async () => {});
+}
+
+const button = () => screen.getByRole('button', { name: 'Open Angel assistant' });
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  unread.mockReset();
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test.each([
+  [0, undefined],
+  [undefined, undefined],
+  [-2, undefined],
+  [1, '1'],
+  [9, '9'],
+  [10, '9+'],
+  [250, '9+'],
+])('count %j gives the badge %j', (count, text) => {
+  expect(badgeText(count)).toBe(text);
+});
+
+test('shows the count, keeps it through a failed refresh and follows the next answer', async () => {
+  unread
+    .mockResolvedValueOnce({ count: 3 })
+    .mockRejectedValueOnce(new ApiError(0, 'offline'))
+    .mockResolvedValueOnce({ count: 12 })
+    .mockResolvedValueOnce({});
+  await showButton();
+  expect(screen.getByText('3')).toBeTruthy();
+
+  await act(async () => jest.advanceTimersByTime(BUTTON_REFRESH_MS - 1));
+  expect(unread).toHaveBeenCalledTimes(1);
+  await act(async () => jest.advanceTimersByTime(1));
+  expect(unread).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('3')).toBeTruthy();
+
+  await act(async () => jest.advanceTimersByTime(BUTTON_REFRESH_MS));
+  expect(screen.getByText('9+')).toBeTruthy();
+
+  // an answer without a count hides the badge
+  await act(async () => jest.advanceTimersByTime(BUTTON_REFRESH_MS));
+  expect(screen.queryByText('9+')).toBeNull();
+});
+
+test('stops refreshing once removed', async () => {
+  unread.mockResolvedValue({ count: 1 });
+  await showButton();
+  screen.unmount();
+  await act(async () => jest.advanceTimersByTime(BUTTON_REFRESH_MS * 3));
+  expect(unread).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['nothing stored', undefined, 'plain face', null],
+  ['a known persona', 'tamsen', 'portrait', 'angel-avatar-tamsen'],
+  ['an unknown persona', 'zed', 'ringed face', 'angel-avatar-fallback'],
+])('%s shows the %s', async (_case, stored, _what, avatarId) => {
+  unread.mockResolvedValue({ count: 0 });
+  if (stored) await AsyncStorage.setItem('dunvare_angel_persona', stored);
+  await showButton();
+  if (avatarId) expect(screen.getByTestId(avatarId)).toBeTruthy();
+  else {
+    expect(screen.queryByTestId(/^angel-avatar/)).toBeNull();
+    expect(screen.getByText('😇')).toBeTruthy();
+  }
+});
+
+test('a persona stored meanwhile shows at the next refresh', async () => {
+  unread.mockResolvedValue({ count: 0 });
+  await showButton();
+  await AsyncStorage.setItem('dunvare_angel_persona', 'orrik');
+  expect(screen.queryByTestId('angel-avatar-orrik')).toBeNull();
+  await act(async () => jest.advanceTimersByTime(BUTTON_REFRESH_MS));
+  expect(screen.getByTestId('angel-avatar-orrik')).toBeTruthy();
+});
+
+test('a tap opens the chat on top of the current screen', async () => {
+  unread.mockResolvedValue({ count: 2 });
+  await showButton();
+  fireEvent.press(button());
+  expect(await screen.findByText('Chat screen')).toBeTruthy();
+  expect(screen).toHavePathname('/angel');
+});

@@ -1,0 +1,81 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { T } from '../../ui/theme';
+import { AngelAvatar } from '../AngelAvatar';
+
+type Props = {
+  persona?: string;
+  name: string;
+  canOpenChooser: boolean;
+  onOpenChooser: () => void;
+};
+
+export function ChatHeader({ persona, name, canOpenChooser, onOpenChooser }: Props) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+
+  const back = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)/');
+  };
+
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
+      <Pressable
+        onPress={back}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={12}
+        style={styles.back}
+      >
+        <Ionicons name="chevron-back" size={26} color={T.navy} />
+      </Pressable>
+      <Pressable
+        onPress={onOpenChooser}
+        disabled={!canOpenChooser}
+        accessibilityRole="button"
+        accessibilityHint={canOpenChooser ? 'Choose another Angel' : undefined}
+        style={styles.identity}
+      >
+        <View>
+          <AngelAvatar persona={persona} size={44} />
+          <View style={styles.dot}>{/* live dot */}</View>
+        </View>
+        <View style={styles.texts}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            {canOpenChooser ? (
+              <Ionicons name="chevron-down" size={16} color={T.textMuted} style={styles.chevron} />
+            ) : null}
+          </View>
+          <Text style={styles.status}>online · here for you</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingBottom: 10,
+    backgroundColor: T.bg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: T.hairline,
+  },
+  back: { width: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  identity: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  dot: { position: 'absolute', right: 0, bottom: 2 },
+  texts: { flexShrink: 1 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { color: T.textPrim, ...T.type.title, flexShrink: 1 },
+  chevron: { marginLeft: 4 },
+  status: { color: T.success, ...T.type.caption, marginTop: 1 },
+});
