@@ -13,7 +13,7 @@ type Props = {
   right?: ReactNode;
 };
 
-const SIDE = 44;
+const SIDE = T.touch;
 
 export function ScreenHeader({ title, onBack, fallback, right }: Props) {
   const router = useRouter();

@@ -1,2 +1,17 @@
+export { Card } from './Card';
+export { Chevron } from './Chevron';
+export { CurrentLoadHero } from './CurrentLoadHero';
+export type { IconName } from './icons';
+export { IconTile } from './IconTile';
+export { LiveDot } from './LiveDot';
+export { LoadPeekRow } from './LoadPeekRow';
+export { Pill } from './Pill';
+export { PrimaryButton } from './PrimaryButton';
+export { Pulse } from './Pulse';
+export { Row } from './Row';
+export { RowSwitch } from './RowSwitch';
+export { Screen } from './Screen';
 export { ScreenHeader } from './ScreenHeader';
+export { SectionLabel } from './SectionLabel';
+export { StatusHero } from './StatusHero';
 export { T, type ToneName, TONES } from './theme';

@@ -9,6 +9,7 @@ const navy = '#1b2a47';
 const mid = '#4a5568';
 const muted = '#8a96a8';
 const hairline = 'rgba(55,45,25,0.09)';
+const accentTint = 'rgba(244,162,48,0.13)';
 
 export const T = {
   navy,
@@ -28,7 +29,7 @@ export const T = {
   border: hairline,
   hairline,
   tint: {
-    accent: 'rgba(244,162,48,0.13)',
+    accent: accentTint,
     accentSoft: 'rgba(244,162,48,0.07)',
     success: 'rgba(39,174,96,0.12)',
     seawave: 'rgba(45,106,143,0.10)',
@@ -39,6 +40,8 @@ export const T = {
   },
   radius: { chip: 8, sm: 12, md: 16, lg: 18, xl: 22, card: 24, hero: 28, sheet: 30, pill: 999 },
   space: { xs: 4, sm: 6, md: 12, lg: 18, xl: 24, xxl: 32, huge: 44 },
+  /** Smallest side of anything a finger has to hit. */
+  touch: 44,
   type: {
     display: { fontSize: 56, fontWeight: '800' },
     h1: { fontSize: 28, fontWeight: '800' },
@@ -67,7 +70,7 @@ export const T = {
     bg: 'rgba(255,255,255,0.94)',
     active: accent,
     inactive: muted,
-    pill: 'rgba(244,162,48,0.13)',
+    pill: accentTint,
     border: hairline,
     height: 88,
   },

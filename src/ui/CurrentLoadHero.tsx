@@ -1,0 +1,169 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Card } from './Card';
+import { IconTile } from './IconTile';
+import { LiveDot } from './LiveDot';
+import { PrimaryButton } from './PrimaryButton';
+import { Pulse } from './Pulse';
+import { T, type ToneName } from './theme';
+
+type Props = {
+  eyebrow?: string;
+  loadId?: string;
+  container?: string;
+  title: string;
+  location?: string;
+  meta?: { k: string; v: string }[];
+  ctaLabel?: string;
+  ctaTone?: ToneName;
+  onPress?: () => void;
+  onCardPress?: () => void;
+  available?: boolean;
+  availableLabel?: string;
+  empty?: boolean;
+  children?: ReactNode;
+};
+
+const HERO = {
+  eyebrowDot: '#7fe3a6',
+  eyebrowText: '#bfe9c9',
+  badge: '#1f7a4d',
+  badgeDot: '#52e08a',
+  text: '#ffffff',
+  soft: 'rgba(255,255,255,0.75)',
+  chip: 'rgba(255,255,255,0.14)',
+  line: 'rgba(255,255,255,0.16)',
+};
+
+/** The big card of the load the driver works now, or a quiet card when there is none. */
+export function CurrentLoadHero(props: Props) {
+  const { title, location, empty, onCardPress, children } = props;
+
+  if (empty) {
+    return (
+      <Card onPress={onCardPress}>
+        <View style={styles.emptyBody}>
+          <IconTile name="cafe-outline" color={T.seafoam} bg={T.tint.seafoam} size={56} round />
+          <Text style={styles.emptyTitle}>{title}</Text>
+          {location ? <Text style={styles.emptySub}>{location}</Text> : null}
+          {children}
+        </View>
+      </Card>
+    );
+  }
+
+  if (!onCardPress) {
+    return (
+      <View style={styles.hero}>
+        <HeroContent {...props} />
+      </View>
+    );
+  }
+  // With its own button the card stays out of the screen reader's way, so the button
+  // remains reachable; without one the whole card is the button.
+  return (
+    <Pressable
+      onPress={onCardPress}
+      accessible={!props.ctaLabel}
+      accessibilityRole="button"
+      style={styles.hero}
+    >
+      <HeroContent {...props} />
+    </Pressable>
+  );
+}
+
+function HeroContent(p: Props) {
+  const { meta = [], availableLabel = 'AVAILABLE', ctaTone = 'accent' } = p;
+  return (
+    <>
+      <View style={styles.top}>
+        {p.eyebrow ? (
+          <LiveDot label={p.eyebrow} color={HERO.eyebrowDot} labelColor={HERO.eyebrowText} />
+        ) : (
+          <View />
+        )}
+        {p.available ? (
+          <View style={styles.badge}>
+            <Pulse color={HERO.badgeDot} size={8} />
+            <Text style={styles.badgeText}>{availableLabel}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.title}>{p.title}</Text>
+      {p.location ? <Text style={styles.location}>{p.location}</Text> : null}
+      {p.loadId || p.container ? (
+        <View style={styles.chips}>
+          {p.loadId ? <Text style={styles.chip}>{p.loadId}</Text> : null}
+          {p.container ? <Text style={styles.chip}>{p.container}</Text> : null}
+        </View>
+      ) : null}
+      {meta.length > 0 ? (
+        <View style={styles.meta}>
+          {meta.map(({ k, v }, i) => (
+            <View key={`${k}-${i}`} style={styles.metaLine}>
+              <Text style={styles.metaKey}>{k}</Text>
+              <Text style={styles.metaValue}>{v}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {p.ctaLabel ? (
+        <View style={styles.cta}>
+          <PrimaryButton label={p.ctaLabel} tone={ctaTone} trailingArrow onPress={p.onPress} />
+        </View>
+      ) : null}
+      {p.children}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  emptyBody: { alignItems: 'center', gap: T.space.sm, paddingVertical: T.space.xl },
+  emptyTitle: { ...T.type.title, color: T.textPrim, textAlign: 'center' },
+  emptySub: { ...T.type.sub, color: T.muted, textAlign: 'center' },
+  hero: {
+    backgroundColor: T.seawave,
+    borderRadius: T.radius.hero,
+    padding: T.space.xl,
+    gap: T.space.sm,
+    ...T.shadowHero,
+  },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: T.space.sm,
+    backgroundColor: HERO.badge,
+    borderRadius: T.radius.pill,
+    paddingHorizontal: 10,
+    paddingVertical: T.space.xs,
+  },
+  badgeText: { ...T.type.caption, fontWeight: '800', color: HERO.text, letterSpacing: 0.8 },
+  title: { ...T.type.h1, color: HERO.text, marginTop: T.space.sm },
+  location: { ...T.type.body, color: HERO.soft },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: T.space.sm, marginTop: T.space.xs },
+  chip: {
+    ...T.type.sub,
+    fontWeight: '700',
+    color: HERO.text,
+    backgroundColor: HERO.chip,
+    borderRadius: T.radius.chip,
+    paddingHorizontal: T.space.sm + 2,
+    paddingVertical: T.space.xs,
+    overflow: 'hidden',
+  },
+  meta: { marginTop: T.space.sm },
+  metaLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: T.space.md,
+    paddingVertical: T.space.sm,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: HERO.line,
+  },
+  metaKey: { ...T.type.eyebrow, color: HERO.soft, letterSpacing: 0.8 },
+  metaValue: { ...T.type.sub, color: HERO.text, flexShrink: 1, textAlign: 'right' },
+  cta: { marginTop: T.space.md },
+});

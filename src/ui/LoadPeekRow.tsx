@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Chevron } from './Chevron';
+import { IconTile } from './IconTile';
+import { Pill } from './Pill';
+import { T, type ToneName } from './theme';
+
+type Props = {
+  loadId: string;
+  sub?: string;
+  statusLabel?: string;
+  statusTone?: ToneName;
+  onPress?: () => void;
+};
+
+/** A load in a list: its id, one line about it, and its status or a chevron. */
+export function LoadPeekRow({ loadId, sub, statusLabel, statusTone = 'muted', onPress }: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+    >
+      <IconTile name="cube-outline" color={T.seawave} bg={T.tint.seawave} />
+      <View style={styles.text}>
+        <Text style={styles.id} numberOfLines={1}>
+          {loadId}
+        </Text>
+        {sub ? (
+          <Text style={styles.sub} numberOfLines={1}>
+            {sub}
+          </Text>
+        ) : null}
+      </View>
+      {statusLabel ? <Pill label={statusLabel} tone={statusTone} /> : <Chevron />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: T.space.md,
+    minHeight: 64,
+    padding: T.space.md,
+    marginBottom: T.space.sm,
+    backgroundColor: T.card,
+    borderRadius: T.radius.lg,
+    borderWidth: 1,
+    borderColor: T.hairline,
+  },
+  pressed: { opacity: 0.7 },
+  text: { flex: 1, gap: 2 },
+  id: { ...T.type.body, fontWeight: '800', color: T.textPrim },
+  sub: { ...T.type.sub, color: T.muted },
+});

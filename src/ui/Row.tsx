@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Chevron } from './Chevron';
+import type { IconName } from './icons';
+import { IconTile } from './IconTile';
+import { T } from './theme';
+
+type Props = {
+  icon?: IconName;
+  iconBg?: string;
+  iconColor?: string;
+  title: string;
+  sub?: string;
+  trailing?: ReactNode;
+  onPress?: () => void;
+  danger?: boolean;
+  last?: boolean;
+};
+
+/** One line of a list inside a card. */
+export function Row({
+  icon,
+  iconBg,
+  iconColor,
+  title,
+  sub,
+  trailing,
+  onPress,
+  danger,
+  last,
+}: Props) {
+  // Any trailing the caller passes, even an empty one, takes the chevron's place.
+  const end = trailing !== undefined ? trailing : onPress ? <Chevron /> : null;
+  const body = (
+    <>
+      {icon ? (
+        <IconTile
+          name={icon}
+          bg={iconBg ?? T.tint.neutral}
+          color={iconColor ?? (danger ? T.danger : T.seawave)}
+        />
+      ) : null}
+      <View style={styles.text}>
+        <Text style={[styles.title, danger && styles.danger]}>{title}</Text>
+        {sub ? <Text style={styles.sub}>{sub}</Text> : null}
+      </View>
+      {end}
+    </>
+  );
+  const style = [styles.row, !last && styles.divider];
+
+  return onPress ? (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [style, pressed && styles.pressed]}
+    >
+      {body}
+    </Pressable>
+  ) : (
+    <View style={style}>{body}</View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: T.space.md,
+    minHeight: 56,
+    paddingVertical: T.space.md,
+  },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: T.hairline },
+  pressed: { opacity: 0.6 },
+  text: { flex: 1, gap: 2 },
+  title: { ...T.type.body, color: T.textPrim },
+  danger: { color: T.danger },
+  sub: { ...T.type.sub, color: T.muted },
+});
