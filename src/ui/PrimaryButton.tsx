@@ -45,7 +45,7 @@ export function PrimaryButton({
       ]}
     >
       {loading && !ghost ? (
-        <ActivityIndicator color={textColor} />
+        <ActivityIndicator color={textColor} testID="button-spinner" />
       ) : (
         <Text style={[styles.label, { color: textColor }]} numberOfLines={1}>
           {text}
