@@ -1,0 +1,180 @@
+import type { Role } from '../../api';
+import { type DateCheck, dateCheckSummary, dateSaveError } from '../dates';
+
+export type StepName = 'intro' | 'role' | 'truck' | 'profile' | 'permissions' | 'documents';
+
+export type OnboardingFields = {
+  firstName: string;
+  lastName: string;
+  dob: string;
+  email: string;
+  phone: string;
+  cdl: string;
+  dlExp: string;
+  medCardNo: string;
+  medExp: string;
+  twicNo: string;
+  seaExp: string;
+  hireDate: string;
+  truck: string;
+  ownerName: string;
+  carrier: string;
+  vin: string;
+  annualInspection: string;
+  prorateExp: string;
+};
+
+export type Prefs = { notifyLoad: boolean; notifyPayment: boolean; shareLocation: boolean };
+
+export const EMPTY_FIELDS: OnboardingFields = {
+  firstName: '',
+  lastName: '',
+  dob: '',
+  email: '',
+  phone: '',
+  cdl: '',
+  dlExp: '',
+  medCardNo: '',
+  medExp: '',
+  twicNo: '',
+  seaExp: '',
+  hireDate: '',
+  truck: '',
+  ownerName: '',
+  carrier: '',
+  vin: '',
+  annualInspection: '',
+  prorateExp: '',
+};
+
+export const ALL_PREFS_ON: Prefs = { notifyLoad: true, notifyPayment: true, shareLocation: true };
+
+export const ONBOARDING_PROFILE_KEY = 'dunvare_onboarding_profile';
+
+/** Only an owner-operator gets the truck step. */
+export function onboardingSteps(role?: Role): StepName[] {
+  return role === 'owner_operator'
+    ? ['intro', 'role', 'truck', 'profile', 'permissions', 'documents']
+    : ['intro', 'role', 'profile', 'permissions', 'documents'];
+}
+
+/** The progress bar's fill: step number over step count, held between 0 and 1. */
+export function progressFraction(index: number, total: number): number {
+  if (total <= 1) return 1;
+  return Math.min(1, Math.max(0, (index + 1) / total));
+}
+
+const filled = (text: string) => text.trim() !== '';
+
+export const sectionDone = {
+  you: (f: OnboardingFields) =>
+    [f.firstName, f.lastName, f.phone, f.dob].every(filled) &&
+    !dateSaveError(f.dob, 'Date of Birth'),
+  license: (f: OnboardingFields) =>
+    filled(f.cdl) &&
+    filled(f.dlExp) &&
+    !dateSaveError(f.dlExp, 'Driver License Expiration', { expiry: true }),
+  medical: (f: OnboardingFields) =>
+    filled(f.hireDate) &&
+    !dateSaveError(f.hireDate, 'Date of Hire') &&
+    !dateSaveError(f.medExp, 'Medical Card Expiration', { expiry: true }) &&
+    !dateSaveError(f.seaExp, 'TWIC / Port Badge Expiration', { expiry: true }),
+};
+
+const truckDates = (f: OnboardingFields): DateCheck[] => [
+  { value: f.annualInspection, label: 'Annual Inspection', expiry: true },
+  { value: f.prorateExp, label: 'Prorate / Tonnage Exp', expiry: true },
+];
+
+const profileDates = (f: OnboardingFields): DateCheck[] => [
+  { value: f.dob, label: 'Date of Birth' },
+  { value: f.dlExp, label: 'Driver License Expiration', expiry: true },
+  { value: f.medExp, label: 'Medical Card Expiration', expiry: true },
+  { value: f.seaExp, label: 'TWIC / Port Badge Expiration', expiry: true },
+  { value: f.hireDate, label: 'Date of Hire' },
+];
+
+/** The dates tested at the finish, in the order their messages are listed. */
+export function finishDateChecks(role: Role | undefined, f: OnboardingFields): DateCheck[] {
+  return role === 'owner_operator' ? [...profileDates(f), ...truckDates(f)] : profileDates(f);
+}
+
+export type Problem = { title: string; message: string };
+
+const datesProblem = (checks: DateCheck[]): Problem | undefined => {
+  const message = dateCheckSummary(checks);
+  return message ? { title: 'Check your dates', message } : undefined;
+};
+
+/** What keeps the driver on a step, or nothing when "Continue" may move on. */
+export function stepProblem(
+  step: StepName,
+  role: Role | undefined,
+  f: OnboardingFields,
+): Problem | undefined {
+  switch (step) {
+    case 'role':
+      return role
+        ? undefined
+        : { title: 'Select an option', message: 'Please tell us how you drive.' };
+    case 'truck':
+      if (![f.truck, f.ownerName, f.carrier].every(filled)) {
+        return {
+          title: 'Missing fields',
+          message: 'Truck number, owner name, and carrier are required.',
+        };
+      }
+      return datesProblem(truckDates(f));
+    case 'profile':
+      if (![f.firstName, f.lastName, f.phone].every(filled)) {
+        return {
+          title: 'Missing fields',
+          message: 'First name, last name, and phone are required.',
+        };
+      }
+      return datesProblem(profileDates(f));
+    default:
+      return undefined;
+  }
+}
+
+export function finishProblem(role: Role | undefined, f: OnboardingFields): Problem | undefined {
+  return datesProblem(finishDateChecks(role, f));
+}
+
+const upper = (text: string) => text.trim().toUpperCase();
+const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
+
+/** The profile sent at the finish; every field present, in the server's order. */
+export function onboardingBody(role: Role | undefined, f: OnboardingFields) {
+  const owner = role === 'owner_operator';
+  return {
+    role: owner ? 'owner_operator' : 'company',
+    firstName: upper(f.firstName),
+    lastName: upper(f.lastName),
+    dob: f.dob.trim(),
+    email: f.email.trim(),
+    phone: digitsOnly(f.phone),
+    cdl: upper(f.cdl),
+    dlExp: f.dlExp.trim(),
+    medCardNo: f.medCardNo.trim(),
+    medExp: f.medExp.trim(),
+    twicNo: f.twicNo.trim(),
+    seaExp: f.seaExp.trim(),
+    hireDate: f.hireDate.trim(),
+    truck: owner ? upper(f.truck) : '-',
+    truckOwner: owner ? `${upper(f.ownerName)} - ${upper(f.carrier)}` : '-',
+    trailerType: '',
+    vin: owner ? upper(f.vin) : '',
+    annualInspection: owner ? f.annualInspection.trim() : '',
+    prorateExp: owner ? f.prorateExp.trim() : '',
+  };
+}
+
+export type OnboardingBody = ReturnType<typeof onboardingBody>;
+
+/** The phone's own copy: the body as sent, then the three preferences. */
+export function onboardingRecordText(body: OnboardingBody, prefs: Prefs): string {
+  const { notifyLoad, notifyPayment, shareLocation } = prefs;
+  return JSON.stringify({ ...body, prefs: { notifyLoad, notifyPayment, shareLocation } });
+}
