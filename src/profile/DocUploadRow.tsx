@@ -1,0 +1,141 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { driverDocsApi, type DriverDocument } from '../api';
+import { showAlert } from '../platform/alert';
+import { type PickedFile, pickers } from '../platform/pickers';
+import { T } from '../ui';
+import { docLine, pickedMimeType } from './docTypes';
+
+export type DocUploadRowProps = {
+  docType: string;
+  label: string;
+  current?: DriverDocument | null;
+  onChanged: () => void;
+};
+
+const DOCUMENT_TYPES = ['image/*', 'application/pdf'];
+
+const messageOf = (error: unknown) =>
+  error && typeof error === 'object' && 'message' in error && typeof error.message === 'string'
+    ? error.message
+    : '';
+
+/** One compliance document: what is on file, and a new one from the camera or a file. */
+export function DocUploadRow({ docType, label, current, onChanged }: DocUploadRowProps) {
+  const [busy, setBusy] = useState(false);
+  const uploading = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const failed = (error: unknown) =>
+    showAlert('Upload failed', messageOf(error) || 'Could not upload the document.');
+
+  // The upload outlives the row: a driver who steps away still hears how it went.
+  const upload = async (uri: string, name: string, mimeType: string) => {
+    if (uploading.current) return;
+    uploading.current = true;
+    setBusy(true);
+    try {
+      await driverDocsApi.upload(docType, uri, name, mimeType);
+      onChanged();
+    } catch (error) {
+      failed(error);
+    } finally {
+      uploading.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const fromCamera = async () => {
+    if (!(await pickers.requestCameraPermission())) {
+      showAlert('Permission needed', 'Camera access is required to photograph a document.');
+      return;
+    }
+    let photo: PickedFile | undefined;
+    try {
+      photo = await pickers.takePhoto({ quality: 0.85 });
+    } catch (error) {
+      return failed(error);
+    }
+    if (photo) await upload(photo.uri, photo.fileName || `${docType}.jpg`, 'image/jpeg');
+  };
+
+  const fromFile = async () => {
+    let file: PickedFile | undefined;
+    try {
+      file = await pickers.pickDocument(DOCUMENT_TYPES);
+    } catch (error) {
+      return failed(error);
+    }
+    if (file) {
+      await upload(
+        file.uri,
+        file.fileName || docType,
+        pickedMimeType(file.fileName, file.mimeType),
+      );
+    }
+  };
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.text}>
+        <Text style={styles.label}>{label}</Text>
+        {current ? (
+          <Text style={styles.line} numberOfLines={1}>
+            <Ionicons name="checkmark-circle" size={13} color={T.success} /> {docLine(current)}
+          </Text>
+        ) : (
+          <Text style={styles.missing}>Not uploaded</Text>
+        )}
+      </View>
+      {busy ? (
+        <ActivityIndicator color={T.seawave} accessibilityLabel={`Uploading ${label}`} />
+      ) : (
+        <View style={styles.buttons}>
+          <Pressable
+            onPress={fromCamera}
+            accessibilityRole="button"
+            accessibilityLabel={`Photograph ${label}`}
+            hitSlop={8}
+            style={styles.button}
+          >
+            <Ionicons name="camera-outline" size={22} color={T.seawave} />
+          </Pressable>
+          <Pressable
+            onPress={fromFile}
+            accessibilityRole="button"
+            accessibilityLabel={`Choose a file for ${label}`}
+            hitSlop={8}
+            style={styles.button}
+          >
+            <Ionicons name="document-attach-outline" size={22} color={T.seawave} />
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: T.space.md,
+    borderBottomWidth: 1,
+    borderBottomColor: T.hairline,
+    gap: T.space.md,
+  },
+  text: { flex: 1 },
+  label: { color: T.textPrim, ...T.type.body },
+  line: { color: T.textMid, ...T.type.sub, marginTop: 2 },
+  missing: { color: T.textMuted, ...T.type.sub, fontStyle: 'italic', marginTop: 2 },
+  buttons: { flexDirection: 'row', gap: T.space.sm },
+  button: { padding: T.space.xs },
+});

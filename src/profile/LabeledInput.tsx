@@ -1,0 +1,95 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+
+import { T } from '../ui';
+import { dateWarning, maskDate } from './dates';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+export type LabeledInputProps = {
+  label: string;
+  icon: Glyph;
+  value: string;
+  onChange: (text: string) => void;
+  placeholder?: string;
+  keyboardType?: 'default' | 'number-pad' | 'email-address' | 'phone-pad';
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  warning?: string | null;
+};
+
+/** A labelled field that shows exactly what its caller stores. */
+export function LabeledInput({
+  label,
+  icon,
+  value,
+  onChange,
+  placeholder,
+  keyboardType = 'default',
+  autoCapitalize = 'sentences',
+  warning,
+}: LabeledInputProps) {
+  const tone = warning ? T.danger : T.textMuted;
+  return (
+    <View style={styles.wrap}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={[styles.box, warning ? styles.boxWarning : null]}>
+        <Ionicons name={icon} size={18} color={tone} />
+        <TextInput
+          style={styles.input}
+          value={value}
+          onChangeText={onChange}
+          placeholder={placeholder}
+          placeholderTextColor={T.textMuted}
+          keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={false}
+          returnKeyType="next"
+          accessibilityLabel={label}
+        />
+      </View>
+      {warning ? <Text style={styles.warning}>{warning}</Text> : null}
+    </View>
+  );
+}
+
+export type DateInputProps = Omit<LabeledInputProps, 'placeholder' | 'keyboardType' | 'warning'> & {
+  expiry?: boolean;
+};
+
+/** The date-field convention: bare digits on the keypad, masked as typed, warned live. */
+export function DateInput({ onChange, expiry, ...rest }: DateInputProps) {
+  return (
+    <LabeledInput
+      {...rest}
+      placeholder="MM/DD/YYYY"
+      keyboardType="number-pad"
+      onChange={(text) => onChange(maskDate(text))}
+      warning={dateWarning(rest.value, { expiry })}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: T.space.md },
+  label: {
+    color: T.textMid,
+    ...T.type.caption,
+    textTransform: 'uppercase',
+    letterSpacing: 0.6,
+    marginBottom: T.space.xs,
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderColor: T.border,
+    borderRadius: T.radius.sm,
+    paddingHorizontal: T.space.md,
+    backgroundColor: T.card,
+  },
+  boxWarning: { borderColor: T.danger },
+  input: { flex: 1, paddingVertical: 12, color: T.textPrim, ...T.type.body },
+  warning: { color: T.danger, ...T.type.caption, marginTop: T.space.xs },
+});
