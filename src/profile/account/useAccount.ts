@@ -1,0 +1,134 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { authApi, driverDocsApi, type DriverDocument, type DriverRecord } from '../../api';
+import { showAlert } from '../../platform/alert';
+import { documentsOf } from '../docTypes';
+import {
+  accountBody,
+  type AccountForm,
+  accountSummary,
+  EMPTY_FORM,
+  formFromRecord,
+  saveProblem,
+} from './accountRules';
+
+const messageOf = (error: unknown) =>
+  error && typeof error === 'object' && 'message' in error && typeof error.message === 'string'
+    ? error.message
+    : '';
+
+/** My Account: the server's profile, the form that edits it, and the driver's documents. */
+export function useAccount() {
+  const [record, setRecord] = useState<DriverRecord>();
+  const [form, setForm] = useState<AccountForm>(EMPTY_FORM);
+  const [documents, setDocuments] = useState<DriverDocument[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [editing, setEditing] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const mounted = useRef(true);
+  const saveRunning = useRef(false);
+  const loadRequest = useRef(0);
+  const docsRequest = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const reloadDocuments = useCallback(() => {
+    const ticket = ++docsRequest.current;
+    driverDocsApi.list().then(
+      (answer) => {
+        if (mounted.current && ticket === docsRequest.current) setDocuments(documentsOf(answer));
+      },
+      () => {},
+    );
+  }, []);
+
+  // The answer fills the form only if no newer load started meanwhile.
+  const fetchProfile = useCallback((): Promise<void> => {
+    const ticket = ++loadRequest.current;
+    const current = () => mounted.current && ticket === loadRequest.current;
+    return authApi
+      .me()
+      .then(
+        (me) => {
+          if (!current()) return;
+          setRecord(me);
+          setForm(formFromRecord(me ?? {}));
+          reloadDocuments();
+        },
+        () => {
+          if (current()) showAlert('Error', 'Failed to load profile');
+        },
+      )
+      .finally(() => {
+        if (current()) setLoading(false);
+      });
+  }, [reloadDocuments]);
+
+  const loadProfile = useCallback(async () => {
+    setLoading(true);
+    await fetchProfile();
+  }, [fetchProfile]);
+
+  useEffect(() => {
+    void fetchProfile();
+  }, [fetchProfile]);
+
+  const setField = (key: keyof AccountForm) => (text: string) =>
+    setForm((f) => ({ ...f, [key]: text }));
+
+  const startEditing = () => setEditing(true);
+
+  const handleCancel = () => {
+    setEditing(false);
+    void loadProfile();
+  };
+
+  const handleSave = async () => {
+    if (saveRunning.current) return;
+    const problem = saveProblem(form);
+    if (problem) {
+      showAlert(problem.title, problem.message);
+      return;
+    }
+    saveRunning.current = true;
+    setSaving(true);
+    try {
+      try {
+        await authApi.updateProfile(accountBody(form));
+      } catch (error) {
+        if (mounted.current) showAlert('Error', messageOf(error) || 'Failed to save');
+        return;
+      }
+      if (!mounted.current) return;
+      setEditing(false);
+      await loadProfile();
+      if (mounted.current) showAlert('Saved', 'Your profile has been updated.');
+    } finally {
+      saveRunning.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  return {
+    record,
+    form,
+    setField,
+    setRole: (role: string) => setForm((f) => ({ ...f, role })),
+    documents,
+    reloadDocuments,
+    summary: accountSummary(form, documents),
+    loading,
+    editing,
+    saving,
+    startEditing,
+    handleCancel,
+    handleSave,
+  };
+}
+
+export type Account = ReturnType<typeof useAccount>;

@@ -1,0 +1,135 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { authApi, driverDocsApi, type DriverDocument, type Role } from '../../api';
+import { setOnboarded } from '../../auth';
+import { showAlert } from '../../platform/alert';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { documentsOf } from '../docTypes';
+import {
+  ALL_PREFS_ON,
+  EMPTY_FIELDS,
+  finishProblem,
+  ONBOARDING_PROFILE_KEY,
+  onboardingBody,
+  type OnboardingFields,
+  onboardingRecordText,
+  onboardingSteps,
+  type Prefs,
+  stepProblem,
+} from './onboardingRules';
+
+const messageOf = (error: unknown) =>
+  error && typeof error === 'object' && 'message' in error && typeof error.message === 'string'
+    ? error.message
+    : '';
+
+/** The whole first-run flow: nothing is kept until the finish succeeds. */
+export function useOnboarding() {
+  const router = useRouter();
+  const [stepIndex, setStepIndex] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const [role, setRoleState] = useState<Role | undefined>();
+  const [fields, setFields] = useState<OnboardingFields>(EMPTY_FIELDS);
+  const [prefs, setPrefs] = useState<Prefs>(ALL_PREFS_ON);
+  const [documents, setDocuments] = useState<DriverDocument[]>([]);
+  const mounted = useRef(true);
+  const finishing = useRef(false);
+  const docsRequest = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const steps = onboardingSteps(role);
+  const index = Math.min(stepIndex, steps.length - 1);
+  const step = steps[index];
+  const isLast = index === steps.length - 1;
+
+  const setRole = (next: Role) => {
+    setRoleState(next);
+    setStepIndex((i) => Math.min(i, onboardingSteps(next).length - 1));
+  };
+
+  const setField = (key: keyof OnboardingFields) => (text: string) =>
+    setFields((f) => ({ ...f, [key]: text }));
+
+  const setPref = (key: keyof Prefs) => (value: boolean) =>
+    setPrefs((p) => ({ ...p, [key]: value }));
+
+  // Background read: a failure keeps the list, and only the newest request may answer.
+  const reloadDocuments = useCallback(() => {
+    const ticket = ++docsRequest.current;
+    driverDocsApi.list().then(
+      (answer) => {
+        if (mounted.current && ticket === docsRequest.current) setDocuments(documentsOf(answer));
+      },
+      () => {},
+    );
+  }, []);
+
+  const onDocuments = step === 'documents';
+  useEffect(() => {
+    if (onDocuments) reloadDocuments();
+  }, [onDocuments, reloadDocuments]);
+
+  const submitOnboarding = async () => {
+    if (finishing.current) return;
+    const problem = finishProblem(role, fields);
+    if (problem) {
+      showAlert(problem.title, problem.message);
+      return;
+    }
+    finishing.current = true;
+    setBusy(true);
+    try {
+      const body = onboardingBody(role, fields);
+      await authApi.updateProfile(body);
+      await keyValueStore.setItem(ONBOARDING_PROFILE_KEY, onboardingRecordText(body, prefs));
+      await setOnboarded();
+      router.replace('/(tabs)/');
+    } catch (error) {
+      showAlert('Error', messageOf(error) || 'Failed to complete onboarding');
+    } finally {
+      finishing.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const handleNext = () => {
+    const problem = stepProblem(step, role, fields);
+    if (problem) {
+      showAlert(problem.title, problem.message);
+      return;
+    }
+    if (isLast) void submitOnboarding();
+    else setStepIndex(index + 1);
+  };
+
+  const handleBack = () => {
+    if (index > 0) setStepIndex(index - 1);
+  };
+
+  return {
+    steps,
+    index,
+    step,
+    isLast,
+    busy,
+    role,
+    setRole,
+    fields,
+    setField,
+    prefs,
+    setPref,
+    documents,
+    reloadDocuments,
+    handleNext,
+    handleBack,
+  };
+}
+
+export type Onboarding = ReturnType<typeof useOnboarding>;
