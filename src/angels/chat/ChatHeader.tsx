@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { T } from '../../ui/theme';
+import { Pulse, T } from '../../ui';
 import { AngelAvatar } from '../AngelAvatar';
 
 type Props = {
@@ -42,7 +42,9 @@ export function ChatHeader({ persona, name, canOpenChooser, onOpenChooser }: Pro
       >
         <View>
           <AngelAvatar persona={persona} size={44} />
-          <View style={styles.dot}>{/* live dot */}</View>
+          <View style={styles.dot}>
+            <Pulse color={T.success} size={10} />
+          </View>
         </View>
         <View style={styles.texts}>
           <View style={styles.nameRow}>

@@ -1,7 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { T } from '../../ui/theme';
+import { Chevron, T } from '../../ui';
 import { AngelAvatar } from '../AngelAvatar';
 import { ANGELS } from '../personas';
 
@@ -33,7 +32,7 @@ export function PersonaChooser({ persona, onChoose }: Props) {
             <Text style={styles.name}>{angel.name}</Text>
             <Text style={styles.tagline}>{angel.tagline}</Text>
           </View>
-          <Ionicons name="chevron-forward" size={20} color={T.textMuted} />
+          <Chevron />
         </Pressable>
       ))}
     </ScrollView>
