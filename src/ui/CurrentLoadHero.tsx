@@ -56,7 +56,7 @@ export function CurrentLoadHero(props: Props) {
   if (!onCardPress) {
     return (
       <View style={styles.hero}>
-        <HeroContent {...props} />
+        <HeroContent p={props} />
       </View>
     );
   }
@@ -69,12 +69,13 @@ export function CurrentLoadHero(props: Props) {
       accessibilityRole="button"
       style={styles.hero}
     >
-      <HeroContent {...props} />
+      <HeroContent p={props} />
     </Pressable>
   );
 }
 
-function HeroContent(p: Props) {
+// Handed over as one object: an `onPress` prop here would pass for this part's own tap handler.
+function HeroContent({ p }: { p: Props }) {
   const { meta = [], availableLabel = 'AVAILABLE', ctaTone = 'accent' } = p;
   return (
     <>
