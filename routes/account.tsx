@@ -1,11 +1,6 @@
-import { View } from 'react-native';
-
-import { ScreenHeader, T } from '../src/ui';
+import { AccountView, useAccount } from '../src/profile';
 
 export default function AccountScreen() {
-  return (
-    <View style={{ flex: 1, backgroundColor: T.bg }}>
-      <ScreenHeader title="My Account" />
-    </View>
-  );
+  const account = useAccount();
+  return <AccountView account={account} />;
 }

@@ -1,11 +1,6 @@
-import { View } from 'react-native';
-
-import { ScreenHeader, T } from '../../src/ui';
+import { OnboardingView, useOnboarding } from '../../src/profile';
 
 export default function OnboardingScreen() {
-  return (
-    <View style={{ flex: 1, backgroundColor: T.bg }}>
-      <ScreenHeader title="Onboarding" />
-    </View>
-  );
+  const flow = useOnboarding();
+  return <OnboardingView flow={flow} />;
 }

@@ -29,9 +29,10 @@ beforeEach(() => {
   mocked.requestCameraPermission.mockResolvedValue(true);
 });
 
-const renderRow = (props: Partial<Parameters<typeof DocUploadRow>[0]> = {}) => {
+const renderRow = async (props: Partial<Parameters<typeof DocUploadRow>[0]> = {}) => {
   const onChanged = jest.fn();
   render(<DocUploadRow docType="TWIC" label="TWIC card" onChanged={onChanged} {...props} />);
+  await act(async () => {}); // the icon font settles
   return onChanged;
 };
 
@@ -42,8 +43,8 @@ const press = async (name: RegExp) => {
 };
 
 describe('what the row shows', () => {
-  it('"Not uploaded" without a record; the name and expiry with one', () => {
-    renderRow();
+  it('"Not uploaded" without a record; the name and expiry with one', async () => {
+    await renderRow();
     expect(screen.getByText('Not uploaded')).toBeTruthy();
     screen.rerender(
       <DocUploadRow
@@ -62,7 +63,7 @@ describe('what the row shows', () => {
 describe('camera', () => {
   it('asks on every press and stays closed without permission', async () => {
     mocked.requestCameraPermission.mockResolvedValue(false);
-    renderRow();
+    await renderRow();
     await press(/Photograph/);
     await press(/Photograph/);
     expect(mocked.requestCameraPermission).toHaveBeenCalledTimes(2);
@@ -75,7 +76,7 @@ describe('camera', () => {
 
   it('uploads a nameless photo as the code + ".jpg" in JPEG and reports the change', async () => {
     mocked.takePhoto.mockResolvedValue({ uri: 'file:///cache/p1.jpg', fileName: null });
-    const onChanged = renderRow();
+    const onChanged = await renderRow();
     await press(/Photograph/);
     expect(mocked.takePhoto).toHaveBeenCalledWith({ quality: 0.85 });
     expect(upload).toHaveBeenCalledWith('TWIC', 'file:///cache/p1.jpg', 'TWIC.jpg', 'image/jpeg');
@@ -84,7 +85,7 @@ describe('camera', () => {
 
   it('a cancelled camera does nothing', async () => {
     mocked.takePhoto.mockResolvedValue(undefined);
-    const onChanged = renderRow();
+    const onChanged = await renderRow();
     await press(/Photograph/);
     expect(upload).not.toHaveBeenCalled();
     expect(onChanged).not.toHaveBeenCalled();
@@ -100,7 +101,7 @@ describe('file picker', () => {
     [{ uri: 'file:///c/a' }, 'TWIC', 'image/jpeg'],
   ])('%j goes up as %j, %j', async (file, name, mime) => {
     mocked.pickDocument.mockResolvedValue(file);
-    renderRow();
+    await renderRow();
     await press(/Choose a file/);
     expect(mocked.pickDocument).toHaveBeenCalledWith(['image/*', 'application/pdf']);
     expect(upload).toHaveBeenCalledWith('TWIC', 'file:///c/a', name, mime);
@@ -110,7 +111,7 @@ describe('file picker', () => {
     mocked.pickDocument.mockResolvedValue({ uri: 'file:///c/a', fileName: 'a.pdf' });
     let fail!: (error: unknown) => void;
     upload.mockImplementation(() => new Promise((_, reject) => (fail = reject)));
-    const onChanged = renderRow();
+    const onChanged = await renderRow();
     await press(/Choose a file/);
     expect(screen.getByLabelText('Uploading TWIC card')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Photograph/ })).toBeNull();
@@ -128,7 +129,7 @@ describe('file picker', () => {
   it('falls back to its own text when the error has none', async () => {
     mocked.pickDocument.mockResolvedValue({ uri: 'file:///c/a', fileName: 'a.jpg' });
     upload.mockRejectedValue(new ApiError(500, ''));
-    renderRow();
+    await renderRow();
     await press(/Choose a file/);
     expect(showAlert).toHaveBeenCalledWith('Upload failed', 'Could not upload the document.');
   });

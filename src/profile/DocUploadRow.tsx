@@ -88,9 +88,12 @@ export function DocUploadRow({ docType, label, current, onChanged }: DocUploadRo
       <View style={styles.text}>
         <Text style={styles.label}>{label}</Text>
         {current ? (
-          <Text style={styles.line} numberOfLines={1}>
-            <Ionicons name="checkmark-circle" size={13} color={T.success} /> {docLine(current)}
-          </Text>
+          <View style={styles.onFile}>
+            <Ionicons name="checkmark-circle" size={13} color={T.success} />
+            <Text style={styles.line} numberOfLines={1}>
+              {docLine(current)}
+            </Text>
+          </View>
         ) : (
           <Text style={styles.missing}>Not uploaded</Text>
         )}
@@ -134,7 +137,8 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1 },
   label: { color: T.textPrim, ...T.type.body },
-  line: { color: T.textMid, ...T.type.sub, marginTop: 2 },
+  onFile: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  line: { flexShrink: 1, color: T.textMid, ...T.type.sub },
   missing: { color: T.textMuted, ...T.type.sub, fontStyle: 'italic', marginTop: 2 },
   buttons: { flexDirection: 'row', gap: T.space.sm },
   button: { padding: T.space.xs },

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { DateInput } from './LabeledInput';
@@ -19,8 +19,9 @@ function Field({ expiry }: { expiry?: boolean }) {
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 5, 15, 10, 0) }));
 afterEach(() => jest.useRealTimers());
 
-it('stores the masked text and warns once the date is complete', () => {
+it('stores the masked text and warns once the date is complete', async () => {
   render(<Field expiry />);
+  await act(async () => {});
   const input = screen.getByLabelText('Medical Card Exp');
   expect(input.props.placeholder).toBe('MM/DD/YYYY');
   expect(input.props.keyboardType).toBe('number-pad');
@@ -32,8 +33,9 @@ it('stores the masked text and warns once the date is complete', () => {
   expect(screen.getByText("⚠ Expired — you can't save an expired document")).toBeTruthy();
 });
 
-it('a calendar date shows no expiry warning, only an unreal date', () => {
+it('a calendar date shows no expiry warning, only an unreal date', async () => {
   render(<Field />);
+  await act(async () => {});
   const input = screen.getByLabelText('Medical Card Exp');
   fireEvent.changeText(input, '06142026');
   expect(screen.queryByText(/⚠/)).toBeNull();

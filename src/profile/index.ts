@@ -1,3 +1,5 @@
+export { AccountView } from './account/AccountView';
+export { type Account, useAccount } from './account/useAccount';
 export {
   type DateCheck,
   dateCheckSummary,
@@ -16,3 +18,7 @@ export {
   firstDocOf,
   OO_DOCS,
 } from './docTypes';
+export { DocUploadRow, type DocUploadRowProps } from './DocUploadRow';
+export { DateInput, LabeledInput, type LabeledInputProps } from './LabeledInput';
+export { OnboardingView } from './onboarding/OnboardingView';
+export { type Onboarding, useOnboarding } from './onboarding/useOnboarding';

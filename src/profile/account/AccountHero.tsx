@@ -1,0 +1,113 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PrimaryButton, Pulse, T, TONES } from '../../ui';
+import { initialsOf } from './accountRules';
+import type { Account } from './useAccount';
+
+const nameOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export function AccountHero({ account }: { account: Account }) {
+  const { record, summary, editing, saving } = account;
+  const role = summary.owner ? 'Owner-Operator' : 'Company Driver';
+  const count = summary.attention;
+  const tone = TONES[summary.allCurrent ? 'success' : 'accent'];
+  return (
+    <View style={styles.card}>
+      <View style={styles.avatar}>
+        <Text style={styles.initials}>{initialsOf(record)}</Text>
+        {summary.allCurrent ? (
+          <View style={styles.badge} accessibilityLabel="All current">
+            <Ionicons name="checkmark" size={12} color="#ffffff" />
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.name}>
+        {nameOf(record?.firstName)} {nameOf(record?.lastName)}
+      </Text>
+      <Text style={styles.meta}>
+        {String(record?.id ?? '')} · {role}
+      </Text>
+      <View style={[styles.verdict, { backgroundColor: tone.bg }]}>
+        {summary.allCurrent ? <Pulse color={T.success} size={8} /> : <View style={styles.dot} />}
+        <Text style={[styles.verdictText, { color: tone.text }]}>
+          {summary.allCurrent ? 'All documents current' : `${count} document(s) need attention`}
+        </Text>
+      </View>
+      <View style={styles.actions}>
+        {editing ? (
+          <>
+            <PrimaryButton label="Cancel" kind="ghost" onPress={account.handleCancel} />
+            <View style={styles.grow}>
+              <PrimaryButton
+                label="Save changes"
+                loading={saving}
+                onPress={() => void account.handleSave()}
+              />
+            </View>
+          </>
+        ) : (
+          <View style={styles.grow}>
+            <PrimaryButton label="✎  Edit profile" onPress={account.startEditing} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const AVATAR = 76;
+
+const styles = StyleSheet.create({
+  card: {
+    alignItems: 'center',
+    padding: T.space.xl,
+    borderRadius: T.radius.hero,
+    backgroundColor: T.card,
+    marginBottom: T.space.lg,
+    ...T.shadow,
+  },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: T.seawave,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { color: '#ffffff', ...T.type.h2 },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: T.card,
+    backgroundColor: T.success,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: { color: T.textPrim, ...T.type.h2, marginTop: T.space.md },
+  meta: { color: T.textMid, ...T.type.sub, marginTop: T.space.xs },
+  verdict: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: T.space.sm,
+    marginTop: T.space.md,
+    paddingHorizontal: T.space.md,
+    paddingVertical: T.space.sm,
+    borderRadius: T.radius.pill,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: T.accent },
+  verdictText: { ...T.type.sub, fontWeight: '700' },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: T.space.sm,
+    alignSelf: 'stretch',
+    marginTop: T.space.lg,
+  },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,95 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ScreenHeader, T } from '../../ui';
+import { AccountEditCards } from './AccountEditCards';
+import { AccountHero } from './AccountHero';
+import { AccountSummaryCard } from './AccountSummaryCard';
+import type { Account } from './useAccount';
+
+function Footer() {
+  const router = useRouter();
+  return (
+    <View style={styles.footer}>
+      <View style={styles.links}>
+        <Pressable
+          onPress={() => router.replace('/(tabs)/more')}
+          accessibilityRole="link"
+          style={styles.link}
+        >
+          <Ionicons name="help-buoy-outline" size={15} color={T.seawave} />
+          <Text style={[styles.linkText, { color: T.seawave }]}>Contact support</Text>
+        </Pressable>
+        <View style={styles.dot} />
+        {/* Where a new password is set is not decided yet. */}
+        <Pressable accessibilityRole="link" style={styles.link}>
+          <Ionicons name="lock-closed-outline" size={15} color={T.danger} />
+          <Text style={[styles.linkText, { color: T.danger }]}>Change password</Text>
+        </Pressable>
+      </View>
+      <Text style={styles.build}>Dunvare Driver · Build 89</Text>
+    </View>
+  );
+}
+
+export function AccountView({ account }: { account: Account }) {
+  const insets = useSafeAreaInsets();
+  if (account.loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={T.seawave} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  if (!account.record) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.failed}>Failed to load profile</Text>
+      </View>
+    );
+  }
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScreenHeader title="My Account" fallback="/(tabs)/more" />
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <AccountHero account={account} />
+        {account.editing ? (
+          <AccountEditCards account={account} />
+        ) : (
+          <AccountSummaryCard account={account} />
+        )}
+        <Footer />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: T.bg },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: T.bg },
+  failed: { color: T.textMid, ...T.type.body },
+  content: { paddingHorizontal: 16, paddingTop: T.space.sm },
+  footer: { alignItems: 'center', marginTop: T.space.xl, gap: T.space.sm },
+  links: { flexDirection: 'row', alignItems: 'center', gap: T.space.md },
+  link: { flexDirection: 'row', alignItems: 'center', gap: T.space.xs, paddingVertical: 6 },
+  linkText: { ...T.type.sub },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: T.textMuted },
+  build: { color: T.textMuted, ...T.type.caption },
+});

@@ -1,0 +1,68 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type IconName, Pill, T, type ToneName } from '../../ui';
+
+export type GroupRowProps = {
+  icon: IconName;
+  title: string;
+  sub?: string;
+  warning?: boolean;
+  tag?: string;
+  tagTone?: ToneName;
+  onPress: () => void;
+  last?: boolean;
+};
+
+/** One group of the account summary; tapping it opens the editor. */
+export function GroupRow({
+  icon,
+  title,
+  sub,
+  warning = false,
+  tag,
+  tagTone = 'muted',
+  onPress,
+  last = false,
+}: GroupRowProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={({ pressed }) => [styles.row, !last && styles.divider, pressed && styles.pressed]}
+    >
+      <View style={styles.tile}>
+        <Ionicons name={icon} size={20} color={T.seawave} />
+      </View>
+      <View style={styles.text}>
+        <Text style={styles.title}>{title}</Text>
+        {sub ? (
+          <Text style={[styles.sub, warning && styles.warning]} numberOfLines={1}>
+            {sub}
+          </Text>
+        ) : null}
+      </View>
+      {tag ? <Pill label={tag} tone={tagTone} /> : null}
+      <Ionicons name="chevron-forward" size={18} color={T.textMuted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: T.space.md, paddingVertical: 14 },
+  divider: { borderBottomWidth: 1, borderBottomColor: T.hairline },
+  pressed: { opacity: 0.7 },
+  tile: {
+    width: 38,
+    height: 38,
+    borderRadius: T.radius.sm,
+    backgroundColor: T.tint.seawave,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { flex: 1 },
+  title: { color: T.textPrim, ...T.type.body },
+  sub: { color: T.textMuted, ...T.type.sub, marginTop: 2 },
+  warning: { color: T.accent },
+});

@@ -1,0 +1,169 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type IconName, Pulse, T } from '../../ui';
+import { progressFraction } from './onboardingRules';
+
+/** The thin progress bar with "Step n of total" under it. */
+export function ProgressTop({ index, total }: { index: number; total: number }) {
+  const fill = `${progressFraction(index, total) * 100}%` as const;
+  return (
+    <View style={styles.progress}>
+      <View style={styles.track}>
+        <View style={[styles.fill, { width: fill }]} />
+      </View>
+      <View style={styles.progressRow}>
+        <Text style={styles.progressText}>
+          Step {index + 1} of {total}
+        </Text>
+        <Text style={styles.progressText}>Setup</Text>
+      </View>
+    </View>
+  );
+}
+
+export function StepHeading({ title, sub }: { title: string; sub: string }) {
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.sub}>{sub}</Text>
+    </View>
+  );
+}
+
+type SectionProps = { number: number; title: string; done?: boolean; children: ReactNode };
+
+/** A numbered group of fields; the done mark only informs, it gates nothing. */
+export function SectionGroup({ number, title, done = false, children }: SectionProps) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionHead}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{number}</Text>
+        </View>
+        <Text style={styles.sectionTitle}>{title}</Text>
+        {done ? <Text style={styles.done}>Done ✓</Text> : null}
+      </View>
+      <View style={styles.card}>{children}</View>
+    </View>
+  );
+}
+
+type RoleCardProps = {
+  icon: IconName;
+  title: string;
+  text: string;
+  selected: boolean;
+  onPress: () => void;
+};
+
+export function RoleCard({ icon, title, text, selected, onPress }: RoleCardProps) {
+  const tone = selected ? T.success : T.seawave;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityLabel={title}
+      accessibilityState={{ checked: selected, selected }}
+      style={[styles.role, selected && styles.roleSelected]}
+    >
+      <View style={[styles.roleIcon, { backgroundColor: selected ? T.card : T.tint.seawave }]}>
+        <Ionicons name={icon} size={26} color={tone} />
+      </View>
+      <View style={styles.roleText}>
+        <View style={styles.roleTitleRow}>
+          <Text style={styles.roleTitle}>{title}</Text>
+          {selected ? <Pulse color={T.success} size={8} /> : null}
+        </View>
+        <Text style={styles.sub}>{text}</Text>
+      </View>
+      <View style={[styles.tick, selected ? styles.tickOn : styles.tickOff]}>
+        {selected ? <Ionicons name="checkmark" size={14} color="#ffffff" /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  progress: { paddingHorizontal: 16, paddingBottom: T.space.md, backgroundColor: T.bg },
+  track: { height: 4, borderRadius: 2, backgroundColor: T.hairline, overflow: 'hidden' },
+  fill: { height: 4, borderRadius: 2, backgroundColor: T.seawave },
+  progressRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: T.space.sm },
+  progressText: {
+    color: T.textMuted,
+    ...T.type.eyebrow,
+    textTransform: 'uppercase',
+    letterSpacing: 0.8,
+  },
+  heading: { marginTop: T.space.lg, marginBottom: T.space.xl },
+  title: { color: T.textPrim, ...T.type.h1, lineHeight: 34 },
+  sub: { color: T.textMid, ...T.type.sub, marginTop: T.space.sm, lineHeight: 19 },
+  section: { marginBottom: T.space.xl },
+  sectionHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: T.space.sm,
+    marginBottom: T.space.sm,
+  },
+  badge: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: T.seawave,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#ffffff', ...T.type.caption, fontWeight: '800' },
+  sectionTitle: {
+    flex: 1,
+    color: T.seawave,
+    ...T.type.eyebrow,
+    textTransform: 'uppercase',
+    letterSpacing: 0.8,
+  },
+  done: { color: T.success, ...T.type.eyebrow },
+  card: {
+    backgroundColor: T.card,
+    borderRadius: T.radius.xl,
+    padding: 16,
+    paddingBottom: T.space.xs,
+    ...T.shadow,
+  },
+  role: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: T.space.md,
+    padding: 16,
+    marginBottom: T.space.md,
+    borderRadius: T.radius.xl,
+    borderWidth: 1.5,
+    borderColor: T.hairline,
+    backgroundColor: T.card,
+  },
+  roleSelected: { borderColor: T.success, backgroundColor: T.tint.success },
+  roleIcon: {
+    width: 48,
+    height: 48,
+    borderRadius: T.radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  roleText: { flex: 1 },
+  roleTitleRow: { flexDirection: 'row', alignItems: 'center', gap: T.space.sm },
+  roleTitle: { color: T.textPrim, ...T.type.title },
+  tick: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tickOn: { backgroundColor: T.success },
+  tickOff: { borderWidth: 1.5, borderColor: T.hairline },
+});

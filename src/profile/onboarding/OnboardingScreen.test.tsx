@@ -1,0 +1,200 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import OnboardingScreen from '../../../routes/(auth)/onboarding';
+import { ApiError, authApi, driverDocsApi } from '../../api';
+import { isOnboarded } from '../../auth';
+import * as alert from '../../platform/alert';
+
+const updateProfile = jest.spyOn(authApi, 'updateProfile');
+const listDocs = jest.spyOn(driverDocsApi, 'list');
+const showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
+
+const routes = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  '(auth)/onboarding': OnboardingScreen,
+  '(tabs)/index': () => <Text>Home screen</Text>,
+};
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2026, 5, 15, 10, 0) });
+  jest.clearAllMocks();
+  updateProfile.mockResolvedValue({});
+  listDocs.mockResolvedValue({ documents: [{ doc_type: 'CDL', original_name: 'cdl.jpg' }] });
+  await AsyncStorage.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+async function open() {
+  renderRouter(routes, { initialUrl: '/onboarding' });
+  await act(async () => {});
+}
+
+const press = async (name: string | RegExp) => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+};
+const next = () => press(/^(Continue|Finish Setup)$/);
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const lastAlert = () => showAlert.mock.calls.at(-1);
+
+async function chooseRole(title: 'Owner-Operator' | 'Company Driver') {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('radio', { name: title }));
+  });
+}
+
+async function fillProfile() {
+  type('First Name', ' ana ');
+  type('Last Name', 'ruiz');
+  type('Phone Number', '(206) 555-0123');
+  type('Driver License #', 'wa123abc');
+  type('Medical Card #', 'mc-77a');
+  await next();
+}
+
+describe('a company driver', () => {
+  it('walks five steps, with the role and profile checks, and finishes on Home', async () => {
+    await open();
+    expect(screen.getByText('Step 1 of 5')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    await next();
+
+    await next();
+    expect(lastAlert()).toEqual(['Select an option', 'Please tell us how you drive.']);
+    await chooseRole('Company Driver');
+    await next();
+
+    expect(screen.getByText('Step 3 of 5')).toBeTruthy();
+    expect(screen.getByText('Your details')).toBeTruthy();
+    await next();
+    expect(lastAlert()).toEqual([
+      'Missing fields',
+      'First name, last name, and phone are required.',
+    ]);
+    type('Driver License Expiration', '06142026');
+    expect(screen.getByText("⚠ Expired — you can't save an expired document")).toBeTruthy();
+    type('Date of Hire', '1/2/20');
+    await fillProfile();
+    expect(lastAlert()).toEqual([
+      'Check your dates',
+      "Driver License Expiration is expired (06/14/2026) — enter the document's current expiration date before saving\n\n" +
+        'Date of Hire: "12/20" is not a valid calendar date — use MM/DD/YYYY',
+    ]);
+    expect(screen.getByText('Step 3 of 5')).toBeTruthy();
+    type('Driver License Expiration', '06162026');
+    type('Date of Hire', '01022020');
+    await next();
+
+    expect(screen.getByText('Step 4 of 5')).toBeTruthy();
+    fireEvent(screen.getByLabelText('Share Location'), 'valueChange', false);
+    await next();
+    expect(screen.getByText('Step 5 of 5')).toBeTruthy();
+    expect(listDocs).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('cdl.jpg')).toBeTruthy();
+    expect(screen.getAllByText('Not uploaded')).toHaveLength(4);
+    expect(screen.queryByText('Truck registration')).toBeNull();
+
+    await next();
+    const body = updateProfile.mock.calls[0][0];
+    expect(body).toMatchObject({
+      role: 'company',
+      firstName: 'ANA',
+      phone: '2065550123',
+      cdl: 'WA123ABC',
+      medCardNo: 'mc-77a',
+      dlExp: '06/16/2026',
+      truck: '-',
+      truckOwner: '-',
+      vin: '',
+    });
+    const stored = JSON.parse((await AsyncStorage.getItem('dunvare_onboarding_profile'))!);
+    expect(stored).toEqual({
+      ...body,
+      prefs: { notifyLoad: true, notifyPayment: true, shareLocation: false },
+    });
+    expect(await isOnboarded()).toBe(true);
+    expect(screen.getByText('Home screen')).toBeTruthy();
+  });
+
+  it('a finish without a connection writes nothing and keeps every entry', async () => {
+    updateProfile.mockRejectedValue(
+      new ApiError(
+        0,
+        'Cannot reach the server at http://localhost:8787. Make sure your phone is on the same Wi-Fi as the office Mac.',
+      ),
+    );
+    await open();
+    await next();
+    await chooseRole('Company Driver');
+    await next();
+    await fillProfile();
+    await next();
+    await next();
+    expect(lastAlert()).toEqual([
+      'Error',
+      'Cannot reach the server at http://localhost:8787. Make sure your phone is on the same Wi-Fi as the office Mac.',
+    ]);
+    expect(await AsyncStorage.getItem('dunvare_onboarding_profile')).toBeNull();
+    expect(await isOnboarded()).toBe(false);
+    expect(screen.getByText('Step 5 of 5')).toBeTruthy();
+
+    updateProfile.mockRejectedValue(new ApiError(500, ''));
+    await next();
+    expect(lastAlert()).toEqual(['Error', 'Failed to complete onboarding']);
+    await press('Back');
+    await press('Back');
+    expect(screen.getByLabelText('First Name').props.value).toBe(' ana ');
+  });
+});
+
+describe('an owner-operator', () => {
+  it('gets the truck step, passes it without VIN and dates, and sends the joined owner', async () => {
+    await open();
+    await next();
+    await chooseRole('Owner-Operator');
+    await next();
+    expect(screen.getByText('Step 3 of 6')).toBeTruthy();
+    await next();
+    expect(lastAlert()).toEqual([
+      'Missing fields',
+      'Truck number, owner name, and carrier are required.',
+    ]);
+    type('Truck / Unit Number', ' n401 ');
+    type('Owner Name', '  abc ');
+    type('Carrier / Authority', 'xyz logistics ');
+    await next();
+    expect(screen.getByText('Step 4 of 6')).toBeTruthy();
+
+    // back to the role: choosing company drops the truck step, owner-operator brings it back
+    await press('Back');
+    await press('Back');
+    await chooseRole('Company Driver');
+    await next();
+    expect(screen.getByText('Step 3 of 5')).toBeTruthy();
+    await press('Back');
+    await chooseRole('Owner-Operator');
+    await next();
+    expect(screen.getByLabelText('Owner Name').props.value).toBe('  abc ');
+    await next();
+
+    await fillProfile();
+    await next();
+    expect(screen.getByText('Step 6 of 6')).toBeTruthy();
+    expect(screen.getByText('Annual inspection')).toBeTruthy();
+    await next();
+    expect(updateProfile.mock.calls[0][0]).toMatchObject({
+      role: 'owner_operator',
+      truck: 'N401',
+      truckOwner: 'ABC - XYZ LOGISTICS',
+      vin: '',
+      annualInspection: '',
+      prorateExp: '',
+    });
+    expect(screen.getByText('Home screen')).toBeTruthy();
+  });
+});
