@@ -1,0 +1,163 @@
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import AccountScreen from '../../../routes/account';
+import { ApiError, authApi, driverDocsApi, type DriverRecord } from '../../api';
+import * as alert from '../../platform/alert';
+
+const me = jest.spyOn(authApi, 'me');
+const updateProfile = jest.spyOn(authApi, 'updateProfile');
+const listDocs = jest.spyOn(driverDocsApi, 'list');
+const showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
+
+const routes = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  '(tabs)/index': () => <Text>Home screen</Text>,
+  '(tabs)/more': () => <Text>More screen</Text>,
+  account: AccountScreen,
+};
+
+const COMPANY_DOCS = ['CDL', 'MEDICAL_CARD', 'TWIC', 'VOIDED_CHECK', 'BUSINESS_LICENSE'];
+const nico: DriverRecord = {
+  id: 'D-104',
+  firstName: 'NICO',
+  lastName: 'BRANDT',
+  phone: '2065550123',
+  dlExp: '01/01/2030',
+  medExp: '02/02/2030',
+  seaExp: '03/03/2030',
+  dateOfHire: '04/04/2020',
+  truck: '-',
+  truckOwner: '-',
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2026, 5, 15, 10, 0) });
+  jest.clearAllMocks();
+  updateProfile.mockResolvedValue({});
+  listDocs.mockResolvedValue({
+    documents: COMPANY_DOCS.map((doc_type) => ({ doc_type, original_name: `${doc_type}.jpg` })),
+  });
+});
+afterEach(() => jest.useRealTimers());
+
+async function open(record: DriverRecord = nico) {
+  me.mockResolvedValue(record);
+  renderRouter(routes, { initialUrl: '/account' });
+  await act(async () => {});
+}
+
+const press = async (name: string | RegExp, role: 'button' | 'radio' = 'button') => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole(role, { name }));
+  });
+};
+const row = (title: string) => within(screen.getByRole('button', { name: title }));
+
+describe('view mode', () => {
+  it('shows the hero and the four groups for a company driver', async () => {
+    await open();
+    expect(screen.getByText('NB')).toBeTruthy();
+    expect(screen.getByText('NICO BRANDT')).toBeTruthy();
+    expect(screen.getByText('D-104 · Company Driver')).toBeTruthy();
+    expect(screen.getByText('All documents current')).toBeTruthy();
+    expect(row('Personal & contact').getByText('NICO · (206) 555-0123')).toBeTruthy();
+    expect(row('License & compliance').getByText('CDL, Medical, TWIC')).toBeTruthy();
+    expect(row('License & compliance').getByText('All valid')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Equipment' })).toBeNull();
+    expect(row('Documents').getByText('5 of 5 on file')).toBeTruthy();
+    expect(row('Documents').getByText('Complete')).toBeTruthy();
+    expect(screen.getByText('Dunvare Driver · Build 89')).toBeTruthy();
+  });
+
+  it('an expired medical card needs attention, and its save is blocked', async () => {
+    await open({ ...nico, medExp: '06/14/2026' });
+    expect(screen.getByText('1 document(s) need attention')).toBeTruthy();
+    const compliance = row('License & compliance');
+    expect(compliance.getByText("⚠ Expired — you can't save an expired document")).toBeTruthy();
+    expect(compliance.getByText('Renew soon')).toBeTruthy();
+    await press('License & compliance');
+    await press('Save changes');
+    expect(showAlert).toHaveBeenCalledWith(
+      'Check your dates',
+      "Medical Card Exp is expired (06/14/2026) — enter the document's current expiration date before saving",
+    );
+    expect(updateProfile).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Save changes' })).toBeTruthy();
+  });
+
+  it('an owner-operator sees the Equipment group and eight documents', async () => {
+    await open({ ...nico, role: 'owner_operator', truck: '492', truckOwner: 'SAM - QMTX' });
+    expect(screen.getByText('D-104 · Owner-Operator')).toBeTruthy();
+    expect(row('Equipment').getByText('Unit 492')).toBeTruthy();
+    expect(row('Equipment').getByText('On file')).toBeTruthy();
+    expect(row('Documents').getByText('3 left')).toBeTruthy();
+  });
+
+  it('says so when the profile cannot be loaded', async () => {
+    me.mockRejectedValue(new ApiError(0, 'Cannot reach the server'));
+    renderRouter(routes, { initialUrl: '/account' });
+    await act(async () => {});
+    expect(screen.getByText('Failed to load profile')).toBeTruthy();
+    expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to load profile');
+  });
+});
+
+describe('edit mode', () => {
+  it('saves a company driver\'s "-" truck fields back as "-" and the hire date as hireDate', async () => {
+    await open();
+    await press('✎  Edit profile');
+    expect(screen.getByLabelText('Date of Hire').props.value).toBe('04/04/2020');
+    expect(screen.queryByLabelText('Truck / Unit #')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Email'), ' nico@example.com ');
+    me.mockResolvedValue({ ...nico, email: 'nico@example.com' });
+    await press('Save changes');
+    const body = updateProfile.mock.calls[0][0];
+    expect(body).toMatchObject({
+      email: 'nico@example.com',
+      hireDate: '04/04/2020',
+      role: 'company',
+      truck: '-',
+      truckOwner: '-',
+      vin: '',
+    });
+    expect(body).not.toHaveProperty('dateOfHire');
+    expect(showAlert).toHaveBeenLastCalledWith('Saved', 'Your profile has been updated.');
+    expect(me).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: '✎  Edit profile' })).toBeTruthy();
+  });
+
+  it('a role switch counts at once: Equipment card, eight rows, 5 of 8 before any save', async () => {
+    await open();
+    await press('✎  Edit profile');
+    expect(screen.queryAllByText('Not uploaded')).toHaveLength(0);
+    await press('Owner-Operator', 'radio');
+    expect(screen.getByText('D-104 · Owner-Operator')).toBeTruthy();
+    expect(screen.getByLabelText('Truck / Unit #')).toBeTruthy();
+    expect(screen.getAllByText('Not uploaded')).toHaveLength(3);
+    // a failed reload after Cancel keeps the unsaved form, so the summary shows it
+    me.mockRejectedValue(new ApiError(0, ''));
+    await press('Cancel');
+    expect(row('Documents').getByText('5 of 8 on file')).toBeTruthy();
+    expect(row('Documents').getByText('3 left')).toBeTruthy();
+    expect(updateProfile).not.toHaveBeenCalled();
+  });
+
+  it('keeps every entry when the save fails', async () => {
+    await open();
+    await press('✎  Edit profile');
+    fireEvent.changeText(screen.getByLabelText('First Name'), 'Nicolas');
+    updateProfile.mockRejectedValue(new ApiError(500, ''));
+    await press('Save changes');
+    expect(showAlert).toHaveBeenLastCalledWith('Error', 'Failed to save');
+    expect(screen.getByLabelText('First Name').props.value).toBe('Nicolas');
+    fireEvent.changeText(screen.getByLabelText('Phone'), '  ');
+    await press('Save changes');
+    expect(showAlert).toHaveBeenLastCalledWith(
+      'Missing fields',
+      'First name, last name, and phone are required.',
+    );
+    expect(updateProfile).toHaveBeenCalledTimes(1);
+  });
+});
