@@ -1,11 +1,6 @@
-import { View } from 'react-native';
-
-import { ScreenHeader, T } from '../../src/ui';
+import { DocumentsView, useDocuments } from '../../src/docs';
 
 export default function DocumentsScreen() {
-  return (
-    <View style={{ flex: 1, backgroundColor: T.bg }}>
-      <ScreenHeader title="Docs" />
-    </View>
-  );
+  const docs = useDocuments();
+  return <DocumentsView docs={docs} />;
 }

@@ -1,11 +1,6 @@
-import { View } from 'react-native';
-
-import { ScreenHeader, T } from '../../src/ui';
+import { PayoutsView, usePayouts } from '../../src/pay';
 
 export default function PayoutsScreen() {
-  return (
-    <View style={{ flex: 1, backgroundColor: T.bg }}>
-      <ScreenHeader title="Pay" />
-    </View>
-  );
+  const pay = usePayouts();
+  return <PayoutsView pay={pay} />;
 }

@@ -1,3 +1,4 @@
+export { Currency, Money } from './Money';
 export {
   currencyText,
   hasMoney,
@@ -7,6 +8,7 @@ export {
   payStatusStyle,
   roundHalfAway,
 } from './money';
+export { PayoutsView } from './PayoutsView';
 export {
   amountOf,
   countText,
@@ -28,3 +30,4 @@ export {
   summarise,
 } from './payRules';
 export { localMidnight, parseTime } from './time';
+export { type PayoutsState, usePayouts } from './usePayouts';

@@ -1,0 +1,48 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Card, PrimaryButton, T } from '../ui';
+import type { DocumentsState } from './useDocuments';
+
+export function ConfirmCard({ docs }: { docs: DocumentsState }) {
+  const { picked } = docs;
+  if (!picked) return null;
+  return (
+    <Card label="Confirm this photo">
+      <View style={styles.body}>
+        <Image source={{ uri: picked.uri }} resizeMode="cover" style={styles.preview} />
+        <View style={styles.nameRow}>
+          <Text style={styles.name} numberOfLines={1}>
+            {picked.name}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Discard photo"
+            hitSlop={10}
+            onPress={docs.discardPicked}
+          >
+            <Ionicons name="close-circle" size={22} color={T.danger} />
+          </Pressable>
+        </View>
+        <PrimaryButton
+          label="Confirm delivery + upload"
+          onPress={docs.handleUpload}
+          disabled={!docs.chosen || docs.uploading}
+          loading={docs.uploading}
+        />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: T.space.md, gap: T.space.md },
+  preview: {
+    width: '100%',
+    aspectRatio: 4 / 3,
+    borderRadius: T.radius.md,
+    backgroundColor: T.tint.neutral,
+  },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: T.space.md },
+  name: { ...T.type.sub, color: T.textMid, flex: 1 },
+});

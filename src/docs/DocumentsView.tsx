@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Screen, T } from '../ui';
+import { ConfirmCard } from './ConfirmCard';
+import { LoadChooser } from './LoadChooser';
+import { StatusArea } from './StatusArea';
+import type { DocumentsState } from './useDocuments';
+
+export function DocumentsView({ docs }: { docs: DocumentsState }) {
+  return (
+    <Screen>
+      <View style={styles.stack}>
+        <View>
+          <Text style={styles.title} accessibilityRole="header">
+            Delivery doc
+          </Text>
+          <Text style={styles.lead}>
+            The signed BOL you hand over at delivery — one photo per load.
+          </Text>
+        </View>
+        <LoadChooser docs={docs} />
+        <StatusArea docs={docs} />
+        <ConfirmCard docs={docs} />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { gap: T.space.lg, paddingTop: T.space.md },
+  title: { ...T.type.h1, color: T.textPrim },
+  lead: { ...T.type.body, color: T.textMid, marginTop: T.space.xs },
+});

@@ -1,0 +1,123 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Card, T } from '../ui';
+import { loadBarSub, switchRowSub } from './docRules';
+import type { DocumentsState } from './useDocuments';
+
+type Props = { docs: DocumentsState };
+
+/** The load bar with its switch list, or the typed id when the driver has no active load. */
+export function LoadChooser({ docs }: Props) {
+  const { activeLoads, selected } = docs;
+  if (activeLoads.length === 0) {
+    return (
+      <Card label="Load ID">
+        <TextInput
+          value={docs.typedLoadId}
+          onChangeText={docs.setTypedLoadId}
+          placeholder="Enter load ID manually (e.g. LK_SEA_001)"
+          placeholderTextColor={T.textMuted}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          style={styles.input}
+        />
+      </Card>
+    );
+  }
+  const switchable = activeLoads.length >= 2;
+  return (
+    <>
+      <View style={styles.bar}>
+        <View style={styles.glyph}>
+          <Ionicons name="cube-outline" size={20} color={T.seawave} />
+        </View>
+        <View style={styles.grow}>
+          <Text style={styles.barId} numberOfLines={1}>
+            {docs.chosen ? docs.loadId : 'Choose a load'}
+          </Text>
+          <Text style={styles.barSub} numberOfLines={1}>
+            {loadBarSub(selected)}
+          </Text>
+        </View>
+        {switchable ? (
+          <Pressable accessibilityRole="button" onPress={docs.toggleSwitch} style={styles.switch}>
+            <Text style={styles.switchLabel}>{docs.switchOpen ? 'Done' : 'Switch'}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {switchable && docs.switchOpen ? (
+        <Card>
+          {activeLoads.map((load, i) => {
+            const isSelected = selected === load;
+            return (
+              <Pressable
+                key={`${String(load.id)}:${i}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: isSelected }}
+                onPress={() => docs.selectLoad(load)}
+                style={[styles.row, i < activeLoads.length - 1 && styles.divider]}
+              >
+                <View style={styles.grow}>
+                  <Text style={[styles.rowId, isSelected && { color: T.seawave }]}>
+                    {load.loadId}
+                  </Text>
+                  <Text style={styles.barSub} numberOfLines={1}>
+                    {switchRowSub(load)}
+                  </Text>
+                </View>
+                {isSelected ? (
+                  <Ionicons name="checkmark-circle" size={20} color={T.success} />
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </Card>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    ...T.type.body,
+    color: T.textPrim,
+    paddingHorizontal: T.space.lg,
+    paddingVertical: T.space.md,
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: T.space.md,
+    backgroundColor: T.card,
+    borderRadius: T.radius.xl,
+    padding: T.space.md,
+    ...T.shadow,
+  },
+  glyph: {
+    width: 40,
+    height: 40,
+    borderRadius: T.radius.sm,
+    backgroundColor: T.tint.seawave,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grow: { flex: 1, minWidth: 0 },
+  barId: { ...T.type.title, color: T.textPrim },
+  barSub: { ...T.type.caption, color: T.textMuted, marginTop: 2 },
+  switch: {
+    backgroundColor: T.tint.seawave,
+    borderRadius: T.radius.pill,
+    paddingHorizontal: T.space.md,
+    paddingVertical: T.space.sm,
+  },
+  switchLabel: { ...T.type.sub, color: T.seawave },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: T.space.lg,
+    paddingVertical: T.space.md,
+  },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: T.hairline },
+  rowId: { ...T.type.body, color: T.textPrim },
+});

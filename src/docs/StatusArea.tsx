@@ -1,0 +1,84 @@
+import { Ionicons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PrimaryButton, StatusHero, T } from '../ui';
+import { uploadLine } from './docRules';
+import type { DocumentsState } from './useDocuments';
+
+/** A spinner, the document on file, or the request for a photo. */
+export function StatusArea({ docs }: { docs: DocumentsState }) {
+  const onFile = docs.uploads[0];
+  if (docs.listLoading && !onFile) {
+    return <ActivityIndicator style={styles.spinner} color={T.seawave} />;
+  }
+  if (onFile) {
+    return (
+      <>
+        <StatusHero
+          tone="success"
+          icon="checkmark"
+          title="Delivery confirmed"
+          pill={{ label: 'Billing unblocked', tone: 'success' }}
+        >
+          <View style={styles.fileRow}>
+            <Ionicons name="document-text-outline" size={22} color={T.seawave} />
+            <View style={styles.grow}>
+              <Text style={styles.fileName} numberOfLines={1}>
+                {onFile.original_name ?? ''}
+              </Text>
+              <Text style={styles.fileSub}>{uploadLine(onFile)}</Text>
+            </View>
+            <Ionicons name="checkmark-circle" size={20} color={T.success} />
+          </View>
+          <Pressable accessibilityRole="button" onPress={docs.pickFromCamera} style={styles.link}>
+            <Text style={styles.linkText}>Replace photo</Text>
+          </Pressable>
+        </StatusHero>
+        <Text style={styles.note}>
+          Make sure the signature and all stamps were clearly visible before you handed it back.
+        </Text>
+      </>
+    );
+  }
+  return (
+    <>
+      <StatusHero
+        tone="todo"
+        icon="camera"
+        title="Photograph the delivery doc"
+        sub="Snap the signed / stamped receipt once. It files the delivery and clears the load for invoicing."
+        pill={{ label: 'Billing is waiting on this', tone: 'accent' }}
+      />
+      <PrimaryButton label="Take photo" onPress={docs.pickFromCamera} disabled={!docs.chosen} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !docs.chosen }}
+        disabled={!docs.chosen}
+        onPress={docs.pickFromGallery}
+        style={[styles.link, !docs.chosen && styles.half]}
+      >
+        <Text style={styles.linkText}>or choose from library</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { marginVertical: T.space.xxl },
+  fileRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: T.space.md,
+    backgroundColor: T.tint.neutral,
+    borderRadius: T.radius.md,
+    padding: T.space.md,
+    marginTop: T.space.lg,
+  },
+  grow: { flex: 1, minWidth: 0 },
+  fileName: { ...T.type.body, color: T.textPrim },
+  fileSub: { ...T.type.caption, color: T.textMuted, marginTop: 2 },
+  link: { alignSelf: 'center', padding: T.space.md },
+  linkText: { ...T.type.sub, color: T.seawave },
+  half: { opacity: 0.5 },
+  note: { ...T.type.caption, color: T.textMuted, textAlign: 'center' },
+});

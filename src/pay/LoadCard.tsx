@@ -1,0 +1,79 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PayRecord } from '../api';
+import { T } from '../ui';
+import { Money } from './Money';
+import { moveDateText, payStatusStyle } from './money';
+import { type LoadGroup, movesText } from './payRules';
+
+type Props = { group: LoadGroup; open: boolean; onToggle: (label: string) => void };
+
+export const LoadCard = memo(function LoadCard({ group, open, onToggle }: Props) {
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => onToggle(group.loadId)}
+        style={styles.head}
+      >
+        <View style={styles.grow}>
+          <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+            {group.loadId}
+          </Text>
+          <Text style={styles.sub}>{movesText(group.legs.length)}</Text>
+        </View>
+        <Money amount={group.subtotal} style={styles.subtotal} />
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={T.textMuted} />
+      </Pressable>
+      {open
+        ? group.legs.map((leg, i) => <MoveRow key={`${String(leg.id)}:${i}`} leg={leg} />)
+        : null}
+    </View>
+  );
+});
+
+function MoveRow({ leg }: { leg: PayRecord }) {
+  const tone = payStatusStyle(leg.payStatus);
+  return (
+    <View style={styles.move}>
+      <View style={[styles.dot, { backgroundColor: tone.dot }]} />
+      <View style={styles.grow}>
+        <Text style={styles.moveTitle} numberOfLines={1}>
+          {leg.statusType || 'Move'}
+        </Text>
+        {leg.date ? <Text style={styles.sub}>{moveDateText(leg.date)}</Text> : null}
+      </View>
+      <Money amount={leg.amount} style={styles.amount} color={tone.amount} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: T.card,
+    borderRadius: T.radius.xl,
+    marginBottom: T.space.md,
+    overflow: 'hidden',
+    ...T.shadow,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', padding: T.space.lg, gap: T.space.md },
+  grow: { flex: 1, minWidth: 0 },
+  label: { ...T.type.title, color: T.textPrim },
+  sub: { ...T.type.caption, color: T.textMuted, marginTop: 2 },
+  subtotal: { ...T.type.body, fontWeight: '800', color: T.navy },
+  move: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: T.space.md,
+    paddingHorizontal: T.space.lg,
+    paddingVertical: T.space.md,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: T.hairline,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  moveTitle: { ...T.type.body, color: T.textPrim },
+  amount: { ...T.type.body, fontWeight: '700' },
+});

@@ -1,0 +1,58 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Pulse, T } from '../ui';
+import { Currency } from './Money';
+import { heroSplit } from './money';
+import { type PayPeriod, PERIOD_LABELS } from './payRules';
+
+const PENDING_AMBER = '#b5781a';
+
+type Props = { period: PayPeriod; total: number; cleared: number; pending: number };
+
+export function PayHero({ period, total, cleared, pending }: Props) {
+  const { whole, cents } = heroSplit(total);
+  return (
+    <View style={styles.card}>
+      <Text style={styles.eyebrow}>{`EARNED · ${PERIOD_LABELS[period]}`.toUpperCase()}</Text>
+      <Text style={styles.total} accessibilityLabel={`$${whole}${cents}`}>
+        <Text style={styles.dollar}>$</Text>
+        {whole}
+        <Text style={styles.cents}>{cents}</Text>
+      </Text>
+      <View style={styles.status}>
+        {cleared > 0 ? (
+          <>
+            <Pulse />
+            <Currency amount={cleared} style={[styles.line, styles.afterDot]} />
+          </>
+        ) : (
+          <Text style={styles.line}>—</Text>
+        )}
+        <Text style={styles.line}> cleared</Text>
+        {pending > 0 ? (
+          <Text style={[styles.line, { color: PENDING_AMBER }]}>
+            {' · '}
+            <Currency amount={pending} />
+            {' pending'}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: T.card,
+    borderRadius: T.radius.hero,
+    padding: T.space.xl,
+    ...T.shadowHero,
+  },
+  eyebrow: { ...T.type.eyebrow, color: T.textMuted, letterSpacing: 1 },
+  total: { ...T.type.display, color: T.navy, marginTop: T.space.sm },
+  dollar: { fontSize: 30, fontWeight: '800' },
+  cents: { fontSize: 26, fontWeight: '800', color: T.textMid },
+  status: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: T.space.sm },
+  line: { ...T.type.sub, color: T.success },
+  afterDot: { marginLeft: T.space.sm },
+});

@@ -1,0 +1,104 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { T } from '../ui';
+import { LoadCard } from './LoadCard';
+import { PayHero } from './PayHero';
+import { countText, emptyText, type LoadGroup } from './payRules';
+import { PeriodSwitch } from './PeriodSwitch';
+import type { PayoutsState } from './usePayouts';
+
+const keyOf = (group: LoadGroup) => `${group.loadId}\u0000${String(group.navId)}`;
+
+export function PayoutsView({ pay }: { pay: PayoutsState }) {
+  const insets = useSafeAreaInsets();
+  const { summary, openLoads, toggleLoad } = pay;
+  const renderItem = useCallback(
+    ({ item }: { item: LoadGroup }) => (
+      <LoadCard group={item} open={openLoads.has(item.loadId)} onToggle={toggleLoad} />
+    ),
+    [openLoads, toggleLoad],
+  );
+
+  if (pay.loading) {
+    return (
+      <View style={styles.spinner}>
+        <ActivityIndicator size="large" color={T.seawave} />
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      style={styles.page}
+      contentContainerStyle={[
+        styles.content,
+        { paddingTop: insets.top + T.space.md, paddingBottom: insets.bottom + 28 },
+      ]}
+      data={summary.groups}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={openLoads}
+      refreshControl={
+        <RefreshControl
+          refreshing={pay.refreshing}
+          onRefresh={pay.refresh}
+          tintColor={T.seawave}
+          colors={[T.seawave]}
+        />
+      }
+      ListHeaderComponent={
+        <View style={styles.header}>
+          <PayHero
+            period={pay.period}
+            total={summary.total}
+            cleared={summary.cleared}
+            pending={summary.pending}
+          />
+          <PeriodSwitch period={pay.period} onChange={pay.setPeriod} />
+          <View style={styles.subHeading}>
+            <Text style={styles.yourLoads}>Your loads</Text>
+            <Text style={styles.count}>{countText(summary.groups.length, summary.moves)}</Text>
+          </View>
+        </View>
+      }
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          <Ionicons name="wallet-outline" size={30} color={T.textMuted} />
+          <Text style={styles.emptyText}>{emptyText(pay.hasRecords, pay.period)}</Text>
+        </View>
+      }
+      ListFooterComponent={
+        summary.groups.length > 0 ? (
+          <Text style={styles.footer}>
+            {
+              'Tap a load to see its moves.\nPay is finalized in the office — questions? Ask Angel 😇'
+            }
+          </Text>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: T.bg },
+  page: { flex: 1, backgroundColor: T.bg },
+  content: { paddingHorizontal: 16 },
+  header: { gap: T.space.lg, marginBottom: T.space.md },
+  subHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
+  yourLoads: { ...T.type.title, color: T.textPrim },
+  count: { ...T.type.sub, color: T.textMuted },
+  empty: {
+    backgroundColor: T.card,
+    borderRadius: T.radius.xl,
+    padding: T.space.xl,
+    alignItems: 'center',
+    gap: T.space.md,
+    ...T.shadow,
+  },
+  emptyText: { ...T.type.body, color: T.textMid, textAlign: 'center' },
+  footer: { ...T.type.caption, color: T.textMuted, textAlign: 'center', marginTop: T.space.md },
+});

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { T } from '../ui';
+import { type PayPeriod, PERIODS } from './payRules';
+
+type Props = { period: PayPeriod; onChange: (period: PayPeriod) => void };
+
+export function PeriodSwitch({ period, onChange }: Props) {
+  return (
+    <View style={styles.track} accessibilityRole="tablist">
+      {PERIODS.map((item) => {
+        const chosen = item.period === period;
+        return (
+          <Pressable
+            key={item.period}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: chosen }}
+            onPress={() => onChange(item.period)}
+            style={[styles.segment, chosen && styles.chosen]}
+          >
+            <Text style={[styles.label, chosen && styles.chosenLabel]}>{item.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    flexDirection: 'row',
+    backgroundColor: T.tint.neutral,
+    borderRadius: T.radius.md,
+    padding: T.space.xs,
+  },
+  segment: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: T.radius.sm },
+  chosen: { backgroundColor: T.navy, ...T.shadow },
+  label: { ...T.type.sub, color: T.textMuted },
+  chosenLabel: { color: '#ffffff' },
+});
