@@ -1,0 +1,205 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import DocumentsScreen from '../../routes/(tabs)/bol';
+import {
+  ApiError,
+  authApi,
+  deliveryDocApi,
+  type DeliveryUpload,
+  eventsApi,
+  type LoadSummary,
+} from '../api';
+import { showAlert } from '../platform/alert';
+import { pickers } from '../platform/pickers';
+
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/pickers', () => ({
+  pickers: {
+    requestCameraPermission: jest.fn(),
+    requestLibraryPermission: jest.fn(),
+    takePhoto: jest.fn(),
+    pickFromLibrary: jest.fn(),
+  },
+}));
+
+const me = jest.spyOn(authApi, 'me');
+const listDocs = jest.spyOn(deliveryDocApi, 'list');
+const upload = jest.spyOn(deliveryDocApi, 'upload');
+const createEvent = jest.spyOn(eventsApi, 'create');
+const alert = showAlert as jest.Mock;
+const pick = pickers as jest.Mocked<typeof pickers>;
+
+const load = (n: number): LoadSummary => ({
+  id: n,
+  loadId: `LK_SEA_00${n}`,
+  container: `MSCU00${n}`,
+  customer: `Customer ${n}`,
+  delivery: `${n} Harbor Way, Tacoma, WA`,
+});
+const FILED: DeliveryUpload = {
+  original_name: 'receipt.jpg',
+  size_bytes: 1536,
+  uploaded_at: new Date(2026, 2, 4, 15, 7).toISOString(),
+};
+
+function start(activeLoads: LoadSummary[]) {
+  me.mockResolvedValue({ active_loads: activeLoads });
+  renderRouter({ index: DocumentsScreen }, { initialUrl: '/' });
+}
+
+/** One active load, selected and looked up. */
+async function startWithOne() {
+  start([load(1)]);
+  await screen.findByText('LK_SEA_001');
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Take photo' })).toBeEnabled());
+}
+
+/** A promise the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  listDocs.mockResolvedValue({ uploads: [] });
+  upload.mockResolvedValue({});
+  createEvent.mockResolvedValue({});
+  pick.requestCameraPermission.mockResolvedValue(true);
+  pick.requestLibraryPermission.mockResolvedValue(true);
+  pick.takePhoto.mockResolvedValue({ uri: 'file:///photo.jpg', fileName: 'photo.jpg' });
+  pick.pickFromLibrary.mockResolvedValue({ uri: 'file:///lib.jpg', fileName: null });
+});
+
+test('one active load is selected at once, without a Switch button, and its document shows', async () => {
+  listDocs.mockResolvedValue({ uploads: [FILED, { ...FILED, original_name: 'older.jpg' }] });
+  start([load(1)]);
+  expect(await screen.findByText('Delivery confirmed')).toBeTruthy();
+  expect(listDocs).toHaveBeenCalledWith('LK_SEA_001');
+  expect(screen.getByText('LK_SEA_001')).toBeTruthy();
+  expect(screen.getByText('MSCU001 · Customer 1')).toBeTruthy();
+  expect(screen.queryByText('Switch')).toBeNull();
+  expect(screen.getByText('Billing unblocked')).toBeTruthy();
+  expect(screen.getByText('receipt.jpg')).toBeTruthy();
+  expect(screen.getByText('2 KB · Mar 4 3:07 PM')).toBeTruthy();
+  expect(screen.queryByText('older.jpg')).toBeNull();
+});
+
+test('with three loads none is chosen until one is picked from the switch list', async () => {
+  start([load(1), load(2), load(3)]);
+  expect(await screen.findByText('Choose a load')).toBeTruthy();
+  expect(screen.getByText('Tap Switch to pick the load')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Take photo' })).toBeDisabled();
+  expect(listDocs).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByText('Switch'));
+  fireEvent.press(screen.getByText('LK_SEA_002'));
+  expect(screen.queryByText('Done')).toBeNull();
+  expect(screen.getByText('MSCU002 · Customer 2')).toBeTruthy();
+  await waitFor(() => expect(listDocs).toHaveBeenCalledWith('LK_SEA_002'));
+  expect(await screen.findByText('Photograph the delivery doc')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Take photo' })).toBeEnabled();
+});
+
+test('a typed id asks for its list from the fifth character, and a late answer is dropped', async () => {
+  start([]);
+  const field = await screen.findByPlaceholderText('Enter load ID manually (e.g. LK_SEA_001)');
+  fireEvent.changeText(field, 'LK_S');
+  await act(async () => {});
+  expect(listDocs).not.toHaveBeenCalled();
+
+  const first = deferred<{ uploads: DeliveryUpload[] }>();
+  listDocs.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ uploads: [] });
+  fireEvent.changeText(field, 'LK_SE');
+  fireEvent.changeText(field, 'LK_SEA');
+  expect(listDocs.mock.calls).toEqual([['LK_SE'], ['LK_SEA']]);
+  expect(await screen.findByText('Photograph the delivery doc')).toBeTruthy();
+  await act(async () => first.resolve({ uploads: [FILED] }));
+  expect(screen.queryByText('Delivery confirmed')).toBeNull();
+});
+
+async function pickPhotoFor(typedId: string) {
+  start([]);
+  fireEvent.changeText(
+    await screen.findByPlaceholderText('Enter load ID manually (e.g. LK_SEA_001)'),
+    typedId,
+  );
+  fireEvent.press(await screen.findByText('Take photo'));
+  return screen.findByText('Confirm delivery + upload');
+}
+
+test('an upload for a typed id sends the event with no location, and reloads the list', async () => {
+  await pickPhotoFor('LK_TYPED');
+  expect(pick.takePhoto).toHaveBeenCalledWith({ quality: 0.9, allowsEditing: false });
+  expect(screen.getByText('photo.jpg')).toBeTruthy();
+  listDocs.mockResolvedValue({ uploads: [FILED] });
+  fireEvent.press(screen.getByText('Confirm delivery + upload'));
+  expect(await screen.findByText('Delivery confirmed')).toBeTruthy();
+  expect(upload).toHaveBeenCalledWith('LK_TYPED', 'file:///photo.jpg', 'photo.jpg');
+  expect(createEvent).toHaveBeenCalledWith({
+    event_type: 'CUSTOMER_OUT',
+    load_id: 'LK_TYPED',
+    location: '',
+    notes: 'Delivery document uploaded — delivery confirmed',
+  });
+  expect(alert).toHaveBeenCalledWith(
+    'Delivery Confirmed',
+    'Delivery document saved for LK_TYPED.\nBilling is now unblocked.',
+  );
+  expect(screen.queryByText('Confirm delivery + upload')).toBeNull();
+});
+
+test('the selected load sends its delivery place; a failed event still shows the success', async () => {
+  createEvent.mockRejectedValue(new ApiError(500, 'event down'));
+  await startWithOne();
+  fireEvent.press(screen.getByText('or choose from library'));
+  await screen.findByText(/^delivery_\d+\.jpg$/);
+  expect(pick.pickFromLibrary).toHaveBeenCalledWith({ quality: 0.9, media: 'all' });
+  fireEvent.press(screen.getByText('Confirm delivery + upload'));
+  await waitFor(() => expect(alert).toHaveBeenCalledWith('Delivery Confirmed', expect.any(String)));
+  expect(createEvent).toHaveBeenCalledWith(
+    expect.objectContaining({ load_id: 'LK_SEA_001', location: '1 Harbor Way, Tacoma, WA' }),
+  );
+});
+
+test.each([
+  ['the message', 'Upload timed out. Check your connection and try again.'],
+  ['"Try again"', ''],
+])('a failed upload shows %s, keeps the photo and sends no event', async (_name, message) => {
+  upload.mockRejectedValue(new ApiError(0, message));
+  await pickPhotoFor('LK_TYPED');
+  fireEvent.press(screen.getByText('Confirm delivery + upload'));
+  await waitFor(() => expect(alert).toHaveBeenCalledWith('Upload failed', message || 'Try again'));
+  expect(createEvent).not.toHaveBeenCalled();
+  expect(screen.getByText('photo.jpg')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Confirm delivery + upload' })).toBeEnabled();
+});
+
+test('refused permissions stop the pickers', async () => {
+  pick.requestCameraPermission.mockResolvedValue(false);
+  pick.requestLibraryPermission.mockResolvedValue(false);
+  await startWithOne();
+  fireEvent.press(screen.getByText('Take photo'));
+  await waitFor(() =>
+    expect(alert).toHaveBeenCalledWith(
+      'Permission needed',
+      'Camera access is required to photograph the delivery document.',
+    ),
+  );
+  fireEvent.press(screen.getByText('or choose from library'));
+  await waitFor(() =>
+    expect(alert).toHaveBeenCalledWith('Permission needed', 'Photo library access is required.'),
+  );
+  expect(pick.takePhoto).not.toHaveBeenCalled();
+  expect(pick.pickFromLibrary).not.toHaveBeenCalled();
+});
+
+test('a failed read of the active loads leaves the typed field', async () => {
+  me.mockRejectedValue(new ApiError(0, 'offline'));
+  renderRouter({ index: DocumentsScreen }, { initialUrl: '/' });
+  expect(
+    await screen.findByPlaceholderText('Enter load ID manually (e.g. LK_SEA_001)'),
+  ).toBeTruthy();
+  expect(screen.getByText('LOAD ID')).toBeTruthy();
+});
