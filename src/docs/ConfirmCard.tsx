@@ -36,7 +36,7 @@ export function ConfirmCard({ docs }: { docs: DocumentsState }) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: T.space.md, gap: T.space.md },
+  body: { paddingVertical: T.space.md, gap: T.space.md },
   preview: {
     width: '100%',
     aspectRatio: 4 / 3,

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Screen, T } from '../ui';
 import { ConfirmCard } from './ConfirmCard';
@@ -7,9 +8,10 @@ import { StatusArea } from './StatusArea';
 import type { DocumentsState } from './useDocuments';
 
 export function DocumentsView({ docs }: { docs: DocumentsState }) {
+  const insets = useSafeAreaInsets();
   return (
     <Screen>
-      <View style={styles.stack}>
+      <View style={[styles.stack, { paddingTop: insets.top + T.space.md }]}>
         <View>
           <Text style={styles.title} accessibilityRole="header">
             Delivery doc
@@ -27,7 +29,7 @@ export function DocumentsView({ docs }: { docs: DocumentsState }) {
 }
 
 const styles = StyleSheet.create({
-  stack: { gap: T.space.lg, paddingTop: T.space.md },
+  stack: { gap: T.space.lg },
   title: { ...T.type.h1, color: T.textPrim },
   lead: { ...T.type.body, color: T.textMid, marginTop: T.space.xs },
 });

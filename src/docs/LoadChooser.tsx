@@ -79,12 +79,7 @@ export function LoadChooser({ docs }: Props) {
 }
 
 const styles = StyleSheet.create({
-  input: {
-    ...T.type.body,
-    color: T.textPrim,
-    paddingHorizontal: T.space.lg,
-    paddingVertical: T.space.md,
-  },
+  input: { ...T.type.body, color: T.textPrim, paddingVertical: T.space.md },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -112,12 +107,7 @@ const styles = StyleSheet.create({
     paddingVertical: T.space.sm,
   },
   switchLabel: { ...T.type.sub, color: T.seawave },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: T.space.lg,
-    paddingVertical: T.space.md,
-  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: T.space.md },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: T.hairline },
   rowId: { ...T.type.body, color: T.textPrim },
 });
