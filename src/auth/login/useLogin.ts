@@ -1,0 +1,76 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showAlert } from '../../platform/alert';
+import { greetInBackground, loginFailureText, signIn } from './signIn';
+
+export type FocusedField = 'username' | 'password' | undefined;
+
+// The typed texts outlive the screen: a 401 to the sign-in request replaces this route with
+// itself, and the driver should not have to type everything again.
+const draft = { username: '', password: '' };
+
+export function useLogin() {
+  const router = useRouter();
+  const [username, setUsernameState] = useState(draft.username);
+  const [password, setPasswordState] = useState(draft.password);
+  const [showPassword, setShowPassword] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [focused, setFocused] = useState<FocusedField>(undefined);
+  const running = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setUsername = useCallback((text: string) => {
+    draft.username = text;
+    setUsernameState(text);
+  }, []);
+  const setPassword = useCallback((text: string) => {
+    draft.password = text;
+    setPasswordState(text);
+  }, []);
+
+  const handleLogin = useCallback(async () => {
+    // A second press while the first runs does nothing (the state flag lags a draw behind).
+    if (running.current) return;
+    if (!username.trim() || !password) {
+      showAlert('Missing fields', 'Enter username and password.');
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    try {
+      const next = await signIn(username, password);
+      draft.username = '';
+      draft.password = '';
+      router.replace(next);
+      greetInBackground();
+    } catch (error) {
+      showAlert('Login failed', loginFailureText(error));
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  }, [password, router, username]);
+
+  return {
+    username,
+    setUsername,
+    password,
+    setPassword,
+    showPassword,
+    toggleShowPassword: useCallback(() => setShowPassword((shown) => !shown), []),
+    busy,
+    focused,
+    setFocused,
+    handleLogin,
+  };
+}
+
+export type LoginState = ReturnType<typeof useLogin>;

@@ -1,0 +1,170 @@
+import type { DriverRecord, LoadSummary } from '../../api';
+import { currentLoadMeta, greetingFor, homeModel, type ListChoice, loadRow } from './homeModel';
+import { hosModel } from './hosModel';
+
+const load = (id: number, extra: Partial<LoadSummary> = {}): LoadSummary => ({
+  id,
+  loadId: `LK_${id}`,
+  status: 'DISPATCHED',
+  ...extra,
+});
+
+describe('active and upcoming', () => {
+  it.each([
+    [{ is_active: false, status: 'DISPATCHED' }, 'upcoming'],
+    [{ is_active: undefined, status: 'DISPATCHED' }, 'active'],
+    [{ is_active: null, status: 'AT PORT' }, 'upcoming'],
+    [{ is_active: true, status: 'PENDING' }, 'active'],
+  ])('%j is %s', (fields, side) => {
+    const model = homeModel({ active_loads: [load(1, fields)] }, 'active', 9);
+    expect(model.segments[0].label).toBe(side === 'active' ? 'Active · 1' : 'Active · 0');
+    expect(model.segments[1].label).toBe(side === 'active' ? 'Upcoming · 0' : 'Upcoming · 1');
+  });
+});
+
+describe('lists, heads and counts', () => {
+  const driver: DriverRecord = {
+    active_loads: [
+      load(1),
+      load(2, { is_active: false }),
+      load(3),
+      load(4, { status: 'PENDING' }),
+      load(5, { is_active: true }),
+    ],
+    past_loads: [load(9, { status: 'DELIVERED' }), load(8, { status: 'DELIVERED' })],
+  };
+
+  type Case = [ListChoice, string | undefined, string, string | undefined, number[]];
+  test.each<Case>([
+    ['active', 'LK_1', 'Next up', '2 loads', [3, 5]],
+    ['upcoming', undefined, 'Upcoming', '2 loads', [2, 4]],
+    ['history', undefined, 'History', '2 completed', [9, 8]],
+  ])('%s: current %s, head %s, count %s', (choice, current, head, count, rowIds) => {
+    const model = homeModel(driver, choice, 9);
+    expect(model.current?.loadId).toBe(current);
+    expect(model.head).toBe(head);
+    expect(model.count).toBe(count);
+    expect(model.rows.map((row) => row.id)).toEqual(rowIds);
+    expect(model.emptyText).toBeUndefined();
+    // the whole lists are counted, the current load included
+    expect(model.segments.map((segment) => segment.label)).toEqual([
+      'Active · 3',
+      'Upcoming · 2',
+      'History · 2',
+    ]);
+  });
+
+  it('with one active load: it is the current one, no count and no empty card', () => {
+    const model = homeModel({ active_loads: [load(7)] }, 'active', 9);
+    expect(model.current?.id).toBe(7);
+    expect(model).toMatchObject({ head: 'Next up', count: undefined, emptyText: undefined });
+    expect(model.rows).toEqual([]);
+  });
+
+  it('counts one row as "1 load"', () => {
+    expect(homeModel({ active_loads: [load(1), load(2)] }, 'active', 9).count).toBe('1 load');
+  });
+
+  test.each<[ListChoice, string]>([
+    ['active', 'No active loads right now — enjoy the break! ☕'],
+    ['upcoming', 'Nothing scheduled yet — new loads will show up here.'],
+    ['history', 'No completed loads yet — your finished trips will appear here.'],
+  ])('empty %s list', (choice, text) => {
+    const model = homeModel({ active_loads: null }, choice, 9);
+    expect(model.emptyText).toBe(text);
+    expect(model.count).toBeUndefined();
+  });
+
+  it('before the first answer: zeros, no greeting, the empty active card', () => {
+    const model = homeModel(undefined, 'active', 9);
+    expect(model.greetingLine).toBeUndefined();
+    expect(model.hours).toEqual({ driving: 0, onDuty: 0, weekly: 0, miles: 0 });
+    expect(model.emptyText).toBe('No active loads right now — enjoy the break! ☕');
+  });
+
+  it('reads missing or null hours as 0', () => {
+    const model = homeModel(
+      { driving_today: 3.25, on_duty_today: null, miles_today: 12 },
+      'active',
+      9,
+    );
+    expect(model.hours).toEqual({ driving: 3.25, onDuty: 0, weekly: 0, miles: 12 });
+  });
+});
+
+describe('greeting', () => {
+  test.each([
+    [0, 'Good morning'],
+    [11, 'Good morning'],
+    [12, 'Good afternoon'],
+    [16, 'Good afternoon'],
+    [17, 'Good evening'],
+    [23, 'Good evening'],
+  ])('at %d h: %s', (hour, text) => expect(greetingFor(hour)).toBe(text));
+
+  test.each([
+    ['11:59', 'Good morning'],
+    ['12:00', 'Good afternoon'],
+    ['17:00', 'Good evening'],
+  ])('at %s the line says %s', (clock, text) => {
+    const hour = new Date(`2024-05-01T${clock}:00`).getHours();
+    expect(homeModel({ firstName: 'Dana' }, 'active', hour).greetingLine).toBe(`${text}, Dana 👋`);
+  });
+
+  it('is left out without a first name', () => {
+    expect(homeModel({ firstName: '' }, 'active', 9).greetingLine).toBeUndefined();
+  });
+});
+
+describe('rows and the current card', () => {
+  test.each([
+    [{ customer: 'Acme', delivery: 'Ontario CA', container: 'MSCU1' }, 'Acme → Ontario CA'],
+    [{ customer: '', delivery: 'Ontario CA' }, 'Ontario CA'],
+    [{ customer: '', delivery: '', container: 'MSCU1' }, 'MSCU1'],
+    [{ customer: null, delivery: null, container: '' }, undefined],
+  ])('second line of %j is %j', (fields, sub) => {
+    expect(loadRow(load(1, fields), 0).sub).toBe(sub);
+  });
+
+  it('gives a row its status pill and Home tone', () => {
+    expect(loadRow(load(1, { status: 'AT PORT' }), 0)).toMatchObject({
+      statusLabel: 'AT PORT',
+      statusTone: 'accent',
+    });
+    expect(loadRow(load(1, { status: '' }), 0)).toMatchObject({
+      statusLabel: undefined,
+      statusTone: 'muted',
+    });
+  });
+
+  it('lists the meta lines that have values, in order', () => {
+    expect(currentLoadMeta(load(1, { status: 'DISPATCHED', eta: '', lfd: 'May 3' }))).toEqual([
+      { k: 'STATUS', v: 'DISPATCHED' },
+      { k: 'LFD', v: 'May 3' },
+    ]);
+  });
+});
+
+describe('hours strip', () => {
+  test.each([
+    [0, 'success', 'DRIVING TODAY · PLENTY LEFT', 0],
+    [6.6, 'success', 'DRIVING TODAY · PLENTY LEFT', 0.6],
+    [6.61, 'accent', 'DRIVING TODAY · WATCH YOUR HOURS', 6.61 / 11],
+    [9.35, 'accent', 'DRIVING TODAY · WATCH YOUR HOURS', 0.85],
+    [9.36, 'danger', 'DRIVING TODAY · LOW — REST SOON', 9.36 / 11],
+    [11.5, 'danger', 'DRIVING TODAY · LOW — REST SOON', 1],
+  ])('%d hours driven: %s', (driving, tone, heading, ratio) => {
+    const strip = hosModel(driving, 0, 0, 0);
+    expect(strip).toMatchObject({ tone, heading });
+    expect(strip.ratio).toBeCloseTo(ratio, 10);
+  });
+
+  it('formats hours with one decimal and miles whole', () => {
+    expect(hosModel(11.5, 8, 41.25, 212.6)).toMatchObject({
+      drivingText: '11.5',
+      onDutyText: 'On duty 8.0 / 14h',
+      weekText: 'Week 41.3 / 70h',
+      milesText: '213 mi today',
+    });
+  });
+});

@@ -1,0 +1,119 @@
+import type { DriverRecord, LoadSummary } from '../../api';
+import type { ToneName } from '../../ui/theme';
+import { isActiveLoad } from '../loads';
+import { homeStatusTone } from '../status';
+
+export type ListChoice = 'active' | 'upcoming' | 'history';
+
+export const LIST_CHOICES: readonly ListChoice[] = ['active', 'upcoming', 'history'];
+
+const EMPTY_TEXTS: Record<ListChoice, string> = {
+  active: 'No active loads right now — enjoy the break! ☕',
+  upcoming: 'Nothing scheduled yet — new loads will show up here.',
+  history: 'No completed loads yet — your finished trips will appear here.',
+};
+
+export function greetingFor(hour: number): string {
+  if (hour < 12) return 'Good morning';
+  if (hour < 17) return 'Good afternoon';
+  return 'Good evening';
+}
+
+/** Hours and miles arrive as numbers; anything absent or unreadable counts as 0. */
+export function numberOr0(value: unknown): number {
+  if (value === null || value === undefined || value === '') return 0;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+export type LoadRow = {
+  key: string;
+  loadId: string;
+  sub: string | undefined;
+  statusLabel: string | undefined;
+  statusTone: ToneName;
+};
+
+export function loadRow(load: LoadSummary, index: number): LoadRow {
+  const route = [load.customer, load.delivery].filter((part) => !!part).join(' → ');
+  return {
+    key: `${String(load.id)}#${index}`,
+    loadId: load.loadId,
+    sub: route || load.container || undefined,
+    statusLabel: load.status || undefined,
+    statusTone: homeStatusTone(load.status),
+  };
+}
+
+export type HomeModel = {
+  greetingLine: string | undefined;
+  hours: { driving: number; onDuty: number; weekly: number; miles: number };
+  current: LoadSummary | undefined;
+  rows: LoadSummary[];
+  head: string;
+  count: string | undefined;
+  emptyText: string | undefined;
+  segments: { choice: ListChoice; label: string }[];
+};
+
+function countText(choice: ListChoice, n: number): string {
+  if (choice === 'history') return `${n} completed`;
+  return n === 1 ? '1 load' : `${n} loads`;
+}
+
+/** Everything Home draws, from the driver record, the chosen list and the local hour. */
+export function homeModel(
+  driver: DriverRecord | undefined,
+  choice: ListChoice,
+  hour: number,
+): HomeModel {
+  const all = Array.isArray(driver?.active_loads) ? driver.active_loads : [];
+  const history = Array.isArray(driver?.past_loads) ? driver.past_loads : [];
+  const active = all.filter(isActiveLoad);
+  const upcoming = all.filter((load) => !isActiveLoad(load));
+  const shown = choice === 'history' ? history : choice === 'upcoming' ? upcoming : active;
+  const current = choice === 'active' ? active[0] : undefined;
+  const rows = current ? shown.filter((load) => load.id !== current.id) : shown;
+
+  const firstName = driver?.firstName;
+  const head =
+    choice === 'active'
+      ? current
+        ? 'Next up'
+        : 'Active'
+      : choice === 'upcoming'
+        ? 'Upcoming'
+        : 'History';
+
+  return {
+    greetingLine:
+      typeof firstName === 'string' && firstName !== ''
+        ? `${greetingFor(hour)}, ${firstName} 👋`
+        : undefined,
+    hours: {
+      driving: numberOr0(driver?.driving_today),
+      onDuty: numberOr0(driver?.on_duty_today),
+      weekly: numberOr0(driver?.weekly_hours),
+      miles: numberOr0(driver?.miles_today),
+    },
+    current,
+    rows,
+    head,
+    count: rows.length > 0 ? countText(choice, rows.length) : undefined,
+    emptyText: rows.length === 0 && !current ? EMPTY_TEXTS[choice] : undefined,
+    segments: [
+      { choice: 'active', label: `Active · ${active.length}` },
+      { choice: 'upcoming', label: `Upcoming · ${upcoming.length}` },
+      { choice: 'history', label: `History · ${history.length}` },
+    ],
+  };
+}
+
+/** The meta lines of the current-load card, each only when it has a value. */
+export function currentLoadMeta(load: LoadSummary): { k: string; v: string }[] {
+  const meta: { k: string; v: string }[] = [];
+  if (load.status) meta.push({ k: 'STATUS', v: load.status });
+  if (load.eta) meta.push({ k: 'ETA', v: load.eta });
+  if (load.lfd) meta.push({ k: 'LFD', v: load.lfd });
+  return meta;
+}

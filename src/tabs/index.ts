@@ -1,0 +1,2 @@
+export { TabBar } from './TabBar';
+export { barBottomSpace, type TabLook, tabLook, TABS } from './tabs';
