@@ -1,11 +1,6 @@
-import { View } from 'react-native';
-
-import { ScreenHeader, T } from '../../src/ui';
+import { LoginView, useLogin } from '../../src/auth/login';
 
 export default function LoginScreen() {
-  return (
-    <View style={{ flex: 1, backgroundColor: T.bg }}>
-      <ScreenHeader title="Sign in" />
-    </View>
-  );
+  const login = useLogin();
+  return <LoginView login={login} />;
 }

@@ -1,11 +1,6 @@
-import { View } from 'react-native';
-
-import { ScreenHeader, T } from '../../src/ui';
+import { LoadsView, useLoadsHome } from '../../src/loads/home';
 
 export default function LoadsScreen() {
-  return (
-    <View style={{ flex: 1, backgroundColor: T.bg }}>
-      <ScreenHeader title="Today" />
-    </View>
-  );
+  const home = useLoadsHome();
+  return <LoadsView home={home} />;
 }

@@ -1,0 +1,49 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Pulse, T } from '../../ui';
+
+export function BrandBlock() {
+  return (
+    <View style={styles.block}>
+      <View style={styles.logo}>
+        <Ionicons name="car" size={34} color="#ffffff" />
+      </View>
+      <Text style={styles.wordmark} accessibilityRole="header">
+        Dunvare Driver
+      </Text>
+      <Text style={styles.tagline}>Drayage dispatch portal</Text>
+      <View style={styles.online}>
+        <Pulse color={T.success} size={9} />
+        <Text style={styles.onlineText}>Dispatch online</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', gap: T.space.sm },
+  logo: {
+    width: 72,
+    height: 72,
+    borderRadius: T.radius.xl,
+    backgroundColor: T.seawave,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: T.space.md,
+    ...T.shadowHero,
+  },
+  wordmark: { ...T.type.h1, color: T.onDark.text },
+  tagline: { ...T.type.body, color: T.onDark.subtle },
+  online: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: T.space.sm,
+    marginTop: T.space.md,
+    paddingHorizontal: T.space.md,
+    paddingVertical: T.space.xs + 2,
+    borderRadius: T.radius.pill,
+    backgroundColor: 'rgba(39,174,96,0.16)',
+  },
+  onlineText: { ...T.type.caption, fontWeight: '700', color: '#7fe3a6' },
+});

@@ -1,0 +1,82 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+
+import { PrimaryButton, T } from '../../ui';
+import { LoginField } from './LoginField';
+import type { LoginState } from './useLogin';
+
+export function LoginForm({ login }: { login: LoginState }) {
+  const passwordRef = useRef<TextInput>(null);
+  const blur = () => login.setFocused(undefined);
+  return (
+    <View style={styles.form}>
+      <LoginField
+        icon="person-outline"
+        focused={login.focused === 'username'}
+        value={login.username}
+        onChangeText={login.setUsername}
+        placeholder="your username"
+        accessibilityLabel="Username"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="username"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+        onFocus={() => login.setFocused('username')}
+        onBlur={blur}
+      />
+      <LoginField
+        ref={passwordRef}
+        icon="lock-closed-outline"
+        focused={login.focused === 'password'}
+        value={login.password}
+        onChangeText={login.setPassword}
+        placeholder="••••••••"
+        accessibilityLabel="Password"
+        secureTextEntry={!login.showPassword}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="password"
+        returnKeyType="done"
+        onSubmitEditing={() => void login.handleLogin()}
+        onFocus={() => login.setFocused('password')}
+        onBlur={blur}
+        trailing={
+          <Pressable
+            onPress={login.toggleShowPassword}
+            accessibilityRole="button"
+            accessibilityLabel={login.showPassword ? 'Hide password' : 'Show password'}
+            hitSlop={10}
+          >
+            <Ionicons
+              name={login.showPassword ? 'eye-off-outline' : 'eye-outline'}
+              size={20}
+              color={T.onDark.icon}
+            />
+          </Pressable>
+        }
+      />
+      <View style={styles.button}>
+        <PrimaryButton
+          label="Sign in"
+          trailingArrow
+          loading={login.busy}
+          disabled={login.busy}
+          onPress={() => void login.handleLogin()}
+        />
+      </View>
+      <Text style={styles.hint}>
+        No password yet? Ask your <Text style={styles.bold}>dispatcher</Text> to set you up.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: T.space.md },
+  button: { marginTop: T.space.sm },
+  hint: { ...T.type.sub, color: T.onDark.subtle, textAlign: 'center', marginTop: T.space.sm },
+  bold: { fontWeight: '800', color: T.onDark.text },
+});

@@ -1,0 +1,56 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { T, TONES } from '../../ui/theme';
+import { hosModel } from './hosModel';
+
+type Props = { driving: number; onDuty: number; weekly: number; miles: number };
+
+export function HOSStrip({ driving, onDuty, weekly, miles }: Props) {
+  const strip = hosModel(driving, onDuty, weekly, miles);
+  const color = T[strip.tone];
+  return (
+    <View style={styles.strip} testID="hos-strip">
+      <View style={[styles.dot, { backgroundColor: color }]} />
+      <View style={styles.middle}>
+        <Text style={[styles.heading, { color: TONES[strip.tone].text }]}>{strip.heading}</Text>
+        <View style={styles.track}>
+          <View
+            testID="hos-bar"
+            style={[styles.fill, { width: `${strip.ratio * 100}%`, backgroundColor: color }]}
+          />
+        </View>
+        <View style={styles.facts}>
+          <Text style={styles.fact}>{strip.onDutyText}</Text>
+          <Text style={styles.fact}>{strip.weekText}</Text>
+          <Text style={styles.fact}>{strip.milesText}</Text>
+        </View>
+      </View>
+      <Text style={[styles.value, { color }]}>
+        {strip.drivingText}
+        <Text style={styles.limit}> / 11h</Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: T.space.md,
+    backgroundColor: T.card,
+    borderRadius: T.radius.lg,
+    paddingVertical: T.space.md,
+    paddingHorizontal: T.space.lg,
+    ...T.shadow,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  middle: { flex: 1, gap: 6 },
+  heading: { ...T.type.caption, fontWeight: '800', letterSpacing: 0.4 },
+  track: { height: 6, borderRadius: 3, backgroundColor: T.tint.neutral, overflow: 'hidden' },
+  fill: { height: 6, borderRadius: 3 },
+  facts: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10 },
+  fact: { ...T.type.caption, color: T.textMuted },
+  value: { ...T.type.h2 },
+  limit: { ...T.type.sub, color: T.textMuted },
+});

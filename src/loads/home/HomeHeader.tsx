@@ -1,0 +1,48 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { T } from '../../ui/theme';
+
+type Props = { greetingLine?: string; refreshing: boolean; onRefresh: () => void };
+
+export function HomeHeader({ greetingLine, refreshing, onRefresh }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { paddingTop: insets.top + T.space.md }]}>
+      {greetingLine ? <Text style={styles.greeting}>{greetingLine}</Text> : null}
+      <View style={styles.titleRow}>
+        <Text style={styles.title} accessibilityRole="header">
+          Today
+        </Text>
+        <Pressable
+          onPress={onRefresh}
+          disabled={refreshing}
+          accessibilityRole="button"
+          accessibilityLabel="Refresh"
+          accessibilityState={{ disabled: refreshing }}
+          hitSlop={10}
+          style={[styles.refresh, refreshing && styles.dimmed]}
+        >
+          <Ionicons name="refresh" size={20} color={T.seawave} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16, paddingBottom: T.space.sm, backgroundColor: T.bg },
+  greeting: { ...T.type.sub, color: T.textMid },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { ...T.type.h1, color: T.textPrim },
+  refresh: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: T.tint.seawave,
+  },
+  dimmed: { opacity: 0.5 },
+});

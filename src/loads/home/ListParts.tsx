@@ -1,0 +1,34 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Card, SectionLabel, T } from '../../ui';
+
+export function ListHead({ title, count }: { title: string; count?: string }) {
+  return (
+    <View style={styles.head}>
+      <View style={styles.headLabel}>
+        <SectionLabel>{title}</SectionLabel>
+      </View>
+      {count ? <Text style={styles.count}>{count}</Text> : null}
+    </View>
+  );
+}
+
+export function EmptyLoadsCard({ text }: { text: string }) {
+  return (
+    <Card>
+      <View style={styles.empty}>
+        <Ionicons name="cube-outline" size={30} color={T.textMuted} />
+        <Text style={styles.emptyText}>{text}</Text>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  headLabel: { flexShrink: 1 },
+  count: { ...T.type.caption, color: T.textMuted, marginBottom: T.space.sm, marginRight: 4 },
+  empty: { alignItems: 'center', gap: T.space.sm, paddingVertical: T.space.xl },
+  emptyText: { ...T.type.body, color: T.textMid, textAlign: 'center' },
+});

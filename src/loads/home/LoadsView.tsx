@@ -1,0 +1,79 @@
+import { useCallback } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { LoadSummary } from '../../api';
+import { LoadPeekRow, T } from '../../ui';
+import { CurrentLoadCard } from './CurrentLoadCard';
+import { HomeHeader } from './HomeHeader';
+import { loadRow } from './homeModel';
+import { HOSStrip } from './HOSStrip';
+import { EmptyLoadsCard, ListHead } from './ListParts';
+import { SegmentedControl } from './SegmentedControl';
+import type { LoadsHome } from './useLoadsHome';
+
+const keyOf = (load: LoadSummary, index: number) => `${String(load.id)}:${index}`;
+
+export function LoadsView({ home }: { home: LoadsHome }) {
+  const { model, choice, setChoice, refreshing, onRefresh, openLoad } = home;
+  const insets = useSafeAreaInsets();
+
+  const renderItem = useCallback<ListRenderItem<LoadSummary>>(
+    ({ item, index }) => {
+      const row = loadRow(item, index);
+      return (
+        <LoadPeekRow
+          loadId={row.loadId}
+          sub={row.sub}
+          statusLabel={row.statusLabel}
+          statusTone={row.statusTone}
+          onPress={() => openLoad(item)}
+        />
+      );
+    },
+    [openLoad],
+  );
+
+  const header = (
+    <View>
+      <HOSStrip {...model.hours} />
+      {model.current ? <CurrentLoadCard load={model.current} onOpen={openLoad} /> : null}
+      <ListHead title={model.head} count={model.count} />
+    </View>
+  );
+  const footer = (
+    <View style={styles.footer}>
+      {model.emptyText ? <EmptyLoadsCard text={model.emptyText} /> : null}
+      <SegmentedControl segments={model.segments} chosen={choice} onChoose={setChoice} />
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <HomeHeader
+        greetingLine={model.greetingLine}
+        refreshing={refreshing}
+        onRefresh={() => void onRefresh()}
+      />
+      <FlatList
+        data={model.rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
+        }
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}
+        initialNumToRender={12}
+        windowSize={7}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: T.bg },
+  content: { paddingHorizontal: 16, paddingTop: T.space.sm },
+  footer: { gap: T.space.lg, marginTop: T.space.sm },
+});

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { T } from '../../ui/theme';
+import type { ListChoice } from './homeModel';
+
+type Props = {
+  segments: { choice: ListChoice; label: string }[];
+  chosen: ListChoice;
+  onChoose: (choice: ListChoice) => void;
+};
+
+export function SegmentedControl({ segments, chosen, onChoose }: Props) {
+  return (
+    <View style={styles.row} accessibilityRole="tablist">
+      {segments.map(({ choice, label }) => {
+        const selected = choice === chosen;
+        return (
+          <Pressable
+            key={choice}
+            onPress={() => onChoose(choice)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            style={[styles.segment, selected && styles.selected]}
+          >
+            <Text style={[styles.label, selected && styles.selectedLabel]} numberOfLines={1}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    backgroundColor: T.tint.neutral,
+    borderRadius: T.radius.md,
+    padding: 4,
+    gap: 4,
+  },
+  segment: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: T.radius.sm,
+  },
+  selected: { backgroundColor: T.card, ...T.shadow },
+  label: { ...T.type.sub, color: T.textMid },
+  selectedLabel: { color: T.textPrim, fontWeight: '800' },
+});
