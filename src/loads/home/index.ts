@@ -1,15 +1,15 @@
 export {
   currentLoadMeta,
   greetingFor,
-  homeModel,
   type HomeModel,
+  homeModel,
   LIST_CHOICES,
   type ListChoice,
   type LoadRow,
   loadRow,
 } from './homeModel';
+export { type HosModel, hosModel } from './hosModel';
 export { HOSStrip } from './HOSStrip';
-export { hosModel, type HosModel } from './hosModel';
 export { LoadsView } from './LoadsView';
 export { useFocusInterval } from './useFocusInterval';
 export { HOME_REFRESH_MS, type LoadsHome, useLoadsHome } from './useLoadsHome';

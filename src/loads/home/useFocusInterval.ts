@@ -1,15 +1,16 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
-/** Runs `tick` when the screen comes into view and every `ms` while it stays there. */
+/**
+ * Runs `tick` when the screen comes into view and every `ms` while it stays there.
+ * Pass a stable `tick` (useCallback): a new one restarts the timer.
+ */
 export function useFocusInterval(tick: () => unknown, ms: number): void {
-  const latest = useRef(tick);
-  latest.current = tick;
   useFocusEffect(
     useCallback(() => {
-      latest.current();
-      const timer = setInterval(() => latest.current(), ms);
+      void tick();
+      const timer = setInterval(() => void tick(), ms);
       return () => clearInterval(timer);
-    }, [ms]),
+    }, [tick, ms]),
   );
 }
