@@ -1,0 +1,81 @@
+import type { TrackPoint } from '../api';
+import { backgroundTask, type LocationDelivery } from '../platform/backgroundTask';
+import { location } from '../platform/location';
+import { BACKGROUND_SETTINGS, TRACK_TASK, WATCH_SETTINGS } from './constants';
+import { enqueueAndFlush, switchLoad } from './flush';
+import { toPoint } from './points';
+
+type Watch = { stop?: () => void; stopped: boolean };
+let watch: Watch | undefined;
+
+/** Positions while the app is open, for drivers who keep background location off. */
+export async function startForegroundWatch(): Promise<void> {
+  if (watch) return;
+  const current: Watch = { stopped: false };
+  watch = current;
+  try {
+    const stop = await location.watchPosition(WATCH_SETTINGS, (fix) => {
+      // Not awaited: the watch goes on while the upload runs; a failed one waits in the buffer.
+      enqueueAndFlush([toPoint(fix)]).catch(() => {});
+    });
+    if (current.stopped) stop();
+    else current.stop = stop;
+  } catch (error) {
+    if (watch === current) watch = undefined;
+    throw error;
+  }
+}
+
+export function stopForegroundWatch(): void {
+  if (!watch) return;
+  // A watch still starting is ended the moment it arrives.
+  watch.stopped = true;
+  watch.stop?.();
+  watch = undefined;
+}
+
+/** True when positions are being recorded for the load, in either mode. */
+export async function startTracking(loadId: string): Promise<boolean> {
+  if (!loadId) return false;
+  await switchLoad(loadId);
+  if (!(await location.requestForegroundPermission())) return false;
+  const background = await location.requestBackgroundPermission().catch(() => false);
+  if (!background || !backgroundTask.isTaskDefined(TRACK_TASK)) {
+    await startForegroundWatch();
+    return true;
+  }
+  const running = await location.hasStartedBackgroundUpdates(TRACK_TASK).catch(() => false);
+  if (!running) await location.startBackgroundUpdates(TRACK_TASK, BACKGROUND_SETTINGS);
+  stopForegroundWatch();
+  return true;
+}
+
+export async function stopTracking(): Promise<void> {
+  stopForegroundWatch();
+  try {
+    if (await location.hasStartedBackgroundUpdates(TRACK_TASK)) {
+      await location.stopBackgroundUpdates(TRACK_TASK);
+    }
+  } catch {
+    // the system may already have ended them
+  }
+  await switchLoad('');
+}
+
+/** The phone's position now, or nothing; the buffer is not touched. */
+export async function captureNow(): Promise<TrackPoint | undefined> {
+  try {
+    const granted =
+      (await location.hasForegroundPermission()) || (await location.requestForegroundPermission());
+    if (!granted) return undefined;
+    return toPoint(await location.getCurrentPosition(WATCH_SETTINGS.accuracy));
+  } catch {
+    return undefined;
+  }
+}
+
+export async function handleDelivery({ error, fixes }: LocationDelivery): Promise<void> {
+  if (error) return;
+  const points = fixes.map(toPoint);
+  if (points.length) await enqueueAndFlush(points);
+}

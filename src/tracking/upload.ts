@@ -1,0 +1,32 @@
+import { segment, type TrackPoint } from '../api';
+import { getToken } from '../auth';
+import { API_BASE } from '../config';
+import { BATCH_SIZE } from './constants';
+
+/**
+ * One upload of at most one batch. Answers whether the server accepted it. Sent by itself
+ * rather than through `request`: a lost upload is simply sent again with the next flush, and
+ * a refused one must not sign the driver out.
+ */
+export async function postTrack(loadId: string, points: TrackPoint[]): Promise<boolean> {
+  if (!loadId || !points.length) return true;
+  const token = await getToken().catch(() => undefined);
+  if (!token) return false;
+  let path: string;
+  try {
+    path = `/api/driver/loads/${segment(loadId)}/track`;
+  } catch {
+    return false;
+  }
+  const batch = points.length > BATCH_SIZE ? points.slice(0, BATCH_SIZE) : points;
+  try {
+    const res = await fetch(`${API_BASE}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ points: batch }),
+    });
+    return res.status >= 200 && res.status < 300;
+  } catch {
+    return false;
+  }
+}
