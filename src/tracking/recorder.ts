@@ -34,23 +34,35 @@ export function stopForegroundWatch(): void {
   watch = undefined;
 }
 
+// Counts stops, so a start still waiting for an answer gives up when tracking was stopped.
+let stops = 0;
+
 /** True when positions are being recorded for the load, in either mode. */
 export async function startTracking(loadId: string): Promise<boolean> {
   if (!loadId) return false;
+  const stopsAtStart = stops;
+  const stopped = () => stops !== stopsAtStart;
   await switchLoad(loadId);
-  if (!(await location.requestForegroundPermission())) return false;
+  if (stopped() || !(await location.requestForegroundPermission()) || stopped()) return false;
   const background = await location.requestBackgroundPermission().catch(() => false);
+  if (stopped()) return false;
   if (!background || !backgroundTask.isTaskDefined(TRACK_TASK)) {
     await startForegroundWatch();
     return true;
   }
   const running = await location.hasStartedBackgroundUpdates(TRACK_TASK).catch(() => false);
+  if (stopped()) return false;
   if (!running) await location.startBackgroundUpdates(TRACK_TASK, BACKGROUND_SETTINGS);
+  if (stopped()) {
+    await location.stopBackgroundUpdates(TRACK_TASK).catch(() => {});
+    return false;
+  }
   stopForegroundWatch();
   return true;
 }
 
 export async function stopTracking(): Promise<void> {
+  stops += 1;
   stopForegroundWatch();
   try {
     if (await location.hasStartedBackgroundUpdates(TRACK_TASK)) {

@@ -1,0 +1,41 @@
+import * as Location from 'expo-location';
+
+import { location } from './location';
+
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3 },
+  ActivityType: { AutomotiveNavigation: 2 },
+  getForegroundPermissionsAsync: jest.fn(),
+  geocodeAsync: jest.fn(),
+}));
+
+const loc = jest.mocked(Location);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('geocode', () => {
+  it('answers the first place found', async () => {
+    loc.geocodeAsync.mockResolvedValueOnce([
+      { latitude: 33.77, longitude: -118.24, accuracy: 50 },
+      { latitude: 1, longitude: 2 },
+    ]);
+    expect(await location.geocode('Port of Long Beach')).toEqual({
+      latitude: 33.77,
+      longitude: -118.24,
+    });
+  });
+
+  it('answers nothing for no place, a failure or an empty address', async () => {
+    loc.geocodeAsync.mockResolvedValueOnce([]);
+    expect(await location.geocode('nowhere')).toBeUndefined();
+    loc.geocodeAsync.mockRejectedValueOnce(new Error('rate limited'));
+    expect(await location.geocode('Oakland')).toBeUndefined();
+    expect(await location.geocode('  ')).toBeUndefined();
+    expect(loc.geocodeAsync).toHaveBeenCalledTimes(2);
+  });
+});
+
+test('a failing permission check answers "not granted"', async () => {
+  loc.getForegroundPermissionsAsync.mockRejectedValueOnce(new Error('no service'));
+  expect(await location.hasForegroundPermission()).toBe(false);
+});
