@@ -1,0 +1,45 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { useDelay } from '../more/useDelay';
+import { showAlert } from '../platform/alert';
+import { EQUIPMENT, type EquipmentEntry, toggleOpen } from './equipment';
+
+export type EquipmentState = {
+  list: EquipmentEntry[];
+  loading: boolean;
+  openId: string | undefined;
+  toggle(id: string): void;
+};
+
+export function useEquipment(): EquipmentState {
+  const delay = useDelay();
+  const [list, setList] = useState<EquipmentEntry[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [openId, setOpenId] = useState<string>();
+
+  useEffect(() => {
+    const loadEquipment = async () => {
+      setLoading(true);
+      let alive = true;
+      try {
+        alive = await delay(500);
+        if (!alive) return;
+        const entries = [...EQUIPMENT];
+        setList(entries);
+        setOpenId(entries[0]?.id);
+      } catch {
+        showAlert(
+          'Connection hiccup',
+          "Couldn't load equipment — pull to refresh or try again in a moment.",
+        );
+      } finally {
+        if (alive) setLoading(false);
+      }
+    };
+    void loadEquipment();
+  }, [delay]);
+
+  const toggle = useCallback((id: string) => setOpenId((open) => toggleOpen(open, id)), []);
+
+  return { list, loading, openId, toggle };
+}

@@ -1,0 +1,72 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useDelay } from '../more/useDelay';
+import { showAlert } from '../platform/alert';
+import { type DispatchMessage, sampleConversation, withSentMessage } from './conversation';
+
+export type MessagesState = {
+  list: DispatchMessage[];
+  loading: boolean;
+  draft: string;
+  setDraft(text: string): void;
+  sending: boolean;
+  handleSendMessage(): void;
+};
+
+export function useMessages(): MessagesState {
+  const delay = useDelay();
+  const [list, setList] = useState<DispatchMessage[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [draft, setDraft] = useState('');
+  const [sending, setSending] = useState(false);
+  // The button goes flat on the next draw; a second tap before that must not send twice.
+  const sendingNow = useRef(false);
+
+  useEffect(() => {
+    const loadMessages = async () => {
+      setLoading(true);
+      let alive = true;
+      try {
+        alive = await delay(500);
+        if (alive) setList(sampleConversation(Date.now()));
+      } catch {
+        showAlert('Error', 'Failed to load messages');
+      } finally {
+        if (alive) setLoading(false);
+      }
+    };
+    void loadMessages();
+  }, [delay]);
+
+  const handleSendMessage = async () => {
+    if (!draft.trim()) {
+      showAlert('Empty message', 'Please type a message');
+      return;
+    }
+    if (sendingNow.current) return;
+    const text = draft;
+    sendingNow.current = true;
+    setSending(true);
+    let alive = true;
+    try {
+      alive = await delay(500);
+      if (!alive) return;
+      setList((current) => withSentMessage(current, text, Date.now()));
+      setDraft('');
+    } catch {
+      showAlert('Error', 'Failed to send message');
+    } finally {
+      sendingNow.current = false;
+      if (alive) setSending(false);
+    }
+  };
+
+  return {
+    list,
+    loading,
+    draft,
+    setDraft,
+    sending,
+    handleSendMessage: () => void handleSendMessage(),
+  };
+}
