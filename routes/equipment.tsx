@@ -1,11 +1,6 @@
-import { View } from 'react-native';
-
-import { ScreenHeader, T } from '../src/ui';
+import { EquipmentView, useEquipment } from '../src/equipment';
 
 export default function EquipmentScreen() {
-  return (
-    <View style={{ flex: 1, backgroundColor: T.bg }}>
-      <ScreenHeader title="My Equipment" />
-    </View>
-  );
+  const equipment = useEquipment();
+  return <EquipmentView equipment={equipment} />;
 }

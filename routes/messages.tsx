@@ -1,11 +1,6 @@
-import { View } from 'react-native';
-
-import { ScreenHeader, T } from '../src/ui';
+import { MessagesView, useMessages } from '../src/messages';
 
 export default function MessagesScreen() {
-  return (
-    <View style={{ flex: 1, backgroundColor: T.bg }}>
-      <ScreenHeader title="Messages" />
-    </View>
-  );
+  const messages = useMessages();
+  return <MessagesView messages={messages} />;
 }

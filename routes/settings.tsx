@@ -1,11 +1,6 @@
-import { View } from 'react-native';
-
-import { ScreenHeader, T } from '../src/ui';
+import { SettingsView, useSettings } from '../src/settings';
 
 export default function SettingsScreen() {
-  return (
-    <View style={{ flex: 1, backgroundColor: T.bg }}>
-      <ScreenHeader title="Settings" />
-    </View>
-  );
+  const settings = useSettings();
+  return <SettingsView settings={settings} />;
 }

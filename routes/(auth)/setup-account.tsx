@@ -1,11 +1,6 @@
-import { View } from 'react-native';
-
-import { ScreenHeader, T } from '../../src/ui';
+import { SetupAccountView, useSetupAccount } from '../../src/setup';
 
 export default function SetupAccountScreen() {
-  return (
-    <View style={{ flex: 1, backgroundColor: T.bg }}>
-      <ScreenHeader title="Set up your account" />
-    </View>
-  );
+  const setup = useSetupAccount();
+  return <SetupAccountView setup={setup} />;
 }

@@ -1,11 +1,5 @@
-import { View } from 'react-native';
-
-import { ScreenHeader, T } from '../../src/ui';
+import { MoreView } from '../../src/more';
 
 export default function MoreScreen() {
-  return (
-    <View style={{ flex: 1, backgroundColor: T.bg }}>
-      <ScreenHeader title="More" />
-    </View>
-  );
+  return <MoreView />;
 }

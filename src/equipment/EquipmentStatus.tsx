@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Pill, Pulse, T } from '../ui';
+import { statusTone } from './equipment';
+
+/** "Active & ready" with a pulsing dot on the main card; anything else is a pill. */
+export function MainStatus({ status }: { status: string }) {
+  if (status !== 'Active') return <Pill label={status} tone={statusTone(status)} />;
+  return (
+    <View style={[styles.row, styles.chip]}>
+      <Pulse size={8} />
+      <Text style={styles.activeText}>Active & ready</Text>
+    </View>
+  );
+}
+
+/** A green dot and "Active" on a compact card; anything else is a pill. */
+export function CompactStatus({ status }: { status: string }) {
+  if (status !== 'Active') return <Pill label={status} tone={statusTone(status)} />;
+  return (
+    <View style={styles.row}>
+      <View style={styles.dot} />
+      <Text style={styles.activeText}>Active</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  chip: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: T.radius.pill,
+    backgroundColor: T.tint.success,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: T.success },
+  activeText: { color: '#1e7a45', ...T.type.sub, fontWeight: '700' },
+});

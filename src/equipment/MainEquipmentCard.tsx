@@ -1,0 +1,98 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Card, T } from '../ui';
+import { DetailLine } from './DetailLine';
+import {
+  type EquipmentEntry,
+  glyphFor,
+  isActive,
+  mileageText,
+  serviceDateText,
+  yearMake,
+} from './equipment';
+import { MainStatus } from './EquipmentStatus';
+
+type Props = { entry: EquipmentEntry; open: boolean; onToggle(): void };
+
+export function MainEquipmentCard({ entry, open, onToggle }: Props) {
+  const head = yearMake(entry);
+  const mileage = mileageText(entry.mileage);
+  const lastService = serviceDateText(entry.lastServiceDate);
+  return (
+    <Card onPress={onToggle}>
+      <View style={styles.body}>
+        <View style={styles.top}>
+          <View style={styles.glyph}>
+            <Ionicons name={glyphFor(entry.type)} size={28} color={T.seawave} />
+          </View>
+          <View style={styles.names}>
+            <Text style={styles.type}>{entry.type.toUpperCase()}</Text>
+            <Text style={styles.number}>{entry.number}</Text>
+          </View>
+        </View>
+        <MainStatus status={entry.status} />
+        {head || entry.model ? (
+          <Text style={styles.makeLine}>
+            {head ? <Text style={styles.bold}>{head}</Text> : null}
+            {head && entry.model ? ' ' : null}
+            {entry.model ?? null}
+          </Text>
+        ) : null}
+        <View style={styles.divider}>
+          <Text style={styles.dividerText}>Details</Text>
+          <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={T.muted} />
+        </View>
+        {open ? (
+          <View>
+            {mileage ? <DetailLine label="Current mileage" value={mileage} /> : null}
+            {lastService ? <DetailLine label="Last service" value={lastService} /> : null}
+            {isActive(entry) ? (
+              <View style={styles.note}>
+                <Ionicons name="construct-outline" size={16} color={T.seawave} />
+                <Text style={styles.noteText}>Next service due in ~5,000 mi</Text>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: T.space.lg, gap: T.space.md },
+  top: { flexDirection: 'row', alignItems: 'center', gap: T.space.md },
+  glyph: {
+    width: 52,
+    height: 52,
+    borderRadius: T.radius.md,
+    backgroundColor: T.tint.seawave,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  names: { flex: 1 },
+  type: { color: T.textMuted, ...T.type.eyebrow, letterSpacing: 1 },
+  number: { color: T.textPrim, ...T.type.h1 },
+  makeLine: { color: T.textMid, ...T.type.body, fontWeight: '500' },
+  bold: { color: T.textPrim, fontWeight: '800' },
+  divider: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: T.space.md,
+    borderTopWidth: 1,
+    borderTopColor: T.hairline,
+  },
+  dividerText: { color: T.textMid, ...T.type.eyebrow },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: T.space.sm,
+    marginTop: T.space.sm,
+    padding: T.space.md,
+    borderRadius: T.radius.sm,
+    backgroundColor: T.tint.seawave,
+  },
+  noteText: { color: T.seawave, ...T.type.sub },
+});

@@ -1,0 +1,10 @@
+export {
+  EQUIPMENT,
+  type EquipmentEntry,
+  mileageText,
+  serviceDateText,
+  statusTone,
+  toggleOpen,
+} from './equipment';
+export { EquipmentView } from './EquipmentView';
+export { type EquipmentState, useEquipment } from './useEquipment';

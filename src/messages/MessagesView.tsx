@@ -1,0 +1,75 @@
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { T } from '../ui/theme';
+import { Composer } from './Composer';
+import { MessageBubble } from './MessageBubble';
+import { MessagesHeader } from './MessagesHeader';
+import type { MessagesState } from './useMessages';
+
+function TodayChip() {
+  return (
+    <View style={styles.chip}>
+      <Text style={styles.chipText}>TODAY</Text>
+    </View>
+  );
+}
+
+export function MessagesView({ messages }: { messages: MessagesState }) {
+  if (messages.loading) {
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <ActivityIndicator size="large" color={T.seawave} />
+      </View>
+    );
+  }
+  // Relative times move on whenever the screen draws again, e.g. while the driver types.
+  const now = Date.now();
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <MessagesHeader />
+      {/* Newest first, drawn from the bottom up; the footer therefore stands above the oldest. */}
+      <FlatList
+        inverted
+        data={messages.list}
+        keyExtractor={(message) => message.id}
+        renderItem={({ item }) => <MessageBubble message={item} now={now} />}
+        extraData={now}
+        ListFooterComponent={TodayChip}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+      />
+      <Composer
+        draft={messages.draft}
+        onChange={messages.setDraft}
+        sending={messages.sending}
+        onSend={messages.handleSendMessage}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: T.bg },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  list: { paddingHorizontal: 16, paddingVertical: 12 },
+  chip: {
+    alignSelf: 'center',
+    marginVertical: T.space.md,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: T.radius.pill,
+    backgroundColor: T.tint.neutral,
+  },
+  chipText: { color: T.textMuted, ...T.type.caption, fontWeight: '800', letterSpacing: 1 },
+});

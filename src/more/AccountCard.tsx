@@ -1,0 +1,67 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { T } from '../ui/theme';
+
+/** The card at the top of More; its "Available" chip is fixed and follows no status. */
+export function AccountCard({ onPress }: { onPress(): void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="My Account, Profile, equipment & documents"
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.square}>
+        <Ionicons name="person" size={26} color="#ffffff" />
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title}>My Account</Text>
+        <Text style={styles.sub}>Profile, equipment & documents</Text>
+        <View style={styles.chip}>
+          <View style={styles.dot} />
+          <Text style={styles.chipText}>Available</Text>
+        </View>
+      </View>
+      <Ionicons name="chevron-forward" size={20} color={T.muted} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: T.space.md,
+    backgroundColor: T.card,
+    borderRadius: T.radius.xl,
+    padding: T.space.lg,
+    marginBottom: T.space.lg,
+    ...T.shadow,
+  },
+  pressed: { opacity: 0.85 },
+  square: {
+    width: 56,
+    height: 56,
+    borderRadius: T.radius.md,
+    backgroundColor: T.seawave,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flex: 1, gap: 2 },
+  title: { color: T.textPrim, ...T.type.h2 },
+  sub: { color: T.textMid, ...T.type.sub },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 5,
+    marginTop: T.space.sm,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: T.radius.pill,
+    backgroundColor: T.tint.success,
+  },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: T.success },
+  chipText: { color: '#1e7a45', ...T.type.caption },
+});

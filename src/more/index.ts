@@ -1,0 +1,3 @@
+export { MORE_MENU, type MoreEntry } from './menu';
+export { MoreView } from './MoreView';
+export { useDelay } from './useDelay';

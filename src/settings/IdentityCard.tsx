@@ -1,0 +1,72 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { T } from '../ui/theme';
+
+type Props = { initials: string; driverName: string; subLine: string; personaName: string };
+
+export function IdentityCard({ initials, driverName, subLine, personaName }: Props) {
+  return (
+    <View style={styles.card}>
+      <View>
+        <View style={styles.avatar}>
+          <Text style={styles.initials}>{initials}</Text>
+        </View>
+        <View style={styles.badge}>
+          <Text style={styles.badgeFace}>😇</Text>
+        </View>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1}>
+          {driverName || 'Driver'}
+        </Text>
+        {subLine ? <Text style={styles.sub}>{subLine}</Text> : null}
+        {personaName ? (
+          <Text style={styles.sub}>
+            Your Angel: <Text style={styles.persona}>{personaName}</Text>
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const AVATAR = 60;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: T.space.lg,
+    backgroundColor: T.card,
+    borderRadius: T.radius.xl,
+    padding: T.space.lg,
+    marginTop: T.space.md,
+    ...T.shadow,
+  },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: T.seafoam,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { color: '#ffffff', fontSize: 22, fontWeight: '800' },
+  badge: {
+    position: 'absolute',
+    right: -4,
+    bottom: -4,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...T.shadow,
+  },
+  badgeFace: { fontSize: 14 },
+  body: { flex: 1, gap: 3 },
+  name: { color: T.textPrim, ...T.type.title },
+  sub: { color: T.textMid, ...T.type.sub },
+  persona: { color: T.seafoam, fontWeight: '800' },
+});

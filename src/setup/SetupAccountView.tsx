@@ -1,0 +1,87 @@
+import { Ionicons } from '@expo/vector-icons';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PrimaryButton, T } from '../ui';
+import { PaymentStep } from './PaymentStep';
+import { ReviewStep } from './ReviewStep';
+import { STEP_HEADINGS } from './rules';
+import { SetupProgress } from './SetupProgress';
+import { TaxStep } from './TaxStep';
+import type { SetupAccount } from './useSetupAccount';
+
+export function SetupAccountView({ setup }: { setup: SetupAccount }) {
+  const insets = useSafeAreaInsets();
+  const { step } = setup;
+  const heading = STEP_HEADINGS[step];
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
+        {step > 1 ? (
+          <Pressable
+            onPress={setup.handleBack}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={12}
+            style={styles.side}
+          >
+            <Ionicons name="chevron-back" size={26} color={T.navy} />
+          </Pressable>
+        ) : (
+          <View style={styles.side} />
+        )}
+        <Pressable onPress={setup.help} accessibilityRole="link" hitSlop={12}>
+          <Text style={styles.help}>Help</Text>
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <SetupProgress step={step} />
+        <View style={styles.heading}>
+          <Text style={styles.title}>{heading.title}</Text>
+          <Text style={styles.sub}>{heading.sub}</Text>
+        </View>
+        {step === 1 ? <PaymentStep setup={setup} /> : null}
+        {step === 2 ? <TaxStep setup={setup} /> : null}
+        {step === 3 ? <ReviewStep setup={setup} /> : null}
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 12) }]}>
+        <PrimaryButton
+          label={step === 3 ? 'Complete Setup' : 'Continue'}
+          trailingArrow={step !== 3}
+          onPress={setup.handleNext}
+          disabled={step === 3 && !setup.form.agreed}
+          loading={setup.busy}
+        />
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: T.bg },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    paddingBottom: 4,
+  },
+  side: { width: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  help: { color: T.seawave, ...T.type.body, fontWeight: '700', paddingHorizontal: 10 },
+  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 28, gap: T.space.xl },
+  heading: { gap: 6 },
+  title: { color: T.textPrim, ...T.type.h1 },
+  sub: { color: T.textMid, ...T.type.body, fontWeight: '500' },
+  footer: { paddingHorizontal: 20, paddingTop: 12, backgroundColor: T.bg },
+});

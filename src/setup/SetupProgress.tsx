@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { T } from '../ui/theme';
+import { segmentState, type SetupStep } from './rules';
+
+const SEGMENT_COLOUR = { done: T.seafoam, current: T.seawave, later: T.hairline } as const;
+const STEPS: SetupStep[] = [1, 2, 3];
+
+export function SetupProgress({ step }: { step: SetupStep }) {
+  return (
+    <View style={styles.block}>
+      <View style={styles.top}>
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>
+            Step {step} of {STEPS.length}
+          </Text>
+        </View>
+        <Text style={styles.names}>Payment · Tax · Review</Text>
+      </View>
+      <View style={styles.segments}>
+        {STEPS.map((segment) => (
+          <View
+            key={segment}
+            style={[
+              styles.segment,
+              { backgroundColor: SEGMENT_COLOUR[segmentState(segment, step)] },
+            ]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: T.space.md },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  pill: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: T.radius.pill,
+    backgroundColor: T.tint.seawave,
+  },
+  pillText: { color: T.seawave, ...T.type.caption, fontWeight: '800' },
+  names: { color: T.textMuted, ...T.type.caption },
+  segments: { flexDirection: 'row', gap: 6 },
+  segment: { flex: 1, height: 5, borderRadius: 3 },
+});
