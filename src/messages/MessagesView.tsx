@@ -30,8 +30,7 @@ export function MessagesView({ messages }: { messages: MessagesState }) {
       </View>
     );
   }
-  // Relative times move on whenever the screen draws again, e.g. while the driver types.
-  const now = Date.now();
+  const { now } = messages;
   return (
     <KeyboardAvoidingView
       style={styles.page}

@@ -6,6 +6,8 @@ import { type DispatchMessage, sampleConversation, withSentMessage } from './con
 
 export type MessagesState = {
   list: DispatchMessage[];
+  /** The moment relative times are worked out against; moves on with every change. */
+  now: number;
   loading: boolean;
   draft: string;
   setDraft(text: string): void;
@@ -17,7 +19,8 @@ export function useMessages(): MessagesState {
   const delay = useDelay();
   const [list, setList] = useState<DispatchMessage[]>([]);
   const [loading, setLoading] = useState(true);
-  const [draft, setDraft] = useState('');
+  const [draft, setDraftText] = useState('');
+  const [now, setNow] = useState(() => Date.now());
   const [sending, setSending] = useState(false);
   // The button goes flat on the next draw; a second tap before that must not send twice.
   const sendingNow = useRef(false);
@@ -28,7 +31,11 @@ export function useMessages(): MessagesState {
       let alive = true;
       try {
         alive = await delay(500);
-        if (alive) setList(sampleConversation(Date.now()));
+        if (alive) {
+          const at = Date.now();
+          setList(sampleConversation(at));
+          setNow(at);
+        }
       } catch {
         showAlert('Error', 'Failed to load messages');
       } finally {
@@ -51,8 +58,10 @@ export function useMessages(): MessagesState {
     try {
       alive = await delay(500);
       if (!alive) return;
-      setList((current) => withSentMessage(current, text, Date.now()));
-      setDraft('');
+      const at = Date.now();
+      setList((current) => withSentMessage(current, text, at));
+      setDraftText('');
+      setNow(at);
     } catch {
       showAlert('Error', 'Failed to send message');
     } finally {
@@ -61,8 +70,15 @@ export function useMessages(): MessagesState {
     }
   };
 
+  // Typing draws the screen again, and the times move on with it.
+  const setDraft = (text: string) => {
+    setDraftText(text);
+    setNow(Date.now());
+  };
+
   return {
     list,
+    now,
     loading,
     draft,
     setDraft,
