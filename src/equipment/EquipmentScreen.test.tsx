@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import EquipmentScreen from '../../routes/equipment';
+import { TONES } from '../ui';
+import type { EquipmentEntry } from './equipment';
+import { EquipmentView, REPORT_LABEL } from './EquipmentView';
+import type { EquipmentState } from './useEquipment';
+
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
+}));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const NOTE = 'Next service due in ~5,000 mi';
+
+async function open() {
+  render(<EquipmentScreen />);
+  expect(screen.queryByText('DVL-045')).toBeNull();
+  await act(async () => jest.advanceTimersByTime(500));
+}
+
+test('after half a second the tractor shows open and the trailer closed', async () => {
+  await open();
+  expect(screen.getByText('DVL-045')).toBeTruthy();
+  expect(screen.getByText('Active & ready')).toBeTruthy();
+  expect(screen.getByText('2022 Freightliner')).toBeTruthy();
+  expect(screen.getByText('125,430 mi')).toBeTruthy();
+  expect(screen.getAllByText('Last service')).toHaveLength(1);
+  expect(screen.getByText(NOTE)).toBeTruthy();
+  expect(screen.getByText('Also assigned')).toBeTruthy();
+  expect(screen.getByText('DVL-045-T')).toBeTruthy();
+  expect(screen.queryByText('185,600 mi')).toBeNull();
+  expect(screen.getByText(REPORT_LABEL)).toBeTruthy();
+});
+
+test('one entry open at a time', async () => {
+  await open();
+  fireEvent.press(screen.getByText('DVL-045-T'));
+  expect(screen.getByText('185,600 mi')).toBeTruthy();
+  expect(screen.getByText('2021 Great Dane')).toBeTruthy();
+  expect(screen.getByText('Dry Van')).toBeTruthy();
+  expect(screen.queryByText('125,430 mi')).toBeNull();
+  expect(screen.queryByText(NOTE)).toBeNull();
+
+  fireEvent.press(screen.getByText('DVL-045-T'));
+  expect(screen.queryByText('Current mileage')).toBeNull();
+
+  fireEvent.press(screen.getByText('DVL-045'));
+  expect(screen.getByText('125,430 mi')).toBeTruthy();
+});
+
+test('the report bar reads its exact text', () => {
+  expect(Array.from(REPORT_LABEL).map((c) => c.codePointAt(0)!.toString(16))).toEqual([
+    '1f6e0',
+    'fe0f',
+    '20',
+    '20',
+    ...Array.from('Report an issue').map((c) => c.codePointAt(0)!.toString(16)),
+  ]);
+});
+
+describe('other entries', () => {
+  const entry = (over: Partial<EquipmentEntry>): EquipmentEntry => ({
+    id: 'x',
+    type: 'Trailer',
+    number: 'N-1',
+    status: 'Active',
+    ...over,
+  });
+  const show = (list: EquipmentEntry[], openId?: string) => {
+    const state: EquipmentState = { list, loading: false, openId, toggle: jest.fn() };
+    render(<EquipmentView equipment={state} />);
+  };
+  const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+  test('a status other than Active is a pill: red for Maintenance, grey otherwise', () => {
+    show(
+      [
+        entry({ id: '1', status: 'Maintenance', mileage: 0, lastServiceDate: '2026-05-15' }),
+        entry({ id: '2', status: 'Parked', number: 'N-2' }),
+      ],
+      '1',
+    );
+    expect(colourOf('Maintenance')).toBe(TONES.danger.text);
+    expect(colourOf('Parked')).toBe(TONES.muted.text);
+    // Not active: no service note; mileage 0: no mileage row.
+    expect(screen.queryByText(NOTE)).toBeNull();
+    expect(screen.queryByText('Current mileage')).toBeNull();
+    expect(screen.getByText('Last service')).toBeTruthy();
+  });
+
+  test('an empty list says so and has no report bar', () => {
+    show([]);
+    expect(screen.getByText('No equipment assigned')).toBeTruthy();
+    expect(screen.queryByText(REPORT_LABEL)).toBeNull();
+  });
+});

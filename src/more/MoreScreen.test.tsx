@@ -1,0 +1,59 @@
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import MoreScreen from '../../routes/(tabs)/more';
+import { MORE_MENU, tintOf } from './menu';
+
+const routes = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
+  '(tabs)/more': MoreScreen,
+  account: () => <Text>Account screen</Text>,
+  equipment: () => <Text>Equipment screen</Text>,
+  messages: () => <Text>Messages screen</Text>,
+  settings: () => <Text>Settings screen</Text>,
+};
+
+test('the menu in its order, each glyph on its own tint', () => {
+  expect(MORE_MENU.map((e) => [e.label, e.route])).toEqual([
+    ['My Account', '/account'],
+    ['My Equipment', '/equipment'],
+    ['Messages', '/messages'],
+    ['Settings', '/settings'],
+  ]);
+  expect(tintOf('#2d6a8f')).toBe('#2d6a8f15');
+});
+
+test.each([
+  ['My Equipment', '/equipment', 'Equipment screen'],
+  ['Messages', '/messages', 'Messages screen'],
+  ['Settings', '/settings', 'Settings screen'],
+])('"%s" opens %s and back returns to More', (label, path, shown) => {
+  const view = renderRouter(routes, { initialUrl: '/more' });
+  fireEvent.press(screen.getByText(label));
+  expect(view.getPathname()).toBe(path);
+  expect(screen.getByText(shown)).toBeTruthy();
+  act(() => router.back());
+  expect(view.getPathname()).toBe('/more');
+});
+
+test('the account card and its menu row both open My Account', () => {
+  const view = renderRouter(routes, { initialUrl: '/more' });
+  const [card, row] = screen.getAllByText('My Account');
+  fireEvent.press(card);
+  expect(view.getPathname()).toBe('/account');
+  act(() => router.back());
+  fireEvent.press(row);
+  expect(view.getPathname()).toBe('/account');
+});
+
+test('the chip, the inert rows and the footer', () => {
+  const view = renderRouter(routes, { initialUrl: '/more' });
+  expect(screen.getByText('Available')).toBeTruthy();
+  fireEvent.press(screen.getByText('Need help?'));
+  fireEvent.press(screen.getByText('Documentation'));
+  expect(view.getPathname()).toBe('/more');
+  expect(screen.getByText('Dunvare Driver · v1.0.0')).toBeTruthy();
+  expect(screen.getByText(/^© 2026 Dunvare Drayage/)).toBeTruthy();
+});

@@ -1,0 +1,137 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import * as SecureStore from 'expo-secure-store';
+import { Text } from 'react-native';
+
+import SettingsScreen from '../../routes/settings';
+import { getDriver, getToken, isOnboarded, saveAuth, setOnboarded } from '../auth';
+import * as alert from '../platform/alert';
+import * as linking from '../platform/linking';
+
+const showAlert = jest.spyOn(alert, 'showAlert');
+const openUrl = jest.spyOn(linking, 'openUrl');
+const secure = SecureStore as unknown as { __reset(): void };
+
+const routes = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  '(tabs)/more': () => <Text>More tab</Text>,
+  '(auth)/login': () => <Text>Sign-in screen</Text>,
+  angel: () => <Text>Angel chat</Text>,
+  settings: SettingsScreen,
+};
+
+async function open(driver?: Record<string, unknown>, persona?: string) {
+  if (driver) await saveAuth('tok-1', driver);
+  if (persona) await AsyncStorage.setItem('dunvare_angel_persona', persona);
+  const view = renderRouter(routes, { initialUrl: '/settings' });
+  await act(async () => {});
+  return view;
+}
+
+/** Presses a button of the last alert shown. */
+function pressAlertButton(text: string) {
+  const buttons = showAlert.mock.calls.at(-1)?.[2] ?? [];
+  const button = buttons.find((b) => b.text === text);
+  if (!button) throw new Error(`no alert button "${text}"`);
+  act(() => button.onPress?.());
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secure.__reset();
+  showAlert.mockReset();
+  openUrl.mockReset().mockResolvedValue(true);
+});
+
+describe('who is signed in', () => {
+  test('no stored record: "Driver", "DD" and no sub line', async () => {
+    await open();
+    expect(screen.getAllByText('Driver')).toHaveLength(1);
+    expect(screen.getByText('DD')).toBeTruthy();
+    expect(screen.queryByText(/^Driver ·/)).toBeNull();
+    expect(screen.queryByText(/^Your Angel: /)).toBeNull();
+  });
+
+  test.each([
+    ['no names, no truck', {}, 'Driver', 'D', 'Driver'],
+    ['no names, a truck', { username: '', truck: 'T-77' }, 'Driver', 'D', 'Driver · T-77'],
+    [
+      'three words',
+      { firstName: 'Ana Maria', lastName: 'Reyes' },
+      'Ana Maria Reyes',
+      'AM',
+      'Driver',
+    ],
+    ['one word', { firstName: 'ana' }, 'ana', 'A', 'Driver'],
+    ['username only', { username: 'jdoe', truck: '12' }, 'jdoe', 'J', 'Driver · 12'],
+  ])('%s', async (_label, driver, name, initials, sub) => {
+    await open(driver);
+    expect(screen.getAllByText(name).length).toBeGreaterThan(0);
+    expect(screen.getByText(initials)).toBeTruthy();
+    expect(screen.getAllByText(sub).length).toBeGreaterThan(0);
+  });
+
+  test('the stored persona is named; an unknown id shows no line', async () => {
+    const view = await open({ firstName: 'Ana' }, 'tamsen');
+    expect(screen.getByText('Your Angel: Tamsen')).toBeTruthy();
+    view.unmount();
+    await open(undefined, 'zed');
+    expect(screen.queryByText(/Your Angel: /)).toBeNull();
+  });
+});
+
+test('switches flip on screen only and start afresh on every opening', async () => {
+  const view = await open({ firstName: 'Ana' });
+  const values = () => screen.getAllByRole('switch').map((s) => s.props.value);
+  expect(values()).toEqual([true, true, true, false]);
+  fireEvent(screen.getAllByRole('switch')[0], 'valueChange', false);
+  expect(values()).toEqual([false, true, true, false]);
+  expect(await AsyncStorage.getAllKeys()).toEqual(['dunvare_driver_info']);
+  view.unmount();
+  await open();
+  expect(values()).toEqual([true, true, true, false]);
+});
+
+test('contact support hands a mail link to the phone', async () => {
+  await open();
+  fireEvent.press(screen.getByText('Contact support'));
+  expect(openUrl).toHaveBeenCalledWith('mailto:support@dunvare-drayage.com');
+});
+
+test('the footer names app, version and build on one line', async () => {
+  await open();
+  expect(screen.getByText('Dunvare Driver  ·  v1.0.0  ·  Build 89')).toBeTruthy();
+});
+
+describe('sign out', () => {
+  test('asks first; Cancel leaves everything as it was', async () => {
+    await open({ firstName: 'Ana' }, 'orrik');
+    await setOnboarded();
+    fireEvent.press(screen.getByText('Sign Out'));
+    const [title, message, buttons] = showAlert.mock.calls[0];
+    expect([title, message]).toEqual(['Sign Out', 'Are you sure you want to sign out?']);
+    expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Sign Out', 'destructive'],
+    ]);
+    pressAlertButton('Cancel');
+    await act(async () => {});
+    expect(await getToken()).toBe('tok-1');
+    expect(screen.getByText('Ana')).toBeTruthy();
+  });
+
+  test('Sign Out clears the sign-in, keeps the flag and persona, and lands on sign-in', async () => {
+    const view = await open({ firstName: 'Ana' }, 'orrik');
+    await setOnboarded();
+    fireEvent.press(screen.getByText('Sign Out'));
+    pressAlertButton('Sign Out');
+    await act(async () => {});
+    expect(await getToken()).toBeUndefined();
+    expect(await getDriver()).toBeUndefined();
+    expect(await isOnboarded()).toBe(true);
+    expect(await AsyncStorage.getItem('dunvare_angel_persona')).toBe('orrik');
+    expect(view.getPathname()).toBe('/login');
+    expect(screen.getByText('Sign-in screen')).toBeTruthy();
+  });
+});
