@@ -40,7 +40,7 @@ export function CompactEquipmentCard({ entry, open, onToggle }: Props) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: T.space.md },
+  body: { paddingVertical: T.space.sm },
   top: { flexDirection: 'row', alignItems: 'center', gap: T.space.md },
   glyph: {
     width: 40,

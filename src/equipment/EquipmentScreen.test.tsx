@@ -1,5 +1,8 @@
+import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import EquipmentScreen from '../../routes/equipment';
 import { TONES } from '../ui';
@@ -11,13 +14,24 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
 }));
 
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const inSafeArea = {
+  wrapper: ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>
+  ),
+};
+
+beforeAll(() => Ionicons.loadFont());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const NOTE = 'Next service due in ~5,000 mi';
 
 async function open() {
-  render(<EquipmentScreen />);
+  render(<EquipmentScreen />, inSafeArea);
   expect(screen.queryByText('DVL-045')).toBeNull();
   await act(async () => jest.advanceTimersByTime(500));
 }
@@ -30,7 +44,7 @@ test('after half a second the tractor shows open and the trailer closed', async 
   expect(screen.getByText('125,430 mi')).toBeTruthy();
   expect(screen.getAllByText('Last service')).toHaveLength(1);
   expect(screen.getByText(NOTE)).toBeTruthy();
-  expect(screen.getByText('Also assigned')).toBeTruthy();
+  expect(screen.getByText('ALSO ASSIGNED')).toBeTruthy();
   expect(screen.getByText('DVL-045-T')).toBeTruthy();
   expect(screen.queryByText('185,600 mi')).toBeNull();
   expect(screen.getByText(REPORT_LABEL)).toBeTruthy();
@@ -72,7 +86,7 @@ describe('other entries', () => {
   });
   const show = (list: EquipmentEntry[], openId?: string) => {
     const state: EquipmentState = { list, loading: false, openId, toggle: jest.fn() };
-    render(<EquipmentView equipment={state} />);
+    render(<EquipmentView equipment={state} />, inSafeArea);
   };
   const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 

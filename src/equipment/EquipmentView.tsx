@@ -36,7 +36,7 @@ export function EquipmentView({ equipment }: { equipment: EquipmentState }) {
     content = (
       <>
         <Screen>
-          <SectionLabel text="Assigned to you" />
+          <SectionLabel>Assigned to you</SectionLabel>
           <MainEquipmentCard
             entry={first}
             open={openId === first.id}
@@ -44,7 +44,7 @@ export function EquipmentView({ equipment }: { equipment: EquipmentState }) {
           />
           {others.length > 0 ? (
             <>
-              <SectionLabel text="Also assigned" />
+              <SectionLabel>Also assigned</SectionLabel>
               <View style={styles.others}>
                 {others.map((entry) => (
                   <CompactEquipmentCard

@@ -61,7 +61,7 @@ export function MainEquipmentCard({ entry, open, onToggle }: Props) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: T.space.lg, gap: T.space.md },
+  body: { paddingVertical: T.space.md, gap: T.space.md },
   top: { flexDirection: 'row', alignItems: 'center', gap: T.space.md },
   glyph: {
     width: 52,

@@ -1,3 +1,4 @@
+import { Ionicons } from '@expo/vector-icons';
 import {
   act,
   fireEvent,
@@ -6,6 +7,8 @@ import {
   renderHook,
   screen,
 } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import MessagesScreen from '../../routes/messages';
 import * as alert from '../platform/alert';
@@ -20,6 +23,17 @@ const OPENED = new Date('2026-03-20T12:00:00.000Z');
 const asTyped = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const times = () => screen.getAllByText(/ago|Just now/).map((node) => node.props.children);
 
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const inSafeArea = {
+  wrapper: ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>
+  ),
+};
+
+beforeAll(() => Ionicons.loadFont());
 beforeEach(() => {
   jest.useFakeTimers({ now: OPENED });
   showAlert.mockReset();
@@ -27,7 +41,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function open() {
-  render(<MessagesScreen />);
+  render(<MessagesScreen />, inSafeArea);
   expect(screen.queryByText('TODAY')).toBeNull();
   await act(async () => jest.advanceTimersByTime(500));
 }

@@ -1,3 +1,4 @@
+import { Ionicons } from '@expo/vector-icons';
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
@@ -14,6 +15,8 @@ const routes = {
   messages: () => <Text>Messages screen</Text>,
   settings: () => <Text>Settings screen</Text>,
 };
+
+beforeAll(() => Ionicons.loadFont());
 
 test('the menu in its order, each glyph on its own tint', () => {
   expect(MORE_MENU.map((e) => [e.label, e.route])).toEqual([

@@ -12,7 +12,7 @@ export function MoreView() {
   const router = useRouter();
   return (
     <Screen>
-      <SectionLabel text="More" />
+      <SectionLabel>More</SectionLabel>
       <AccountCard onPress={() => router.push('/account')} />
       <Card>
         {MORE_MENU.map((entry, index) => (

@@ -1,3 +1,4 @@
+import { Ionicons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
@@ -36,6 +37,8 @@ function pressAlertButton(text: string) {
   if (!button) throw new Error(`no alert button "${text}"`);
   act(() => button.onPress?.());
 }
+
+beforeAll(() => Ionicons.loadFont());
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -85,7 +88,7 @@ test('switches flip on screen only and start afresh on every opening', async () 
   const view = await open({ firstName: 'Ana' });
   const values = () => screen.getAllByRole('switch').map((s) => s.props.value);
   expect(values()).toEqual([true, true, true, false]);
-  fireEvent(screen.getAllByRole('switch')[0], 'valueChange', false);
+  fireEvent(screen.getByRole('switch', { name: 'New load alerts' }), 'valueChange', false);
   expect(values()).toEqual([false, true, true, false]);
   expect(await AsyncStorage.getAllKeys()).toEqual(['dunvare_driver_info']);
   view.unmount();
@@ -93,10 +96,14 @@ test('switches flip on screen only and start afresh on every opening', async () 
   expect(values()).toEqual([true, true, true, false]);
 });
 
-test('contact support hands a mail link to the phone', async () => {
-  await open();
+test('contact support hands a mail link to the phone; "Your Angel" opens the chat', async () => {
+  const view = await open();
   fireEvent.press(screen.getByText('Contact support'));
   expect(openUrl).toHaveBeenCalledWith('mailto:support@dunvare-drayage.com');
+  fireEvent.press(screen.getByText('Terms of Service'));
+  expect(view.getPathname()).toBe('/settings');
+  fireEvent.press(screen.getByText('Your Angel'));
+  expect(view.getPathname()).toBe('/angel');
 });
 
 test('the footer names app, version and build on one line', async () => {

@@ -27,6 +27,7 @@ export function SettingsView({ settings }: { settings: SettingsState }) {
               <RowSwitch
                 value={switches.newLoadAlerts}
                 onValueChange={() => flip('newLoadAlerts')}
+                accessibilityLabel="New load alerts"
               />
             }
           />
@@ -36,6 +37,7 @@ export function SettingsView({ settings }: { settings: SettingsState }) {
               <RowSwitch
                 value={switches.paymentAlerts}
                 onValueChange={() => flip('paymentAlerts')}
+                accessibilityLabel="Payment alerts"
               />
             }
             last
@@ -51,6 +53,7 @@ export function SettingsView({ settings }: { settings: SettingsState }) {
                 <RowSwitch
                   value={switches.shareLocation}
                   onValueChange={() => flip('shareLocation')}
+                  accessibilityLabel="Share location"
                 />
               </View>
             }
@@ -67,7 +70,20 @@ export function SettingsView({ settings }: { settings: SettingsState }) {
           <Row
             title="Dark mode"
             sub="Coming soon"
-            trailing={<RowSwitch value={switches.darkMode} onValueChange={inert} disabled />}
+            trailing={
+              // Not built yet: shown off and out of reach.
+              <View
+                pointerEvents="none"
+                style={styles.disabled}
+                accessibilityState={{ disabled: true }}
+              >
+                <RowSwitch
+                  value={switches.darkMode}
+                  onValueChange={inert}
+                  accessibilityLabel="Dark mode"
+                />
+              </View>
+            }
             last
           />
         </Card>
@@ -125,6 +141,7 @@ const styles = StyleSheet.create({
     borderColor: T.tint.dangerBorder,
   },
   pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.5 },
   signOutText: { color: T.danger, ...T.type.body, fontWeight: '800' },
   footer: {
     textAlign: 'center',

@@ -8,7 +8,7 @@ export function ReviewStep({ setup }: { setup: SetupAccount }) {
   const { form, set } = setup;
   return (
     <View style={styles.step}>
-      <SectionLabel text="Summary" />
+      <SectionLabel>Summary</SectionLabel>
       <Card>
         <View style={styles.summary}>
           <Text style={styles.heading}>Payment Method</Text>
@@ -25,7 +25,11 @@ export function ReviewStep({ setup }: { setup: SetupAccount }) {
             I agree to the <Text style={styles.link}>Terms of Service</Text> and{' '}
             <Text style={styles.link}>Privacy Policy</Text>
           </Text>
-          <RowSwitch value={form.agreed} onValueChange={(value) => set('agreed', value)} />
+          <RowSwitch
+            value={form.agreed}
+            onValueChange={(value) => set('agreed', value)}
+            accessibilityLabel="I agree to the Terms of Service and Privacy Policy"
+          />
         </View>
       </Card>
       <Text style={styles.fine}>
@@ -38,12 +42,12 @@ export function ReviewStep({ setup }: { setup: SetupAccount }) {
 
 const styles = StyleSheet.create({
   step: { gap: T.space.md },
-  summary: { padding: T.space.lg, gap: 4 },
+  summary: { paddingVertical: T.space.md, gap: 4 },
   heading: { color: T.textMuted, ...T.type.eyebrow, letterSpacing: 0.8 },
   value: { color: T.textPrim, ...T.type.body },
   muted: { color: T.textMid, ...T.type.sub },
   divider: { height: 1, backgroundColor: T.hairline, marginVertical: T.space.md },
-  agree: { flexDirection: 'row', alignItems: 'center', gap: T.space.md, padding: T.space.lg },
+  agree: { flexDirection: 'row', alignItems: 'center', gap: T.space.md, paddingVertical: T.space.md },
   sentence: { flex: 1, color: T.textPrim, ...T.type.body, fontWeight: '500' },
   link: { color: T.seawave, fontWeight: '700' },
   fine: { color: T.textMuted, fontStyle: 'italic', ...T.type.sub, fontWeight: '500' },

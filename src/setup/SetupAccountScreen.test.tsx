@@ -1,3 +1,4 @@
+import { Ionicons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
@@ -28,6 +29,8 @@ function fillBank(bank = 'Chase', routing = '021000021', account = '12') {
   fireEvent.changeText(field('9-digit routing number'), routing);
   fireEvent.changeText(field('Your account number'), account);
 }
+
+beforeAll(() => Ionicons.loadFont());
 
 beforeEach(() => {
   jest.useFakeTimers();

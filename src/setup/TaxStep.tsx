@@ -27,7 +27,11 @@ export function TaxStep({ setup }: { setup: SetupAccount }) {
           title="I have a signed W-9 on file"
           sub="A W-9 ensures we report your 1099 income correctly."
           trailing={
-            <RowSwitch value={form.w9OnFile} onValueChange={(value) => set('w9OnFile', value)} />
+            <RowSwitch
+              value={form.w9OnFile}
+              onValueChange={(value) => set('w9OnFile', value)}
+              accessibilityLabel="I have a signed W-9 on file"
+            />
           }
           last
         />
