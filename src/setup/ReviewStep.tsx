@@ -47,7 +47,12 @@ const styles = StyleSheet.create({
   value: { color: T.textPrim, ...T.type.body },
   muted: { color: T.textMid, ...T.type.sub },
   divider: { height: 1, backgroundColor: T.hairline, marginVertical: T.space.md },
-  agree: { flexDirection: 'row', alignItems: 'center', gap: T.space.md, paddingVertical: T.space.md },
+  agree: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: T.space.md,
+    paddingVertical: T.space.md,
+  },
   sentence: { flex: 1, color: T.textPrim, ...T.type.body, fontWeight: '500' },
   link: { color: T.seawave, fontWeight: '700' },
   fine: { color: T.textMuted, fontStyle: 'italic', ...T.type.sub, fontWeight: '500' },
