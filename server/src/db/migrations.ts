@@ -1,0 +1,220 @@
+// Versioned schema. Never edit a shipped migration: add the next version instead.
+export type Migration = { version: number; name: string; sql: string };
+
+export const MIGRATIONS: Migration[] = [
+  {
+    version: 1,
+    name: 'drivers, loads, legs, track, documents, pay, messages',
+    sql: `
+CREATE TABLE companies (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL
+);
+
+CREATE TABLE drivers (
+  id INTEGER PRIMARY KEY,
+  company_id INTEGER NOT NULL REFERENCES companies(id),
+  code TEXT NOT NULL UNIQUE,
+  username TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  password_hash TEXT NOT NULL,
+  profile TEXT NOT NULL DEFAULT '{}',
+  angel_persona TEXT,
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE sessions (
+  token_hash TEXT PRIMARY KEY,
+  driver_id INTEGER NOT NULL REFERENCES drivers(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL,
+  expires_at TEXT NOT NULL
+) WITHOUT ROWID;
+CREATE INDEX sessions_driver ON sessions(driver_id);
+CREATE INDEX sessions_expiry ON sessions(expires_at);
+
+CREATE TABLE login_attempts (
+  username_key TEXT PRIMARY KEY,
+  failures INTEGER NOT NULL,
+  last_at INTEGER NOT NULL,
+  locked_until INTEGER
+) WITHOUT ROWID;
+
+CREATE TABLE loads (
+  id INTEGER PRIMARY KEY,
+  load_id TEXT NOT NULL UNIQUE,
+  company_id INTEGER NOT NULL REFERENCES companies(id),
+  driver_id INTEGER REFERENCES drivers(id),
+  dispatch_status TEXT NOT NULL,
+  status TEXT NOT NULL DEFAULT '',
+  is_active INTEGER,
+  customer TEXT NOT NULL DEFAULT '',
+  origin TEXT NOT NULL DEFAULT '',
+  destination TEXT NOT NULL DEFAULT '',
+  container TEXT NOT NULL DEFAULT '',
+  size TEXT NOT NULL DEFAULT '',
+  container_type TEXT NOT NULL DEFAULT '',
+  load_type TEXT NOT NULL DEFAULT '',
+  po TEXT NOT NULL DEFAULT '',
+  bol TEXT NOT NULL DEFAULT '',
+  eta TEXT NOT NULL DEFAULT '',
+  lfd TEXT NOT NULL DEFAULT '',
+  weight TEXT,
+  return_terminal TEXT NOT NULL DEFAULT '',
+  chassis TEXT NOT NULL DEFAULT '',
+  chassis_owner TEXT,
+  chassis_no TEXT,
+  seal TEXT,
+  overweight INTEGER NOT NULL DEFAULT 0,
+  reefer_temp TEXT NOT NULL DEFAULT '',
+  genset INTEGER NOT NULL DEFAULT 0,
+  pickup_appt TEXT NOT NULL DEFAULT '',
+  delivery_appt TEXT NOT NULL DEFAULT '',
+  miles REAL NOT NULL DEFAULT 0,
+  billing_unblocked_at TEXT,
+  status_changed_at TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+);
+CREATE INDEX loads_driver ON loads(driver_id);
+
+CREATE TABLE load_history (
+  id INTEGER PRIMARY KEY,
+  load_ref INTEGER NOT NULL REFERENCES loads(id) ON DELETE CASCADE,
+  driver_id INTEGER REFERENCES drivers(id),
+  action TEXT NOT NULL,
+  from_status TEXT,
+  to_status TEXT,
+  lat REAL,
+  lng REAL,
+  at TEXT NOT NULL
+);
+CREATE INDEX load_history_load ON load_history(load_ref, id);
+
+CREATE TABLE legs (
+  id INTEGER PRIMARY KEY,
+  load_ref INTEGER NOT NULL REFERENCES loads(id) ON DELETE CASCADE,
+  seq INTEGER NOT NULL,
+  leg_type TEXT NOT NULL DEFAULT '',
+  leg_status TEXT NOT NULL DEFAULT 'PENDING',
+  location TEXT NOT NULL DEFAULT '',
+  driver_id INTEGER REFERENCES drivers(id),
+  start_at TEXT,
+  arrival_at TEXT,
+  departure_at TEXT,
+  appt TEXT NOT NULL DEFAULT '',
+  driver_pay REAL,
+  drive_min REAL,
+  standby_min REAL,
+  distance_mi REAL
+);
+CREATE INDEX legs_load ON legs(load_ref, seq, id);
+CREATE INDEX legs_driver ON legs(driver_id);
+
+CREATE TABLE track_points (
+  load_ref INTEGER NOT NULL REFERENCES loads(id) ON DELETE CASCADE,
+  recorded_at TEXT NOT NULL,
+  driver_id INTEGER NOT NULL REFERENCES drivers(id),
+  lat REAL NOT NULL,
+  lng REAL NOT NULL,
+  accuracy_m REAL,
+  speed_mps REAL,
+  received_at TEXT NOT NULL,
+  PRIMARY KEY (load_ref, recorded_at)
+) WITHOUT ROWID;
+CREATE INDEX track_driver_time ON track_points(driver_id, recorded_at);
+
+CREATE TABLE load_uploads (
+  id INTEGER PRIMARY KEY,
+  load_ref INTEGER NOT NULL REFERENCES loads(id) ON DELETE CASCADE,
+  driver_id INTEGER NOT NULL REFERENCES drivers(id),
+  doc_type TEXT NOT NULL,
+  original_name TEXT NOT NULL,
+  stored_name TEXT NOT NULL UNIQUE,
+  mime TEXT NOT NULL,
+  size_bytes INTEGER NOT NULL,
+  uploaded_at TEXT NOT NULL
+);
+CREATE INDEX load_uploads_load ON load_uploads(load_ref, doc_type);
+
+CREATE TABLE driver_documents (
+  id INTEGER PRIMARY KEY,
+  driver_id INTEGER NOT NULL REFERENCES drivers(id) ON DELETE CASCADE,
+  doc_type TEXT NOT NULL,
+  original_name TEXT NOT NULL,
+  stored_name TEXT NOT NULL UNIQUE,
+  mime TEXT NOT NULL,
+  size_bytes INTEGER NOT NULL,
+  expiration TEXT NOT NULL DEFAULT '',
+  uploaded_at TEXT NOT NULL,
+  UNIQUE (driver_id, doc_type)
+);
+
+CREATE TABLE pay_records (
+  id INTEGER PRIMARY KEY,
+  driver_id INTEGER NOT NULL REFERENCES drivers(id) ON DELETE CASCADE,
+  load_ref INTEGER REFERENCES loads(id) ON DELETE SET NULL,
+  leg_id INTEGER REFERENCES legs(id) ON DELETE SET NULL,
+  amount REAL NOT NULL,
+  pay_status TEXT NOT NULL,
+  status_type TEXT NOT NULL DEFAULT '',
+  date TEXT,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX pay_records_driver ON pay_records(driver_id, created_at);
+
+CREATE TABLE messages (
+  id INTEGER PRIMARY KEY,
+  driver_id INTEGER NOT NULL REFERENCES drivers(id) ON DELETE CASCADE,
+  sender TEXT NOT NULL,
+  kind TEXT NOT NULL DEFAULT 'chat',
+  body TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  edited_at TEXT,
+  read INTEGER NOT NULL DEFAULT 0,
+  answer_source TEXT NOT NULL DEFAULT ''
+);
+CREATE INDEX messages_driver ON messages(driver_id, id);
+CREATE INDEX messages_unread ON messages(driver_id, read, sender);
+
+CREATE TABLE greeting_phrases (
+  id INTEGER PRIMARY KEY,
+  company_id INTEGER NOT NULL REFERENCES companies(id),
+  phrase TEXT NOT NULL
+);
+
+CREATE TABLE push_tokens (
+  token TEXT PRIMARY KEY,
+  driver_id INTEGER NOT NULL REFERENCES drivers(id) ON DELETE CASCADE,
+  updated_at TEXT NOT NULL
+) WITHOUT ROWID;
+CREATE INDEX push_tokens_driver ON push_tokens(driver_id);
+
+CREATE TABLE push_outbox (
+  id INTEGER PRIMARY KEY,
+  driver_id INTEGER NOT NULL REFERENCES drivers(id) ON DELETE CASCADE,
+  title TEXT NOT NULL,
+  body TEXT NOT NULL,
+  data TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  sent_at TEXT
+);
+
+CREATE TABLE driver_events (
+  id INTEGER PRIMARY KEY,
+  driver_id INTEGER NOT NULL REFERENCES drivers(id) ON DELETE CASCADE,
+  load_ref INTEGER NOT NULL REFERENCES loads(id) ON DELETE CASCADE,
+  event_type TEXT NOT NULL,
+  location TEXT NOT NULL DEFAULT '',
+  notes TEXT NOT NULL DEFAULT '',
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE duty_days (
+  driver_id INTEGER NOT NULL REFERENCES drivers(id) ON DELETE CASCADE,
+  day TEXT NOT NULL,
+  driving_hours REAL NOT NULL DEFAULT 0,
+  on_duty_hours REAL NOT NULL DEFAULT 0,
+  PRIMARY KEY (driver_id, day)
+) WITHOUT ROWID;
+`,
+  },
+];

@@ -1,0 +1,37 @@
+// npm run dispatch -- <command> [--data-dir .data] [--flag value ...]; one JSON line per result.
+import { openDatabase } from '../db/database';
+import { DEFAULT_DATA_DIR, parseFlags } from '../settings';
+import { CommandError, COMMANDS, type Print } from './commands';
+
+export async function runDispatch(
+  argv: string[],
+  options: { print?: Print; now?: Date; dataDir?: string } = {},
+): Promise<void> {
+  const { flags, rest } = parseFlags(argv);
+  const name = rest[0];
+  const command = name ? COMMANDS[name] : undefined;
+  if (!command) {
+    throw new CommandError(`Commands: ${Object.keys(COMMANDS).join(', ')}.`);
+  }
+  const db = openDatabase(
+    flags['data-dir'] ?? options.dataDir ?? process.env.DUNVARE_DATA_DIR ?? DEFAULT_DATA_DIR,
+  );
+  try {
+    await command(
+      db,
+      flags,
+      options.print ?? ((record) => console.log(JSON.stringify(record))),
+      options.now ?? new Date(),
+    );
+  } finally {
+    db.close();
+  }
+}
+
+if (require.main === module) {
+  runDispatch(process.argv.slice(2)).catch((error: unknown) => {
+    const message = error instanceof Error ? error.message : String(error);
+    console.error(JSON.stringify({ error: message }));
+    process.exit(1);
+  });
+}

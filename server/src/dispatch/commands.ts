@@ -1,0 +1,292 @@
+import { hashPassword, randomPassword } from '../auth/passwords';
+import { clearAttempts } from '../auth/throttle';
+import { revokeSessions } from '../auth/tokens';
+import { type Db, sql } from '../db/database';
+import { LEG_ACTIONS, type LegAction } from '../domain/legs';
+import { DISPATCH_STATUSES, displayFor } from '../domain/workflow';
+import {
+  createDriver,
+  driverByUsername,
+  type DriverRow,
+  ensureCompany,
+  setPasswordHash,
+} from '../store/drivers';
+import { runLegEvent } from '../store/legEvents';
+import { addLeg, legsOf } from '../store/legs';
+import {
+  addHistory,
+  assignLoad,
+  createLoad,
+  loadByLoadId,
+  type LoadRow,
+  loadsForDriver,
+  summary,
+} from '../store/loads';
+import { addMessage, MESSAGE_KINDS } from '../store/messages';
+import { bookPay, PAY_STATUSES } from '../store/pay';
+
+export type Flags = Record<string, string>;
+export type Print = (record: Record<string, unknown>) => void;
+type Command = (db: Db, flags: Flags, print: Print, now: Date) => Promise<void> | void;
+
+export class CommandError extends Error {}
+
+function need(flags: Flags, name: string): string {
+  const value = flags[name];
+  if (value === undefined || value === '' || value === 'true')
+    throw new CommandError(`--${name} is required.`);
+  return value;
+}
+
+function oneOf<T extends string>(value: string, allowed: readonly T[], name: string): T {
+  if (!(allowed as readonly string[]).includes(value)) {
+    throw new CommandError(`--${name} must be one of: ${allowed.join(', ')}.`);
+  }
+  return value as T;
+}
+
+function driverNamed(db: Db, flags: Flags): DriverRow {
+  const username = need(flags, 'username');
+  const driver = driverByUsername(db, username);
+  if (!driver) throw new CommandError(`No driver with the username "${username}".`);
+  return driver;
+}
+
+function loadNamed(db: Db, flags: Flags): LoadRow {
+  const loadId = need(flags, 'load-id');
+  const load = loadByLoadId(db, loadId);
+  if (!load) throw new CommandError(`No load "${loadId}".`);
+  return load;
+}
+
+function nextLoadId(db: Db): string {
+  for (let n = (sql(db, 'SELECT COUNT(*) AS n FROM loads').get() as { n: number }).n + 500; ; n++) {
+    const candidate = `LK_SEA_${n}`;
+    if (!loadByLoadId(db, candidate)) return candidate;
+  }
+}
+
+function queuePush(
+  db: Db,
+  driverId: number,
+  title: string,
+  body: string,
+  loadId: string,
+  now: Date,
+): number {
+  const devices = (
+    sql(db, 'SELECT COUNT(*) AS n FROM push_tokens WHERE driver_id = ?').get(driverId) as {
+      n: number;
+    }
+  ).n;
+  if (devices === 0) return 0;
+  sql(
+    db,
+    'INSERT INTO push_outbox (driver_id, title, body, data, created_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(driverId, title, body, JSON.stringify({ loadId }), now.toISOString());
+  return devices;
+}
+
+const LOAD_FLAGS: Record<string, string> = {
+  customer: 'customer',
+  origin: 'origin',
+  destination: 'destination',
+  container: 'container',
+  size: 'size',
+  'container-type': 'container_type',
+  'load-type': 'load_type',
+  po: 'po',
+  bol: 'bol',
+  eta: 'eta',
+  lfd: 'lfd',
+  'pickup-appt': 'pickup_appt',
+  'delivery-appt': 'delivery_appt',
+  chassis: 'chassis',
+};
+
+export const COMMANDS: Record<string, Command> = {
+  async 'add-driver'(db, flags, print, now) {
+    const username = need(flags, 'username');
+    if (!/^[A-Za-z0-9._-]{2,64}$/.test(username)) {
+      throw new CommandError(
+        '--username may hold 2 to 64 letters, digits, dots, dashes and underscores.',
+      );
+    }
+    if (driverByUsername(db, username))
+      throw new CommandError(`The username "${username}" is taken.`);
+    const role = flags.role ? oneOf(flags.role, ['company', 'owner_operator'], 'role') : undefined;
+    const password = flags.password || randomPassword();
+    const profile = {
+      ...(flags['first-name'] ? { firstName: flags['first-name'].toUpperCase() } : {}),
+      ...(flags['last-name'] ? { lastName: flags['last-name'].toUpperCase() } : {}),
+      ...(role ? { role } : {}),
+    };
+    const id = createDriver(db, {
+      username,
+      passwordHash: await hashPassword(password),
+      profile,
+      now,
+    });
+    const driver = driverByUsername(db, username)!;
+    print({ driver: { id, code: driver.code, username }, ...(flags.password ? {} : { password }) });
+  },
+
+  async 'reset-password'(db, flags, print) {
+    const driver = driverNamed(db, flags);
+    const password = flags.password || randomPassword();
+    setPasswordHash(db, driver.id, await hashPassword(password));
+    // A new password ends every sign-in made with the old one and lifts a lock.
+    const revoked = revokeSessions(db, driver.id);
+    clearAttempts(db, driver.username);
+    print({ username: driver.username, revoked, ...(flags.password ? {} : { password }) });
+  },
+
+  revoke(db, flags, print) {
+    const driver = driverNamed(db, flags);
+    print({ username: driver.username, revoked: revokeSessions(db, driver.id) });
+  },
+
+  'assign-load'(db, flags, print, now) {
+    const driver = driverNamed(db, flags);
+    const existing = flags['load-id'] ? loadByLoadId(db, flags['load-id']) : undefined;
+    const loadId = existing?.load_id ?? (flags['load-id'] || nextLoadId(db));
+    if (existing) {
+      assignLoad(db, existing.id, driver.id, now);
+    } else {
+      const fields: Record<string, string> = {};
+      for (const [flag, column] of Object.entries(LOAD_FLAGS))
+        if (flags[flag]) fields[column] = flags[flag];
+      const ref = createLoad(
+        db,
+        { ...fields, load_id: loadId, driver_id: driver.id, dispatch_status: 'ASSIGNED' },
+        ensureCompany(db),
+        now,
+      );
+      addHistory(db, ref, null, 'assign', null, 'ASSIGNED', now.toISOString());
+    }
+    const load = loadByLoadId(db, loadId)!;
+    const pushed = queuePush(
+      db,
+      driver.id,
+      'New load offered',
+      `${load.load_id} · ${load.customer || 'tap to review'}`,
+      load.load_id,
+      now,
+    );
+    print({ load: summary(load), username: driver.username, push_devices: pushed });
+  },
+
+  'add-leg'(db, flags, print) {
+    const load = loadNamed(db, flags);
+    const driver = flags.username ? driverNamed(db, flags) : undefined;
+    const seq = Number(need(flags, 'seq'));
+    if (!Number.isInteger(seq)) throw new CommandError('--seq must be a whole number.');
+    const pay = flags.pay === undefined ? null : Number(flags.pay);
+    const id = addLeg(db, load.id, {
+      seq,
+      leg_type: need(flags, 'type'),
+      location: flags.location ?? '',
+      driver_id: driver?.id ?? null,
+      appt: flags.appt ?? '',
+      driver_pay: pay !== null && Number.isFinite(pay) ? pay : null,
+    });
+    print({
+      loadId: load.load_id,
+      leg: { id, seq, leg_type: flags.type, driver: driver?.username ?? null },
+    });
+  },
+
+  'leg-event'(db, flags, print, now) {
+    const load = loadNamed(db, flags);
+    const action = oneOf(need(flags, 'action'), LEG_ACTIONS, 'action') as LegAction;
+    const legId = Number(need(flags, 'leg-id'));
+    try {
+      print({
+        loadId: load.load_id,
+        ...runLegEvent(db, load, legId, action, { dispatch: true, now }),
+      });
+    } catch (error) {
+      throw new CommandError(error instanceof Error ? error.message : String(error));
+    }
+  },
+
+  'set-status'(db, flags, print, now) {
+    const load = loadNamed(db, flags);
+    const status = oneOf(need(flags, 'status'), DISPATCH_STATUSES, 'status');
+    const shown = displayFor(status);
+    const at = now.toISOString();
+    sql(
+      db,
+      'UPDATE loads SET dispatch_status = ?, status = ?, is_active = ?, status_changed_at = ?, updated_at = ? WHERE id = ?',
+    ).run(
+      status,
+      flags['display-status'] ?? shown.status,
+      shown.is_active ? 1 : 0,
+      at,
+      at,
+      load.id,
+    );
+    addHistory(db, load.id, null, 'dispatch', load.dispatch_status, status, at);
+    print({ load: summary(loadByLoadId(db, load.load_id)!) });
+  },
+
+  'book-pay'(db, flags, print, now) {
+    const driver = driverNamed(db, flags);
+    const load = flags['load-id'] ? loadNamed(db, flags) : undefined;
+    const amount = Number(need(flags, 'amount'));
+    if (!Number.isFinite(amount)) throw new CommandError('--amount must be a number of dollars.');
+    const payStatus = oneOf(flags.status ?? 'UNAPPROVED', PAY_STATUSES, 'status');
+    const legId = flags['leg-id'] ? Number(flags['leg-id']) : null;
+    if (legId !== null && (!load || !legsOf(db, load.id).some((leg) => leg.id === legId))) {
+      throw new CommandError('--leg-id must name a leg of --load-id.');
+    }
+    const id = bookPay(db, driver.id, {
+      loadRef: load?.id ?? null,
+      legId,
+      amount,
+      payStatus,
+      statusType: flags.type ?? 'Move',
+      date: flags.date ?? now.toISOString().slice(0, 10),
+      createdAt: now,
+    });
+    print({
+      record: { id, username: driver.username, loadId: load?.load_id ?? null, amount, payStatus },
+    });
+  },
+
+  'post-message'(db, flags, print, now) {
+    const driver = driverNamed(db, flags);
+    const kind = oneOf(flags.kind ?? 'chat', MESSAGE_KINDS, 'kind');
+    const message = addMessage(db, driver.id, {
+      sender: flags.sender ?? 'dispatch',
+      kind,
+      body: need(flags, 'body'),
+      createdAt: now,
+    });
+    print({ username: driver.username, message });
+  },
+
+  'list-loads'(db, flags, print) {
+    const driver = driverNamed(db, flags);
+    for (const load of loadsForDriver(db, driver.id)) {
+      print({
+        ...summary(load),
+        legs: legsOf(db, load.id).map((leg) => ({
+          id: leg.id,
+          seq: leg.seq,
+          leg_type: leg.leg_type,
+          leg_status: leg.leg_status,
+          driver: leg.driver_name,
+        })),
+      });
+    }
+  },
+
+  'list-drivers'(db, _flags, print) {
+    const rows = sql(db, 'SELECT code, username FROM drivers ORDER BY id').all() as {
+      code: string;
+      username: string;
+    }[];
+    for (const row of rows) print(row);
+  },
+};

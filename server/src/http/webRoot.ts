@@ -1,0 +1,65 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** A file inside the root for a URL path, or nothing; never a path outside the root. */
+export function resolveInRoot(root: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const full = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
+  if (full !== root && !full.startsWith(root + path.sep)) return undefined;
+  try {
+    return fs.statSync(full).isFile() ? full : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Serves the exported web build; any other path gets index.html so the app's router decides. */
+export function webRootHandler(webRoot: string) {
+  const root = path.resolve(webRoot);
+  const index = path.join(root, 'index.html');
+  return async function serve(request: FastifyRequest, reply: FastifyReply) {
+    const file = resolveInRoot(root, request.url) ?? (fs.existsSync(index) ? index : undefined);
+    if (!file) return reply.code(404).send({ detail: 'Not found.' });
+    const ext = path.extname(file).toLowerCase();
+    reply.header('Content-Type', TYPES[ext] ?? 'application/octet-stream');
+    reply.header(
+      'Cache-Control',
+      file === index
+        ? 'no-cache'
+        : request.url.startsWith('/_expo/static/')
+          ? 'public, max-age=31536000, immutable'
+          : 'public, max-age=300',
+    );
+    if (request.method === 'HEAD') return reply.send();
+    return reply.send(fs.createReadStream(file));
+  };
+}

@@ -1,0 +1,107 @@
+import type { FastifyInstance } from 'fastify';
+
+import { dummyPasswordHash, verifyPassword } from '../auth/passwords';
+import { beginAttempt, clearAttempts, gateMessage } from '../auth/throttle';
+import { issueToken } from '../auth/tokens';
+import type { Ctx } from '../context';
+import { sql } from '../db/database';
+import { me } from '../http/authenticate';
+import { HttpError } from '../http/errors';
+import { driverRecord } from '../store/driverRecord';
+import {
+  driverByUsername,
+  firstNameOf,
+  isProfileComplete,
+  type Profile,
+  PROFILE_FIELDS,
+  profileOf,
+  updateProfile,
+} from '../store/drivers';
+import { object, text } from './schemas';
+
+const loginSchema = {
+  body: object({ username: text(64, 1), password: text(256, 1) }, ['username', 'password']),
+};
+
+export function publicAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
+  app.post<{ Body: { username: string; password: string } }>(
+    '/api/driver/login',
+    { schema: loginSchema },
+    async (request, reply) => {
+      const { username, password } = request.body;
+      const gate = beginAttempt(ctx.db, username, ctx.now().getTime());
+      if (!gate.ok) {
+        reply.header('Retry-After', String(Math.ceil(gate.waitMs / 1000)));
+        throw new HttpError(429, gateMessage(gate));
+      }
+      const driver = driverByUsername(ctx.db, username);
+      // The same work and the same answer whether or not the username exists.
+      const hash = driver?.password_hash ?? (await dummyPasswordHash());
+      const matches = await verifyPassword(password, hash);
+      if (!driver || !matches) throw new HttpError(401, 'Wrong username or password.');
+      clearAttempts(ctx.db, username);
+      const now = ctx.now();
+      const token = issueToken(ctx.db, driver.id, now, ctx.settings.tokenTtlHours);
+      return { token, driver: driverRecord(ctx.db, driver, now) };
+    },
+  );
+}
+
+const PROFILE_SCHEMA = object({
+  ...Object.fromEntries(PROFILE_FIELDS.map((field) => [field, text(200)])),
+  role: { type: 'string', enum: ['company', 'owner_operator'] },
+  angelPersona: { type: ['string', 'null'], maxLength: 40, pattern: '^[A-Za-z0-9_-]*$' },
+});
+
+type ProfileBody = Profile & { angelPersona?: string | null };
+
+export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
+  app.get('/api/driver/me', async (request) => driverRecord(ctx.db, me(request), ctx.now()));
+
+  app.patch<{ Body: ProfileBody }>(
+    '/api/driver/profile',
+    { schema: { body: PROFILE_SCHEMA } },
+    async (request) => {
+      const body = request.body;
+      const fields: Profile = {};
+      for (const field of PROFILE_FIELDS) {
+        if (body[field] !== undefined) fields[field] = body[field];
+      }
+      if (Object.keys(fields).length === 0 && body.angelPersona === undefined) {
+        throw new HttpError(400, 'Send at least one profile field.');
+      }
+      const driver = me(request);
+      updateProfile(ctx.db, driver.id, fields, body.angelPersona);
+      return { profileComplete: isProfileComplete({ ...profileOf(driver), ...fields }) };
+    },
+  );
+
+  app.post<{ Body: { token: string } }>(
+    '/api/driver/push-token',
+    { schema: { body: object({ token: text(512, 1) }, ['token']) } },
+    async (request) => {
+      // One phone, one driver: the newest sign-in on a shared phone gets its notifications.
+      sql(
+        ctx.db,
+        `INSERT INTO push_tokens (token, driver_id, updated_at) VALUES (?, ?, ?)
+         ON CONFLICT(token) DO UPDATE SET driver_id = excluded.driver_id, updated_at = excluded.updated_at`,
+      ).run(request.body.token, me(request).id, ctx.now().toISOString());
+      return {};
+    },
+  );
+
+  app.get('/api/driver/greeting', async (request) => {
+    const driver = me(request);
+    const phrases = sql(ctx.db, 'SELECT phrase FROM greeting_phrases WHERE company_id = ?').all(
+      driver.company_id,
+    ) as { phrase: string }[];
+    if (phrases.length === 0) return { phrase: '' };
+    const phrase = phrases[Math.floor(Math.random() * phrases.length)].phrase;
+    const first = firstNameOf(driver);
+    return {
+      phrase: first
+        ? phrase.replace(/\{firstName\}/g, first)
+        : phrase.replace(/,?\s*\{firstName\}/g, '').trim(),
+    };
+  });
+}

@@ -1,0 +1,210 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { Ctx } from '../context';
+import { LEG_ACTIONS, type LegAction } from '../domain/legs';
+import {
+  checkAdvance,
+  checkUndo,
+  DISPATCH_STATUSES,
+  PRE_PICKUP_STATUSES,
+} from '../domain/workflow';
+import { me } from '../http/authenticate';
+import { conflict, notFound } from '../http/errors';
+import { runLegEvent } from '../store/legEvents';
+import { legRecord, legsOf } from '../store/legs';
+import {
+  changeStatus,
+  loadForDriver,
+  loadRecord,
+  type LoadRow,
+  rejectedBy,
+  rejectLoad,
+  setChassis,
+  setSeal,
+} from '../store/loads';
+import { storeTrack } from '../store/track';
+import { latitude, legParams, loadParams, longitude, object, text } from './schemas';
+
+type LoadParams = { loadId: string };
+
+export function ownLoad(ctx: Ctx, request: FastifyRequest, loadId: string): LoadRow {
+  const load = loadForDriver(ctx.db, loadId, me(request).id);
+  if (!load) throw notFound('Load not found.');
+  return load;
+}
+
+// A driver who only has a move on someone else's load works the moves, not the load's status.
+function ownWholeLoad(ctx: Ctx, request: FastifyRequest, loadId: string): LoadRow {
+  const load = ownLoad(ctx, request, loadId);
+  if (load.driver_id !== me(request).id) {
+    throw conflict(
+      "This load's status is kept by its assigned driver. Use your move buttons instead.",
+    );
+  }
+  return load;
+}
+
+const statusBody = {
+  ...object(
+    { to: { type: 'string', enum: [...DISPATCH_STATUSES] }, lat: latitude, lng: longitude },
+    ['to'],
+  ),
+  dependencies: { lat: ['lng'], lng: ['lat'] },
+};
+
+const pointSchema = object(
+  {
+    lat: latitude,
+    lng: longitude,
+    accuracy_m: { type: ['number', 'null'], minimum: 0 },
+    speed_mps: { type: ['number', 'null'], minimum: 0 },
+    recorded_at: { type: 'string', format: 'date-time', maxLength: 40 },
+  },
+  ['lat', 'lng', 'recorded_at'],
+);
+
+export const MAX_TRACK_POINTS = 1000;
+
+export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
+  app.get<{ Params: LoadParams }>(
+    '/api/driver/load/:loadId',
+    { schema: { params: loadParams } },
+    async (request) => loadRecord(ctx.db, ownLoad(ctx, request, request.params.loadId)),
+  );
+
+  app.post<{ Params: LoadParams; Body: { to: string; lat?: number; lng?: number } }>(
+    '/api/driver/loads/:loadId/status',
+    { schema: { params: loadParams, body: statusBody } },
+    async (request) => {
+      const load = ownWholeLoad(ctx, request, request.params.loadId);
+      const { to, lat, lng } = request.body;
+      const decision = checkAdvance(load, to);
+      if (decision.kind === 'refused') throw conflict(decision.detail);
+      if (decision.kind === 'apply') {
+        changeStatus(ctx.db, load, {
+          action: 'advance',
+          to,
+          driverId: me(request).id,
+          lat,
+          lng,
+          now: ctx.now(),
+        });
+      }
+      return { loadId: load.load_id, dispatch_status: to };
+    },
+  );
+
+  app.post<{ Params: LoadParams }>(
+    '/api/driver/loads/:loadId/status/undo',
+    { schema: { params: loadParams } },
+    async (request) => {
+      const load = ownWholeLoad(ctx, request, request.params.loadId);
+      const target = checkUndo(load.dispatch_status);
+      if (typeof target !== 'string') throw conflict(target.refused);
+      changeStatus(ctx.db, load, {
+        action: 'undo',
+        to: target,
+        driverId: me(request).id,
+        now: ctx.now(),
+      });
+      return { loadId: load.load_id, dispatch_status: target };
+    },
+  );
+
+  app.post<{ Params: LoadParams }>(
+    '/api/driver/loads/:loadId/reject',
+    { schema: { params: loadParams } },
+    async (request) => {
+      const { loadId } = request.params;
+      const driverId = me(request).id;
+      // The answer to an earlier reject was lost: it went through all the same.
+      if (!loadForDriver(ctx.db, loadId, driverId) && rejectedBy(ctx.db, loadId, driverId))
+        return {};
+      const load = ownWholeLoad(ctx, request, loadId);
+      if (load.dispatch_status !== 'ASSIGNED') {
+        throw conflict(
+          'Only an offered load can be rejected. Message dispatch to hand this one back.',
+        );
+      }
+      rejectLoad(ctx.db, load, driverId, ctx.now());
+      return {};
+    },
+  );
+
+  app.post<{ Params: LoadParams; Body: { seal: string } }>(
+    '/api/driver/loads/:loadId/seal',
+    { schema: { params: loadParams, body: object({ seal: text(40) }, ['seal']) } },
+    async (request) => {
+      const load = ownLoad(ctx, request, request.params.loadId);
+      setSeal(ctx.db, load.id, request.body.seal, ctx.now());
+      return { seal: request.body.seal };
+    },
+  );
+
+  app.post<{ Params: LoadParams; Body: { owner: string; number?: string } }>(
+    '/api/driver/loads/:loadId/chassis',
+    {
+      schema: {
+        params: loadParams,
+        body: object({ owner: { type: 'string', enum: ['private', 'pool'] }, number: text(20) }, [
+          'owner',
+        ]),
+      },
+    },
+    async (request) => {
+      const load = ownLoad(ctx, request, request.params.loadId);
+      if (!PRE_PICKUP_STATUSES.has(load.dispatch_status)) {
+        throw conflict("The chassis can't be changed once the container is picked up.");
+      }
+      const number = (request.body.number ?? '').trim() || null;
+      setChassis(ctx.db, load.id, request.body.owner, number, ctx.now());
+      return { chassis_owner: request.body.owner, chassis_no: number };
+    },
+  );
+
+  app.get<{ Params: LoadParams }>(
+    '/api/driver/loads/:loadId/legs',
+    { schema: { params: loadParams } },
+    async (request) => {
+      const load = ownLoad(ctx, request, request.params.loadId);
+      const driverId = me(request).id;
+      return { legs: legsOf(ctx.db, load.id).map((leg) => legRecord(leg, load, driverId)) };
+    },
+  );
+
+  app.post<{ Params: LoadParams & { legId: string }; Body: { action: LegAction } }>(
+    '/api/driver/loads/:loadId/legs/:legId/event',
+    {
+      schema: {
+        params: legParams,
+        body: object({ action: { type: 'string', enum: [...LEG_ACTIONS] } }, ['action']),
+      },
+    },
+    async (request) => {
+      const load = ownLoad(ctx, request, request.params.loadId);
+      return runLegEvent(ctx.db, load, Number(request.params.legId), request.body.action, {
+        driverId: me(request).id,
+        now: ctx.now(),
+      });
+    },
+  );
+
+  app.post<{ Params: LoadParams; Body: { points: Parameters<typeof storeTrack>[3] } }>(
+    '/api/driver/loads/:loadId/track',
+    {
+      schema: {
+        params: loadParams,
+        body: object(
+          { points: { type: 'array', maxItems: MAX_TRACK_POINTS, items: pointSchema } },
+          ['points'],
+        ),
+      },
+    },
+    async (request) => {
+      const load = ownLoad(ctx, request, request.params.loadId);
+      const { points } = request.body;
+      const result = storeTrack(ctx.db, load.id, me(request).id, points, ctx.now());
+      return { accepted: points.length, ...result };
+    },
+  );
+}

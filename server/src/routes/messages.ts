@@ -1,0 +1,38 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Ctx } from '../context';
+import { me } from '../http/authenticate';
+import { HttpError } from '../http/errors';
+import { addMessage, conversation, markAllRead, unreadCount } from '../store/messages';
+import { empty, object, text } from './schemas';
+
+export function messageRoutes(app: FastifyInstance, ctx: Ctx): void {
+  app.get('/api/driver/messages', async (request) => {
+    const driverId = me(request).id;
+    return { messages: conversation(ctx.db, driverId), unread: unreadCount(ctx.db, driverId) };
+  });
+
+  app.get('/api/driver/messages/unread', async (request) => ({
+    count: unreadCount(ctx.db, me(request).id),
+  }));
+
+  app.post<{ Body: { body: string } }>(
+    '/api/driver/messages',
+    { schema: { body: object({ body: text(2000, 1) }, ['body']) } },
+    async (request) => {
+      const body = request.body.body.trim();
+      if (!body) throw new HttpError(422, 'Type a message first.');
+      const message = addMessage(ctx.db, me(request).id, {
+        sender: 'driver',
+        body,
+        read: true,
+        createdAt: ctx.now(),
+      });
+      return { message };
+    },
+  );
+
+  app.post('/api/driver/messages/read', { schema: { body: empty } }, async (request) => ({
+    marked: markAllRead(ctx.db, me(request).id),
+  }));
+}

@@ -1,0 +1,44 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Ctx } from '../context';
+import { sql } from '../db/database';
+import { me } from '../http/authenticate';
+import { payRecords } from '../store/pay';
+import { ownLoad } from './loads';
+import { LOAD_ID, object, text } from './schemas';
+
+type EventBody = { event_type: string; load_id: string; location?: string; notes?: string };
+
+export function miscRoutes(app: FastifyInstance, ctx: Ctx): void {
+  app.get('/api/driver/payouts', async (request) => payRecords(ctx.db, me(request).id));
+
+  app.post<{ Body: EventBody }>(
+    '/api/driver/events',
+    {
+      schema: {
+        body: object(
+          {
+            event_type: { type: 'string', pattern: '^[A-Z][A-Z0-9_]{0,39}$' },
+            load_id: LOAD_ID,
+            location: text(500),
+            notes: text(1000),
+          },
+          ['event_type', 'load_id'],
+        ),
+      },
+    },
+    async (request) => {
+      const { event_type, load_id, location = '', notes = '' } = request.body;
+      const load = ownLoad(ctx, request, load_id);
+      const id = Number(
+        sql(
+          ctx.db,
+          `INSERT INTO driver_events (driver_id, load_ref, event_type, location, notes, created_at)
+           VALUES (?, ?, ?, ?, ?, ?)`,
+        ).run(me(request).id, load.id, event_type, location, notes, ctx.now().toISOString())
+          .lastInsertRowid,
+      );
+      return { id };
+    },
+  );
+}

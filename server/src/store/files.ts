@@ -1,0 +1,23 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export type UploadFolder = 'loads' | 'documents';
+
+/** Stores bytes under a name the server makes up; the phone's file name never reaches the disk. */
+export async function saveFile(
+  uploadsDir: string,
+  folder: UploadFolder,
+  ext: string,
+  data: Buffer,
+) {
+  const dir = path.join(uploadsDir, folder);
+  await fs.promises.mkdir(dir, { recursive: true, mode: 0o700 });
+  const storedName = `${folder}/${crypto.randomUUID()}.${ext}`;
+  await fs.promises.writeFile(path.join(uploadsDir, storedName), data, { flag: 'wx', mode: 0o600 });
+  return storedName;
+}
+
+export async function removeFile(uploadsDir: string, storedName: string): Promise<void> {
+  await fs.promises.rm(path.join(uploadsDir, storedName), { force: true });
+}

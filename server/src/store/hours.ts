@@ -1,0 +1,40 @@
+import { type Db, sql } from '../db/database';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The office's calendar day of an instant, e.g. 2026-03-05. */
+export const dayKey = (at: Date) =>
+  `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+
+export const startOfDay = (at: Date) => new Date(at.getFullYear(), at.getMonth(), at.getDate());
+
+export const daysBefore = (at: Date, days: number) =>
+  new Date(at.getFullYear(), at.getMonth(), at.getDate() - days);
+
+// The weekly figure is the 70-hour rule's rolling eight days, today included.
+const CYCLE_DAYS = 8;
+
+export function dutyHours(db: Db, driverId: number, now: Date) {
+  const today = sql(
+    db,
+    'SELECT driving_hours, on_duty_hours FROM duty_days WHERE driver_id = ? AND day = ?',
+  ).get(driverId, dayKey(now)) as { driving_hours: number; on_duty_hours: number } | undefined;
+  const week = sql(
+    db,
+    'SELECT COALESCE(SUM(on_duty_hours), 0) AS hours FROM duty_days WHERE driver_id = ? AND day > ? AND day <= ?',
+  ).get(driverId, dayKey(daysBefore(now, CYCLE_DAYS)), dayKey(now)) as { hours: number };
+  return {
+    driving_today: today?.driving_hours ?? 0,
+    on_duty_today: today?.on_duty_hours ?? 0,
+    weekly_hours: Math.round(week.hours * 10) / 10,
+  };
+}
+
+export function setDutyDay(db: Db, driverId: number, day: string, driving: number, onDuty: number) {
+  sql(
+    db,
+    `INSERT INTO duty_days (driver_id, day, driving_hours, on_duty_hours) VALUES (?, ?, ?, ?)
+     ON CONFLICT(driver_id, day) DO UPDATE SET driving_hours = excluded.driving_hours,
+       on_duty_hours = excluded.on_duty_hours`,
+  ).run(driverId, day, driving, onDuty);
+}

@@ -1,0 +1,322 @@
+import { type Db, sql } from '../db/database';
+import { displayFor, FINISHED_STATUSES } from '../domain/workflow';
+
+export type LoadRow = {
+  id: number;
+  load_id: string;
+  company_id: number;
+  driver_id: number | null;
+  dispatch_status: string;
+  status: string;
+  is_active: number | null;
+  customer: string;
+  origin: string;
+  destination: string;
+  container: string;
+  size: string;
+  container_type: string;
+  load_type: string;
+  po: string;
+  bol: string;
+  eta: string;
+  lfd: string;
+  weight: string | null;
+  return_terminal: string;
+  chassis: string;
+  chassis_owner: string | null;
+  chassis_no: string | null;
+  seal: string | null;
+  overweight: number;
+  reefer_temp: string;
+  genset: number;
+  pickup_appt: string;
+  delivery_appt: string;
+  miles: number;
+  billing_unblocked_at: string | null;
+  status_changed_at: string;
+  created_at: string;
+  updated_at: string;
+};
+
+// A driver sees a load that is assigned to them whole, or one with a leg of theirs on it.
+const VISIBLE = `(l.driver_id = @driver OR EXISTS (SELECT 1 FROM legs g WHERE g.load_ref = l.id AND g.driver_id = @driver))`;
+
+export function loadForDriver(db: Db, loadId: string, driverId: number): LoadRow | undefined {
+  return sql(db, `SELECT l.* FROM loads l WHERE l.load_id = @loadId AND ${VISIBLE}`).get({
+    loadId,
+    driver: driverId,
+  }) as LoadRow | undefined;
+}
+
+export function loadByLoadId(db: Db, loadId: string): LoadRow | undefined {
+  return sql(db, 'SELECT * FROM loads WHERE load_id = ?').get(loadId) as LoadRow | undefined;
+}
+
+export function loadsForDriver(db: Db, driverId: number): LoadRow[] {
+  return sql(
+    db,
+    `SELECT l.* FROM loads l WHERE ${VISIBLE} ORDER BY l.status_changed_at DESC, l.id DESC`,
+  ).all({ driver: driverId }) as LoadRow[];
+}
+
+const PAST_LIMIT = 50;
+
+export function summary(load: LoadRow) {
+  return {
+    id: load.id,
+    loadId: load.load_id,
+    status: load.status,
+    dispatch_status: load.dispatch_status,
+    is_active: load.is_active === null ? null : load.is_active === 1,
+    customer: load.customer,
+    delivery: load.destination,
+    container: load.container,
+    eta: load.eta,
+    lfd: load.lfd,
+  };
+}
+
+/** Active and upcoming loads (active ones first, most recently moved first), and past loads. */
+export function driverLoadLists(db: Db, driverId: number) {
+  const loads = loadsForDriver(db, driverId);
+  const open = loads.filter((load) => !FINISHED_STATUSES.has(load.dispatch_status));
+  const active = [
+    ...open.filter((load) => load.is_active === 1),
+    ...open.filter((load) => load.is_active !== 1),
+  ];
+  const past = loads
+    .filter((load) => FINISHED_STATUSES.has(load.dispatch_status))
+    .slice(0, PAST_LIMIT);
+  return { active_loads: active.map(summary), past_loads: past.map(summary) };
+}
+
+export function deliveryDocFlags(db: Db, loadRef: number): { has_pod: boolean; has_bol: boolean } {
+  const types = new Set(
+    (
+      sql(
+        db,
+        `SELECT DISTINCT doc_type FROM load_uploads WHERE load_ref = ? AND doc_type IN ('POD', 'BOL')`,
+      ).all(loadRef) as { doc_type: string }[]
+    ).map((row) => row.doc_type),
+  );
+  return { has_pod: types.has('POD'), has_bol: types.has('BOL') };
+}
+
+export function loadRecord(db: Db, load: LoadRow) {
+  return {
+    ...summary(load),
+    container_type: load.container_type,
+    size: load.size,
+    load_type: load.load_type,
+    po: load.po,
+    bol: load.bol,
+    weight: load.weight,
+    return_terminal: load.return_terminal,
+    chassis: load.chassis,
+    chassis_owner: load.chassis_owner,
+    chassis_no: load.chassis_no,
+    seal: load.seal,
+    overweight: load.overweight === 1,
+    reefer_temp: load.reefer_temp,
+    genset: load.genset === 1,
+    origin: load.origin,
+    destination: load.destination,
+    pickup_appt: load.pickup_appt,
+    delivery_appt: load.delivery_appt,
+    miles: load.miles,
+    ...deliveryDocFlags(db, load.id),
+  };
+}
+
+export type StatusChange = {
+  action: 'advance' | 'undo' | 'reject' | 'legs_closed' | 'dispatch';
+  to: string;
+  driverId: number | null;
+  lat?: number;
+  lng?: number;
+  now: Date;
+};
+
+export function changeStatus(db: Db, load: LoadRow, change: StatusChange): void {
+  const at = change.now.toISOString();
+  const shown = displayFor(change.to);
+  db.transaction(() => {
+    sql(
+      db,
+      `UPDATE loads SET dispatch_status = ?, status = ?, is_active = ?, status_changed_at = ?, updated_at = ?
+       WHERE id = ?`,
+    ).run(change.to, shown.status, shown.is_active ? 1 : 0, at, at, load.id);
+    addHistory(
+      db,
+      load.id,
+      change.driverId,
+      change.action,
+      load.dispatch_status,
+      change.to,
+      at,
+      change,
+    );
+  })();
+}
+
+export function addHistory(
+  db: Db,
+  loadRef: number,
+  driverId: number | null,
+  action: string,
+  from: string | null,
+  to: string | null,
+  at: string,
+  where: { lat?: number; lng?: number } = {},
+): void {
+  sql(
+    db,
+    `INSERT INTO load_history (load_ref, driver_id, action, from_status, to_status, lat, lng, at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(loadRef, driverId, action, from, to, where.lat ?? null, where.lng ?? null, at);
+}
+
+/** Back to dispatch: unassigned again, still offered, for someone else. */
+export function rejectLoad(db: Db, load: LoadRow, driverId: number, now: Date): void {
+  const at = now.toISOString();
+  db.transaction(() => {
+    sql(
+      db,
+      `UPDATE loads SET driver_id = NULL, status = 'AVAILABLE', is_active = 0, status_changed_at = ?, updated_at = ?
+       WHERE id = ?`,
+    ).run(at, at, load.id);
+    addHistory(db, load.id, driverId, 'reject', load.dispatch_status, load.dispatch_status, at);
+  })();
+}
+
+/** Whether this driver was the last to hand this still unassigned load back. */
+export function rejectedBy(db: Db, loadId: string, driverId: number): boolean {
+  const load = loadByLoadId(db, loadId);
+  if (!load || load.driver_id !== null) return false;
+  const last = sql(
+    db,
+    'SELECT action, driver_id FROM load_history WHERE load_ref = ? ORDER BY id DESC LIMIT 1',
+  ).get(load.id) as { action: string; driver_id: number | null } | undefined;
+  return last?.action === 'reject' && last.driver_id === driverId;
+}
+
+export function setChassis(
+  db: Db,
+  loadRef: number,
+  owner: string,
+  number: string | null,
+  now: Date,
+) {
+  sql(db, 'UPDATE loads SET chassis_owner = ?, chassis_no = ?, updated_at = ? WHERE id = ?').run(
+    owner,
+    number,
+    now.toISOString(),
+    loadRef,
+  );
+}
+
+export function setSeal(db: Db, loadRef: number, seal: string, now: Date) {
+  sql(db, 'UPDATE loads SET seal = ?, updated_at = ? WHERE id = ?').run(
+    seal,
+    now.toISOString(),
+    loadRef,
+  );
+}
+
+export type NewLoad = {
+  load_id: string;
+  driver_id: number | null;
+  dispatch_status: string;
+  status?: string;
+  is_active?: boolean | null;
+  customer?: string;
+  origin?: string;
+  destination?: string;
+  container?: string;
+  size?: string;
+  container_type?: string;
+  load_type?: string;
+  po?: string;
+  bol?: string;
+  eta?: string;
+  lfd?: string;
+  weight?: string | null;
+  return_terminal?: string;
+  chassis?: string;
+  chassis_owner?: string | null;
+  chassis_no?: string | null;
+  seal?: string | null;
+  overweight?: boolean;
+  reefer_temp?: string;
+  genset?: boolean;
+  pickup_appt?: string;
+  delivery_appt?: string;
+  status_changed_at?: Date;
+};
+
+const TEXT_COLUMNS = [
+  'customer',
+  'origin',
+  'destination',
+  'container',
+  'size',
+  'container_type',
+  'load_type',
+  'po',
+  'bol',
+  'eta',
+  'lfd',
+  'return_terminal',
+  'chassis',
+  'reefer_temp',
+  'pickup_appt',
+  'delivery_appt',
+] as const;
+
+export function createLoad(db: Db, load: NewLoad, companyId: number, now: Date): number {
+  const shown = displayFor(load.dispatch_status);
+  const isActive = load.is_active === undefined ? shown.is_active : load.is_active;
+  const at = now.toISOString();
+  const row: Record<string, unknown> = {
+    load_id: load.load_id,
+    company_id: companyId,
+    driver_id: load.driver_id,
+    dispatch_status: load.dispatch_status,
+    status: load.status ?? shown.status,
+    is_active: isActive === null ? null : isActive ? 1 : 0,
+    weight: load.weight ?? null,
+    chassis_owner: load.chassis_owner ?? null,
+    chassis_no: load.chassis_no ?? null,
+    seal: load.seal ?? null,
+    overweight: load.overweight ? 1 : 0,
+    genset: load.genset ? 1 : 0,
+    status_changed_at: (load.status_changed_at ?? now).toISOString(),
+    created_at: at,
+    updated_at: at,
+  };
+  for (const column of TEXT_COLUMNS) row[column] = load[column] ?? '';
+  const columns = Object.keys(row);
+  return Number(
+    db
+      .prepare(
+        `INSERT INTO loads (${columns.join(', ')}) VALUES (${columns.map((c) => '@' + c).join(', ')})`,
+      )
+      .run(row).lastInsertRowid,
+  );
+}
+
+/** Dispatch hands a load (new or handed back) to a driver as an offer. */
+export function assignLoad(db: Db, loadRef: number, driverId: number, now: Date): void {
+  const at = now.toISOString();
+  const shown = displayFor('ASSIGNED');
+  db.transaction(() => {
+    const before = db.prepare('SELECT dispatch_status FROM loads WHERE id = ?').get(loadRef) as {
+      dispatch_status: string;
+    };
+    db.prepare(
+      `UPDATE loads SET driver_id = ?, dispatch_status = 'ASSIGNED', status = ?, is_active = ?,
+         status_changed_at = ?, updated_at = ? WHERE id = ?`,
+    ).run(driverId, shown.status, shown.is_active ? 1 : 0, at, at, loadRef);
+    addHistory(db, loadRef, null, 'assign', before.dispatch_status, 'ASSIGNED', at);
+  })();
+}
