@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { openDatabase } from '../src/db/database';
 import { type RunningServer, type ServerOptions, startServer } from '../src/index';
 
 export const DEMO_PASSWORD = 'demo-pass-2468';
@@ -35,6 +36,8 @@ export type TestServer = RunningServer & {
     file?: { data: Buffer; name?: string; type?: string },
   ): Promise<Answer<T>>;
   restart(): Promise<void>;
+  /** The status history of a load, read straight from the database. */
+  history(loadId: string): any[];
   stop(): Promise<void>;
 };
 
@@ -104,6 +107,18 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
         body: form,
       });
       return answer(res);
+    },
+    history(loadId) {
+      const db = openDatabase(dataDir);
+      try {
+        return db
+          .prepare(
+            'SELECT h.* FROM load_history h JOIN loads l ON l.id = h.load_ref WHERE l.load_id = ? ORDER BY h.id',
+          )
+          .all(loadId);
+      } finally {
+        db.close();
+      }
     },
     async restart() {
       await running.close();

@@ -45,11 +45,16 @@ function typeWords(type: unknown): string {
   return types.map((t) => TYPE_WORDS[t] ?? t).join(' or ');
 }
 
-/** Malformed requests answer 400; a field that is there but wrong answers 422. */
-export function validationAnswer(
-  errors: AjvError[],
-  context: string,
-): { status: number; detail: string } {
+type Answer = { status: number; detail: string };
+
+/** Malformed requests answer 400; a body field that is there but wrong answers 422. */
+export function validationAnswer(errors: AjvError[], context: string): Answer {
+  const answer = fieldAnswer(errors, context);
+  // A bad path segment is a malformed address, not a wrong entry.
+  return context === 'body' ? answer : { status: 400, detail: answer.detail };
+}
+
+function fieldAnswer(errors: AjvError[], context: string): Answer {
   const error = errors[0];
   if (!error) return { status: 400, detail: 'The request is malformed.' };
   const p = error.params;
