@@ -1,11 +1,9 @@
-import { View } from 'react-native';
+import { useLocalSearchParams } from 'expo-router';
 
-import { ScreenHeader, T } from '../src/ui';
+import { LoadDetailView, useLoadDetail } from '../src/loads/detail';
 
 export default function LoadDetailScreen() {
-  return (
-    <View style={{ flex: 1, backgroundColor: T.bg }}>
-      <ScreenHeader title="Load" />
-    </View>
-  );
+  const { loadId } = useLocalSearchParams<{ loadId: string }>();
+  const detail = useLoadDetail(String(loadId ?? ''));
+  return <LoadDetailView detail={detail} />;
 }

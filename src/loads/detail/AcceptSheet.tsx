@@ -1,0 +1,83 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { T } from '../../ui';
+
+type Props = {
+  visible: boolean;
+  loadId: string;
+  onChoose: (startNow: boolean) => void;
+  onCancel: () => void;
+};
+
+function Choice(props: { title: string; hint: string; colour: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.title}
+      onPress={props.onPress}
+      style={[styles.choice, { backgroundColor: props.colour }]}
+    >
+      <Text style={styles.choiceTitle}>{props.title}</Text>
+      <Text style={styles.choiceHint}>{props.hint}</Text>
+    </Pressable>
+  );
+}
+
+export function AcceptSheet({ visible, loadId, onChoose, onCancel }: Props) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog}>
+          <Ionicons name="alert-circle" size={40} color={T.accent} style={styles.icon} />
+          <Text style={styles.title}>{`Accept #${loadId}?`}</Text>
+          <Choice
+            title="Accept & Start Move"
+            hint="Choose this if you're ready to begin this move now."
+            colour={T.success}
+            onPress={() => onChoose(true)}
+          />
+          <Choice
+            title="Accept Now, Start Move Later"
+            hint="Choose this to accept the move now and start at a later time."
+            colour={T.seawave}
+            onPress={() => onChoose(false)}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            onPress={onCancel}
+            style={styles.cancel}
+          >
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(10,16,30,0.5)',
+    justifyContent: 'center',
+    padding: T.space.xl,
+  },
+  dialog: {
+    backgroundColor: T.card,
+    borderRadius: T.radius.card,
+    padding: T.space.xl,
+    gap: T.space.md,
+    maxWidth: 420,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  icon: { alignSelf: 'center' },
+  title: { ...T.type.h2, color: T.textPrim, textAlign: 'center' },
+  choice: { borderRadius: T.radius.md, padding: T.space.lg, gap: 4, minHeight: 44 },
+  choiceTitle: { ...T.type.title, color: '#ffffff' },
+  choiceHint: { ...T.type.sub, color: 'rgba(255,255,255,0.88)' },
+  cancel: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { ...T.type.body, color: T.textMuted },
+});

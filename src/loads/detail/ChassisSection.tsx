@@ -1,0 +1,184 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { LoadRecord } from '../../api';
+import { SectionLabel, T } from '../../ui';
+import { isPrePickupStatus } from '..';
+import { chassisFeet } from './chassis';
+import type { ChassisSeal } from './useChassisSeal';
+
+type Props = { load: LoadRecord; chassis: ChassisSeal };
+
+function Tile(props: {
+  title: string;
+  line: string;
+  icon: keyof typeof Ionicons.glyphMap;
+  onPress: () => void;
+  disabled: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${props.title}, ${props.line}`}
+      accessibilityState={{ disabled: props.disabled }}
+      disabled={props.disabled}
+      onPress={props.onPress}
+      style={[styles.tile, props.disabled && styles.dimmed]}
+    >
+      <Ionicons name={props.icon} size={22} color={T.seawave} />
+      <Text style={styles.tileTitle}>{props.title}</Text>
+      <Text style={styles.tileLine}>{props.line}</Text>
+    </Pressable>
+  );
+}
+
+function Link({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} hitSlop={10}>
+      <Text style={styles.link}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export function ChassisSection({ load, chassis }: Props) {
+  const editable = isPrePickupStatus(load.dispatch_status);
+  if (!editable && !load.chassis_owner) return null;
+  const feet = chassisFeet(load.size);
+  const choosing = !load.chassis_owner || chassis.changing;
+  const saving = chassis.chassisSaving;
+  const isPrivate = load.chassis_owner === 'private';
+  const poolEntry = load.chassis_owner === 'pool' && !load.chassis_no && editable;
+  const poolNumber = chassis.poolText.trim();
+
+  return (
+    <View>
+      <SectionLabel>{feet ? `Chassis · ${feet} ft needed` : 'Chassis'}</SectionLabel>
+      <View style={styles.card}>
+        {choosing ? (
+          <>
+            <Text style={styles.prompt}>Where will you get the chassis?</Text>
+            <View style={styles.tiles}>
+              <Tile
+                title="Private"
+                line="From our yard"
+                icon="home"
+                onPress={chassis.openPicker}
+                disabled={saving}
+              />
+              <Tile
+                title="Pool"
+                line="From terminal"
+                icon="business"
+                onPress={() => void chassis.saveChassis('pool')}
+                disabled={saving}
+              />
+            </View>
+            {chassis.changing ? <Link text="Cancel" onPress={chassis.cancelChanging} /> : null}
+          </>
+        ) : (
+          <>
+            <View style={styles.chosen}>
+              <Ionicons
+                name={isPrivate ? 'home' : 'business'}
+                size={22}
+                color={load.chassis_no ? T.success : T.accent}
+              />
+              <View style={styles.flex}>
+                <Text style={styles.owner}>{isPrivate ? 'Private · our yard' : 'Pool · terminal'}</Text>
+                {load.chassis_no ? (
+                  <Text style={styles.number}>{`Chassis #${load.chassis_no}`}</Text>
+                ) : (
+                  <Text style={[styles.number, styles.needed]}>Number needed at terminal</Text>
+                )}
+              </View>
+              {editable ? <Link text="Change" onPress={chassis.startChanging} /> : null}
+            </View>
+            {poolEntry ? (
+              <View style={styles.pool}>
+                <Text style={styles.prompt}>Enter the pool chassis number from the terminal:</Text>
+                <View style={styles.poolRow}>
+                  <TextInput
+                    accessibilityLabel="Pool chassis number"
+                    style={styles.input}
+                    value={chassis.poolText}
+                    onChangeText={chassis.setPoolText}
+                    placeholder="e.g. CABT-882"
+                    placeholderTextColor={T.textMuted}
+                    autoCapitalize="characters"
+                    autoCorrect={false}
+                    maxLength={20}
+                  />
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Save"
+                    accessibilityState={{ disabled: !poolNumber || saving }}
+                    disabled={!poolNumber || saving}
+                    onPress={() => void chassis.saveChassis('pool', poolNumber)}
+                    style={[styles.save, (!poolNumber || saving) && styles.dimmed]}
+                  >
+                    <Text style={styles.saveText}>{saving ? '…' : 'Save'}</Text>
+                  </Pressable>
+                </View>
+              </View>
+            ) : null}
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: T.card,
+    borderRadius: T.radius.xl,
+    padding: T.space.lg,
+    gap: T.space.md,
+    ...T.shadow,
+  },
+  prompt: { ...T.type.sub, color: T.textMid },
+  tiles: { flexDirection: 'row', gap: T.space.md },
+  tile: {
+    flex: 1,
+    borderRadius: T.radius.md,
+    borderWidth: 1,
+    borderColor: T.hairline,
+    backgroundColor: T.tint.seawave,
+    padding: T.space.md,
+    gap: 4,
+    minHeight: 88,
+  },
+  tileTitle: { ...T.type.title, color: T.textPrim },
+  tileLine: { ...T.type.caption, color: T.textMid },
+  dimmed: { opacity: 0.5 },
+  link: { ...T.type.sub, color: T.seawave, fontWeight: '800' },
+  chosen: { flexDirection: 'row', alignItems: 'center', gap: T.space.md },
+  flex: { flex: 1 },
+  owner: { ...T.type.body, color: T.textPrim },
+  number: { ...T.type.sub, color: T.textMid, fontVariant: ['tabular-nums'] },
+  needed: { color: T.accent },
+  pool: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: T.hairline,
+    paddingTop: T.space.md,
+    gap: T.space.sm,
+  },
+  poolRow: { flexDirection: 'row', gap: T.space.sm },
+  input: {
+    flex: 1,
+    ...T.type.body,
+    color: T.textPrim,
+    backgroundColor: T.tint.neutral,
+    borderRadius: T.radius.sm,
+    paddingHorizontal: T.space.md,
+    minHeight: 44,
+  },
+  save: {
+    backgroundColor: T.seawave,
+    borderRadius: T.radius.sm,
+    paddingHorizontal: T.space.lg,
+    justifyContent: 'center',
+    minHeight: 44,
+  },
+  saveText: { ...T.type.body, color: '#ffffff', fontWeight: '800' },
+});

@@ -1,0 +1,76 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { LoadRecord } from '../../api';
+import { SectionLabel, T } from '../../ui';
+import { sizeTypeText } from '..';
+import { chassisText } from './chassis';
+
+type Line = { label: string; value: string; tabular?: boolean; danger?: boolean };
+
+export function DetailRow({ label, value, tabular, danger, last }: Line & { last?: boolean }) {
+  return (
+    <View style={[styles.row, !last && styles.divider]}>
+      <Text style={styles.label}>{label}</Text>
+      <Text
+        style={[
+          styles.value,
+          tabular && styles.tabular,
+          danger && !!value && styles.danger,
+        ]}
+        numberOfLines={2}
+      >
+        {value || '—'}
+      </Text>
+    </View>
+  );
+}
+
+export function detailLines(load: LoadRecord): Line[] {
+  const weight = load.weight === undefined || load.weight === null ? '' : String(load.weight);
+  const lines: Line[] = [
+    { label: 'Ref / PO', value: load.po ?? '', tabular: true },
+    { label: 'Size / Type', value: sizeTypeText(load) },
+    { label: 'Chassis', value: chassisText(load) },
+    { label: 'Last Free Day (LFD)', value: load.lfd ?? '', danger: true },
+    { label: 'ETA', value: load.eta ?? '' },
+    { label: 'BOL #', value: load.bol ?? '', tabular: true },
+  ];
+  if (weight) lines.push({ label: 'Weight', value: weight });
+  if (load.return_terminal) lines.push({ label: 'Return Terminal', value: load.return_terminal });
+  return lines;
+}
+
+export function DetailsCard({ load }: { load: LoadRecord }) {
+  const lines = detailLines(load);
+  return (
+    <View>
+      <SectionLabel>Details</SectionLabel>
+      <View style={styles.card}>
+        {lines.map((line, i) => (
+          <DetailRow key={line.label} {...line} last={i === lines.length - 1} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: T.card,
+    borderRadius: T.radius.xl,
+    paddingHorizontal: T.space.lg,
+    ...T.shadow,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingVertical: T.space.md,
+    gap: T.space.md,
+  },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: T.hairline },
+  label: { ...T.type.sub, color: T.textMuted },
+  value: { ...T.type.body, color: T.textPrim, flexShrink: 1, textAlign: 'right' },
+  tabular: { fontVariant: ['tabular-nums'] },
+  danger: { color: T.danger },
+});

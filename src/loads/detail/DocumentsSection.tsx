@@ -1,0 +1,108 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { LoadRecord } from '../../api';
+import { SectionLabel, T } from '../../ui';
+import { ActionButton } from './ActionButton';
+import type { LoadDocuments, ReceiptType } from './useLoadDocuments';
+
+const RECEIPTS: { type: ReceiptType; label: string }[] = [
+  { type: 'TIR_OUT', label: 'TIR OUT' },
+  { type: 'TIR_IN', label: 'TIR IN' },
+];
+
+export function DocumentsSection({ load, docs }: { load: LoadRecord; docs: LoadDocuments }) {
+  const onFile = load.has_pod === true || load.has_bol === true;
+  return (
+    <View style={styles.section}>
+      <SectionLabel>Documents</SectionLabel>
+      <View style={[styles.card, onFile && styles.onFile]}>
+        <Ionicons name="document-text" size={22} color={onFile ? T.success : T.seawave} />
+        <View style={styles.flex}>
+          <Text style={styles.name}>Delivery Document (BOL / POD)</Text>
+          <Text style={styles.sub}>{onFile ? 'Uploaded' : 'Required for billing'}</Text>
+        </View>
+        {onFile ? <Ionicons name="checkmark-circle" size={22} color={T.success} /> : null}
+      </View>
+      {onFile ? null : (
+        <View style={styles.buttons}>
+          <ActionButton
+            label="Sign (online proof of delivery)"
+            icon="pencil"
+            tone="seawave"
+            onPress={docs.openSignature}
+            disabled={docs.uploading}
+          />
+          <ActionButton
+            label={docs.uploading ? 'Uploading…' : 'Upload paper BOL photo'}
+            icon="cloud-upload"
+            tone="outline"
+            onPress={() => void docs.handleUploadDelivery()}
+            disabled={docs.uploading}
+          />
+        </View>
+      )}
+      {RECEIPTS.map(({ type, label }) => {
+        const running = docs.receipts[type];
+        return (
+          <Pressable
+            key={type}
+            accessibilityRole="button"
+            accessibilityLabel={`${label}, take picture`}
+            accessibilityState={{ disabled: running, busy: running }}
+            disabled={running}
+            onPress={() => void docs.handleUploadDoc(type, label)}
+            style={[styles.receipt, running && styles.dimmed]}
+          >
+            <Ionicons name="document-outline" size={20} color={T.seawave} />
+            <Text style={[styles.name, styles.flex]}>{label}</Text>
+            <View style={styles.tag}>
+              <Ionicons name="camera" size={14} color={T.seawave} />
+              <Text style={styles.tagText}>{running ? '…' : 'Take Picture'}</Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: T.space.md },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: T.space.md,
+    backgroundColor: T.card,
+    borderRadius: T.radius.xl,
+    borderWidth: 1,
+    borderColor: T.hairline,
+    padding: T.space.lg,
+  },
+  onFile: { borderColor: T.success, backgroundColor: T.tint.success },
+  flex: { flex: 1 },
+  name: { ...T.type.body, color: T.textPrim },
+  sub: { ...T.type.sub, color: T.textMid },
+  buttons: { gap: T.space.sm },
+  receipt: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: T.space.md,
+    backgroundColor: T.card,
+    borderRadius: T.radius.lg,
+    padding: T.space.md,
+    minHeight: 52,
+    ...T.shadow,
+  },
+  dimmed: { opacity: 0.5 },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: T.tint.seawave,
+    borderRadius: T.radius.pill,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  tagText: { ...T.type.caption, color: T.seawave, fontWeight: '800' },
+});

@@ -1,0 +1,153 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SignaturePad, T } from '../../ui';
+import { AcceptBar } from './AcceptBar';
+import { AcceptSheet } from './AcceptSheet';
+import { ChassisPicker } from './ChassisPicker';
+import { ChassisSection } from './ChassisSection';
+import { DetailsCard } from './DetailsCard';
+import { DocumentsSection } from './DocumentsSection';
+import { FeatureBadges, LoadHeadCard } from './LoadHeadCard';
+import { NextStepCard } from './NextStepCard';
+import { TerminalCard } from './TerminalCard';
+import { UndoBanner } from './UndoBanner';
+import type { LoadDetail } from './useLoadDetail';
+
+function Header({ title }: { title: string }) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { paddingTop: insets.top + 6 }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={12}
+        style={styles.back}
+        onPress={() => (router.canGoBack() ? router.back() : router.replace('/(tabs)/'))}
+      >
+        <Ionicons name="chevron-back" size={26} color={T.navy} />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.back} />
+    </View>
+  );
+}
+
+export function LoadDetailView({ detail }: { detail: LoadDetail }) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { load, moves, chassis, documents } = detail;
+
+  if (detail.firstLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={T.seawave} />
+      </View>
+    );
+  }
+  if (!load) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.missing}>Load not found</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go Back"
+          onPress={() => (router.canGoBack() ? router.back() : router.replace('/(tabs)/'))}
+          style={styles.goBack}
+        >
+          <Text style={styles.goBackText}>Go Back</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const status = load.dispatch_status ?? '';
+  const focus = moves.focusLeg;
+  const split = moves.splitMode;
+  return (
+    <View style={styles.screen}>
+      <Header title={load.loadId || detail.loadId} />
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}
+        refreshControl={
+          <RefreshControl refreshing={detail.refreshing} onRefresh={() => void detail.onRefresh()} />
+        }
+      >
+        {/* With a focus leg the current-move card takes the head card's place. */}
+        {focus ? <FeatureBadges load={load} /> : <LoadHeadCard load={load} />}
+        <ChassisSection load={load} chassis={chassis} />
+        {!split && status === 'ASSIGNED' ? (
+          <AcceptBar
+            running={detail.statusRunning}
+            onReject={detail.rejectLoad}
+            onAccept={detail.openAccept}
+          />
+        ) : null}
+        {detail.nextStep && !split && !focus && status !== 'ASSIGNED' ? (
+          <NextStepCard
+            status={status}
+            step={detail.nextStep}
+            blockText={detail.blockText}
+            running={detail.statusRunning}
+            onAdvance={(next, label) => void detail.handleAdvance(next, label)}
+          />
+        ) : null}
+        {detail.undoOffered ? (
+          <UndoBanner running={detail.statusRunning} onUndo={detail.handleUndo} />
+        ) : null}
+        {/* The trip (legs) or route (pickup and delivery) section stands here. */}
+        <DetailsCard load={load} />
+        <TerminalCard load={load} seal={chassis} />
+        <DocumentsSection load={load} docs={documents} />
+      </ScrollView>
+      <ChassisPicker chassis={chassis} />
+      <AcceptSheet
+        visible={detail.acceptShown}
+        loadId={load.loadId || detail.loadId}
+        onChoose={(startNow) => void detail.acceptLoad(startNow)}
+        onCancel={detail.closeAccept}
+      />
+      <SignaturePad
+        visible={documents.signatureShown}
+        onClose={documents.closeSignature}
+        onSigned={(dataUrl) => void documents.handleSigned(dataUrl)}
+        signerHint={load.customer || undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: T.bg },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingBottom: 8,
+    backgroundColor: T.bg,
+  },
+  back: { width: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: T.textPrim, ...T.type.title },
+  content: { paddingHorizontal: 16, gap: T.space.lg, paddingTop: T.space.sm },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: T.bg,
+    gap: T.space.lg,
+  },
+  missing: { ...T.type.title, color: T.textPrim },
+  goBack: {
+    backgroundColor: T.seawave,
+    borderRadius: T.radius.md,
+    paddingHorizontal: T.space.xl,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  goBackText: { ...T.type.body, color: '#ffffff', fontWeight: '800' },
+});

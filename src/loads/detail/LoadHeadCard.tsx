@@ -1,0 +1,123 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { LoadRecord } from '../../api';
+import { T } from '../../ui';
+import { sizeTypeText, statusColor } from '..';
+
+type Glyph = keyof typeof Ionicons.glyphMap;
+
+const BADGE_COLOURS = { overweight: '#3d4a5c', reefer: '#2f6fb5', genset: '#7a4fb0' };
+
+/** Overweight, reefer and genset, each on its own colour. */
+export function FeatureBadges({ load }: { load: LoadRecord }) {
+  const badges: { key: string; icon: Glyph; text: string; colour: string }[] = [];
+  if (load.overweight === true)
+    badges.push({ key: 'ow', icon: 'scale', text: 'Overweight', colour: BADGE_COLOURS.overweight });
+  if (load.reefer_temp)
+    badges.push({ key: 'rf', icon: 'snow', text: load.reefer_temp, colour: BADGE_COLOURS.reefer });
+  if (load.genset === true)
+    badges.push({ key: 'gs', icon: 'flash', text: 'Genset', colour: BADGE_COLOURS.genset });
+  if (badges.length === 0) return null;
+  return (
+    <View style={styles.badges}>
+      {badges.map((b) => (
+        <View key={b.key} style={[styles.badge, { backgroundColor: b.colour }]}>
+          <Ionicons name={b.icon} size={12} color="#ffffff" />
+          <Text style={styles.badgeText}>{b.text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Chip({ text, icon }: { text: string; icon?: Glyph }) {
+  return (
+    <View style={styles.chip}>
+      {icon ? <Ionicons name={icon} size={12} color={T.textMid} /> : null}
+      <Text style={styles.chipText}>{text}</Text>
+    </View>
+  );
+}
+
+export function LoadHeadCard({ load }: { load: LoadRecord }) {
+  const colour = statusColor(load.status);
+  const sizeType = sizeTypeText(load);
+  const hasChips = !!(load.load_type || sizeType || load.po);
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        <View style={styles.flex}>
+          <Text style={styles.caption}>CONTAINER</Text>
+          <Text style={styles.container} numberOfLines={1}>
+            {load.container || '—'}
+          </Text>
+        </View>
+        {load.status ? (
+          <View style={[styles.status, { backgroundColor: `${colour}1a` }]}>
+            <View style={[styles.dot, { backgroundColor: colour }]} />
+            <Text style={[styles.statusText, { color: colour }]}>{load.status}</Text>
+          </View>
+        ) : null}
+      </View>
+      {hasChips ? (
+        <View style={styles.chips}>
+          {load.load_type ? <Chip text={load.load_type} /> : null}
+          {sizeType ? <Chip text={sizeType} /> : null}
+          {load.po ? <Chip text={load.po} icon="pricetag-outline" /> : null}
+        </View>
+      ) : null}
+      <FeatureBadges load={load} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: T.card,
+    borderRadius: T.radius.card,
+    padding: T.space.lg,
+    gap: T.space.md,
+    ...T.shadow,
+  },
+  top: { flexDirection: 'row', alignItems: 'flex-start', gap: T.space.md },
+  flex: { flex: 1 },
+  caption: { ...T.type.eyebrow, color: T.textMuted, letterSpacing: 1 },
+  container: {
+    ...T.type.h1,
+    color: T.textPrim,
+    fontVariant: ['tabular-nums'],
+    marginTop: 2,
+  },
+  status: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: T.radius.pill,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  dot: { width: 7, height: 7, borderRadius: 4 },
+  statusText: { ...T.type.caption, fontWeight: '800' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: T.space.sm },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: T.tint.neutral,
+    borderRadius: T.radius.chip,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  chipText: { ...T.type.caption, color: T.textMid },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: T.space.sm },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: T.radius.pill,
+    paddingHorizontal: 9,
+    paddingVertical: 4,
+  },
+  badgeText: { ...T.type.caption, color: '#ffffff', fontWeight: '700' },
+});

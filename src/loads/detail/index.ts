@@ -1,0 +1,16 @@
+export { AcceptBar } from './AcceptBar';
+export { AcceptSheet } from './AcceptSheet';
+export { CHASSIS_NUMBERS, chassisFeet, chassisMatches, chassisText, searchDigits } from './chassis';
+export { ChassisPicker } from './ChassisPicker';
+export { ChassisSection } from './ChassisSection';
+export { DetailRow, DetailsCard } from './DetailsCard';
+export { DocumentsSection } from './DocumentsSection';
+export { FeatureBadges, LoadHeadCard } from './LoadHeadCard';
+export { LoadDetailView } from './LoadDetailView';
+export { deriveMoves, type Moves } from './moves';
+export { blockText, nextStepCaption } from './nextStep';
+export { NextStepCard } from './NextStepCard';
+export { dataUrlBody, signatureCachePath, signatureFileName } from './signature';
+export { TerminalCard } from './TerminalCard';
+export { UndoBanner } from './UndoBanner';
+export { type LoadDetail, useLoadDetail } from './useLoadDetail';

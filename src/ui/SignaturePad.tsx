@@ -1,0 +1,90 @@
+import { useRef } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SignatureCanvas, type SignatureCanvasHandle } from '../platform/signatureCanvas';
+import { T } from './theme';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  onSigned: (dataUrl: string) => void;
+  signerHint?: string;
+};
+
+function SheetButton(props: { label: string; onPress: () => void; primary?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={[styles.button, props.primary && styles.primary]}
+    >
+      <Text style={[styles.buttonText, props.primary && styles.primaryText]}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+/** Full-screen sheet in which the receiver signs the proof of delivery. */
+export function SignaturePad({ visible, onClose, onSigned, signerHint }: Props) {
+  const insets = useSafeAreaInsets();
+  const pad = useRef<SignatureCanvasHandle>(null);
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={[styles.sheet, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 }]}>
+        <Text style={styles.title}>Proof of Delivery — Signature</Text>
+        <Text style={styles.sub}>
+          {signerHint ? `Have ${signerHint} sign below` : 'Sign in the box below'}
+        </Text>
+        <View style={styles.frame}>
+          <SignatureCanvas
+            ref={pad}
+            style={styles.canvas}
+            penColor={T.navy}
+            backgroundColor="#FFFFFF"
+            onSigned={(dataUrl) => {
+              onSigned(dataUrl);
+              onClose();
+            }}
+            onEmpty={() => {}}
+          />
+        </View>
+        <View style={styles.row}>
+          <SheetButton label="Cancel" onPress={onClose} />
+          <SheetButton label="Clear" onPress={() => pad.current?.clear()} />
+          <SheetButton label="Save Signature" primary onPress={() => pad.current?.read()} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: T.bg, paddingHorizontal: T.space.lg, gap: T.space.sm },
+  title: { ...T.type.h2, color: T.textPrim },
+  sub: { ...T.type.sub, color: T.textMid },
+  frame: {
+    flex: 1,
+    marginVertical: T.space.md,
+    borderRadius: T.radius.lg,
+    borderWidth: 1.5,
+    borderColor: T.hairline,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  canvas: { flex: 1 },
+  row: { flexDirection: 'row', gap: T.space.sm },
+  button: {
+    flex: 1,
+    minHeight: 52,
+    borderRadius: T.radius.md,
+    borderWidth: 1,
+    borderColor: T.hairline,
+    backgroundColor: T.card,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primary: { flex: 1.4, backgroundColor: T.accent, borderColor: T.accent },
+  buttonText: { ...T.type.body, color: T.textMid },
+  primaryText: { color: '#3a2604', fontWeight: '800' },
+});
