@@ -23,3 +23,15 @@ jest.mock('expo-secure-store', () => {
 global.fetch = jest.fn(async () => {
   throw new TypeError('Network request failed (no fetch set in this test)');
 }) as unknown as typeof fetch;
+
+// The signature pad runs in a web view, which has no native side under jest.
+jest.mock('react-native-signature-canvas', () => {
+  const { forwardRef } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: forwardRef(function SignatureView(props: object, _ref: unknown) {
+      return require('react').createElement(View, { ...props, testID: 'signature-view' });
+    }),
+  };
+});

@@ -64,7 +64,7 @@ export function useLoadDetail(loadId: string) {
       if (stillFor(id)) {
         showAlert(
           'Connection hiccup',
-          'Couldn't load this load's details — please try again in a moment.',
+          "Couldn't load this load's details — please try again in a moment.",
         );
       }
     } finally {
@@ -130,7 +130,7 @@ export function useLoadDetail(loadId: string) {
         try {
           await loadApi.advance(loadId, 'ACCEPTED', at);
         } catch (error) {
-          showAlert('Couldn't accept', messageOf(error, 'Please try again.'));
+          showAlert("Couldn't accept", messageOf(error, 'Please try again.'));
           return;
         }
         if (startNow) {
@@ -143,10 +143,10 @@ export function useLoadDetail(loadId: string) {
           } catch {
             // the load stays accepted; the driver starts the move from the next-step button
           }
-          if (started) showAlert('Move started 🚚', 'You're en route — drive safe!');
+          if (started) showAlert('Move started 🚚', "You're en route — drive safe!");
           else showAlert('Load accepted ✓', 'Pick a chassis, then start the move.');
         } else {
-          showAlert('Load accepted ✓', 'Start the move whenever you're ready.');
+          showAlert('Load accepted ✓', "Start the move whenever you're ready.");
         }
         await loadDetails();
       });
@@ -166,7 +166,7 @@ export function useLoadDetail(loadId: string) {
               await loadApi.reject(loadId);
               router.replace('/(tabs)/');
             } catch (error) {
-              showAlert('Couldn't reject', messageOf(error, 'Please try again.'));
+              showAlert("Couldn't reject", messageOf(error, 'Please try again.'));
             }
           }),
       },
@@ -212,7 +212,7 @@ export function useLoadDetail(loadId: string) {
                 await loadDetails();
                 showAlert('Status reverted', `Moved back to "${label}".`);
               } catch (error) {
-                showAlert('Couldn't undo', messageOf(error, 'Try again, or message dispatch.'));
+                showAlert("Couldn't undo", messageOf(error, 'Try again, or message dispatch.'));
               }
             }),
         },
