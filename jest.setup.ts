@@ -35,3 +35,9 @@ jest.mock('react-native-signature-canvas', () => {
     }),
   };
 });
+
+// Icons render as empty text until their font is loaded; load it once so glyph asserts hold.
+// eslint-disable-next-line import/first
+import { Ionicons } from '@expo/vector-icons';
+
+void Ionicons.loadFont();

@@ -13,5 +13,6 @@ export { RowSwitch } from './RowSwitch';
 export { Screen } from './Screen';
 export { ScreenHeader } from './ScreenHeader';
 export { SectionLabel } from './SectionLabel';
+export { SignaturePad } from './SignaturePad';
 export { StatusHero } from './StatusHero';
 export { T, type ToneName, TONES } from './theme';
