@@ -1,9 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { LoadDetailView, useLoadDetail } from '../src/loads/detail';
+import { LoadDetail } from '../src/loads/detail';
 
 export default function LoadDetailScreen() {
   const { loadId } = useLocalSearchParams<{ loadId: string }>();
-  const detail = useLoadDetail(String(loadId ?? ''));
-  return <LoadDetailView detail={detail} />;
+  const id = String(loadId ?? '');
+  // A new load id starts from a clean screen state.
+  return <LoadDetail key={id} loadId={id} />;
 }

@@ -1,4 +1,11 @@
-import { forwardRef, type PointerEvent, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import {
+  forwardRef,
+  type PointerEvent,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+} from 'react';
 import { View } from 'react-native';
 
 import type { SignatureCanvasHandle, SignatureCanvasProps } from './signatureCanvas.types';

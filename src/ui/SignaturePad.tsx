@@ -31,7 +31,9 @@ export function SignaturePad({ visible, onClose, onSigned, signerHint }: Props) 
   const pad = useRef<SignatureCanvasHandle>(null);
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={[styles.sheet, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 }]}>
+      <View
+        style={[styles.sheet, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 }]}
+      >
         <Text style={styles.title}>Proof of Delivery — Signature</Text>
         <Text style={styles.sub}>
           {signerHint ? `Have ${signerHint} sign below` : 'Sign in the box below'}

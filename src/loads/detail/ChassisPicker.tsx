@@ -1,5 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { T } from '../../ui';
@@ -162,7 +171,13 @@ const styles = StyleSheet.create({
   },
   confirmText: { ...T.type.body, color: '#ffffff', fontWeight: '800' },
   dimmed: { opacity: 0.5 },
-  hint: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, minHeight: 52 },
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: 52,
+  },
   hintText: { ...T.type.sub, color: T.textMuted },
   poolLink: {
     flexDirection: 'row',

@@ -84,7 +84,9 @@ export function ChassisSection({ load, chassis }: Props) {
                 color={load.chassis_no ? T.success : T.accent}
               />
               <View style={styles.flex}>
-                <Text style={styles.owner}>{isPrivate ? 'Private · our yard' : 'Pool · terminal'}</Text>
+                <Text style={styles.owner}>
+                  {isPrivate ? 'Private · our yard' : 'Pool · terminal'}
+                </Text>
                 {load.chassis_no ? (
                   <Text style={styles.number}>{`Chassis #${load.chassis_no}`}</Text>
                 ) : (

@@ -12,11 +12,7 @@ export function DetailRow({ label, value, tabular, danger, last }: Line & { last
     <View style={[styles.row, !last && styles.divider]}>
       <Text style={styles.label}>{label}</Text>
       <Text
-        style={[
-          styles.value,
-          tabular && styles.tabular,
-          danger && !!value && styles.danger,
-        ]}
+        style={[styles.value, tabular && styles.tabular, danger && !!value && styles.danger]}
         numberOfLines={2}
       >
         {value || '—'}

@@ -90,29 +90,40 @@ describe('next step', () => {
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Start — En Route to Port' })).toBeEnabled(),
     );
-    expect(api.posts).toContainEqual(['/api/driver/loads/L1/chassis', { owner: 'pool', number: '' }]);
+    expect(api.posts).toContainEqual([
+      '/api/driver/loads/L1/chassis',
+      { owner: 'pool', number: '' },
+    ]);
   });
 
   it.each([
     ['DELIVERED', 'Empty Returned', 'EMPTY_RETURNED', true],
     ['AT_CUSTOMER', 'Mark Delivered', 'DELIVERED', false],
-  ])('from %s, "%s" posts %s with the position (stops tracking: %s)', async (status, label, to, stops) => {
-    const api = serve({ dispatch_status: status, chassis_owner: 'pool', chassis_no: 'C1' });
-    await open();
-    await act(async () => press(label));
-    await waitFor(() => expect(lastAlert()).toEqual(['Status updated', label]));
-    expect(api.posts).toContainEqual(['/api/driver/loads/L1/status', { to, lat: 33.75, lng: -118.2 }]);
-    expect(stopTracking).toHaveBeenCalledTimes(stops ? 1 : 0);
-    expect(startTracking).toHaveBeenCalledTimes(stops ? 0 : 1);
-    expect(flushTrack).toHaveBeenCalledTimes(stops ? 0 : 1);
-  });
+  ])(
+    'from %s, "%s" posts %s with the position (stops tracking: %s)',
+    async (status, label, to, stops) => {
+      const api = serve({ dispatch_status: status, chassis_owner: 'pool', chassis_no: 'C1' });
+      await open();
+      await act(async () => press(label));
+      await waitFor(() => expect(lastAlert()).toEqual(['Status updated', label]));
+      expect(api.posts).toContainEqual([
+        '/api/driver/loads/L1/status',
+        { to, lat: 33.75, lng: -118.2 },
+      ]);
+      expect(stopTracking).toHaveBeenCalledTimes(stops ? 1 : 0);
+      expect(startTracking).toHaveBeenCalledTimes(stops ? 0 : 1);
+      expect(flushTrack).toHaveBeenCalledTimes(stops ? 0 : 1);
+    },
+  );
 
   it('posts without a position when none can be had', async () => {
     (captureNow as jest.Mock).mockResolvedValueOnce(undefined);
     const api = serve({ dispatch_status: 'EN_ROUTE_PORT', chassis_owner: 'pool' });
     await open();
     await act(async () => press('Arrived at Port'));
-    await waitFor(() => expect(api.posts).toContainEqual(['/api/driver/loads/L1/status', { to: 'AT_PORT' }]));
+    await waitFor(() =>
+      expect(api.posts).toContainEqual(['/api/driver/loads/L1/status', { to: 'AT_PORT' }]),
+    );
   });
 });
 
@@ -129,7 +140,10 @@ describe('accepting an offered load', () => {
     await waitFor(() =>
       expect(lastAlert()).toEqual(['Load accepted ✓', 'Pick a chassis, then start the move.']),
     );
-    expect(api.posts[0]).toEqual(['/api/driver/loads/L1/status', { to: 'ACCEPTED', lat: 33.75, lng: -118.2 }]);
+    expect(api.posts[0]).toEqual([
+      '/api/driver/loads/L1/status',
+      { to: 'ACCEPTED', lat: 33.75, lng: -118.2 },
+    ]);
     expect(startTracking).not.toHaveBeenCalled();
   });
 });
@@ -141,7 +155,9 @@ describe('split mode', () => {
       { id: 2, seq: 2, driver: 'Dana', mine: true, leg_type: 'Deliver' },
     ]);
     await open();
-    await waitFor(() => expect(fetchMock.mock.calls.some(([u]) => String(u).endsWith('/legs'))).toBe(true));
+    await waitFor(() =>
+      expect(fetchMock.mock.calls.some(([u]) => String(u).endsWith('/legs'))).toBe(true),
+    );
     await waitFor(() => expect(screen.queryByText('New load offered to you')).toBeNull());
     expect(screen.queryByText(/NEXT STEP/)).toBeNull();
     expect(screen.queryByText('Tapped the wrong status?')).toBeNull();
@@ -170,12 +186,16 @@ describe('refresh and failures', () => {
     let release!: () => void;
     const hold = new Promise<void>((resolve) => (release = resolve));
     let gets = 0;
-    const api = serve({ dispatch_status: 'AT_PORT', seal: 'OLD1', status: 'DISPATCHED' }, [], (method, path) => {
-      if (method === 'GET' && path === '/api/driver/load/L1' && ++gets === 3) {
-        return { body: { ...api.load, status: 'STALE' }, hold };
-      }
-      return undefined;
-    });
+    const api = serve(
+      { dispatch_status: 'AT_PORT', seal: 'OLD1', status: 'DISPATCHED' },
+      [],
+      (method, path) => {
+        if (method === 'GET' && path === '/api/driver/load/L1' && ++gets === 3) {
+          return { body: { ...api.load, status: 'STALE' }, hold };
+        }
+        return undefined;
+      },
+    );
     await open();
     await act(async () => jest.advanceTimersByTime(25000)); // third read: held
     fireEvent.changeText(screen.getByLabelText('Seal number'), 'ab12');
@@ -252,7 +272,10 @@ describe('chassis and seal', () => {
     expect(screen.queryByRole('button', { name: 'Chassis 43' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Chassis 59' })).toBeTruthy();
     await act(async () => press('Confirm chassis #43'));
-    expect(api.posts).toContainEqual(['/api/driver/loads/L1/chassis', { owner: 'private', number: '43' }]);
+    expect(api.posts).toContainEqual([
+      '/api/driver/loads/L1/chassis',
+      { owner: 'private', number: '43' },
+    ]);
   });
 
   it('quotes a search with no match', async () => {

@@ -1,6 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SignaturePad, T } from '../../ui';
@@ -14,7 +22,7 @@ import { FeatureBadges, LoadHeadCard } from './LoadHeadCard';
 import { NextStepCard } from './NextStepCard';
 import { TerminalCard } from './TerminalCard';
 import { UndoBanner } from './UndoBanner';
-import type { LoadDetail } from './useLoadDetail';
+import { type LoadDetail as Detail, useLoadDetail } from './useLoadDetail';
 
 function Header({ title }: { title: string }) {
   const router = useRouter();
@@ -38,7 +46,7 @@ function Header({ title }: { title: string }) {
   );
 }
 
-export function LoadDetailView({ detail }: { detail: LoadDetail }) {
+export function LoadDetailView({ detail }: { detail: Detail }) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { load, moves, chassis, documents } = detail;
@@ -75,7 +83,10 @@ export function LoadDetailView({ detail }: { detail: LoadDetail }) {
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}
         refreshControl={
-          <RefreshControl refreshing={detail.refreshing} onRefresh={() => void detail.onRefresh()} />
+          <RefreshControl
+            refreshing={detail.refreshing}
+            onRefresh={() => void detail.onRefresh()}
+          />
         }
       >
         {/* With a focus leg the current-move card takes the head card's place. */}
@@ -151,3 +162,9 @@ const styles = StyleSheet.create({
   },
   goBackText: { ...T.type.body, color: '#ffffff', fontWeight: '800' },
 });
+
+/** One load's screen: its state and actions, drawn. */
+export function LoadDetail({ loadId }: { loadId: string }) {
+  const detail = useLoadDetail(loadId);
+  return <LoadDetailView detail={detail} />;
+}

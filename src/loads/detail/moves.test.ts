@@ -24,11 +24,16 @@ describe('deriveMoves', () => {
     ],
     [
       "split with another driver's earlier open leg: own leg waits",
-      [
-        leg(5, 2, { driver: 'Dana', mine: true }),
-        leg(4, 1, { driver: 'Omar', mine: false }),
-      ],
-      { splitMode: true, own: [5], other: [4], firstOpen: 4, blocking: 4, ready: undefined, focus: undefined },
+      [leg(5, 2, { driver: 'Dana', mine: true }), leg(4, 1, { driver: 'Omar', mine: false })],
+      {
+        splitMode: true,
+        own: [5],
+        other: [4],
+        firstOpen: 4,
+        blocking: 4,
+        ready: undefined,
+        focus: undefined,
+      },
     ],
     [
       'split with a ready own leg: it is the focus',
@@ -41,7 +46,14 @@ describe('deriveMoves', () => {
     [
       'split with no own legs',
       [leg(4, 1, { driver: 'Omar' }), leg(6, 2, { driver: ' ' })],
-      { splitMode: true, own: [], other: [4, 6], ready: undefined, blocking: undefined, focus: undefined },
+      {
+        splitMode: true,
+        own: [],
+        other: [4, 6],
+        ready: undefined,
+        blocking: undefined,
+        focus: undefined,
+      },
     ],
     [
       'seq ties are broken by id, compared as numbers',

@@ -6,7 +6,11 @@ import { dataUrlBody, signatureCachePath } from './signature';
 describe('chassis rules', () => {
   it('numbers the yard 01 to 100', () => {
     expect(CHASSIS_NUMBERS).toHaveLength(100);
-    expect([CHASSIS_NUMBERS[0], CHASSIS_NUMBERS[9], CHASSIS_NUMBERS[99]]).toEqual(['01', '10', '100']);
+    expect([CHASSIS_NUMBERS[0], CHASSIS_NUMBERS[9], CHASSIS_NUMBERS[99]]).toEqual([
+      '01',
+      '10',
+      '100',
+    ]);
   });
 
   it.each<[string, string[] | number]>([
@@ -44,7 +48,10 @@ describe('next step', () => {
   it.each<[Partial<LoadRecord>, string | undefined]>([
     [{ dispatch_status: 'ACCEPTED' }, 'Pick a chassis below to continue'],
     [{ dispatch_status: 'ACCEPTED', chassis_owner: 'pool' }, undefined],
-    [{ dispatch_status: 'AT_PORT', chassis_owner: 'pool' }, 'Enter the chassis number below to continue'],
+    [
+      { dispatch_status: 'AT_PORT', chassis_owner: 'pool' },
+      'Enter the chassis number below to continue',
+    ],
     [{ dispatch_status: 'AT_PORT', chassis_owner: 'pool', chassis_no: 'C1' }, undefined],
     [{ dispatch_status: 'EN_ROUTE_PORT' }, undefined],
     [{ dispatch_status: 'ASSIGNED' }, undefined],

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { type ChassisOwner, loadApi } from '../../api';
 import { showAlert } from '../../platform/alert';
@@ -16,11 +16,14 @@ export function useChassisSeal({ loadId, load, loadDetails, guard, alive }: Deta
   const [sealText, setSealText] = useState('');
   const [sealSaving, setSealSaving] = useState(false);
 
-  // A refresh that brings the same seal again leaves what the driver is typing alone.
+  // Follow the server's seal when it changes; a refresh that brings the same seal again
+  // leaves what the driver is typing alone.
   const serverSeal = load?.seal;
-  useEffect(() => {
+  const [seenSeal, setSeenSeal] = useState(serverSeal);
+  if (serverSeal !== seenSeal) {
+    setSeenSeal(serverSeal);
     if (serverSeal !== undefined && serverSeal !== null) setSealText(serverSeal);
-  }, [serverSeal]);
+  }
 
   const saveChassis = useCallback(
     async (owner: ChassisOwner, number?: string) => {

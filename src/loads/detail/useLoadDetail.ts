@@ -5,7 +5,7 @@ import { type LegRecord, loadApi, type LoadRecord } from '../../api';
 import { showAlert } from '../../platform/alert';
 import { captureNow, flushTrack, startTracking, stopTracking } from '../../tracking';
 import { isFinishedStatus, STATUS_FLOW, UNDO_LABELS } from '..';
-import { useBusyGuard } from './busyGuard';
+import { type BusyGuard, useBusyGuard } from './busyGuard';
 import { messageOf, positionFields } from './errors';
 import { deriveMoves } from './moves';
 import { blockText } from './nextStep';
@@ -22,13 +22,15 @@ async function position() {
   }
 }
 
-/** The state, timers and actions of one load's screen. */
+/** The state, timers and actions of one load's screen; mount it anew for another load. */
 export function useLoadDetail(loadId: string) {
   const router = useRouter();
   const guard = useBusyGuard();
   const alive = useRef(true);
   const current = useRef(loadId);
-  current.current = loadId;
+  useEffect(() => {
+    current.current = loadId;
+  }, [loadId]);
 
   const [load, setLoad] = useState<LoadRecord>();
   const [legs, setLegs] = useState<LegRecord[]>([]);
@@ -73,9 +75,8 @@ export function useLoadDetail(loadId: string) {
   }, [loadId, stillFor]);
 
   useEffect(() => {
-    setFirstLoading(true);
-    setLoad(undefined);
-    setLegs([]);
+    // loadDetails touches state only once its first request has answered
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadDetails();
   }, [loadDetails]);
 
@@ -263,6 +264,6 @@ export type DetailContext = {
   load: LoadRecord | undefined;
   setLoad: (update: (prev: LoadRecord | undefined) => LoadRecord | undefined) => void;
   loadDetails: () => Promise<void>;
-  guard: ReturnType<typeof useBusyGuard>;
+  guard: BusyGuard;
   alive: { current: boolean };
 };
