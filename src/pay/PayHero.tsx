@@ -30,8 +30,8 @@ export function PayHero({ period, total, cleared, pending }: Props) {
         )}
         <Text style={styles.line}> cleared</Text>
         {pending > 0 ? (
-          <Text style={[styles.line, { color: PENDING_AMBER }]}>
-            {' · '}
+          <Text style={[styles.line, styles.pending]}>
+            {'· '}
             <Currency amount={pending} />
             {' pending'}
           </Text>
@@ -55,4 +55,5 @@ const styles = StyleSheet.create({
   status: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: T.space.sm },
   line: { ...T.type.sub, color: T.success },
   afterDot: { marginLeft: T.space.sm },
+  pending: { color: PENDING_AMBER, marginLeft: T.space.xs },
 });
