@@ -28,7 +28,10 @@ const mark = `
     <rect x="150" y="800" width="724" height="26" rx="13" fill="${AMBER}"/>
   </g>`;
 
-const svg = (body, background) => `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">
+const svg = (
+  body,
+  background,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="0 0 1024 1024">
   ${background}
   ${body}
 </svg>`;
@@ -48,7 +51,15 @@ try {
   for (const [name, [text, size]] of Object.entries(files)) {
     const source = join(work, `${name}.svg`);
     writeFileSync(source, text);
-    execFileSync('rsvg-convert', ['-w', String(size), '-h', String(size), '-o', join(OUT, name), source]);
+    execFileSync('rsvg-convert', [
+      '-w',
+      String(size),
+      '-h',
+      String(size),
+      '-o',
+      join(OUT, name),
+      source,
+    ]);
   }
 } finally {
   rmSync(work, { recursive: true, force: true });
