@@ -14,6 +14,8 @@ module.exports = {
       roots: ['<rootDir>/server'],
       testEnvironment: 'node',
       testMatch: ['**/*.test.ts'],
+      // The same Babel preset as the app, also for the app's src/api that the contract test loads.
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
 };

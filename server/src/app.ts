@@ -22,7 +22,7 @@ export async function buildApp(ctx: Ctx): Promise<FastifyInstance> {
 
   // The app sends Content-Type: application/json even on POSTs without a body.
   const parseJson = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
+  app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, {});

@@ -38,6 +38,8 @@ export type TestServer = RunningServer & {
   restart(): Promise<void>;
   /** The status history of a load, read straight from the database. */
   history(loadId: string): any[];
+  /** One query straight against the database file. */
+  db<T = any>(query: string, ...params: unknown[]): T[];
   stop(): Promise<void>;
 };
 
@@ -109,13 +111,15 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
       return answer(res);
     },
     history(loadId) {
+      return server.db(
+        'SELECT h.* FROM load_history h JOIN loads l ON l.id = h.load_ref WHERE l.load_id = ? ORDER BY h.id',
+        loadId,
+      );
+    },
+    db(query, ...params) {
       const db = openDatabase(dataDir);
       try {
-        return db
-          .prepare(
-            'SELECT h.* FROM load_history h JOIN loads l ON l.id = h.load_ref WHERE l.load_id = ? ORDER BY h.id',
-          )
-          .all(loadId);
+        return db.prepare(query).all(...params) as any[];
       } finally {
         db.close();
       }

@@ -134,7 +134,10 @@ const BY_CODE: Record<string, string> = {
 };
 
 export function makeErrorHandler(maxUploadBytes: number) {
-  const mb = Math.round((maxUploadBytes / (1024 * 1024)) * 10) / 10;
+  const limit =
+    maxUploadBytes >= 1024 * 1024
+      ? `${Math.round((maxUploadBytes / (1024 * 1024)) * 10) / 10} MB`
+      : `${Math.round(maxUploadBytes / 1024)} KB`;
   return function errorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
     if (error instanceof HttpError) {
       return reply.code(error.statusCode).send({ detail: error.detail });
@@ -147,7 +150,7 @@ export function makeErrorHandler(maxUploadBytes: number) {
       return reply.code(status).send({ detail });
     }
     if (error.code === 'FST_REQ_FILE_TOO_LARGE') {
-      return reply.code(413).send({ detail: `The file is larger than the ${mb} MB limit.` });
+      return reply.code(413).send({ detail: `The file is larger than the ${limit} limit.` });
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {

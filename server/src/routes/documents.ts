@@ -6,7 +6,7 @@ import { cleanFileName, type FileType, sniffFileType } from '../domain/fileType'
 import { me } from '../http/authenticate';
 import { HttpError } from '../http/errors';
 import { type Profile, profileOf } from '../store/drivers';
-import { removeFile, saveFile } from '../store/files';
+import { removeFile, storeUpload } from '../store/files';
 import { deliveryDocFlags } from '../store/loads';
 import { ownLoad } from './loads';
 import { LOAD_ID, loadParams, object, text } from './schemas';
@@ -110,33 +110,34 @@ export function documentRoutes(app: FastifyInstance, ctx: Ctx): void {
       const { doc_type, expiration = '' } = request.body;
       const file = acceptFile(request, request.body.file, doc_type.toLowerCase());
       const driverId = me(request).id;
-      const storedName = await saveFile(ctx.uploadsDir, 'documents', file.ext, file.data);
       const uploadedAt = ctx.now().toISOString();
       // One document per type: a new upload replaces the one on file.
-      const previous = ctx.db.transaction(() => {
-        const old = sql(
-          ctx.db,
-          'SELECT stored_name FROM driver_documents WHERE driver_id = ? AND doc_type = ?',
-        ).get(driverId, doc_type) as { stored_name: string } | undefined;
-        sql(
-          ctx.db,
-          `INSERT INTO driver_documents (driver_id, doc_type, original_name, stored_name, mime, size_bytes, expiration, uploaded_at)
+      const record = (storedName: string) =>
+        ctx.db.transaction(() => {
+          const old = sql(
+            ctx.db,
+            'SELECT stored_name FROM driver_documents WHERE driver_id = ? AND doc_type = ?',
+          ).get(driverId, doc_type) as { stored_name: string } | undefined;
+          sql(
+            ctx.db,
+            `INSERT INTO driver_documents (driver_id, doc_type, original_name, stored_name, mime, size_bytes, expiration, uploaded_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?)
            ON CONFLICT(driver_id, doc_type) DO UPDATE SET original_name = excluded.original_name,
              stored_name = excluded.stored_name, mime = excluded.mime, size_bytes = excluded.size_bytes,
              expiration = excluded.expiration, uploaded_at = excluded.uploaded_at`,
-        ).run(
-          driverId,
-          doc_type,
-          file.originalName,
-          storedName,
-          file.mime,
-          file.data.length,
-          expiration.trim(),
-          uploadedAt,
-        );
-        return old?.stored_name;
-      })();
+          ).run(
+            driverId,
+            doc_type,
+            file.originalName,
+            storedName,
+            file.mime,
+            file.data.length,
+            expiration.trim(),
+            uploadedAt,
+          );
+          return old?.stored_name;
+        })();
+      const previous = await storeUpload(ctx.uploadsDir, 'documents', file.ext, file.data, record);
       if (previous) await removeFile(ctx.uploadsDir, previous);
       return {
         document: {
@@ -173,31 +174,32 @@ export function documentRoutes(app: FastifyInstance, ctx: Ctx): void {
         request.body.file,
         `${doc_type.toLowerCase()}-${load.load_id}`,
       );
-      const storedName = await saveFile(ctx.uploadsDir, 'loads', file.ext, file.data);
       const uploadedAt = ctx.now().toISOString();
-      ctx.db.transaction(() => {
-        sql(
-          ctx.db,
-          `INSERT INTO load_uploads (load_ref, driver_id, doc_type, original_name, stored_name, mime, size_bytes, uploaded_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-        ).run(
-          load.id,
-          me(request).id,
-          doc_type,
-          file.originalName,
-          storedName,
-          file.mime,
-          file.data.length,
-          uploadedAt,
-        );
-        // A delivery document is what billing waits for.
-        if (DELIVERY_DOC_TYPES.includes(doc_type)) {
+      const record = (storedName: string) =>
+        ctx.db.transaction(() => {
           sql(
             ctx.db,
-            'UPDATE loads SET billing_unblocked_at = COALESCE(billing_unblocked_at, ?), updated_at = ? WHERE id = ?',
-          ).run(uploadedAt, uploadedAt, load.id);
-        }
-      })();
+            `INSERT INTO load_uploads (load_ref, driver_id, doc_type, original_name, stored_name, mime, size_bytes, uploaded_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+          ).run(
+            load.id,
+            me(request).id,
+            doc_type,
+            file.originalName,
+            storedName,
+            file.mime,
+            file.data.length,
+            uploadedAt,
+          );
+          // A delivery document is what billing waits for.
+          if (DELIVERY_DOC_TYPES.includes(doc_type)) {
+            sql(
+              ctx.db,
+              'UPDATE loads SET billing_unblocked_at = COALESCE(billing_unblocked_at, ?), updated_at = ? WHERE id = ?',
+            ).run(uploadedAt, uploadedAt, load.id);
+          }
+        })();
+      await storeUpload(ctx.uploadsDir, 'loads', file.ext, file.data, record);
       return {
         upload: {
           doc_type,

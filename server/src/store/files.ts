@@ -21,3 +21,20 @@ export async function saveFile(
 export async function removeFile(uploadsDir: string, storedName: string): Promise<void> {
   await fs.promises.rm(path.join(uploadsDir, storedName), { force: true });
 }
+
+/** Saves the file, then records it; a file whose record could not be written is removed again. */
+export async function storeUpload<T>(
+  uploadsDir: string,
+  folder: UploadFolder,
+  ext: string,
+  data: Buffer,
+  record: (storedName: string) => T,
+): Promise<T> {
+  const storedName = await saveFile(uploadsDir, folder, ext, data);
+  try {
+    return record(storedName);
+  } catch (error) {
+    await removeFile(uploadsDir, storedName);
+    throw error;
+  }
+}

@@ -26,7 +26,7 @@ export function dutyHours(db: Db, driverId: number, now: Date) {
   return {
     driving_today: today?.driving_hours ?? 0,
     on_duty_today: today?.on_duty_hours ?? 0,
-    weekly_hours: Math.round(week.hours * 10) / 10,
+    weekly_hours: Math.round(week.hours * 100) / 100,
   };
 }
 
