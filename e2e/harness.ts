@@ -1,0 +1,234 @@
+// Browser tests against the exported web build, served by the local server on a loopback port.
+import { execFile, execFileSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { startServer } from '../server/src/index';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const RESULTS_DIR = path.join(ROOT, 'test-results', 'e2e');
+const run = promisify(execFile);
+
+/** A phone-sized window: the app is built for one. */
+export const PHONE = { width: 390, height: 844 };
+
+// The machine's network is closed: nothing in the browser may try to reach out.
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+function onPath(name: string): string | undefined {
+  try {
+    return execFileSync('which', [name], { encoding: 'utf8' }).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Debian's Chromium: CHROMIUM_PATH, else whatever is on the PATH. Never downloaded. */
+export function chromiumPath(): string {
+  const candidates = [
+    process.env.CHROMIUM_PATH,
+    onPath('chromium'),
+    onPath('chromium-browser'),
+    '/usr/bin/chromium',
+  ];
+  const found = candidates.find((file) => file && fs.existsSync(file));
+  if (!found) {
+    throw new Error(
+      'No Chromium found. Install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+    );
+  }
+  return found;
+}
+
+/**
+ * The exported web build. `npm run test:e2e` exports it once and hands the folder to every
+ * scenario file through E2E_WEB_DIR; a file run on its own exports it here.
+ */
+export function exportWeb(): string {
+  const given = process.env.E2E_WEB_DIR;
+  if (given && fs.existsSync(path.join(given, 'index.html'))) return given;
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'dunvare-web-'));
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  process.env.E2E_WEB_DIR = out;
+  return out;
+}
+
+export type DispatchRecord = Record<string, unknown>;
+
+export type Stack = {
+  /** The server's origin; the app and the API share it. */
+  url: string;
+  dataDir: string;
+  /** The password of every seeded driver (dana, omar, nico), new for every stack. */
+  demoPassword: string;
+  browser: Browser;
+  /** Runs the dispatch CLI against this stack's data; one record per JSON line it prints. */
+  dispatch: (command: string, ...args: string[]) => Promise<DispatchRecord[]>;
+  /** A fresh browser context (own storage, so signed out) with one page. */
+  newPage: (options?: { clockAt?: Date }) => Promise<Page>;
+  close: () => Promise<void>;
+};
+
+export async function startStack(): Promise<Stack> {
+  const webRoot = exportWeb();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dunvare-e2e-data-'));
+  const demoPassword = `e2e-${randomBytes(9).toString('base64url')}`;
+
+  // The seed prints its sign-ins; the test output does not need them.
+  const log = console.log;
+  console.log = () => {};
+  let server: Awaited<ReturnType<typeof startServer>>;
+  try {
+    server = await startServer({
+      host: '127.0.0.1',
+      port: 0,
+      dataDir,
+      webRoot,
+      seed: true,
+      demoPassword,
+      webOrigins: [],
+    });
+  } finally {
+    console.log = log;
+  }
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: CHROMIUM_FLAGS,
+  });
+  const contexts = new Set<BrowserContext>();
+
+  const dispatch = async (command: string, ...args: string[]) => {
+    const cli = path.join(ROOT, 'server', 'src', 'dispatch', 'cli.ts');
+    const { stdout } = await run(
+      process.execPath,
+      ['--import', 'tsx', cli, command, ...args, '--data-dir', dataDir],
+      { cwd: ROOT, encoding: 'utf8' },
+    ).catch((error: { stderr?: string; message: string }) => {
+      throw new Error(`dispatch ${command} failed: ${error.stderr || error.message}`);
+    });
+    return stdout
+      .split('\n')
+      .filter((line) => line.trim().startsWith('{'))
+      .map((line) => JSON.parse(line) as DispatchRecord);
+  };
+
+  const newPage = async ({ clockAt }: { clockAt?: Date } = {}) => {
+    const context = await browser.newContext({
+      viewport: PHONE,
+      deviceScaleFactor: 2,
+      timezoneId: 'UTC',
+      locale: 'en-US',
+    });
+    contexts.add(context);
+    context.on('close', () => contexts.delete(context));
+    // Timers stay fake from the first script on, so a test can jump over the app's timers.
+    if (clockAt) await context.clock.install({ time: clockAt });
+    return context.newPage();
+  };
+
+  return {
+    url: server.url,
+    dataDir,
+    demoPassword,
+    browser,
+    dispatch,
+    newPage,
+    async close() {
+      await Promise.all([...contexts].map((context) => context.close().catch(() => {})));
+      await browser.close().catch(() => {});
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Saves a picture of the page under test-results/e2e/{name}.png and answers its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  fs.mkdirSync(RESULTS_DIR, { recursive: true });
+  const file = path.join(RESULTS_DIR, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** The in-app alert on the web: its title and message, once one is shown. */
+export async function alertText(page: Page): Promise<string> {
+  const alert = page.getByTestId('app-alert');
+  await alert.waitFor();
+  return (await alert.innerText()).trim();
+}
+
+/** Presses a button of the alert on top ("OK" by default). */
+export async function answerAlert(page: Page, button = 'OK'): Promise<void> {
+  await page.getByTestId('app-alert').getByRole('button', { name: button }).click();
+}
+
+/** Fills in the sign-in form and presses "Sign in"; the page must show the sign-in screen. */
+export async function fillSignIn(page: Page, username: string, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Username', exact: true }).fill(username);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+}
+
+/**
+ * Opens the app and signs in as a seeded driver. Waits for Home ("Today") unless the driver
+ * lands elsewhere (onboarding); closes Angel's greeting unless `keepGreeting` is set.
+ */
+export async function signIn(
+  page: Page,
+  stack: Pick<Stack, 'url' | 'demoPassword'>,
+  username: string,
+  options: { password?: string; keepGreeting?: boolean; expectHome?: boolean } = {},
+): Promise<void> {
+  await page.goto(`${stack.url}/`);
+  await page.getByRole('button', { name: 'Sign in' }).waitFor();
+  await fillSignIn(page, username, options.password ?? stack.demoPassword);
+  if (options.expectHome !== false) await page.getByRole('heading', { name: 'Today' }).waitFor();
+  if (!options.keepGreeting) {
+    const greeting = page.getByTestId('app-alert').filter({ hasText: 'Angel 😇' });
+    // The greeting is a background read: it may come a moment later, or not at all.
+    await greeting.waitFor({ timeout: 3000 }).then(
+      () => answerAlert(page),
+      () => undefined,
+    );
+  }
+}
+
+/** The driver record as the server sends it to a signed-in page. */
+export async function meOf(page: Page, stack: Pick<Stack, 'url'>): Promise<DriverMe> {
+  const token = await page.evaluate(() => sessionStorage.getItem('dunvare_driver_token'));
+  const answer = await page.request.get(`${stack.url}/api/driver/me`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  if (!answer.ok()) throw new Error(`me answered ${answer.status()}`);
+  return (await answer.json()) as DriverMe;
+}
+
+export type DriverMe = {
+  firstName?: string;
+  active_loads?: {
+    id: number | string;
+    loadId: string;
+    status?: string;
+    is_active?: boolean | null;
+    customer?: string;
+  }[];
+  past_loads?: { id: number | string; loadId: string }[];
+  driving_today?: number;
+};
