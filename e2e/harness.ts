@@ -163,7 +163,8 @@ export async function startStack(): Promise<Stack> {
 export async function screenshot(page: Page, name: string): Promise<string> {
   fs.mkdirSync(RESULTS_DIR, { recursive: true });
   const file = path.join(RESULTS_DIR, `${name}.png`);
-  await page.screenshot({ path: file });
+  // Fades finish at once, so a dialog is pictured as the driver ends up seeing it.
+  await page.screenshot({ path: file, animations: 'disabled' });
   return file;
 }
 

@@ -85,6 +85,9 @@ describe('sign-in and Home', () => {
     await page.getByText(/^On duty \d+\.\d \/ 14h$/).waitFor();
 
     const current = want.active[0];
+    // the seed's documented current load for dana
+    assert.equal(current.loadId, 'LK_SEA_104');
+    await page.getByText('LK_SEA_104', { exact: true }).first().waitFor();
     await page.getByText('YOUR MOVE NOW').waitFor();
     await page.getByRole('button', { name: 'Open this load', exact: true }).waitFor();
     await page
