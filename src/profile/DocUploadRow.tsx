@@ -131,8 +131,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: T.space.md,
-    borderBottomWidth: 1,
-    borderBottomColor: T.hairline,
     gap: T.space.md,
   },
   text: { flex: 1 },

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card, T } from '../../ui';
-import { DOC_LABELS, firstDocOf } from '../docTypes';
-import { DocUploadRow } from '../DocUploadRow';
+import { DocUploadList } from '../DocUploadList';
 import { DateInput, LabeledInput } from '../LabeledInput';
 import type { Account } from './useAccount';
 
@@ -192,15 +191,11 @@ export function AccountEditCards({ account }: { account: Account }) {
         <Text style={styles.hint}>
           Tap the camera or file icon to upload or replace a document.
         </Text>
-        {summary.docCodes.map((code) => (
-          <DocUploadRow
-            key={code}
-            docType={code}
-            label={DOC_LABELS[code]}
-            current={firstDocOf(account.documents, code)}
-            onChanged={account.reloadDocuments}
-          />
-        ))}
+        <DocUploadList
+          codes={summary.docCodes}
+          documents={account.documents}
+          onChanged={account.reloadDocuments}
+        />
       </Card>
     </View>
   );

@@ -2,8 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RowSwitch, T } from '../../ui';
-import { DOC_LABELS, docTypesForRole, firstDocOf } from '../docTypes';
-import { DocUploadRow } from '../DocUploadRow';
+import { docTypesForRole } from '../docTypes';
+import { DocUploadList } from '../DocUploadList';
 import { RoleCard, StepHeading } from './OnboardingParts';
 import type { Prefs } from './onboardingRules';
 import type { Onboarding } from './useOnboarding';
@@ -116,15 +116,11 @@ export function DocumentsStep({ flow }: { flow: Onboarding }) {
         sub="Add a photo or PDF of each document. Optional now — you can upload or replace these anytime from My Account."
       />
       <View style={styles.card}>
-        {docTypesForRole(flow.role).map((code) => (
-          <DocUploadRow
-            key={code}
-            docType={code}
-            label={DOC_LABELS[code]}
-            current={firstDocOf(flow.documents, code)}
-            onChanged={flow.reloadDocuments}
-          />
-        ))}
+        <DocUploadList
+          codes={docTypesForRole(flow.role)}
+          documents={flow.documents}
+          onChanged={flow.reloadDocuments}
+        />
       </View>
     </View>
   );
