@@ -1,6 +1,7 @@
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { dummyPasswordHash } from './auth/passwords';
 import type { Ctx } from './context';
 import { authenticate } from './http/authenticate';
 import { registerCors } from './http/cors';
@@ -14,6 +15,8 @@ import { miscRoutes } from './routes/misc';
 
 export async function buildApp(ctx: Ctx): Promise<FastifyInstance> {
   const { settings } = ctx;
+  // Ready before the first sign-in, so an unknown username never takes longer than a known one.
+  await dummyPasswordHash();
   const app = Fastify({
     logger: settings.logger ? { level: 'info' } : false,
     bodyLimit: 2 * 1024 * 1024,

@@ -4,6 +4,7 @@ import { revokeSessions } from '../auth/tokens';
 import { type Db, sql } from '../db/database';
 import { LEG_ACTIONS, type LegAction } from '../domain/legs';
 import { DISPATCH_STATUSES, displayFor } from '../domain/workflow';
+import { assignLoad, createLoad } from '../store/dispatchLoads';
 import {
   createDriver,
   driverByUsername,
@@ -13,15 +14,7 @@ import {
 } from '../store/drivers';
 import { runLegEvent } from '../store/legEvents';
 import { addLeg, legsOf } from '../store/legs';
-import {
-  addHistory,
-  assignLoad,
-  createLoad,
-  loadByLoadId,
-  type LoadRow,
-  loadsForDriver,
-  summary,
-} from '../store/loads';
+import { addHistory, loadByLoadId, type LoadRow, loadsForDriver, summary } from '../store/loads';
 import { addMessage, MESSAGE_KINDS } from '../store/messages';
 import { bookPay, PAY_STATUSES } from '../store/pay';
 

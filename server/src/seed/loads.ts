@@ -1,5 +1,5 @@
+import type { NewLoad } from '../store/dispatchLoads';
 import type { NewLeg } from '../store/legs';
-import type { NewLoad } from '../store/loads';
 import { CUSTOMERS, TERMINALS } from './places';
 
 type Who = 'dana' | 'omar' | 'nico';

@@ -1,0 +1,140 @@
+import type { Profile } from '../store/drivers';
+
+export const DEMO_USERNAMES = ['dana', 'omar', 'nico'] as const;
+export type Who = (typeof DEMO_USERNAMES)[number];
+
+export const PROFILES: Record<Who, { profile: Profile; persona: string | null }> = {
+  dana: {
+    persona: 'orrik',
+    profile: {
+      firstName: 'DANA',
+      lastName: 'REYES',
+      dob: '04/12/1988',
+      email: 'dana.reyes@example.com',
+      phone: '2065550123',
+      cdl: 'WDL8842KQ',
+      dlExp: '09/30/2028',
+      medCardNo: 'MC-55120',
+      medExp: '03/15/2028',
+      twicNo: 'TW-448812',
+      seaExp: '11/30/2028',
+      hireDate: '06/01/2021',
+      role: 'company',
+      truck: '-',
+      truckOwner: '-',
+      trailerType: '',
+      vin: '',
+      annualInspection: '',
+      prorateExp: '',
+    },
+  },
+  omar: {
+    persona: null,
+    profile: {
+      firstName: 'OMAR',
+      lastName: 'HADDAD',
+      dob: '10/02/1979',
+      email: 'omar@haddadfreight.example.com',
+      phone: '2535550188',
+      cdl: 'WDL5520TR',
+      dlExp: '02/28/2029',
+      medCardNo: 'MC-40877',
+      medExp: '07/31/2027',
+      twicNo: 'TW-300215',
+      seaExp: '05/31/2029',
+      hireDate: '03/15/2019',
+      role: 'owner_operator',
+      truck: '492',
+      truckOwner: 'OMAR HADDAD - HADDAD FREIGHT LLC',
+      trailerType: '',
+      vin: '1XKYD49X0KJ123456',
+      annualInspection: '08/31/2027',
+      prorateExp: '12/31/2027',
+    },
+  },
+  nico: { persona: null, profile: {} },
+};
+
+const HOUR = 60;
+const DAY = 24 * HOUR;
+
+/** [driver, sender, kind, body, minutes ago, read], oldest first. */
+export const MESSAGES: [Who, string, string, string, number, boolean][] = [
+  [
+    'dana',
+    'angel',
+    'greeting',
+    "Welcome aboard, Dana! I'm here whenever you need a hand on the road. 👋",
+    2 * DAY,
+    true,
+  ],
+  ['dana', 'driver', 'chat', 'Where do I drop the empty for LK_SEA_090?', 47 * HOUR, true],
+  ['dana', 'dispatch', 'chat', 'Husky Terminal, lane 4. Gate is open until 5 PM.', 46 * HOUR, true],
+  [
+    'dana',
+    'angel',
+    'goodnight',
+    "Great work today. Get some rest — tomorrow's first pickup is at 6:30 AM. 🌙",
+    14 * HOUR,
+    true,
+  ],
+  [
+    'dana',
+    'angel',
+    'pti',
+    'Before you roll: walk around, check tires, lights and air lines. Safe trip!',
+    90,
+    false,
+  ],
+  [
+    'dana',
+    'angel',
+    'doc_expiry',
+    'Your medical card expires 03/15/2028. Upload the renewal in My Account when you have it.',
+    60,
+    false,
+  ],
+  [
+    'dana',
+    'dispatch',
+    'chat',
+    'LK_SEA_104 is hot: the customer asked for delivery before 2 PM.',
+    10,
+    false,
+  ],
+  [
+    'omar',
+    'angel',
+    'greeting',
+    "Welcome, Omar! I'll keep you posted on your moves. 👋",
+    DAY,
+    false,
+  ],
+];
+
+/** dana's pay: [load, kind of move, dollars, pay state, minutes ago]. */
+export const PAY: [string | null, string, number, string, number][] = [
+  ['LK_SEA_093', 'Delivery', 310.25, 'PAID', 20 * DAY],
+  ['LK_SEA_093', 'Empty return', 80, 'APPROVED', 20 * DAY - 5],
+  [null, 'Safety bonus', 50, 'PAID', 15 * DAY],
+  ['LK_SEA_092', 'Delivery', 260, 'FINALIZED', 9 * DAY],
+  ['LK_SEA_092', 'Pull out', 95, 'UNAPPROVED', 5 * DAY],
+  ['LK_SEA_091', 'Pull out', 120, 'FINALIZED', 3 * DAY],
+  ['LK_SEA_091', 'Delivery', 240.5, 'PAID', 3 * DAY - 5],
+  ['LK_SEA_090', 'Empty return', 85, 'APPROVED', HOUR],
+  ['LK_SEA_109', 'Delivery', 210, 'UNAPPROVED', 30],
+];
+
+/** [driver, days back, hours driving, hours on duty]. */
+export const HOURS: [Who, number, number, number][] = [
+  ['dana', 0, 4.5, 6.25],
+  ['dana', 1, 9, 11],
+  ['dana', 2, 8, 10],
+  ['dana', 3, 7.5, 9.5],
+  ['dana', 5, 6, 8],
+  ['omar', 0, 2, 3],
+  ['omar', 1, 10.5, 12.5],
+];
+
+/** dana's documents on file; the business license is missing. */
+export const DANA_DOCUMENTS = ['CDL', 'MEDICAL_CARD', 'TWIC', 'VOIDED_CHECK'];

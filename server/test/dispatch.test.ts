@@ -1,0 +1,114 @@
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import { runDispatch } from '../src/dispatch/cli';
+import { REPO_ROOT } from '../src/settings';
+import { startTestServer, type TestServer } from './helpers';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.stop());
+
+async function dispatch(...argv: string[]) {
+  const lines: any[] = [];
+  await runDispatch(argv, { dataDir: server.dataDir, print: (line) => lines.push(line) });
+  return lines;
+}
+
+test('add-driver prints a generated password once; the driver can sign in', async () => {
+  const [line] = await dispatch(
+    'add-driver',
+    '--username',
+    'rosa',
+    '--first-name',
+    'Rosa',
+    '--role',
+    'owner_operator',
+  );
+  expect(line).toMatchObject({
+    driver: { username: 'rosa', code: expect.stringMatching(/^DRV-/) },
+    password: expect.any(String),
+  });
+  const token = await server.login('rosa', line.password);
+  const me = (await server.api('GET', '/api/driver/me', { token })).body;
+  expect(me).toMatchObject({
+    firstName: 'ROSA',
+    role: 'owner_operator',
+    profileComplete: false,
+    active_loads: [],
+  });
+  await expect(dispatch('add-driver', '--username', 'ROSA')).rejects.toThrow(
+    'The username "ROSA" is taken.',
+  );
+});
+
+test('assign-load offers a new load and queues a notification for the driver’s phone', async () => {
+  const token = await server.login('omar');
+  await server.api('POST', '/api/driver/push-token', {
+    token,
+    body: { token: 'ExponentPushToken[omar]' },
+  });
+  const [line] = await dispatch(
+    'assign-load',
+    '--username',
+    'omar',
+    '--customer',
+    'Acme Foods',
+    '--container',
+    'ACME1234567',
+  );
+  expect(line).toMatchObject({
+    load: { dispatch_status: 'ASSIGNED', customer: 'Acme Foods' },
+    push_devices: 1,
+  });
+  const me = (await server.api('GET', '/api/driver/me', { token })).body;
+  expect(me.active_loads).toContainEqual(
+    expect.objectContaining({ loadId: line.load.loadId, is_active: false }),
+  );
+  const [push] = server.db('SELECT data FROM push_outbox');
+  expect(JSON.parse(push.data)).toEqual({ loadId: line.load.loadId });
+});
+
+test('set-status moves a load on for the office; list-loads shows each load with its legs', async () => {
+  await dispatch('set-status', '--load-id', 'LK_SEA_090', '--status', 'PAID');
+  const lines = await dispatch('list-loads', '--username', 'dana');
+  expect(lines.find((l) => l.loadId === 'LK_SEA_090')).toMatchObject({ dispatch_status: 'PAID' });
+  expect(lines.find((l) => l.loadId === 'LK_SEA_110').legs).toHaveLength(3);
+});
+
+test.each([
+  [['revoke'], '--username is required.'],
+  [['revoke', '--username', 'nobody'], 'No driver with the username "nobody".'],
+  [['book-pay', '--username', 'dana', '--amount', 'lots'], '--amount must be a number of dollars.'],
+  [
+    ['book-pay', '--username', 'dana', '--amount', '5', '--status', 'MAYBE'],
+    '--status must be one of: APPROVED, FINALIZED, PAID, UNAPPROVED.',
+  ],
+  [
+    ['leg-event', '--load-id', 'LK_SEA_110', '--leg-id', '2', '--action', 'finish'],
+    'Log your arrival before finishing this move.',
+  ],
+  [['fly'], /^Commands: add-driver, /],
+])('%j fails with a message', async (argv, message) => {
+  await expect(dispatch(...argv)).rejects.toThrow(message);
+});
+
+test('the command line prints JSON lines and fails with a JSON error', async () => {
+  const run = promisify(execFile);
+  const tsx = path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx');
+  const cli = path.join(REPO_ROOT, 'server', 'src', 'dispatch', 'cli.ts');
+  const { stdout } = await run(tsx, [cli, 'list-drivers', '--data-dir', server.dataDir]);
+  expect(
+    stdout
+      .trim()
+      .split('\n')
+      .map((line) => JSON.parse(line).username),
+  ).toEqual(expect.arrayContaining(['dana', 'omar', 'nico']));
+  await expect(run(tsx, [cli, 'revoke', '--data-dir', server.dataDir])).rejects.toMatchObject({
+    code: 1,
+    stderr: expect.stringContaining('{"error":"--username is required."}'),
+  });
+}, 30_000);
