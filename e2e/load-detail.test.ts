@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { alertText, answerAlert, screenshot, signIn, type Stack, startStack } from './harness';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Waits for the alert, checks its text, and answers it. */
+async function expectAlert(page: Page, text: RegExp, answer = 'OK') {
+  assert.match(await alertText(page), text);
+  await answerAlert(page, answer);
+}
+
+async function loadOf(loadId: string) {
+  const loads = await stack.dispatch('list-loads', '--username', 'dana');
+  const found = loads.find((load) => load.loadId === loadId || load.load_id === loadId);
+  assert.ok(found, `${loadId} is listed`);
+  return found as Record<string, unknown>;
+}
+
+async function openUpcoming(page: Page, loadId: string) {
+  await page.getByText(/^Upcoming · \d+$/).click();
+  await page.getByText(loadId, { exact: true }).click();
+  await page.getByText('CONTAINER', { exact: true }).waitFor();
+}
+
+test('an offered load is accepted, worked through its chassis, statuses, seal and signature', async () => {
+  const page = await stack.newPage();
+  await signIn(page, stack, 'dana');
+  await openUpcoming(page, 'LK_SEA_101');
+
+  await button(page, 'Accept Move').click();
+  await button(page, 'Accept Now, Start Move Later').click();
+  await expectAlert(page, /Load accepted ✓[\s\S]*Start the move whenever you're ready\./);
+
+  const start = button(page, 'Start — En Route to Port');
+  await page.getByText('Pick a chassis below to continue').waitFor();
+  assert.equal(await start.isDisabled(), true);
+  await button(page, 'Pool, From terminal').click();
+  await page.getByText('Number needed at terminal').waitFor();
+  await assertEnabled(start);
+  await start.click();
+  await expectAlert(page, /Status updated[\s\S]*Start — En Route to Port/);
+
+  await button(page, 'Arrived at Port').click();
+  await expectAlert(page, /Status updated[\s\S]*Arrived at Port/);
+  await page.getByText('Enter the chassis number below to continue').waitFor();
+  assert.equal(await button(page, 'Container Picked Up').isDisabled(), true);
+  await page.getByRole('textbox', { name: 'Pool chassis number' }).fill('CABT-901');
+  await button(page, 'Save').click();
+  await page.getByText('Chassis #CABT-901').waitFor();
+  await button(page, 'Container Picked Up').click();
+  await expectAlert(page, /Status updated[\s\S]*Container Picked Up/);
+
+  await button(page, 'Undo — move back one step').click();
+  await expectAlert(page, /Undo last status\?[\s\S]*back to "At port"\./, 'Undo');
+  await expectAlert(page, /Status reverted[\s\S]*Moved back to "At port"\./);
+  await button(page, 'Container Picked Up').waitFor();
+
+  await page.getByRole('textbox', { name: 'Seal number' }).fill('sl777');
+  await button(page, 'Save Seal #').click();
+  await page.waitForFunction(() => !document.body.innerText.includes('Saving…'));
+
+  await button(page, 'Sign (online proof of delivery)').click();
+  const pad = page.getByLabel('Signature pad');
+  const box = await pad.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + 40, box.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 160, box.y + 120, { steps: 8 });
+  await page.mouse.move(box.x + 260, box.y + 70, { steps: 8 });
+  await page.mouse.up();
+  await button(page, 'Save Signature').click();
+  await expectAlert(page, /Signed ✓[\s\S]*Proof of delivery captured\./);
+  await page.getByText('Uploaded', { exact: true }).waitFor();
+  await screenshot(page, 'load-detail');
+
+  const load = await loadOf('LK_SEA_101');
+  assert.equal(load.dispatch_status, 'AT_PORT');
+  assert.equal(load.chassis_owner, 'pool');
+  assert.equal(load.chassis_no, 'CABT-901');
+  assert.equal(load.seal, 'SL777');
+  assert.equal(load.has_pod, true);
+  await page.context().close();
+});
+
+test('rejecting an offered load hands it back and lands on Home', async () => {
+  const page = await stack.newPage();
+  await signIn(page, stack, 'dana');
+  await openUpcoming(page, 'LK_SEA_102');
+  await button(page, 'Reject').click();
+  await expectAlert(page, /Reject this load\?[\s\S]*It goes back to dispatch to reassign\./, 'Reject');
+  await page.getByText('Today', { exact: true }).waitFor();
+  const loads = await stack.dispatch('list-loads', '--username', 'dana');
+  assert.equal(
+    loads.some((load) => (load.loadId ?? load.load_id) === 'LK_SEA_102'),
+    false,
+  );
+  await page.context().close();
+});
+
+async function assertEnabled(locator: ReturnType<Page['getByRole']>) {
+  for (let i = 0; i < 50 && (await locator.isDisabled()); i++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.equal(await locator.isDisabled(), false);
+}
