@@ -21,11 +21,14 @@ async function expectAlert(page: Page, text: RegExp, answer = 'OK') {
   await answerAlert(page, answer);
 }
 
-async function loadOf(loadId: string) {
-  const loads = await stack.dispatch('list-loads', '--username', 'dana');
-  const found = loads.find((load) => load.loadId === loadId || load.load_id === loadId);
-  assert.ok(found, `${loadId} is listed`);
-  return found as Record<string, unknown>;
+/** The load as the server holds it, read with the signed-in page's own token. */
+async function loadRecord(page: Page, loadId: string): Promise<Record<string, unknown>> {
+  const token = await page.evaluate(() => sessionStorage.getItem('dunvare_driver_token'));
+  const answer = await page.request.get(`${stack.url}/api/driver/load/${loadId}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  assert.equal(answer.status(), 200);
+  return (await answer.json()) as Record<string, unknown>;
 }
 
 async function openUpcoming(page: Page, loadId: string) {
@@ -72,9 +75,7 @@ test('an offered load is accepted, worked through its chassis, statuses, seal an
   await page.waitForFunction(() => !document.body.innerText.includes('Saving…'));
 
   await button(page, 'Sign (online proof of delivery)').click();
-  const pad = page.getByLabel('Signature pad');
-  const box = await pad.boundingBox();
-  assert.ok(box);
+  const box = await settledBox(page.getByLabel('Signature pad'));
   await page.mouse.move(box.x + 40, box.y + 60);
   await page.mouse.down();
   await page.mouse.move(box.x + 160, box.y + 120, { steps: 8 });
@@ -85,7 +86,7 @@ test('an offered load is accepted, worked through its chassis, statuses, seal an
   await page.getByText('Uploaded', { exact: true }).waitFor();
   await screenshot(page, 'load-detail');
 
-  const load = await loadOf('LK_SEA_101');
+  const load = await loadRecord(page, 'LK_SEA_101');
   assert.equal(load.dispatch_status, 'AT_PORT');
   assert.equal(load.chassis_owner, 'pool');
   assert.equal(load.chassis_no, 'CABT-901');
@@ -99,8 +100,13 @@ test('rejecting an offered load hands it back and lands on Home', async () => {
   await signIn(page, stack, 'dana');
   await openUpcoming(page, 'LK_SEA_102');
   await button(page, 'Reject').click();
-  await expectAlert(page, /Reject this load\?[\s\S]*It goes back to dispatch to reassign\./, 'Reject');
-  await page.getByText('Today', { exact: true }).waitFor();
+  await expectAlert(
+    page,
+    /Reject this load\?[\s\S]*It goes back to dispatch to reassign\./,
+    'Reject',
+  );
+  // The replaced screen leaves Home on top of the stack; the load is not below it any more.
+  await page.getByRole('heading', { name: 'Today' }).last().waitFor();
   const loads = await stack.dispatch('list-loads', '--username', 'dana');
   assert.equal(
     loads.some((load) => (load.loadId ?? load.load_id) === 'LK_SEA_102'),
@@ -114,4 +120,16 @@ async function assertEnabled(locator: ReturnType<Page['getByRole']>) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   assert.equal(await locator.isDisabled(), false);
+}
+
+/** The box of an element once the sheet holding it has finished sliding in. */
+async function settledBox(locator: ReturnType<Page['getByLabel']>) {
+  let last = await locator.boundingBox();
+  for (let i = 0; i < 50; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const box = await locator.boundingBox();
+    if (box && last && box.y === last.y) return box;
+    last = box;
+  }
+  assert.fail('the signature sheet did not settle');
 }

@@ -24,6 +24,9 @@ import { TerminalCard } from './TerminalCard';
 import { UndoBanner } from './UndoBanner';
 import { type LoadDetail as Detail, useLoadDetail } from './useLoadDetail';
 
+// Room under the last section, so the floating assistant button never covers it.
+const FLOATING_ROOM = 120;
+
 function Header({ title }: { title: string }) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -81,7 +84,7 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
     <View style={styles.screen}>
       <Header title={load.loadId || detail.loadId} />
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + FLOATING_ROOM }]}
         refreshControl={
           <RefreshControl
             refreshing={detail.refreshing}
