@@ -32,15 +32,6 @@ export async function buildApp(ctx: Ctx): Promise<FastifyInstance> {
     parseJson(request, text, done);
   });
 
-  await app.register(multipart, {
-    attachFieldsToBody: 'keyValues',
-    limits: { fileSize: settings.maxUploadBytes, files: 1, fields: 8, parts: 10, fieldSize: 4096 },
-    async onFile(part) {
-      const file: FilePart = { filename: part.filename, data: await part.toBuffer() };
-      (part as unknown as { value: FilePart }).value = file;
-    },
-  });
-
   app.setErrorHandler(makeErrorHandler(settings.maxUploadBytes));
   registerCors(app, settings.webOrigins);
 
@@ -53,6 +44,21 @@ export async function buildApp(ctx: Ctx): Promise<FastifyInstance> {
   publicAccountRoutes(app, ctx);
   await app.register(async (scope) => {
     scope.addHook('onRequest', authenticate(ctx));
+    // Forms are read only here, after the token was checked: nobody else gets a file buffered.
+    await scope.register(multipart, {
+      attachFieldsToBody: 'keyValues',
+      limits: {
+        fileSize: settings.maxUploadBytes,
+        files: 1,
+        fields: 8,
+        parts: 10,
+        fieldSize: 4096,
+      },
+      async onFile(part) {
+        const file: FilePart = { filename: part.filename, data: await part.toBuffer() };
+        (part as unknown as { value: FilePart }).value = file;
+      },
+    });
     accountRoutes(scope, ctx);
     loadRoutes(scope, ctx);
     documentRoutes(scope, ctx);

@@ -202,3 +202,16 @@ describe('driver documents', () => {
     expect((await server.upload('/api/driver/documents', dana, fields, file)).status).toBe(status);
   });
 });
+
+test('a form is read only after the token was checked', async () => {
+  const form = new FormData();
+  form.append('username', 'dana');
+  form.append('password', 'x');
+  const login = await fetch(`${server.url}/api/driver/login`, { method: 'POST', body: form });
+  expect(login.status).toBe(415);
+  const anonymous = await fetch(`${server.url}/api/driver/bol-upload`, {
+    method: 'POST',
+    body: form,
+  });
+  expect(anonymous.status).toBe(401);
+});
