@@ -61,7 +61,9 @@ export function MessagesView({ messages }: { messages: MessagesState }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: T.bg },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  list: { paddingHorizontal: 16, paddingVertical: 12 },
+  // The list is inverted, so paddingTop is the space under the newest message: room for the
+  // floating assistant button, which would otherwise sit on the last bubble.
+  list: { paddingHorizontal: 16, paddingTop: 84, paddingBottom: 12 },
   chip: {
     alignSelf: 'center',
     marginVertical: T.space.md,
