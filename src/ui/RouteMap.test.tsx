@@ -1,0 +1,150 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { location } from '../platform/location';
+import { RouteMap } from './RouteMap';
+
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { Text, View } = require('react-native');
+  const line = (p: { initialRegion: Record<string, number> }) =>
+    ['latitude', 'longitude', 'latitudeDelta', 'longitudeDelta']
+      .map((k) => p.initialRegion[k])
+      .join(' ');
+  return {
+    __esModule: true,
+    default: (p: { initialRegion: Record<string, number>; children: unknown }) =>
+      React.createElement(
+        View,
+        null,
+        React.createElement(Text, null, `region ${line(p)}`),
+        p.children,
+      ),
+    Marker: (p: { title: string; coordinate: { latitude: number; longitude: number } }) =>
+      React.createElement(
+        Text,
+        null,
+        `${p.title} at ${p.coordinate.latitude},${p.coordinate.longitude}`,
+      ),
+    Polyline: (p: { coordinates: unknown[]; strokeWidth: number; lineDashPattern?: number[] }) =>
+      React.createElement(
+        Text,
+        null,
+        `${p.lineDashPattern ? `dashed ${p.lineDashPattern.join('/')}` : 'solid'} line, ` +
+          `${p.coordinates.length} points, width ${p.strokeWidth}`,
+      ),
+  };
+});
+
+jest.mock('../platform/location', () => ({ location: { geocode: jest.fn() } }));
+
+const geocode = jest.mocked(location.geocode);
+const fetchMock = global.fetch as jest.Mock;
+
+const PLACES: Record<string, { latitude: number; longitude: number }> = {
+  'Pier 400, Los Angeles, CA': { latitude: 33.74, longitude: -118.26 },
+  'Ontario, CA': { latitude: 34.06, longitude: -117.65 },
+  'Fontana, CA': { latitude: 34.09, longitude: -117.43 },
+};
+
+beforeEach(() => {
+  geocode.mockReset().mockImplementation(async (address) => PLACES[address]);
+  fetchMock.mockClear();
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+test('shows a spinner box until the stops are looked up', async () => {
+  const lookup = deferred<undefined>();
+  geocode.mockReturnValue(lookup.promise);
+  render(<RouteMap origin="Somewhere" destination="Elsewhere" />);
+  expect(screen.getByTestId('route-map-loading')).toBeOnTheScreen();
+  lookup.resolve(undefined);
+  await waitFor(() => expect(screen.queryByTestId('route-map-loading')).toBeNull());
+});
+
+test('one geocoded stop and no driver: its marker alone, no line, spans of 0.05', async () => {
+  render(<RouteMap origin="Pier 400, Los Angeles, CA" destination="Atlantis" />);
+  expect(await screen.findByText('Pickup at 33.74,-118.26')).toBeOnTheScreen();
+  expect(screen.getByText('region 33.74 -118.26 0.05 0.05')).toBeOnTheScreen();
+  expect(screen.queryByText(/Delivery|You at|line/)).toBeNull();
+  expect(fetchMock).not.toHaveBeenCalled();
+});
+
+test('no stop found: nothing without a driver, the driver alone with one', async () => {
+  const { rerender } = render(<RouteMap origin="Atlantis" destination="" />);
+  await waitFor(() => expect(screen.toJSON()).toBeNull());
+  rerender(
+    <RouteMap origin="Atlantis" destination="" driver={{ latitude: 34, longitude: -118 }} />,
+  );
+  expect(screen.getByText('You at 34,-118')).toBeOnTheScreen();
+  expect(screen.getByText('region 34 -118 0.05 0.05')).toBeOnTheScreen();
+  expect(geocode).toHaveBeenCalledTimes(1);
+});
+
+test('draws the road when the route server answers, a dashed line when it fails', async () => {
+  fetchMock.mockResolvedValueOnce({
+    ok: true,
+    json: async () => ({
+      routes: [
+        {
+          geometry: {
+            coordinates: [
+              [-118.26, 33.74],
+              [-118, 33.9],
+              [-117.65, 34.06],
+            ],
+          },
+        },
+      ],
+    }),
+  });
+  const { unmount } = render(
+    <RouteMap origin="Pier 400, Los Angeles, CA" destination="Ontario, CA" />,
+  );
+  expect(await screen.findByText('solid line, 3 points, width 5')).toBeOnTheScreen();
+  expect(fetchMock.mock.calls[0][0]).toBe(
+    'https://router.project-osrm.org/route/v1/driving/-118.26,33.74;-117.65,34.06' +
+      '?overview=full&geometries=geojson',
+  );
+  unmount();
+
+  // The test fetch refuses every request, as an unreachable server would.
+  render(<RouteMap origin="Pier 400, Los Angeles, CA" destination="Ontario, CA" />);
+  expect(await screen.findByText('Delivery at 34.06,-117.65')).toBeOnTheScreen();
+  await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
+  expect(screen.getByText('dashed 6/6 line, 2 points, width 4')).toBeOnTheScreen();
+});
+
+test('badges show the drive time and the miles; zero miles show none', async () => {
+  const { rerender } = render(
+    <RouteMap origin="Ontario, CA" destination="" durationMin={95} distanceMi={12.4} />,
+  );
+  expect(await screen.findByText('⏱ 1hr 35min')).toBeOnTheScreen();
+  expect(screen.getByText('12.40 mi')).toBeOnTheScreen();
+
+  rerender(<RouteMap origin="Ontario, CA" destination="" durationMin={0} distanceMi={0} />);
+  expect(screen.getByText('⏱ 0hr 00min')).toBeOnTheScreen();
+  expect(screen.queryByText(/ mi$/)).toBeNull();
+
+  rerender(<RouteMap origin="Ontario, CA" destination="" />);
+  expect(screen.queryByText(/⏱/)).toBeNull();
+});
+
+test('an answer overtaken by newer addresses changes nothing', async () => {
+  const slow = deferred<{ latitude: number; longitude: number } | undefined>();
+  geocode.mockImplementation(async (address) =>
+    address === 'Ontario, CA' ? slow.promise : PLACES[address],
+  );
+  const { rerender } = render(<RouteMap origin="Ontario, CA" destination="" />);
+  rerender(<RouteMap origin="Fontana, CA" destination="" />);
+  expect(await screen.findByText('Pickup at 34.09,-117.43')).toBeOnTheScreen();
+
+  await act(async () => slow.resolve(PLACES['Ontario, CA']));
+  expect(screen.getByText('Pickup at 34.09,-117.43')).toBeOnTheScreen();
+  expect(screen.queryByText('Pickup at 34.06,-117.65')).toBeNull();
+});

@@ -1,0 +1,88 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { PlatformMap } from '../platform/mapView';
+import { useRouteMapData } from './RouteMapData';
+import {
+  distanceText,
+  driveTimeText,
+  type GeoPoint,
+  lineFor,
+  markersFor,
+  regionFor,
+} from './RouteMapRules';
+import { T } from './theme';
+
+type Props = {
+  origin?: string | null;
+  destination?: string | null;
+  driver?: GeoPoint | null;
+  distanceMi?: number | null;
+  durationMin?: number | null;
+  height?: number;
+  /** Room kept free at the bottom, where a card may overlap the map. */
+  bottomInset?: number;
+};
+
+/** The two stops, the driver and the road between them, with the leg's drive time and miles. */
+export function RouteMap({
+  origin,
+  destination,
+  driver,
+  distanceMi,
+  durationMin,
+  height = 220,
+  bottomInset = 0,
+}: Props) {
+  const { pickup, delivery, route, ready } = useRouteMapData(origin, destination);
+  const you = driver ?? undefined;
+
+  if (!ready) {
+    return (
+      <View style={[styles.box, styles.loading, { height }]} testID="route-map-loading">
+        <ActivityIndicator size="small" color={T.muted} />
+      </View>
+    );
+  }
+  const region = regionFor([pickup, delivery, you]);
+  if (!region) return null;
+
+  const time = driveTimeText(durationMin);
+  const miles = distanceText(distanceMi);
+  return (
+    <View style={[styles.box, { height }]}>
+      <PlatformMap
+        style={StyleSheet.absoluteFill}
+        region={region}
+        markers={markersFor(pickup, delivery, you)}
+        line={lineFor(route, pickup, delivery)}
+      />
+      {time ? (
+        <View style={[styles.badge, styles.timeBadge, { top: (height - bottomInset) / 2 - 14 }]}>
+          <Text style={styles.badgeText}>{time}</Text>
+        </View>
+      ) : null}
+      {miles ? (
+        <View style={[styles.badge, styles.distanceBadge, { bottom: T.space.md + bottomInset }]}>
+          <Text style={styles.badgeText}>{miles}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', overflow: 'hidden', backgroundColor: T.tint.neutral },
+  loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#e4e6ea' },
+  badge: {
+    position: 'absolute',
+    height: 28,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    borderRadius: T.radius.pill,
+    backgroundColor: 'rgba(255,255,255,0.94)',
+    ...T.shadow,
+  },
+  timeBadge: { left: T.space.md },
+  distanceBadge: { right: T.space.md },
+  badgeText: { ...T.type.sub, fontWeight: '800', color: T.ink, fontVariant: ['tabular-nums'] },
+});
