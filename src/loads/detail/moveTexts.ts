@@ -1,0 +1,128 @@
+import type { LegAction, LegRecord } from '../../api';
+import type { Moves } from './moves';
+
+const present = (value: number | null | undefined): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Milliseconds of an ISO-8601 text, or nothing when it is none or not a date-time. */
+export function timeOf(text: string | null | undefined): number | undefined {
+  if (!text) return undefined;
+  const at = Date.parse(text);
+  return Number.isNaN(at) ? undefined : at;
+}
+
+/** Time on the stop, or on the road before it: "00:59", "1:02:05". */
+export function elapsedText(
+  leg: Pick<LegRecord, 'arrival_at' | 'start_at'>,
+  clock: number,
+): string {
+  // An unreadable timestamp counts like none: the count starts from now.
+  const since = timeOf(leg.arrival_at || leg.start_at) ?? clock;
+  const seconds = Math.max(0, Math.floor((clock - since) / 1000));
+  const hours = Math.floor(seconds / 3600);
+  const minutes = Math.floor((seconds % 3600) / 60);
+  const rest = `${two(minutes)}:${two(seconds % 60)}`;
+  return hours > 0 ? `${hours}:${rest}` : rest;
+}
+
+const DOLLARS = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
+
+/** "$1,250", "$87.5". */
+export const payText = (amount: number) => `$${DOLLARS.format(amount)}`;
+
+/** A leg's pay as a number; absent or unreadable counts as nothing earned. */
+export function payOf(leg: Pick<LegRecord, 'driver_pay'>): number {
+  const pay = Number(leg.driver_pay ?? 0);
+  return Number.isFinite(pay) ? pay : 0;
+}
+
+/** "3:07 PM" in the phone's time zone. */
+export function timeOfDay(at: number): string {
+  const date = new Date(at);
+  const hours = date.getHours();
+  const hour = hours % 12 === 0 ? 12 : hours % 12;
+  return `${hour}:${two(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/** "Done · 3:07 PM" from the latest timestamp the leg has, when it is readable. */
+export function doneText(leg: Pick<LegRecord, 'departure_at' | 'arrival_at' | 'start_at'>) {
+  const at = timeOf(leg.departure_at || leg.arrival_at || leg.start_at);
+  return at === undefined ? undefined : `Done · ${timeOfDay(at)}`;
+}
+
+/** "Drive 12m   ·   Standby 13m", either part alone; nothing without both. */
+export function timingLine(leg: Pick<LegRecord, 'drive_min' | 'standby_min'>) {
+  const drive = present(leg.drive_min) ? `Drive ${Math.round(leg.drive_min)}m` : '';
+  const standby = present(leg.standby_min) ? `   ·   Standby ${Math.round(leg.standby_min)}m` : '';
+  return drive || standby ? drive + standby : undefined;
+}
+
+/** Why the driver's first open leg cannot start yet. */
+export function waitingText(blocking: Pick<LegRecord, 'leg_type' | 'driver'>): string {
+  const driver = (blocking.driver ?? '').trim();
+  return `Waiting — "${blocking.leg_type ?? ''}"${driver ? ` (${driver})` : ''} must finish first`;
+}
+
+const arrived = (leg: LegRecord) => !!leg.arrival_at;
+const running = (leg: LegRecord) => leg.leg_status === 'IN_PROGRESS';
+
+/** The texts of the current-move card for its leg. */
+export function heroTexts(leg: LegRecord) {
+  if (!running(leg)) {
+    return { mapPill: 'NEXT · ready to start', sheetPill: 'UP NEXT · ready to start' };
+  }
+  return {
+    mapPill: `NOW · ${arrived(leg) ? 'on site' : 'heading to stop'}`,
+    sheetPill: `AVAILABLE · ${arrived(leg) ? 'on site' : 'ready to roll'}`,
+    place: arrived(leg) ? 'On site' : 'Heading to stop',
+    progress: arrived(leg) ? 'Arrived logged' : 'En route',
+  };
+}
+
+export type TripRowFlags = {
+  closed: boolean;
+  inProgress: boolean;
+  ready: boolean;
+  next: boolean;
+  ownButton: boolean;
+  waiting: boolean;
+};
+
+export function tripRowFlags(leg: LegRecord, moves: Moves): TripRowFlags {
+  const closed = leg.leg_status === 'CLOSED';
+  const inProgress = running(leg);
+  const ready = !closed && moves.readyLeg?.id === leg.id;
+  const noFocus = !moves.focusLeg;
+  return {
+    closed,
+    inProgress,
+    ready,
+    next: ready && !inProgress,
+    ownButton: ready && noFocus,
+    waiting:
+      !closed &&
+      !inProgress &&
+      noFocus &&
+      !!moves.blockingLeg &&
+      moves.firstOpenOwnLeg?.id === leg.id,
+  };
+}
+
+/** The legs after an action, changed on the phone before the server answers. */
+export function withLegAction(
+  legs: readonly LegRecord[],
+  legId: number,
+  action: LegAction,
+  now: string,
+): LegRecord[] {
+  return legs.map((leg) => {
+    if (leg.id !== legId) return leg;
+    if (action === 'start') {
+      return { ...leg, leg_status: 'IN_PROGRESS', start_at: leg.start_at || now };
+    }
+    if (action === 'arrive') return { ...leg, arrival_at: leg.arrival_at || now };
+    return { ...leg, leg_status: 'CLOSED', departure_at: leg.departure_at || now };
+  });
+}
