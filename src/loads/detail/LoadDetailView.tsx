@@ -19,8 +19,13 @@ import { ChassisSection } from './ChassisSection';
 import { DetailsCard } from './DetailsCard';
 import { DocumentsSection } from './DocumentsSection';
 import { FeatureBadges, LoadHeadCard } from './LoadHeadCard';
+import { MoveHero } from './MoveHero';
+import { elapsedText } from './moveTexts';
+import { openInMaps } from './navigation';
 import { NextStepCard } from './NextStepCard';
+import { RouteSection } from './RouteSection';
 import { TerminalCard } from './TerminalCard';
+import { TripSection } from './TripSection';
 import { UndoBanner } from './UndoBanner';
 import { type LoadDetail as Detail, useLoadDetail } from './useLoadDetail';
 
@@ -53,6 +58,7 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { load, moves, chassis, documents } = detail;
+  const { clock, driver, attachScroll, handleLegEvent } = detail.movesPanel;
 
   if (detail.firstLoading) {
     return (
@@ -80,10 +86,12 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
   const status = load.dispatch_status ?? '';
   const focus = moves.focusLeg;
   const split = moves.splitMode;
+  const openMaps = (address: string) => void openInMaps(address);
   return (
     <View style={styles.screen}>
       <Header title={load.loadId || detail.loadId} />
       <ScrollView
+        ref={attachScroll}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + FLOATING_ROOM }]}
         refreshControl={
           <RefreshControl
@@ -93,7 +101,22 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
         }
       >
         {/* With a focus leg the current-move card takes the head card's place. */}
-        {focus ? <FeatureBadges load={load} /> : <LoadHeadCard load={load} />}
+        {focus ? (
+          <>
+            <MoveHero
+              load={load}
+              leg={focus}
+              elapsed={elapsedText(focus, clock)}
+              driver={driver}
+              inFlight={detail.legInFlight === focus.id}
+              onAction={(legId, action) => void handleLegEvent(legId, action)}
+              onOpenMaps={openMaps}
+            />
+            <FeatureBadges load={load} />
+          </>
+        ) : (
+          <LoadHeadCard load={load} />
+        )}
         <ChassisSection load={load} chassis={chassis} />
         {!split && status === 'ASSIGNED' ? (
           <AcceptBar
@@ -114,7 +137,16 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
         {detail.undoOffered ? (
           <UndoBanner running={detail.statusRunning} onUndo={detail.handleUndo} />
         ) : null}
-        {/* The trip (legs) or route (pickup and delivery) section stands here. */}
+        {detail.legs.length > 0 ? (
+          <TripSection
+            moves={moves}
+            legInFlight={detail.legInFlight}
+            onAction={(legId, action) => void handleLegEvent(legId, action)}
+            onOpenMaps={openMaps}
+          />
+        ) : (
+          <RouteSection load={load} onOpenMaps={openMaps} />
+        )}
         <DetailsCard load={load} />
         <TerminalCard load={load} seal={chassis} />
         <DocumentsSection load={load} docs={documents} />

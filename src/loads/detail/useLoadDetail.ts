@@ -11,6 +11,7 @@ import { deriveMoves } from './moves';
 import { blockText } from './nextStep';
 import { useChassisSeal } from './useChassisSeal';
 import { useLoadDocuments } from './useLoadDocuments';
+import { useMoves } from './useMoves';
 
 const REFRESH_MS = 25000;
 
@@ -226,6 +227,7 @@ export function useLoadDetail(loadId: string) {
   const documents = useLoadDocuments(context);
 
   const moves = useMemo(() => deriveMoves(legs), [legs]);
+  const movesPanel = useMoves({ loadId, load, legs, setLegs, moves, guard, setLegInFlight });
   const status = load?.dispatch_status ?? '';
   const nextStep = STATUS_FLOW[status];
 
@@ -235,6 +237,7 @@ export function useLoadDetail(loadId: string) {
     legs,
     setLegs,
     moves,
+    movesPanel,
     firstLoading,
     refreshing,
     onRefresh,

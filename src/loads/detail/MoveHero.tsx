@@ -1,0 +1,166 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { LegAction, LegRecord, LoadRecord } from '../../api';
+import { LiveDot, Pill, PrimaryButton, T } from '../../ui';
+import { RouteMap } from '../../ui/RouteMap';
+import { legActionLabel, nextLegAction, placeLabel, sizeTypeText } from '..';
+import { heroTexts } from './moveTexts';
+
+type Props = {
+  load: LoadRecord;
+  leg: LegRecord;
+  elapsed: string;
+  driver?: { latitude: number; longitude: number };
+  inFlight: boolean;
+  onAction: (legId: number, action: LegAction) => void;
+  onOpenMaps: (address: string) => void;
+};
+
+const MAP_HEIGHT = 250;
+const SHEET_OVERLAP = 28;
+const ON_MAP = 'rgba(27,42,71,0.82)';
+
+/** The current move: the map to the stop, what the leg is, and its one next action. */
+export function MoveHero({ load, leg, elapsed, driver, inFlight, onAction, onOpenMaps }: Props) {
+  const texts = heroTexts(leg);
+  const running = leg.leg_status === 'IN_PROGRESS';
+  const action = nextLegAction(leg, 'status');
+  const sizeType = sizeTypeText(load);
+  const location = leg.location ?? '';
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.map}>
+        <RouteMap
+          origin={location || load.origin}
+          destination={load.destination}
+          driver={driver}
+          distanceMi={leg.distance_mi}
+          durationMin={leg.drive_min ?? undefined}
+          height={MAP_HEIGHT}
+          bottomInset={SHEET_OVERLAP}
+        />
+        <View style={styles.mapPills} pointerEvents="none">
+          <View style={styles.mapPill}>
+            <LiveDot label={texts.mapPill} color="#7fe3a6" labelColor="#ffffff" />
+          </View>
+          <View style={[styles.mapPill, styles.shrink]}>
+            <Ionicons name="cube-outline" size={14} color="#ffffff" />
+            <Text style={styles.mapPillText} numberOfLines={1}>
+              {load.container || load.loadId}
+            </Text>
+          </View>
+        </View>
+      </View>
+
+      <View style={styles.sheet}>
+        <Pill label={texts.sheetPill} tone={running ? 'success' : 'accent'} pulsing />
+        <Text style={styles.title}>{leg.leg_type}</Text>
+
+        {location ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Open ${placeLabel(location)} in Maps`}
+            onPress={() => onOpenMaps(location)}
+            style={({ pressed }) => [styles.place, pressed && styles.pressed]}
+          >
+            <Ionicons name="location" size={20} color={T.seawave} />
+            <View style={styles.flex}>
+              <Text style={styles.placeText} numberOfLines={2}>
+                {placeLabel(location)}
+              </Text>
+              <Text style={styles.sub}>
+                {running ? `${texts.place} · ${elapsed}` : 'Tap to navigate'}
+              </Text>
+            </View>
+            <Ionicons name="navigate-circle" size={30} color={T.seawave} />
+          </Pressable>
+        ) : null}
+
+        {load.container || sizeType ? (
+          <View style={styles.containerRow}>
+            <Ionicons name="cube" size={16} color={T.textMid} />
+            <Text style={styles.containerText}>{load.container || '—'}</Text>
+            {sizeType ? (
+              <>
+                <View style={styles.dot} />
+                <Text style={styles.sub}>{sizeType}</Text>
+              </>
+            ) : null}
+          </View>
+        ) : null}
+
+        <PrimaryButton
+          label={inFlight ? '…' : legActionLabel(leg, action)}
+          trailingArrow={!inFlight}
+          loading={inFlight}
+          disabled={inFlight}
+          onPress={() => onAction(leg.id, action)}
+        />
+
+        {running ? (
+          <View style={styles.progress}>
+            <Ionicons name="checkmark-circle" size={16} color={T.success} />
+            <Text style={styles.sub}>{`${texts.progress} · ${elapsed}`}</Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: T.radius.hero,
+    backgroundColor: T.card,
+    overflow: 'hidden',
+    ...T.shadowHero,
+  },
+  map: { height: MAP_HEIGHT, backgroundColor: T.tint.neutral },
+  mapPills: {
+    position: 'absolute',
+    top: T.space.md,
+    left: T.space.md,
+    right: T.space.md,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: T.space.sm,
+  },
+  mapPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: T.space.sm,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: T.radius.pill,
+    backgroundColor: ON_MAP,
+  },
+  shrink: { flexShrink: 1 },
+  mapPillText: { ...T.type.caption, fontWeight: '800', color: '#ffffff', flexShrink: 1 },
+  sheet: {
+    marginTop: -SHEET_OVERLAP,
+    backgroundColor: T.card,
+    borderTopLeftRadius: T.radius.sheet,
+    borderTopRightRadius: T.radius.sheet,
+    padding: T.space.lg,
+    gap: T.space.md,
+  },
+  title: { ...T.type.h2, color: T.ink },
+  place: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: T.space.md,
+    padding: T.space.md,
+    borderRadius: T.radius.md,
+    backgroundColor: T.tint.seawave,
+  },
+  pressed: { opacity: 0.8 },
+  flex: { flex: 1 },
+  placeText: { ...T.type.body, fontWeight: '800', color: T.ink },
+  sub: { ...T.type.sub, color: T.textMid },
+  containerRow: { flexDirection: 'row', alignItems: 'center', gap: T.space.sm },
+  containerText: { ...T.type.body, color: T.ink, fontVariant: ['tabular-nums'] },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: T.muted },
+  progress: { flexDirection: 'row', alignItems: 'center', gap: T.space.sm },
+});

@@ -1,0 +1,61 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { LegRecord } from '../../api';
+import { T } from '../../ui';
+import { placeLabel } from '..';
+import { timingLine } from './moveTexts';
+
+function badgeOf(leg: LegRecord) {
+  if (leg.leg_status === 'CLOSED') return { text: '✓ DONE', ink: T.success, bg: T.tint.success };
+  if (leg.leg_status === 'IN_PROGRESS') {
+    return { text: '● IN PROGRESS', ink: T.seawave, bg: T.tint.seawave };
+  }
+  return { text: '◷ WAITING', ink: T.muted, bg: T.tint.neutral };
+}
+
+/** Another driver's leg of the same load, for reference only. */
+export function OtherMoveRow({ leg }: { leg: LegRecord }) {
+  const badge = badgeOf(leg);
+  const timing = timingLine(leg);
+  const driver = (leg.driver ?? '').trim();
+  return (
+    <View style={styles.card}>
+      <View style={styles.head}>
+        <Text style={styles.type} numberOfLines={1}>
+          {leg.leg_type}
+        </Text>
+        <View style={[styles.badge, { backgroundColor: badge.bg }]}>
+          <Text style={[styles.badgeText, { color: badge.ink }]}>{badge.text}</Text>
+        </View>
+      </View>
+      {leg.location ? <Text style={styles.meta}>{placeLabel(leg.location)}</Text> : null}
+      {driver ? (
+        <View style={styles.line}>
+          <Ionicons name="person" size={13} color={T.textMid} />
+          <Text style={styles.meta}>{driver}</Text>
+        </View>
+      ) : null}
+      {timing ? <Text style={styles.meta}>{timing}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    padding: T.space.md,
+    gap: T.space.xs,
+    borderRadius: T.radius.md,
+    backgroundColor: T.card,
+    borderWidth: 1,
+    borderColor: T.hairline,
+    opacity: 0.72,
+    marginBottom: T.space.sm,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: T.space.sm },
+  type: { ...T.type.body, fontWeight: '800', color: T.ink, flex: 1 },
+  badge: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: T.radius.pill },
+  badgeText: { ...T.type.caption, fontWeight: '800' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: T.space.xs },
+  meta: { ...T.type.sub, color: T.textMid },
+});

@@ -1,0 +1,113 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { LoadRecord } from '../../api';
+import { type IconName, SectionLabel, T } from '../../ui';
+
+type StopProps = {
+  icon: IconName;
+  colour: string;
+  caption: string;
+  address?: string;
+  appt?: string | null;
+  onOpenMaps: (address: string) => void;
+};
+
+function StopCard({ icon, colour, caption, address, appt, onOpenMaps }: StopProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${caption}, ${address || '—'}`}
+      accessibilityState={{ disabled: !address }}
+      disabled={!address}
+      onPress={() => address && onOpenMaps(address)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={[styles.icon, { backgroundColor: colour }]}>
+        <Ionicons name={icon} size={18} color="#ffffff" />
+      </View>
+      <View style={styles.flex}>
+        <Text style={styles.caption}>{caption}</Text>
+        <Text style={styles.address}>{address || '—'}</Text>
+        {appt ? (
+          <View style={styles.appt}>
+            <Ionicons name="time-outline" size={12} color={T.textMid} />
+            <Text style={styles.apptText}>{`Appt ${appt}`}</Text>
+          </View>
+        ) : null}
+      </View>
+      {address ? <Ionicons name="navigate-circle" size={28} color={T.seawave} /> : null}
+    </Pressable>
+  );
+}
+
+/** Pickup and delivery of a load without legs, each opening in Maps. */
+export function RouteSection({
+  load,
+  onOpenMaps,
+}: {
+  load: LoadRecord;
+  onOpenMaps: (address: string) => void;
+}) {
+  if (!load.origin && !load.destination) return null;
+  return (
+    <View>
+      <SectionLabel>Route</SectionLabel>
+      <StopCard
+        icon="cube"
+        colour={T.seawave}
+        caption="PICKUP"
+        address={load.origin}
+        appt={load.pickup_appt}
+        onOpenMaps={onOpenMaps}
+      />
+      <View style={styles.connector} />
+      <StopCard
+        icon="flag"
+        colour={T.success}
+        caption={load.customer ? `DELIVERY · ${load.customer}` : 'DELIVERY'}
+        address={load.destination}
+        appt={load.delivery_appt}
+        onOpenMaps={onOpenMaps}
+      />
+      <Text style={styles.hint}>Tap a stop to open in Maps</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: T.space.md,
+    padding: T.space.md,
+    borderRadius: T.radius.lg,
+    backgroundColor: T.card,
+    ...T.shadow,
+  },
+  pressed: { opacity: 0.85 },
+  icon: {
+    width: 38,
+    height: 38,
+    borderRadius: T.radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  flex: { flex: 1, gap: 2 },
+  caption: { ...T.type.caption, fontWeight: '800', color: T.muted, letterSpacing: 0.8 },
+  address: { ...T.type.body, color: T.ink },
+  appt: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 4,
+    marginTop: T.space.xs,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: T.radius.pill,
+    backgroundColor: T.tint.neutral,
+  },
+  apptText: { ...T.type.caption, color: T.textMid },
+  connector: { width: 2, height: 14, marginLeft: 31, backgroundColor: T.hairline },
+  hint: { ...T.type.caption, color: T.muted, textAlign: 'center', marginTop: T.space.sm },
+});

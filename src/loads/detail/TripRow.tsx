@@ -1,0 +1,183 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { LegAction, LegRecord } from '../../api';
+import { Pulse, T } from '../../ui';
+import { cityOf, legActionLabel, nextLegAction, splitTerminal } from '..';
+import { doneText, payOf, payText, type TripRowFlags, waitingText } from './moveTexts';
+
+type Props = {
+  leg: LegRecord;
+  n: number;
+  last: boolean;
+  flags: TripRowFlags;
+  blocking?: LegRecord;
+  inFlight: boolean;
+  onAction: (legId: number, action: LegAction) => void;
+  onOpenMaps: (address: string) => void;
+};
+
+function RailDot({ n, flags }: { n: number; flags: TripRowFlags }) {
+  if (flags.closed) {
+    return (
+      <View style={[styles.dot, { backgroundColor: T.seafoam, borderColor: T.seafoam }]}>
+        <Ionicons name="checkmark" size={14} color="#ffffff" />
+      </View>
+    );
+  }
+  const [fill, ring, ink] = flags.inProgress
+    ? [T.seawave, T.seawave, '#ffffff']
+    : flags.next
+      ? ['#ffffff', T.accent, T.accent]
+      : ['#ffffff', T.hairline, T.muted];
+  return (
+    <View style={[styles.dot, { backgroundColor: fill, borderColor: ring }]}>
+      <Text style={[styles.dotText, { color: ink }]}>{n}</Text>
+    </View>
+  );
+}
+
+/** One of the driver's own legs in the trip list. */
+export function TripRow({ leg, n, last, flags, blocking, inFlight, onAction, onOpenMaps }: Props) {
+  const { code, rest } = splitTerminal(leg.location);
+  const location = leg.location ?? '';
+  const place = cityOf(location) || rest || location;
+  const pay = payOf(leg);
+  const done = flags.closed ? doneText(leg) : undefined;
+  const action = nextLegAction(leg, 'timestamps');
+  const idle = !flags.closed && !flags.inProgress;
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.rail}>
+        <RailDot n={n} flags={flags} />
+        {!last ? (
+          <View style={[styles.line, flags.closed && { backgroundColor: T.seafoam }]} />
+        ) : null}
+      </View>
+      <View
+        style={[
+          styles.body,
+          flags.inProgress && { borderColor: T.seawave, backgroundColor: T.tint.seawave },
+          flags.next && { borderColor: T.accent, backgroundColor: T.tint.accentSoft },
+        ]}
+      >
+        <View style={styles.top}>
+          {code ? (
+            <View style={styles.chip}>
+              <Text style={styles.chipText}>{code}</Text>
+            </View>
+          ) : null}
+          <Text style={[styles.type, flags.inProgress && { color: T.seawave }]} numberOfLines={1}>
+            {leg.leg_type}
+          </Text>
+          {flags.inProgress ? (
+            <View style={styles.now}>
+              <Pulse color={T.seawave} size={7} />
+              <Text style={styles.nowText}>NOW</Text>
+            </View>
+          ) : null}
+          {pay > 0 ? <Text style={styles.pay}>{payText(pay)}</Text> : null}
+        </View>
+
+        {place ? (
+          <Pressable accessibilityRole="link" onPress={() => onOpenMaps(location)} hitSlop={6}>
+            <Text style={styles.place}>{place}</Text>
+          </Pressable>
+        ) : null}
+        {leg.appt ? (
+          <View style={styles.line2}>
+            <Ionicons name="time-outline" size={13} color={T.textMid} />
+            <Text style={styles.meta}>{`Appt ${leg.appt}`}</Text>
+          </View>
+        ) : null}
+        {done ? <Text style={styles.meta}>{done}</Text> : null}
+        {flags.inProgress ? (
+          <Text style={[styles.meta, { color: T.seawave }]}>In progress — action is above</Text>
+        ) : null}
+
+        {flags.ownButton ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={inFlight ? '…' : legActionLabel(leg, action)}
+            accessibilityState={{ disabled: inFlight }}
+            disabled={inFlight}
+            onPress={() => onAction(leg.id, action)}
+            style={[styles.button, inFlight && styles.dimmed]}
+          >
+            <Text style={styles.buttonText}>{inFlight ? '…' : legActionLabel(leg, action)}</Text>
+            {!inFlight ? <Ionicons name="arrow-forward" size={16} color="#3a2604" /> : null}
+          </Pressable>
+        ) : null}
+        {flags.waiting && blocking ? (
+          <View style={styles.line2}>
+            <Ionicons name="lock-closed" size={14} color={T.muted} />
+            <Text style={[styles.meta, styles.flex]} numberOfLines={2}>
+              {waitingText(blocking)}
+            </Text>
+          </View>
+        ) : null}
+        {idle && !flags.ownButton && !flags.waiting ? (
+          <Text style={[styles.meta, flags.next && { color: T.accent, fontWeight: '800' }]}>
+            {flags.next ? '▲ Start from the card above' : 'Coming up'}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const DOT = 28;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: T.space.md },
+  rail: { width: DOT, alignItems: 'center' },
+  dot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dotText: { ...T.type.sub, fontWeight: '800' },
+  line: { flex: 1, width: 2, marginVertical: 2, backgroundColor: T.hairline },
+  body: {
+    flex: 1,
+    marginBottom: T.space.md,
+    padding: T.space.md,
+    gap: T.space.xs,
+    borderRadius: T.radius.md,
+    borderWidth: 1.5,
+    borderColor: T.hairline,
+    backgroundColor: T.card,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: T.space.sm },
+  chip: {
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: T.radius.chip,
+    backgroundColor: T.navy,
+  },
+  chipText: { ...T.type.caption, fontWeight: '800', color: '#ffffff' },
+  type: { ...T.type.body, fontWeight: '800', color: T.ink, flexShrink: 1 },
+  now: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  nowText: { ...T.type.caption, fontWeight: '800', color: T.seawave },
+  pay: { ...T.type.sub, fontWeight: '800', color: T.success, marginLeft: 'auto' },
+  place: { ...T.type.sub, color: T.seawave },
+  line2: { flexDirection: 'row', alignItems: 'center', gap: T.space.xs },
+  meta: { ...T.type.sub, color: T.textMid },
+  flex: { flex: 1 },
+  button: {
+    marginTop: T.space.sm,
+    minHeight: T.touch,
+    borderRadius: T.radius.sm,
+    backgroundColor: T.accent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: T.space.sm,
+  },
+  buttonText: { ...T.type.body, fontWeight: '800', color: '#3a2604' },
+  dimmed: { opacity: 0.5 },
+});

@@ -1,0 +1,83 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { LegAction } from '../../api';
+import { SectionLabel, T } from '../../ui';
+import type { Moves } from './moves';
+import { payOf, payText, tripRowFlags } from './moveTexts';
+import { OtherMoveRow } from './OtherMoveRow';
+import { TripRow } from './TripRow';
+
+type Props = {
+  moves: Moves;
+  legInFlight?: number;
+  onAction: (legId: number, action: LegAction) => void;
+  onOpenMaps: (address: string) => void;
+};
+
+/** The driver's own legs in order, what they pay, and the other drivers' legs. */
+export function TripSection({ moves, legInFlight, onAction, onOpenMaps }: Props) {
+  const own = moves.ownLegs;
+  const pay = own.reduce((sum, leg) => sum + payOf(leg), 0);
+  const allDone = own.length > 0 && own.every((leg) => leg.leg_status === 'CLOSED');
+
+  return (
+    <View>
+      <SectionLabel>Trip</SectionLabel>
+      {own.length > 0 ? (
+        own.map((leg, index) => (
+          <TripRow
+            key={leg.id}
+            leg={leg}
+            n={index + 1}
+            last={index === own.length - 1}
+            flags={tripRowFlags(leg, moves)}
+            blocking={moves.blockingLeg}
+            inFlight={legInFlight === leg.id}
+            onAction={onAction}
+            onOpenMaps={onOpenMaps}
+          />
+        ))
+      ) : (
+        <Text style={styles.note}>No moves assigned to you on this load yet.</Text>
+      )}
+      {pay > 0 ? (
+        <View style={styles.payBar}>
+          <Ionicons name="cash" size={18} color={T.success} />
+          <Text style={styles.payLabel}>{allDone ? 'Earned this load 🎉' : 'Your pay so far'}</Text>
+          <Text style={styles.payAmount}>{payText(pay)}</Text>
+        </View>
+      ) : null}
+      {allDone ? <Text style={styles.done}>All your moves are done 🎉</Text> : null}
+      {moves.otherLegs.length > 0 ? (
+        <>
+          <SectionLabel>Other Drivers’ Moves</SectionLabel>
+          {moves.otherLegs.map((leg) => (
+            <OtherMoveRow key={leg.id} leg={leg} />
+          ))}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { ...T.type.body, color: T.textMid, paddingHorizontal: T.space.xs },
+  payBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: T.space.sm,
+    padding: T.space.md,
+    marginTop: T.space.xs,
+    borderRadius: T.radius.md,
+    backgroundColor: T.tint.success,
+  },
+  payLabel: { ...T.type.body, color: T.ink, flex: 1 },
+  payAmount: { ...T.type.title, color: '#1e7a45', fontVariant: ['tabular-nums'] },
+  done: {
+    ...T.type.body,
+    color: '#1e7a45',
+    textAlign: 'center',
+    marginTop: T.space.md,
+  },
+});
