@@ -8,9 +8,11 @@ import type { Page } from 'playwright-core';
 import {
   alertText,
   answerAlert,
+  apiGet,
   meOf,
   screenshot,
   signIn,
+  smallJpeg,
   type Stack,
   startStack,
 } from './harness';
@@ -23,31 +25,7 @@ after(async () => {
   await stack?.close();
 });
 
-/** A GET of the driver API with the page's own sign-in. */
-async function api<T>(page: Page, apiPath: string): Promise<T> {
-  const token = await page.evaluate(() => sessionStorage.getItem('dunvare_driver_token'));
-  const answer = await page.request.get(`${stack.url}${apiPath}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  assert.ok(answer.ok(), `${apiPath} answered ${answer.status()}`);
-  return (await answer.json()) as T;
-}
-
-/** A small real JPEG, drawn by the browser. */
-async function smallJpeg(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 32;
-    canvas.height = 24;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#f4a230';
-    g.fillRect(0, 0, 32, 24);
-    g.fillStyle = '#1b2a47';
-    g.fillRect(4, 4, 12, 8);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
-}
+const api = <T>(page: Page, apiPath: string) => apiGet<T>(page, stack, apiPath);
 
 const tab = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).or(page.getByRole('tab', { name, exact: true }));

@@ -81,8 +81,13 @@ export type Stack = {
   /** Runs the dispatch CLI against this stack's data; one record per JSON line it prints. */
   dispatch: (command: string, ...args: string[]) => Promise<DispatchRecord[]>;
   /** A fresh browser context (own storage, so signed out) with one page. */
-  newPage: (options?: { clockAt?: Date }) => Promise<Page>;
+  newPage: (options?: PageOptions) => Promise<Page>;
   close: () => Promise<void>;
+};
+
+export type PageOptions = {
+  /** Installs Playwright's fake clock at this time before the first script runs. */
+  clockAt?: Date;
 };
 
 export async function startStack(): Promise<Stack> {
@@ -129,7 +134,7 @@ export async function startStack(): Promise<Stack> {
       .map((line) => JSON.parse(line) as DispatchRecord);
   };
 
-  const newPage = async ({ clockAt }: { clockAt?: Date } = {}) => {
+  const newPage = async ({ clockAt }: PageOptions = {}) => {
     const context = await browser.newContext({
       viewport: PHONE,
       deviceScaleFactor: 2,
@@ -233,3 +238,43 @@ export type DriverMe = {
   past_loads?: { id: number | string; loadId: string }[];
   driving_today?: number;
 };
+
+/** A GET of the driver API with the page's own sign-in. */
+export async function apiGet<T>(
+  page: Page,
+  stack: Pick<Stack, 'url'>,
+  apiPath: string,
+): Promise<T> {
+  const token = await page.evaluate(() => sessionStorage.getItem('dunvare_driver_token'));
+  const answer = await page.request.get(`${stack.url}${apiPath}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  if (!answer.ok()) throw new Error(`${apiPath} answered ${answer.status()}`);
+  return (await answer.json()) as T;
+}
+
+/** A small real JPEG, drawn by the browser. */
+export async function smallJpeg(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 32;
+    canvas.height = 24;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = '#f4a230';
+    g.fillRect(0, 0, 32, 24);
+    g.fillStyle = '#1b2a47';
+    g.fillRect(4, 4, 12, 8);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  });
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
+/** Collects what the page logs as an error, and what it throws, from now on. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}

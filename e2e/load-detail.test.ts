@@ -3,7 +3,15 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { alertText, answerAlert, screenshot, signIn, type Stack, startStack } from './harness';
+import {
+  alertText,
+  answerAlert,
+  apiGet,
+  screenshot,
+  signIn,
+  type Stack,
+  startStack,
+} from './harness';
 
 let stack: Stack;
 before(async () => {
@@ -19,16 +27,6 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 async function expectAlert(page: Page, text: RegExp, answer = 'OK') {
   assert.match(await alertText(page), text);
   await answerAlert(page, answer);
-}
-
-/** The load as the server holds it, read with the signed-in page's own token. */
-async function loadRecord(page: Page, loadId: string): Promise<Record<string, unknown>> {
-  const token = await page.evaluate(() => sessionStorage.getItem('dunvare_driver_token'));
-  const answer = await page.request.get(`${stack.url}/api/driver/load/${loadId}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  assert.equal(answer.status(), 200);
-  return (await answer.json()) as Record<string, unknown>;
 }
 
 async function openUpcoming(page: Page, loadId: string) {
@@ -86,7 +84,7 @@ test('an offered load is accepted, worked through its chassis, statuses, seal an
   await page.getByText('Uploaded', { exact: true }).waitFor();
   await screenshot(page, 'load-detail');
 
-  const load = await loadRecord(page, 'LK_SEA_101');
+  const load = await apiGet<Record<string, unknown>>(page, stack, '/api/driver/load/LK_SEA_101');
   assert.equal(load.dispatch_status, 'AT_PORT');
   assert.equal(load.chassis_owner, 'pool');
   assert.equal(load.chassis_no, 'CABT-901');

@@ -24,6 +24,9 @@ function currentPosition(): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) =>
     geo.getCurrentPosition(resolve, (error) => reject(new Error(error.message)), {
       enableHighAccuracy: false,
+      // A fix the running watch got moments ago is as good as a new one.
+      maximumAge: 15000,
+      timeout: 10000,
     }),
   );
 }

@@ -255,4 +255,21 @@ describe('captureNow', () => {
     arrange();
     expect(await captureNow()).toBeUndefined();
   });
+
+  it('answers nothing when no fix comes within 10 s, so a status post never waits on it', async () => {
+    jest.useFakeTimers();
+    try {
+      loc.getCurrentPositionAsync.mockImplementationOnce(() => new Promise(() => {}));
+      const answer = captureNow();
+      await jest.advanceTimersByTimeAsync(9999);
+      let settled = false;
+      void answer.then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await answer).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -74,15 +74,28 @@ export async function stopTracking(): Promise<void> {
   await switchLoad('');
 }
 
-/** The phone's position now, or nothing; the buffer is not touched. */
+// A fix that never comes must not hold up the status post waiting for it.
+export const CAPTURE_TIMEOUT_MS = 10000;
+
+async function currentPoint(): Promise<TrackPoint | undefined> {
+  const granted =
+    (await location.hasForegroundPermission()) || (await location.requestForegroundPermission());
+  if (!granted) return undefined;
+  return toPoint(await location.getCurrentPosition(WATCH_SETTINGS.accuracy));
+}
+
+/** The phone's position now, or nothing (also after 10 s without a fix); the buffer is not touched. */
 export async function captureNow(): Promise<TrackPoint | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), CAPTURE_TIMEOUT_MS);
+  });
   try {
-    const granted =
-      (await location.hasForegroundPermission()) || (await location.requestForegroundPermission());
-    if (!granted) return undefined;
-    return toPoint(await location.getCurrentPosition(WATCH_SETTINGS.accuracy));
+    return await Promise.race([currentPoint(), late]);
   } catch {
     return undefined;
+  } finally {
+    clearTimeout(timer);
   }
 }
 
