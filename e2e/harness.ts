@@ -164,12 +164,19 @@ export async function startStack(): Promise<Stack> {
   };
 }
 
-/** Saves a picture of the page under test-results/e2e/{name}.png and answers its path. */
-export async function screenshot(page: Page, name: string): Promise<string> {
+/**
+ * Saves a picture of the page under test-results/e2e/{name}.png and answers its path. With a
+ * README name, `npm run screenshots` (UPDATE_SCREENSHOTS=1) also refreshes docs/screenshots/.
+ */
+export async function screenshot(page: Page, name: string, readmeName?: string): Promise<string> {
   fs.mkdirSync(RESULTS_DIR, { recursive: true });
   const file = path.join(RESULTS_DIR, `${name}.png`);
-  // Fades finish at once, so a dialog is pictured as the driver ends up seeing it.
-  await page.screenshot({ path: file, animations: 'disabled' });
+  await page.screenshot({ path: file });
+  if (readmeName && process.env.UPDATE_SCREENSHOTS === '1') {
+    const docs = path.join(ROOT, 'docs', 'screenshots');
+    fs.mkdirSync(docs, { recursive: true });
+    fs.copyFileSync(file, path.join(docs, `${readmeName}.png`));
+  }
   return file;
 }
 

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -10,7 +8,6 @@ import {
   answerAlert,
   fillSignIn,
   meOf,
-  ROOT,
   screenshot,
   signIn,
   type Stack,
@@ -102,10 +99,7 @@ describe('sign-in and Home', () => {
     await page.getByText(`Upcoming · ${want.upcoming.length}`).waitFor();
     await page.getByText(`History · ${want.history.length}`).waitFor();
 
-    const shot = await screenshot(page, 'home');
-    const docs = path.join(ROOT, 'docs', 'screenshots');
-    fs.mkdirSync(docs, { recursive: true });
-    fs.copyFileSync(shot, path.join(docs, 'home.png'));
+    await screenshot(page, 'home', 'home');
     await page.context().close();
   });
 

@@ -133,7 +133,7 @@ test('one load from offer to empty return, with its track, documents and pay', a
   await advance(page, 'Mark Delivered');
   await photograph(page, 'TIR IN', 'TIR IN');
   await advance(page, 'Empty Returned');
-  await screenshot(page, 'whole-day-load');
+  await screenshot(page, 'whole-day-load', 'load-detail');
 
   await stack.dispatch(
     'book-pay',
@@ -152,7 +152,7 @@ test('one load from offer to empty return, with its track, documents and pay', a
   await page.getByRole('tab', { name: 'Pay', exact: true }).or(button(page, 'Pay')).first().click();
   await page.getByRole('button', { name: new RegExp(`^${loadId} `) }).click();
   await page.getByText('$187.50').first().waitFor();
-  await screenshot(page, 'whole-day-pay');
+  await screenshot(page, 'whole-day-pay', 'pay');
 
   const db = new Database(path.join(stack.dataDir, 'dunvare.sqlite'), { readonly: true });
   try {
