@@ -36,6 +36,23 @@ jest.mock('react-native-signature-canvas', () => {
   };
 });
 
+// The map is a native view: under jest it draws its markers and line as plain views, so any
+// screen that shows a map renders. A test that looks at the map mocks it more closely.
+jest.mock('react-native-maps', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const part = (name: string) =>
+    function MapPart({ children }: { children?: unknown }) {
+      return createElement(View, { testID: name }, children);
+    };
+  return {
+    __esModule: true,
+    default: part('map-view'),
+    Marker: part('map-marker'),
+    Polyline: part('map-polyline'),
+  };
+});
+
 // Icons render as empty text until their font is loaded; load it once so glyph asserts hold.
 // eslint-disable-next-line import/first
 import { Ionicons } from '@expo/vector-icons';

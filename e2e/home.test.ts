@@ -44,8 +44,11 @@ describe('sign-in and Home', () => {
   test('a fresh start lands on sign-in', async () => {
     const page = await stack.newPage();
     await page.goto(`${stack.url}/`);
-    await page.getByRole('button', { name: 'Sign in' }).waitFor();
+    const button = page.getByRole('button', { name: 'Sign in' });
+    await button.waitFor();
     assert.match(page.url(), /\/login$/);
+    // the three spaces before the arrow stay as they are, not collapsed into one
+    assert.equal(await button.innerText(), 'Sign in   →');
     await page.getByText('Drayage dispatch portal').waitFor();
     await page.getByText('Dispatch online').waitFor();
     await screenshot(page, 'sign-in');

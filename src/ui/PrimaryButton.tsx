@@ -47,9 +47,9 @@ export function PrimaryButton({
       {loading && !ghost ? (
         <ActivityIndicator color={textColor} testID="button-spinner" />
       ) : (
-        <Text style={[styles.label, { color: textColor }]} numberOfLines={1}>
-          {text}
-        </Text>
+        // Wraps rather than clips when the system font is large. On one line the browser
+        // would collapse the spaces before the arrow; wrapped text keeps them.
+        <Text style={[styles.label, { color: textColor }]}>{text}</Text>
       )}
     </Pressable>
   );
@@ -59,11 +59,12 @@ const styles = StyleSheet.create({
   base: {
     minHeight: T.touch,
     paddingHorizontal: T.space.lg,
+    paddingVertical: T.space.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
   filled: { minHeight: 54, borderRadius: T.radius.md },
   dimmed: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
-  label: { ...T.type.title },
+  label: { ...T.type.title, textAlign: 'center' },
 });

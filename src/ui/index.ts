@@ -1,6 +1,7 @@
 export { Card } from './Card';
 export { Chevron } from './Chevron';
 export { CurrentLoadHero } from './CurrentLoadHero';
+export { Glyph } from './Glyph';
 export type { IconName } from './icons';
 export { IconTile } from './IconTile';
 export { LiveDot } from './LiveDot';
@@ -8,6 +9,7 @@ export { LoadPeekRow } from './LoadPeekRow';
 export { Pill } from './Pill';
 export { PrimaryButton } from './PrimaryButton';
 export { Pulse } from './Pulse';
+export { RouteMap } from './RouteMap';
 export { Row } from './Row';
 export { RowSwitch } from './RowSwitch';
 export { Screen } from './Screen';

@@ -16,7 +16,6 @@ jest.mock('../../tracking', () => ({
   flushTrack: jest.fn(async () => {}),
 }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../ui/RouteMap', () => ({ RouteMap: () => null }));
 jest.mock('../../platform/pickers', () => ({
   pickers: {
     requestLibraryPermission: jest.fn(async () => true),

@@ -2,8 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LegAction, LegRecord, LoadRecord } from '../../api';
-import { LiveDot, Pill, PrimaryButton, T } from '../../ui';
-import { RouteMap } from '../../ui/RouteMap';
+import { LiveDot, Pill, PrimaryButton, RouteMap, T } from '../../ui';
 import { legActionLabel, nextLegAction, placeLabel, sizeTypeText } from '..';
 import { heroTexts } from './moveTexts';
 
