@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { driverDocsApi, type DriverDocument } from '../api';
@@ -7,6 +7,8 @@ import { showAlert } from '../platform/alert';
 import { type PickedFile, pickers } from '../platform/pickers';
 import { T } from '../ui';
 import { docLine, pickedMimeType } from './docTypes';
+import { messageOf } from './errors';
+import { useMounted } from './useMounted';
 
 export type DocUploadRowProps = {
   docType: string;
@@ -17,22 +19,11 @@ export type DocUploadRowProps = {
 
 const DOCUMENT_TYPES = ['image/*', 'application/pdf'];
 
-const messageOf = (error: unknown) =>
-  error && typeof error === 'object' && 'message' in error && typeof error.message === 'string'
-    ? error.message
-    : '';
-
 /** One compliance document: what is on file, and a new one from the camera or a file. */
 export function DocUploadRow({ docType, label, current, onChanged }: DocUploadRowProps) {
   const [busy, setBusy] = useState(false);
   const uploading = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const failed = (error: unknown) =>
     showAlert('Upload failed', messageOf(error) || 'Could not upload the document.');
@@ -89,7 +80,13 @@ export function DocUploadRow({ docType, label, current, onChanged }: DocUploadRo
         <Text style={styles.label}>{label}</Text>
         {current ? (
           <View style={styles.onFile}>
-            <Ionicons name="checkmark-circle" size={13} color={T.success} />
+            <Ionicons
+              name="checkmark-circle"
+              size={13}
+              color={T.success}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
             <Text style={styles.line} numberOfLines={1}>
               {docLine(current)}
             </Text>
@@ -106,7 +103,6 @@ export function DocUploadRow({ docType, label, current, onChanged }: DocUploadRo
             onPress={fromCamera}
             accessibilityRole="button"
             accessibilityLabel={`Photograph ${label}`}
-            hitSlop={8}
             style={styles.button}
           >
             <Ionicons name="camera-outline" size={22} color={T.seawave} />
@@ -115,7 +111,6 @@ export function DocUploadRow({ docType, label, current, onChanged }: DocUploadRo
             onPress={fromFile}
             accessibilityRole="button"
             accessibilityLabel={`Choose a file for ${label}`}
-            hitSlop={8}
             style={styles.button}
           >
             <Ionicons name="document-attach-outline" size={22} color={T.seawave} />
@@ -138,6 +133,6 @@ const styles = StyleSheet.create({
   onFile: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   line: { flexShrink: 1, color: T.textMid, ...T.type.sub },
   missing: { color: T.textMuted, ...T.type.sub, fontStyle: 'italic', marginTop: 2 },
-  buttons: { flexDirection: 'row', gap: T.space.sm },
-  button: { padding: T.space.xs },
+  buttons: { flexDirection: 'row' },
+  button: { minWidth: T.touch, minHeight: T.touch, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,15 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { T } from '../ui';
+import { type IconName, T } from '../ui';
 import { dateWarning, maskDate } from './dates';
-
-type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 export type LabeledInputProps = {
   label: string;
-  icon: Glyph;
+  icon: IconName;
   value: string;
   onChange: (text: string) => void;
   placeholder?: string;
@@ -17,6 +14,11 @@ export type LabeledInputProps = {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   warning?: string | null;
 };
+
+/** The small capitals over a field or a group of choices. */
+export function FieldLabel({ children }: { children: string }) {
+  return <Text style={styles.label}>{children}</Text>;
+}
 
 /** A labelled field that shows exactly what its caller stores. */
 export function LabeledInput({
@@ -32,9 +34,15 @@ export function LabeledInput({
   const tone = warning ? T.danger : T.textMuted;
   return (
     <View style={styles.wrap}>
-      <Text style={styles.label}>{label}</Text>
+      <FieldLabel>{label}</FieldLabel>
       <View style={[styles.box, warning ? styles.boxWarning : null]}>
-        <Ionicons name={icon} size={18} color={tone} />
+        <Ionicons
+          name={icon}
+          size={18}
+          color={tone}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
         <TextInput
           style={styles.input}
           value={value}
@@ -46,6 +54,8 @@ export function LabeledInput({
           autoCorrect={false}
           returnKeyType="next"
           accessibilityLabel={label}
+          // A screen reader hears the warning with the field, not only as a line below it.
+          accessibilityHint={warning ?? undefined}
         />
       </View>
       {warning ? <Text style={styles.warning}>{warning}</Text> : null}

@@ -1,9 +1,48 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card, T } from '../../ui';
 import { DocUploadList } from '../DocUploadList';
-import { DateInput, LabeledInput } from '../LabeledInput';
+import { FieldList } from '../FieldList';
+import { FieldLabel } from '../LabeledInput';
+import { type FieldSpec, profileField } from '../profileFields';
+import type { AccountForm } from './accountRules';
 import type { Account } from './useAccount';
+
+type Fields = FieldSpec<keyof AccountForm>[];
+
+const PERSONAL: Fields = [
+  profileField('firstName', 'First Name', { autoCapitalize: 'words' }),
+  profileField('lastName', 'Last Name', { autoCapitalize: 'words' }),
+  profileField('dob', 'Date of Birth'),
+  profileField('email', 'Email'),
+  profileField('phone', 'Phone'),
+];
+
+const COMPLIANCE: Fields = [
+  profileField('cdl', 'Driver License #'),
+  profileField('dlExp', 'Driver License Exp'),
+  profileField('medCardNo', 'Medical Card #'),
+  profileField('medExp', 'Medical Card Exp'),
+  profileField('twicNo', 'TWIC #', { placeholder: 'TWIC number' }),
+  profileField('seaExp', 'TWIC / Port Badge Exp'),
+];
+
+const EMPLOYMENT: Fields = [profileField('hireDate', 'Date of Hire')];
+
+const EQUIPMENT: Fields = [
+  profileField('truck', 'Truck / Unit #', { placeholder: 'e.g., 492' }),
+  {
+    key: 'truckOwner',
+    label: 'Truck Owner / Carrier',
+    icon: 'business-outline',
+    placeholder: 'NAME - CARRIER',
+    autoCapitalize: 'characters',
+  },
+  profileField('vin', 'Truck VIN'),
+  profileField('annualInspection', 'Annual Inspection'),
+  profileField('prorateExp', 'Prorate / Tonnage Exp'),
+];
 
 const ROLES = [
   { role: 'company', label: 'Company Driver' },
@@ -13,8 +52,8 @@ const ROLES = [
 function RoleChoice({ account }: { account: Account }) {
   return (
     <View>
-      <Text style={styles.label}>Role</Text>
-      <View style={styles.roles}>
+      <FieldLabel>Role</FieldLabel>
+      <View style={styles.roles} accessibilityRole="radiogroup" accessibilityLabel="Role">
         {ROLES.map(({ role, label }) => {
           const held = account.form.role === role;
           return (
@@ -35,158 +74,30 @@ function RoleChoice({ account }: { account: Account }) {
   );
 }
 
+type FieldCardProps = { label: string; fields: Fields; account: Account; children?: ReactNode };
+
+function FieldCard({ label, fields, account, children }: FieldCardProps) {
+  return (
+    <Card label={label}>
+      <View style={styles.fields}>
+        <FieldList fields={fields} values={account.form} setField={account.setField} />
+        {children}
+      </View>
+    </Card>
+  );
+}
+
 /** Edit mode: every profile field, the role, and the document rows of that role. */
 export function AccountEditCards({ account }: { account: Account }) {
-  const { form, setField, summary } = account;
+  const { summary } = account;
   return (
     <View style={styles.cards}>
-      <Card label="Personal Information">
-        <View style={styles.fields}>
-          <LabeledInput
-            label="First Name"
-            icon="person-outline"
-            placeholder="e.g., Sam"
-            autoCapitalize="words"
-            value={form.firstName}
-            onChange={setField('firstName')}
-          />
-          <LabeledInput
-            label="Last Name"
-            icon="person-outline"
-            placeholder="e.g., Trevin"
-            autoCapitalize="words"
-            value={form.lastName}
-            onChange={setField('lastName')}
-          />
-          <DateInput
-            label="Date of Birth"
-            icon="calendar-outline"
-            value={form.dob}
-            onChange={setField('dob')}
-          />
-          <LabeledInput
-            label="Email"
-            icon="mail-outline"
-            placeholder="e.g., sam@example.com"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            value={form.email}
-            onChange={setField('email')}
-          />
-          <LabeledInput
-            label="Phone"
-            icon="call-outline"
-            placeholder="(206) 555-0123"
-            keyboardType="phone-pad"
-            value={form.phone}
-            onChange={setField('phone')}
-          />
-        </View>
-      </Card>
-      <Card label="License & Compliance">
-        <View style={styles.fields}>
-          <LabeledInput
-            label="Driver License #"
-            icon="card-outline"
-            placeholder="License number"
-            autoCapitalize="characters"
-            value={form.cdl}
-            onChange={setField('cdl')}
-          />
-          <DateInput
-            label="Driver License Exp"
-            icon="card-outline"
-            expiry
-            value={form.dlExp}
-            onChange={setField('dlExp')}
-          />
-          <LabeledInput
-            label="Medical Card #"
-            icon="medkit-outline"
-            placeholder="Medical card number"
-            autoCapitalize="characters"
-            value={form.medCardNo}
-            onChange={setField('medCardNo')}
-          />
-          <DateInput
-            label="Medical Card Exp"
-            icon="medkit-outline"
-            expiry
-            value={form.medExp}
-            onChange={setField('medExp')}
-          />
-          <LabeledInput
-            label="TWIC #"
-            icon="id-card-outline"
-            placeholder="TWIC number"
-            autoCapitalize="characters"
-            value={form.twicNo}
-            onChange={setField('twicNo')}
-          />
-          <DateInput
-            label="TWIC / Port Badge Exp"
-            icon="id-card-outline"
-            expiry
-            value={form.seaExp}
-            onChange={setField('seaExp')}
-          />
-        </View>
-      </Card>
-      <Card label="Employment">
-        <View style={styles.fields}>
-          <DateInput
-            label="Date of Hire"
-            icon="briefcase-outline"
-            value={form.hireDate}
-            onChange={setField('hireDate')}
-          />
-          <RoleChoice account={account} />
-        </View>
-      </Card>
-      {summary.owner ? (
-        <Card label="Equipment">
-          <View style={styles.fields}>
-            <LabeledInput
-              label="Truck / Unit #"
-              icon="car-outline"
-              placeholder="e.g., 492"
-              autoCapitalize="characters"
-              value={form.truck}
-              onChange={setField('truck')}
-            />
-            <LabeledInput
-              label="Truck Owner / Carrier"
-              icon="business-outline"
-              placeholder="NAME - CARRIER"
-              autoCapitalize="characters"
-              value={form.truckOwner}
-              onChange={setField('truckOwner')}
-            />
-            <LabeledInput
-              label="Truck VIN"
-              icon="barcode-outline"
-              placeholder="17-character VIN"
-              autoCapitalize="characters"
-              value={form.vin}
-              onChange={setField('vin')}
-            />
-            <DateInput
-              label="Annual Inspection"
-              icon="construct-outline"
-              expiry
-              value={form.annualInspection}
-              onChange={setField('annualInspection')}
-            />
-            <DateInput
-              label="Prorate / Tonnage Exp"
-              icon="document-outline"
-              expiry
-              value={form.prorateExp}
-              onChange={setField('prorateExp')}
-            />
-          </View>
-        </Card>
-      ) : null}
+      <FieldCard label="Personal Information" fields={PERSONAL} account={account} />
+      <FieldCard label="License & Compliance" fields={COMPLIANCE} account={account} />
+      <FieldCard label="Employment" fields={EMPLOYMENT} account={account}>
+        <RoleChoice account={account} />
+      </FieldCard>
+      {summary.owner ? <FieldCard label="Equipment" fields={EQUIPMENT} account={account} /> : null}
       <Card label="Documents">
         <Text style={styles.hint}>
           Tap the camera or file icon to upload or replace a document.
@@ -204,24 +115,20 @@ export function AccountEditCards({ account }: { account: Account }) {
 const styles = StyleSheet.create({
   cards: { gap: T.space.lg },
   fields: { paddingTop: T.space.md },
-  label: {
-    color: T.textMid,
-    ...T.type.caption,
-    textTransform: 'uppercase',
-    letterSpacing: 0.6,
-    marginBottom: T.space.xs,
-  },
   roles: { flexDirection: 'row', gap: T.space.sm, marginBottom: T.space.md },
   role: {
     flex: 1,
+    minHeight: T.touch,
     alignItems: 'center',
-    paddingVertical: 12,
+    justifyContent: 'center',
+    paddingHorizontal: T.space.sm,
+    paddingVertical: T.space.md,
     borderRadius: T.radius.sm,
     borderWidth: 1.5,
     borderColor: T.border,
   },
   roleHeld: { borderColor: T.seawave, backgroundColor: T.tint.seawave },
-  roleText: { color: T.textMid, ...T.type.body },
+  roleText: { color: T.textMid, ...T.type.body, textAlign: 'center' },
   roleTextHeld: { color: T.seawave, fontWeight: '800' },
   hint: { color: T.textMuted, ...T.type.sub, fontStyle: 'italic', paddingTop: T.space.md },
 });

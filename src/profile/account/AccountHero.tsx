@@ -15,14 +15,21 @@ export function AccountHero({ account }: { account: Account }) {
   return (
     <View style={styles.card}>
       <View style={styles.avatar}>
-        <Text style={styles.initials}>{initialsOf(record)}</Text>
+        <Text style={styles.initials} maxFontSizeMultiplier={1.4}>
+          {initialsOf(record)}
+        </Text>
+        {/* The verdict below says the same in words. */}
         {summary.allCurrent ? (
-          <View style={styles.badge} accessibilityLabel="All current">
+          <View
+            style={styles.badge}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
             <Ionicons name="checkmark" size={12} color="#ffffff" />
           </View>
         ) : null}
       </View>
-      <Text style={styles.name}>
+      <Text style={styles.name} accessibilityRole="header">
         {nameOf(record?.firstName)} {nameOf(record?.lastName)}
       </Text>
       <Text style={styles.meta}>

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import AccountScreen from '../../../routes/account';
 import { ApiError, authApi, driverDocsApi, type DriverRecord } from '../../api';
 import * as alert from '../../platform/alert';
+import { DOC_LABELS } from '../docTypes';
 
 const me = jest.spyOn(authApi, 'me');
 const updateProfile = jest.spyOn(authApi, 'updateProfile');
@@ -53,7 +54,9 @@ const press = async (name: string | RegExp, role: 'button' | 'radio' = 'button')
     fireEvent.press(screen.getByRole(role, { name }));
   });
 };
-const row = (title: string) => within(screen.getByRole('button', { name: title }));
+// A summary row is read as its title, then its line and its tag.
+const row = (title: string) =>
+  within(screen.getByRole('button', { name: new RegExp(`^${title}(,|$)`) }));
 
 describe('view mode', () => {
   it('shows the hero and the four groups for a company driver', async () => {
@@ -65,7 +68,7 @@ describe('view mode', () => {
     expect(row('Personal & contact').getByText('NICO · (206) 555-0123')).toBeTruthy();
     expect(row('License & compliance').getByText('CDL, Medical, TWIC')).toBeTruthy();
     expect(row('License & compliance').getByText('All valid')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Equipment' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Equipment/ })).toBeNull();
     expect(row('Documents').getByText('5 of 5 on file')).toBeTruthy();
     expect(row('Documents').getByText('Complete')).toBeTruthy();
     expect(screen.getByText('Dunvare Driver · Build 89')).toBeTruthy();
@@ -77,7 +80,7 @@ describe('view mode', () => {
     const compliance = row('License & compliance');
     expect(compliance.getByText("⚠ Expired — you can't save an expired document")).toBeTruthy();
     expect(compliance.getByText('Renew soon')).toBeTruthy();
-    await press('License & compliance');
+    await press(/^License & compliance/);
     await press('Save changes');
     expect(showAlert).toHaveBeenCalledWith(
       'Check your dates',
@@ -159,5 +162,33 @@ describe('edit mode', () => {
       'First name, last name, and phone are required.',
     );
     expect(updateProfile).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('for a screen reader', () => {
+  it('names every control, with the state of the role choice and the idle link', async () => {
+    await open({ ...nico, medExp: '06/14/2026' });
+    for (const name of [
+      'Back',
+      '✎  Edit profile',
+      "License & compliance, ⚠ Expired — you can't save an expired document, Renew soon",
+      'Documents, 5 of 5 on file, Complete',
+    ]) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(screen.getByRole('link', { name: 'Contact support' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Change password' })).toBeDisabled();
+
+    await press('✎  Edit profile');
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Company Driver' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Owner-Operator' })).not.toBeChecked();
+    expect(screen.getByLabelText('Medical Card Exp').props.accessibilityHint).toBe(
+      "⚠ Expired — you can't save an expired document",
+    );
+    for (const label of Object.values(DOC_LABELS).slice(0, 5)) {
+      expect(screen.getByRole('button', { name: `Photograph ${label}` })).toBeTruthy();
+      expect(screen.getByRole('button', { name: `Choose a file for ${label}` })).toBeTruthy();
+    }
   });
 });

@@ -26,14 +26,20 @@ function Footer() {
         <Pressable
           onPress={() => router.replace('/(tabs)/more')}
           accessibilityRole="link"
+          accessibilityLabel="Contact support"
           style={styles.link}
         >
           <Ionicons name="help-buoy-outline" size={15} color={T.seawave} />
           <Text style={[styles.linkText, { color: T.seawave }]}>Contact support</Text>
         </Pressable>
         <View style={styles.dot} />
-        {/* Where a new password is set is not decided yet. */}
-        <Pressable accessibilityRole="link" style={styles.link}>
+        {/* Where a new password is set is not decided yet; a screen reader hears it leads nowhere. */}
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Change password"
+          accessibilityState={{ disabled: true }}
+          style={styles.link}
+        >
           <Ionicons name="lock-closed-outline" size={15} color={T.danger} />
           <Text style={[styles.linkText, { color: T.danger }]}>Change password</Text>
         </Pressable>
@@ -48,7 +54,7 @@ export function AccountView({ account }: { account: Account }) {
   if (account.loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={T.seawave} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={T.seawave} accessibilityLabel="Loading profile" />
       </View>
     );
   }
@@ -88,7 +94,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: T.space.sm },
   footer: { alignItems: 'center', marginTop: T.space.xl, gap: T.space.sm },
   links: { flexDirection: 'row', alignItems: 'center', gap: T.space.md },
-  link: { flexDirection: 'row', alignItems: 'center', gap: T.space.xs, paddingVertical: 6 },
+  link: { flexDirection: 'row', alignItems: 'center', gap: T.space.xs, minHeight: T.touch },
   linkText: { ...T.type.sub },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: T.textMuted },
   build: { color: T.textMuted, ...T.type.caption },

@@ -1,7 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type IconName, Pill, T, type ToneName } from '../../ui';
+import { Chevron, type IconName, IconTile, Pill, T, type ToneName } from '../../ui';
 
 export type GroupRowProps = {
   icon: IconName;
@@ -29,12 +28,11 @@ export function GroupRow({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // One element for a screen reader, so the line and the tag are read with the title.
+      accessibilityLabel={[title, sub, tag].filter(Boolean).join(', ')}
       style={({ pressed }) => [styles.row, !last && styles.divider, pressed && styles.pressed]}
     >
-      <View style={styles.tile}>
-        <Ionicons name={icon} size={20} color={T.seawave} />
-      </View>
+      <IconTile name={icon} color={T.seawave} bg={T.tint.seawave} size={38} />
       <View style={styles.text}>
         <Text style={styles.title}>{title}</Text>
         {sub ? (
@@ -44,7 +42,7 @@ export function GroupRow({
         ) : null}
       </View>
       {tag ? <Pill label={tag} tone={tagTone} /> : null}
-      <Ionicons name="chevron-forward" size={18} color={T.textMuted} />
+      <Chevron />
     </Pressable>
   );
 }
@@ -53,14 +51,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: T.space.md, paddingVertical: 14 },
   divider: { borderBottomWidth: 1, borderBottomColor: T.hairline },
   pressed: { opacity: 0.7 },
-  tile: {
-    width: 38,
-    height: 38,
-    borderRadius: T.radius.sm,
-    backgroundColor: T.tint.seawave,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   text: { flex: 1 },
   title: { color: T.textPrim, ...T.type.body },
   sub: { color: T.textMuted, ...T.type.sub, marginTop: 2 },

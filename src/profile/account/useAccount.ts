@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { authApi, driverDocsApi, type DriverDocument, type DriverRecord } from '../../api';
+import { authApi, type DriverRecord } from '../../api';
 import { showAlert } from '../../platform/alert';
-import { documentsOf } from '../docTypes';
+import { messageOf } from '../errors';
+import { useDriverDocuments } from '../useDriverDocuments';
+import { useMounted } from '../useMounted';
 import {
   accountBody,
   type AccountForm,
@@ -12,40 +14,17 @@ import {
   saveProblem,
 } from './accountRules';
 
-const messageOf = (error: unknown) =>
-  error && typeof error === 'object' && 'message' in error && typeof error.message === 'string'
-    ? error.message
-    : '';
-
 /** My Account: the server's profile, the form that edits it, and the driver's documents. */
 export function useAccount() {
   const [record, setRecord] = useState<DriverRecord>();
   const [form, setForm] = useState<AccountForm>(EMPTY_FORM);
-  const [documents, setDocuments] = useState<DriverDocument[]>([]);
+  const { documents, reloadDocuments } = useDriverDocuments();
   const [loading, setLoading] = useState(true);
   const [editing, setEditing] = useState(false);
   const [saving, setSaving] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const saveRunning = useRef(false);
   const loadRequest = useRef(0);
-  const docsRequest = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const reloadDocuments = useCallback(() => {
-    const ticket = ++docsRequest.current;
-    driverDocsApi.list().then(
-      (answer) => {
-        if (mounted.current && ticket === docsRequest.current) setDocuments(documentsOf(answer));
-      },
-      () => {},
-    );
-  }, []);
 
   // The answer fills the form only if no newer load started meanwhile.
   const fetchProfile = useCallback((): Promise<void> => {
@@ -67,7 +46,7 @@ export function useAccount() {
       .finally(() => {
         if (current()) setLoading(false);
       });
-  }, [reloadDocuments]);
+  }, [mounted, reloadDocuments]);
 
   const loadProfile = useCallback(async () => {
     setLoading(true);

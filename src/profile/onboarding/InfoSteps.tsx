@@ -18,7 +18,11 @@ const PERKS = [
 export function IntroStep() {
   return (
     <View>
-      <View style={styles.hero}>
+      <View
+        style={styles.hero}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <Ionicons name="car" size={64} color={T.seawave} />
       </View>
       <StepHeading
@@ -28,7 +32,13 @@ export function IntroStep() {
       <View style={styles.card}>
         {PERKS.map((perk) => (
           <View key={perk} style={styles.perk}>
-            <Ionicons name="checkmark-circle" size={20} color={T.success} />
+            <Ionicons
+              name="checkmark-circle"
+              size={20}
+              color={T.success}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
             <Text style={styles.perkText}>{perk}</Text>
           </View>
         ))}
@@ -44,22 +54,26 @@ export function RoleStep({ flow }: { flow: Onboarding }) {
         title={'How do you\ndrive?'}
         sub="So dispatch knows whether you run your own truck or one of ours."
       />
-      <RoleCard
-        icon="business-outline"
-        title="Owner-Operator"
-        text="I own my truck and run under my own or leased authority."
-        selected={flow.role === 'owner_operator'}
-        onPress={() => flow.setRole('owner_operator')}
-      />
-      <RoleCard
-        icon="car-outline"
-        title="Company Driver"
-        text="I drive a company truck assigned by Dunvare."
-        selected={flow.role === 'company'}
-        onPress={() => flow.setRole('company')}
-      />
+      <View accessibilityRole="radiogroup">
+        <RoleCard
+          icon="business-outline"
+          title="Owner-Operator"
+          text="I own my truck and run under my own or leased authority."
+          selected={flow.role === 'owner_operator'}
+          onPress={() => flow.setRole('owner_operator')}
+        />
+        <RoleCard
+          icon="car-outline"
+          title="Company Driver"
+          text="I drive a company truck assigned by Dunvare."
+          selected={flow.role === 'company'}
+          onPress={() => flow.setRole('company')}
+        />
+      </View>
       <View style={styles.hint}>
-        <Text style={styles.hintIcon}>👍</Text>
+        <Text style={styles.hintIcon} accessibilityElementsHidden importantForAccessibility="no">
+          👍
+        </Text>
         <Text style={styles.hintText}>
           Owner-operators get one quick extra step for truck & inspection details.
         </Text>

@@ -10,7 +10,13 @@ export function ProgressTop({ index, total }: { index: number; total: number }) 
   const fill = `${progressFraction(index, total) * 100}%` as const;
   return (
     <View style={styles.progress}>
-      <View style={styles.track}>
+      <View
+        style={styles.track}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="Setup progress"
+        accessibilityValue={{ min: 0, max: total, now: Math.min(index + 1, total) }}
+      >
         <View style={[styles.fill, { width: fill }]} />
       </View>
       <View style={styles.progressRow}>
@@ -41,11 +47,19 @@ export function SectionGroup({ number, title, done = false, children }: SectionP
   return (
     <View style={styles.section}>
       <View style={styles.sectionHead}>
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{number}</Text>
+        <View style={styles.badge} accessibilityElementsHidden importantForAccessibility="no">
+          <Text style={styles.badgeText} maxFontSizeMultiplier={1.2}>
+            {number}
+          </Text>
         </View>
-        <Text style={styles.sectionTitle}>{title}</Text>
-        {done ? <Text style={styles.done}>Done ✓</Text> : null}
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          {title}
+        </Text>
+        {done ? (
+          <Text style={styles.done} accessibilityLabel="Done">
+            Done ✓
+          </Text>
+        ) : null}
       </View>
       <View style={styles.card}>{children}</View>
     </View>
@@ -67,6 +81,7 @@ export function RoleCard({ icon, title, text, selected, onPress }: RoleCardProps
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={title}
+      accessibilityHint={text}
       accessibilityState={{ checked: selected, selected }}
       style={[styles.role, selected && styles.roleSelected]}
     >
@@ -80,7 +95,11 @@ export function RoleCard({ icon, title, text, selected, onPress }: RoleCardProps
         </View>
         <Text style={styles.sub}>{text}</Text>
       </View>
-      <View style={[styles.tick, selected ? styles.tickOn : styles.tickOff]}>
+      <View
+        style={[styles.tick, selected ? styles.tickOn : styles.tickOff]}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         {selected ? <Ionicons name="checkmark" size={14} color="#ffffff" /> : null}
       </View>
     </Pressable>

@@ -198,3 +198,29 @@ describe('an owner-operator', () => {
     expect(screen.getByText('Home screen')).toBeTruthy();
   });
 });
+
+describe('for a screen reader', () => {
+  it('names the controls of every step and says how far the setup has come', async () => {
+    await open();
+    expect(screen.getByRole('progressbar', { name: 'Setup progress' })).toHaveAccessibilityValue({
+      min: 0,
+      max: 5,
+      now: 1,
+    });
+    await next();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Owner-Operator' })).not.toBeChecked();
+    await chooseRole('Company Driver');
+    expect(screen.getByRole('radio', { name: 'Company Driver' })).toBeChecked();
+    await next();
+    expect(screen.getByRole('header', { name: 'You' })).toBeTruthy();
+    await fillProfile();
+    for (const name of ['New Load Alerts', 'Payment Notifications', 'Share Location']) {
+      expect(screen.getByRole('switch', { name })).toBeOnTheScreen();
+    }
+    await next();
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 5 });
+    expect(screen.getByRole('button', { name: 'Photograph CDL (driver license)' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Finish Setup' })).toBeEnabled();
+  });
+});

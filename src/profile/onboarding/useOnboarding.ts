@@ -1,11 +1,13 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
-import { authApi, driverDocsApi, type DriverDocument, type Role } from '../../api';
+import { authApi, type Role } from '../../api';
 import { setOnboarded } from '../../auth';
 import { showAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { documentsOf } from '../docTypes';
+import { messageOf } from '../errors';
+import { useDriverDocuments } from '../useDriverDocuments';
+import { useMounted } from '../useMounted';
 import {
   ALL_PREFS_ON,
   EMPTY_FIELDS,
@@ -19,11 +21,6 @@ import {
   stepProblem,
 } from './onboardingRules';
 
-const messageOf = (error: unknown) =>
-  error && typeof error === 'object' && 'message' in error && typeof error.message === 'string'
-    ? error.message
-    : '';
-
 /** The whole first-run flow: nothing is kept until the finish succeeds. */
 export function useOnboarding() {
   const router = useRouter();
@@ -32,17 +29,9 @@ export function useOnboarding() {
   const [role, setRoleState] = useState<Role | undefined>();
   const [fields, setFields] = useState<OnboardingFields>(EMPTY_FIELDS);
   const [prefs, setPrefs] = useState<Prefs>(ALL_PREFS_ON);
-  const [documents, setDocuments] = useState<DriverDocument[]>([]);
-  const mounted = useRef(true);
+  const { documents, reloadDocuments } = useDriverDocuments();
+  const mounted = useMounted();
   const finishing = useRef(false);
-  const docsRequest = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const steps = onboardingSteps(role);
   const index = Math.min(stepIndex, steps.length - 1);
@@ -59,17 +48,6 @@ export function useOnboarding() {
 
   const setPref = (key: keyof Prefs) => (value: boolean) =>
     setPrefs((p) => ({ ...p, [key]: value }));
-
-  // Background read: a failure keeps the list, and only the newest request may answer.
-  const reloadDocuments = useCallback(() => {
-    const ticket = ++docsRequest.current;
-    driverDocsApi.list().then(
-      (answer) => {
-        if (mounted.current && ticket === docsRequest.current) setDocuments(documentsOf(answer));
-      },
-      () => {},
-    );
-  }, []);
 
   const onDocuments = step === 'documents';
   useEffect(() => {
