@@ -55,7 +55,7 @@ describe('Docs tab', () => {
     await page.getByText('Delivery doc', { exact: true }).waitFor();
     if (active.length > 1) {
       await page.getByRole('button', { name: 'Switch', exact: true }).click();
-      await page.getByRole('button', { name: new RegExp(`^${loadId} `) }).click();
+      await page.getByRole('radio', { name: new RegExp(`^${loadId},`) }).click();
     }
     // Home stays drawn under the other tabs, so the bar is known by its line under the id.
     await page
@@ -167,7 +167,7 @@ describe('Pay tab', () => {
     // Other tabs stay drawn too, so the open card is seen by the move rows it adds.
     const titles = moves.map((move) => move.statusType || 'Move');
     const before = await Promise.all(titles.map((t) => page.getByText(t, { exact: true }).count()));
-    await page.getByRole('button', { name: new RegExp(`^${newest.loadId} `) }).click();
+    await page.getByRole('button', { name: new RegExp(`^${newest.loadId}, \\d+ moves?,`) }).click();
     for (const [i, title] of titles.entries()) {
       const added = titles.slice(0, i + 1).filter((t) => t === title).length;
       await page

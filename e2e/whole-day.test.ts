@@ -150,7 +150,7 @@ test('one load from offer to empty return, with its track, documents and pay', a
   );
   await button(page, 'Back').click();
   await page.getByRole('tab', { name: 'Pay', exact: true }).or(button(page, 'Pay')).first().click();
-  await page.getByRole('button', { name: new RegExp(`^${loadId} `) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${loadId}, \\d+ moves?,`) }).click();
   await page.getByText('$187.50').first().waitFor();
   await screenshot(page, 'whole-day-pay', 'pay');
 

@@ -10,7 +10,13 @@ export function ConfirmCard({ docs }: { docs: DocumentsState }) {
   return (
     <Card label="Confirm this photo">
       <View style={styles.body}>
-        <Image source={{ uri: picked.uri }} resizeMode="cover" style={styles.preview} />
+        <Image
+          source={{ uri: picked.uri }}
+          resizeMode="cover"
+          style={styles.preview}
+          accessible
+          accessibilityLabel="The photo to upload"
+        />
         <View style={styles.nameRow}>
           <Text style={styles.name} numberOfLines={1}>
             {picked.name}
@@ -18,8 +24,8 @@ export function ConfirmCard({ docs }: { docs: DocumentsState }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Discard photo"
-            hitSlop={10}
             onPress={docs.discardPicked}
+            style={styles.discard}
           >
             <Ionicons name="close-circle" size={22} color={T.danger} />
           </Pressable>
@@ -45,4 +51,10 @@ const styles = StyleSheet.create({
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: T.space.md },
   name: { ...T.type.sub, color: T.textMid, flex: 1 },
+  discard: {
+    minWidth: T.touch,
+    minHeight: T.touch,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

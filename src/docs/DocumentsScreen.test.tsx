@@ -203,3 +203,29 @@ test('a failed read of the active loads leaves the typed field', async () => {
   ).toBeTruthy();
   expect(screen.getByText('LOAD ID')).toBeTruthy();
 });
+
+test('a screen reader hears every control with its state', async () => {
+  start([load(1), load(2)]);
+  const toggle = await screen.findByRole('button', { name: 'Switch' });
+  expect(toggle).toBeCollapsed();
+  expect(screen.getByRole('button', { name: 'Take photo' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'or choose from library' })).toBeDisabled();
+  fireEvent.press(toggle);
+  expect(screen.getByRole('button', { name: 'Done' })).toBeExpanded();
+  fireEvent.press(screen.getByRole('radio', { name: 'LK_SEA_002, MSCU002 · Customer 2' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Switch' }));
+  expect(screen.getByRole('radio', { name: /^LK_SEA_002,/ })).toBeChecked();
+  expect(screen.getByRole('radio', { name: /^LK_SEA_001,/ })).not.toBeChecked();
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Take photo' })).toBeEnabled());
+  fireEvent.press(screen.getByRole('button', { name: 'Take photo' }));
+  expect(await screen.findByRole('button', { name: 'Discard photo' })).toBeTruthy();
+  expect(screen.getByLabelText('The photo to upload')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Confirm delivery + upload' })).toBeEnabled();
+});
+
+test('the typed id field is labelled, and a filed document offers its replacement', async () => {
+  listDocs.mockResolvedValue({ uploads: [FILED] });
+  start([]);
+  fireEvent.changeText(await screen.findByLabelText('Load ID'), 'LK_SEA_009');
+  expect(await screen.findByRole('button', { name: 'Replace photo' })).toBeEnabled();
+});

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Card, T } from '../ui';
+import { Card, IconTile, T } from '../ui';
 import { loadBarSub, switchRowSub } from './docRules';
 import type { DocumentsState } from './useDocuments';
 
@@ -20,6 +20,7 @@ export function LoadChooser({ docs }: Props) {
           placeholderTextColor={T.textMuted}
           autoCapitalize="characters"
           autoCorrect={false}
+          accessibilityLabel="Load ID"
           style={styles.input}
         />
       </Card>
@@ -29,8 +30,8 @@ export function LoadChooser({ docs }: Props) {
   return (
     <>
       <View style={styles.bar}>
-        <View style={styles.glyph}>
-          <Ionicons name="cube-outline" size={20} color={T.seawave} />
+        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <IconTile name="cube-outline" color={T.seawave} bg={T.tint.seawave} size={40} />
         </View>
         <View style={styles.grow}>
           <Text style={styles.barId} numberOfLines={1}>
@@ -41,37 +42,45 @@ export function LoadChooser({ docs }: Props) {
           </Text>
         </View>
         {switchable ? (
-          <Pressable accessibilityRole="button" onPress={docs.toggleSwitch} style={styles.switch}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ expanded: docs.switchOpen }}
+            onPress={docs.toggleSwitch}
+            style={styles.switch}
+          >
             <Text style={styles.switchLabel}>{docs.switchOpen ? 'Done' : 'Switch'}</Text>
           </Pressable>
         ) : null}
       </View>
       {switchable && docs.switchOpen ? (
         <Card>
-          {activeLoads.map((load, i) => {
-            const isSelected = selected === load;
-            return (
-              <Pressable
-                key={`${String(load.id)}:${i}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: isSelected }}
-                onPress={() => docs.selectLoad(load)}
-                style={[styles.row, i < activeLoads.length - 1 && styles.divider]}
-              >
-                <View style={styles.grow}>
-                  <Text style={[styles.rowId, isSelected && { color: T.seawave }]}>
-                    {load.loadId}
-                  </Text>
-                  <Text style={styles.barSub} numberOfLines={1}>
-                    {switchRowSub(load)}
-                  </Text>
-                </View>
-                {isSelected ? (
-                  <Ionicons name="checkmark-circle" size={20} color={T.success} />
-                ) : null}
-              </Pressable>
-            );
-          })}
+          <View accessibilityRole="radiogroup">
+            {activeLoads.map((load, i) => {
+              const isSelected = selected === load;
+              return (
+                <Pressable
+                  key={`${String(load.id)}:${i}`}
+                  accessibilityRole="radio"
+                  accessibilityLabel={`${load.loadId}, ${switchRowSub(load)}`}
+                  accessibilityState={{ checked: isSelected, selected: isSelected }}
+                  onPress={() => docs.selectLoad(load)}
+                  style={[styles.row, i < activeLoads.length - 1 && styles.divider]}
+                >
+                  <View style={styles.grow}>
+                    <Text style={[styles.rowId, isSelected && { color: T.seawave }]}>
+                      {load.loadId}
+                    </Text>
+                    <Text style={styles.barSub} numberOfLines={1}>
+                      {switchRowSub(load)}
+                    </Text>
+                  </View>
+                  {isSelected ? (
+                    <Ionicons name="checkmark-circle" size={20} color={T.success} />
+                  ) : null}
+                </Pressable>
+              );
+            })}
+          </View>
         </Card>
       ) : null}
     </>
@@ -89,25 +98,24 @@ const styles = StyleSheet.create({
     padding: T.space.md,
     ...T.shadow,
   },
-  glyph: {
-    width: 40,
-    height: 40,
-    borderRadius: T.radius.sm,
-    backgroundColor: T.tint.seawave,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   grow: { flex: 1, minWidth: 0 },
   barId: { ...T.type.title, color: T.textPrim },
   barSub: { ...T.type.caption, color: T.textMuted, marginTop: 2 },
   switch: {
+    minHeight: T.touch,
+    justifyContent: 'center',
     backgroundColor: T.tint.seawave,
     borderRadius: T.radius.pill,
     paddingHorizontal: T.space.md,
     paddingVertical: T.space.sm,
   },
   switchLabel: { ...T.type.sub, color: T.seawave },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: T.space.md },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: T.touch,
+    paddingVertical: T.space.md,
+  },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: T.hairline },
   rowId: { ...T.type.body, color: T.textPrim },
 });

@@ -9,7 +9,13 @@ import type { DocumentsState } from './useDocuments';
 export function StatusArea({ docs }: { docs: DocumentsState }) {
   const onFile = docs.uploads[0];
   if (docs.listLoading && !onFile) {
-    return <ActivityIndicator style={styles.spinner} color={T.seawave} />;
+    return (
+      <ActivityIndicator
+        style={styles.spinner}
+        color={T.seawave}
+        accessibilityLabel="Looking up the load's documents"
+      />
+    );
   }
   if (onFile) {
     return (
@@ -21,14 +27,26 @@ export function StatusArea({ docs }: { docs: DocumentsState }) {
           pill={{ label: 'Billing unblocked', tone: 'success' }}
         >
           <View style={styles.fileRow}>
-            <Ionicons name="document-text-outline" size={22} color={T.seawave} />
+            <Ionicons
+              name="document-text-outline"
+              size={22}
+              color={T.seawave}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
             <View style={styles.grow}>
               <Text style={styles.fileName} numberOfLines={1}>
                 {onFile.original_name ?? ''}
               </Text>
               <Text style={styles.fileSub}>{uploadLine(onFile)}</Text>
             </View>
-            <Ionicons name="checkmark-circle" size={20} color={T.success} />
+            <Ionicons
+              name="checkmark-circle"
+              size={20}
+              color={T.success}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
           </View>
           <Pressable accessibilityRole="button" onPress={docs.pickFromCamera} style={styles.link}>
             <Text style={styles.linkText}>Replace photo</Text>
@@ -77,7 +95,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   fileName: { ...T.type.body, color: T.textPrim },
   fileSub: { ...T.type.caption, color: T.textMuted, marginTop: 2 },
-  link: { alignSelf: 'center', padding: T.space.md },
+  link: { alignSelf: 'center', justifyContent: 'center', minHeight: T.touch, padding: T.space.md },
   linkText: { ...T.type.sub, color: T.seawave },
   half: { opacity: 0.5 },
   note: { ...T.type.caption, color: T.textMuted, textAlign: 'center' },

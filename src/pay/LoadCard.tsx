@@ -7,6 +7,7 @@ import { T } from '../ui';
 import { Money } from './Money';
 import { moveDateText, payStatusStyle } from './money';
 import { type LoadGroup, movesText } from './payRules';
+import { loadCardLabel, moveRowLabel } from './spoken';
 
 type Props = { group: LoadGroup; open: boolean; onToggle: (label: string) => void };
 
@@ -15,6 +16,7 @@ export const LoadCard = memo(function LoadCard({ group, open, onToggle }: Props)
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={loadCardLabel(group)}
         accessibilityState={{ expanded: open }}
         onPress={() => onToggle(group.loadId)}
         style={styles.head}
@@ -38,7 +40,7 @@ export const LoadCard = memo(function LoadCard({ group, open, onToggle }: Props)
 function MoveRow({ leg }: { leg: PayRecord }) {
   const tone = payStatusStyle(leg.payStatus);
   return (
-    <View style={styles.move}>
+    <View style={styles.move} accessible accessibilityLabel={moveRowLabel(leg)}>
       <View style={[styles.dot, { backgroundColor: tone.dot }]} />
       <View style={styles.grow}>
         <Text style={styles.moveTitle} numberOfLines={1}>

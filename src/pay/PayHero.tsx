@@ -4,6 +4,7 @@ import { Pulse, T } from '../ui';
 import { Currency } from './Money';
 import { heroSplit } from './money';
 import { type PayPeriod, PERIOD_LABELS } from './payRules';
+import { clearedLabel } from './spoken';
 
 const PENDING_AMBER = '#b5781a';
 
@@ -14,12 +15,17 @@ export function PayHero({ period, total, cleared, pending }: Props) {
   return (
     <View style={styles.card}>
       <Text style={styles.eyebrow}>{`EARNED · ${PERIOD_LABELS[period]}`.toUpperCase()}</Text>
-      <Text style={styles.total} accessibilityLabel={`$${whole}${cents}`}>
+      {/* The big figure may grow with the system text size, but not past the card. */}
+      <Text
+        style={styles.total}
+        accessibilityLabel={`$${whole}${cents}`}
+        maxFontSizeMultiplier={1.3}
+      >
         <Text style={styles.dollar}>$</Text>
         {whole}
         <Text style={styles.cents}>{cents}</Text>
       </Text>
-      <View style={styles.status}>
+      <View style={styles.status} accessible accessibilityLabel={clearedLabel(cleared, pending)}>
         {cleared > 0 ? (
           <>
             <Pulse />

@@ -153,3 +153,20 @@ test('every focus reloads; a failed reload keeps the records; the open card stay
   expect(screen.getByText('1 load · 1 move')).toBeTruthy();
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 });
+
+test('a screen reader hears the periods, the cards with their state, and the moves', async () => {
+  list.mockResolvedValue({ records: RECORDS });
+  start();
+  expect(await screen.findByRole('tab', { name: 'Week' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Day' })).not.toBeSelected();
+  expect(screen.getByLabelText('$160.13')).toBeTruthy();
+  expect(screen.getByLabelText('$110.125 cleared, $50.00 pending')).toBeTruthy();
+  const card = screen.getByRole('button', { name: 'LK_A, 3 moves, $175.00' });
+  expect(card).toBeCollapsed();
+  expect(screen.getByRole('button', { name: 'No load ID, 1 move, no amount' })).toBeTruthy();
+  fireEvent.press(card);
+  expect(card).toBeExpanded();
+  expect(screen.getByLabelText('Pull out, Mar 11, 2026, $100.00, cleared')).toBeTruthy();
+  expect(screen.getByLabelText('Delivery, $50.00, pending')).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Your loads' })).toBeTruthy();
+});

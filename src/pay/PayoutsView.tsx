@@ -25,7 +25,7 @@ export function PayoutsView({ pay }: { pay: PayoutsState }) {
   if (pay.loading) {
     return (
       <View style={styles.spinner}>
-        <ActivityIndicator size="large" color={T.seawave} />
+        <ActivityIndicator size="large" color={T.seawave} accessibilityLabel="Loading pay" />
       </View>
     );
   }
@@ -59,14 +59,22 @@ export function PayoutsView({ pay }: { pay: PayoutsState }) {
           />
           <PeriodSwitch period={pay.period} onChange={pay.setPeriod} />
           <View style={styles.subHeading}>
-            <Text style={styles.yourLoads}>Your loads</Text>
+            <Text style={styles.yourLoads} accessibilityRole="header">
+              Your loads
+            </Text>
             <Text style={styles.count}>{countText(summary.groups.length, summary.moves)}</Text>
           </View>
         </View>
       }
       ListEmptyComponent={
         <View style={styles.empty}>
-          <Ionicons name="wallet-outline" size={30} color={T.textMuted} />
+          <Ionicons
+            name="wallet-outline"
+            size={30}
+            color={T.textMuted}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
           <Text style={styles.emptyText}>{emptyText(pay.hasRecords, pay.period)}</Text>
         </View>
       }
