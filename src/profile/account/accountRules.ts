@@ -1,22 +1,12 @@
 import type { DriverDocument, DriverRecord, ProfileFields } from '../../api';
 import { type DateCheck, dateCheckSummary, dateWarning } from '../dates';
 import { countOnFile, docTypesForRole } from '../docTypes';
+import { EMPTY_PERSON, personBody, type Problem, upper } from '../profileBody';
 
 export type AccountForm = ProfileFields;
 
 export const EMPTY_FORM: AccountForm = {
-  firstName: '',
-  lastName: '',
-  dob: '',
-  email: '',
-  phone: '',
-  cdl: '',
-  dlExp: '',
-  medCardNo: '',
-  medExp: '',
-  twicNo: '',
-  seaExp: '',
-  hireDate: '',
+  ...EMPTY_PERSON,
   role: 'company',
   truck: '',
   truckOwner: '',
@@ -58,24 +48,11 @@ export function formFromRecord(record: DriverRecord): AccountForm {
 
 export const isOwnerOperator = (form: AccountForm) => form.role === 'owner_operator';
 
-const upper = (value: string) => value.trim().toUpperCase();
-
 /** The whole profile as saved; the truck fields follow the role held in the form. */
 export function accountBody(form: AccountForm): ProfileFields {
   const owner = isOwnerOperator(form);
   return {
-    firstName: upper(form.firstName),
-    lastName: upper(form.lastName),
-    dob: form.dob.trim(),
-    email: form.email.trim(),
-    phone: form.phone.replace(/[^0-9]/g, ''),
-    cdl: upper(form.cdl),
-    dlExp: form.dlExp.trim(),
-    medCardNo: form.medCardNo.trim(),
-    medExp: form.medExp.trim(),
-    twicNo: form.twicNo.trim(),
-    seaExp: form.seaExp.trim(),
-    hireDate: form.hireDate.trim(),
+    ...personBody(form),
     role: form.role,
     truck: owner ? upper(form.truck) : '-',
     truckOwner: owner ? upper(form.truckOwner) : '-',
@@ -85,8 +62,6 @@ export function accountBody(form: AccountForm): ProfileFields {
     prorateExp: owner ? form.prorateExp.trim() : '',
   };
 }
-
-export type Problem = { title: string; message: string };
 
 export function accountDateChecks(form: AccountForm): DateCheck[] {
   const checks: DateCheck[] = [

@@ -1,21 +1,10 @@
 import type { Role } from '../../api';
 import { type DateCheck, dateCheckSummary, dateSaveError } from '../dates';
+import { EMPTY_PERSON, personBody, type PersonFields, type Problem, upper } from '../profileBody';
 
 export type StepName = 'intro' | 'role' | 'truck' | 'profile' | 'permissions' | 'documents';
 
-export type OnboardingFields = {
-  firstName: string;
-  lastName: string;
-  dob: string;
-  email: string;
-  phone: string;
-  cdl: string;
-  dlExp: string;
-  medCardNo: string;
-  medExp: string;
-  twicNo: string;
-  seaExp: string;
-  hireDate: string;
+export type OnboardingFields = PersonFields & {
   truck: string;
   ownerName: string;
   carrier: string;
@@ -27,18 +16,7 @@ export type OnboardingFields = {
 export type Prefs = { notifyLoad: boolean; notifyPayment: boolean; shareLocation: boolean };
 
 export const EMPTY_FIELDS: OnboardingFields = {
-  firstName: '',
-  lastName: '',
-  dob: '',
-  email: '',
-  phone: '',
-  cdl: '',
-  dlExp: '',
-  medCardNo: '',
-  medExp: '',
-  twicNo: '',
-  seaExp: '',
-  hireDate: '',
+  ...EMPTY_PERSON,
   truck: '',
   ownerName: '',
   carrier: '',
@@ -99,8 +77,6 @@ export function finishDateChecks(role: Role | undefined, f: OnboardingFields): D
   return role === 'owner_operator' ? [...profileDates(f), ...truckDates(f)] : profileDates(f);
 }
 
-export type Problem = { title: string; message: string };
-
 const datesProblem = (checks: DateCheck[]): Problem | undefined => {
   const message = dateCheckSummary(checks);
   return message ? { title: 'Check your dates', message } : undefined;
@@ -142,26 +118,12 @@ export function finishProblem(role: Role | undefined, f: OnboardingFields): Prob
   return datesProblem(finishDateChecks(role, f));
 }
 
-const upper = (text: string) => text.trim().toUpperCase();
-const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
-
 /** The profile sent at the finish; every field present, in the server's order. */
 export function onboardingBody(role: Role | undefined, f: OnboardingFields) {
   const owner = role === 'owner_operator';
   return {
     role: owner ? 'owner_operator' : 'company',
-    firstName: upper(f.firstName),
-    lastName: upper(f.lastName),
-    dob: f.dob.trim(),
-    email: f.email.trim(),
-    phone: digitsOnly(f.phone),
-    cdl: upper(f.cdl),
-    dlExp: f.dlExp.trim(),
-    medCardNo: f.medCardNo.trim(),
-    medExp: f.medExp.trim(),
-    twicNo: f.twicNo.trim(),
-    seaExp: f.seaExp.trim(),
-    hireDate: f.hireDate.trim(),
+    ...personBody(f),
     truck: owner ? upper(f.truck) : '-',
     truckOwner: owner ? `${upper(f.ownerName)} - ${upper(f.carrier)}` : '-',
     trailerType: '',
