@@ -1,7 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Card, PrimaryButton, T } from '../ui';
+import { Card, Glyph, PrimaryButton, T } from '../ui';
 import type { DocumentsState } from './useDocuments';
 
 export function ConfirmCard({ docs }: { docs: DocumentsState }) {
@@ -27,7 +26,7 @@ export function ConfirmCard({ docs }: { docs: DocumentsState }) {
             onPress={docs.discardPicked}
             style={styles.discard}
           >
-            <Ionicons name="close-circle" size={22} color={T.danger} />
+            <Glyph name="close-circle" size={22} color={T.danger} />
           </Pressable>
         </View>
         <PrimaryButton

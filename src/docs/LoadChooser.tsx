@@ -1,7 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Card, IconTile, T } from '../ui';
+import { Card, Glyph, IconTile, T } from '../ui';
 import { loadBarSub, switchRowSub } from './docRules';
 import type { DocumentsState } from './useDocuments';
 
@@ -30,7 +29,7 @@ export function LoadChooser({ docs }: Props) {
   return (
     <>
       <View style={styles.bar}>
-        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View aria-hidden>
           <IconTile name="cube-outline" color={T.seawave} bg={T.tint.seawave} size={40} />
         </View>
         <View style={styles.grow}>
@@ -75,7 +74,7 @@ export function LoadChooser({ docs }: Props) {
                     </Text>
                   </View>
                   {isSelected ? (
-                    <Ionicons name="checkmark-circle" size={20} color={T.success} />
+                    <Glyph name="checkmark-circle" size={20} color={T.success} />
                   ) : null}
                 </Pressable>
               );

@@ -1,7 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton, StatusHero, T } from '../ui';
+import { Glyph, PrimaryButton, StatusHero, T } from '../ui';
 import { uploadLine } from './docRules';
 import type { DocumentsState } from './useDocuments';
 
@@ -27,26 +26,14 @@ export function StatusArea({ docs }: { docs: DocumentsState }) {
           pill={{ label: 'Billing unblocked', tone: 'success' }}
         >
           <View style={styles.fileRow}>
-            <Ionicons
-              name="document-text-outline"
-              size={22}
-              color={T.seawave}
-              accessibilityElementsHidden
-              importantForAccessibility="no"
-            />
+            <Glyph name="document-text-outline" size={22} color={T.seawave} />
             <View style={styles.grow}>
               <Text style={styles.fileName} numberOfLines={1}>
                 {onFile.original_name ?? ''}
               </Text>
               <Text style={styles.fileSub}>{uploadLine(onFile)}</Text>
             </View>
-            <Ionicons
-              name="checkmark-circle"
-              size={20}
-              color={T.success}
-              accessibilityElementsHidden
-              importantForAccessibility="no"
-            />
+            <Glyph name="checkmark-circle" size={20} color={T.success} />
           </View>
           <Pressable accessibilityRole="button" onPress={docs.pickFromCamera} style={styles.link}>
             <Text style={styles.linkText}>Replace photo</Text>

@@ -1,9 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PayRecord } from '../api';
-import { T } from '../ui';
+import { Glyph, T } from '../ui';
 import { Money } from './Money';
 import { moveDateText, payStatusStyle } from './money';
 import { type LoadGroup, movesText } from './payRules';
@@ -28,7 +27,7 @@ export const LoadCard = memo(function LoadCard({ group, open, onToggle }: Props)
           <Text style={styles.sub}>{movesText(group.legs.length)}</Text>
         </View>
         <Money amount={group.subtotal} style={styles.subtotal} />
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={T.textMuted} />
+        <Glyph name={open ? 'chevron-up' : 'chevron-down'} size={18} color={T.textMuted} />
       </Pressable>
       {open
         ? group.legs.map((leg, i) => <MoveRow key={`${String(leg.id)}:${i}`} leg={leg} />)

@@ -1,9 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { T } from '../ui';
+import { Glyph, T } from '../ui';
 import { LoadCard } from './LoadCard';
 import { PayHero } from './PayHero';
 import { countText, emptyText, type LoadGroup } from './payRules';
@@ -68,13 +67,7 @@ export function PayoutsView({ pay }: { pay: PayoutsState }) {
       }
       ListEmptyComponent={
         <View style={styles.empty}>
-          <Ionicons
-            name="wallet-outline"
-            size={30}
-            color={T.textMuted}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
+          <Glyph name="wallet-outline" size={30} color={T.textMuted} />
           <Text style={styles.emptyText}>{emptyText(pay.hasRecords, pay.period)}</Text>
         </View>
       }

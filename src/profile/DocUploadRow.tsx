@@ -1,11 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { driverDocsApi, type DriverDocument } from '../api';
 import { showAlert } from '../platform/alert';
 import { type PickedFile, pickers } from '../platform/pickers';
-import { T } from '../ui';
+import { Glyph, T } from '../ui';
 import { docLine, pickedMimeType } from './docTypes';
 import { messageOf } from './errors';
 import { useMounted } from './useMounted';
@@ -80,13 +79,7 @@ export function DocUploadRow({ docType, label, current, onChanged }: DocUploadRo
         <Text style={styles.label}>{label}</Text>
         {current ? (
           <View style={styles.onFile}>
-            <Ionicons
-              name="checkmark-circle"
-              size={13}
-              color={T.success}
-              accessibilityElementsHidden
-              importantForAccessibility="no"
-            />
+            <Glyph name="checkmark-circle" size={13} color={T.success} />
             <Text style={styles.line} numberOfLines={1}>
               {docLine(current)}
             </Text>
@@ -105,7 +98,7 @@ export function DocUploadRow({ docType, label, current, onChanged }: DocUploadRo
             accessibilityLabel={`Photograph ${label}`}
             style={styles.button}
           >
-            <Ionicons name="camera-outline" size={22} color={T.seawave} />
+            <Glyph name="camera-outline" size={22} color={T.seawave} />
           </Pressable>
           <Pressable
             onPress={fromFile}
@@ -113,7 +106,7 @@ export function DocUploadRow({ docType, label, current, onChanged }: DocUploadRo
             accessibilityLabel={`Choose a file for ${label}`}
             style={styles.button}
           >
-            <Ionicons name="document-attach-outline" size={22} color={T.seawave} />
+            <Glyph name="document-attach-outline" size={22} color={T.seawave} />
           </Pressable>
         </View>
       )}

@@ -1,7 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
-import { type IconName, T } from '../ui';
+import { Glyph, type IconName, T } from '../ui';
 import { dateWarning, maskDate } from './dates';
 
 export type LabeledInputProps = {
@@ -36,13 +35,7 @@ export function LabeledInput({
     <View style={styles.wrap}>
       <FieldLabel>{label}</FieldLabel>
       <View style={[styles.box, warning ? styles.boxWarning : null]}>
-        <Ionicons
-          name={icon}
-          size={18}
-          color={tone}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
+        <Glyph name={icon} size={18} color={tone} />
         <TextInput
           style={styles.input}
           value={value}

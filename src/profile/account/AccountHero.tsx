@@ -1,7 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryButton, Pulse, T, TONES } from '../../ui';
+import { Glyph, PrimaryButton, Pulse, T, TONES } from '../../ui';
 import { initialsOf } from './accountRules';
 import type { Account } from './useAccount';
 
@@ -20,12 +19,8 @@ export function AccountHero({ account }: { account: Account }) {
         </Text>
         {/* The verdict below says the same in words. */}
         {summary.allCurrent ? (
-          <View
-            style={styles.badge}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            <Ionicons name="checkmark" size={12} color="#ffffff" />
+          <View style={styles.badge}>
+            <Glyph name="checkmark" size={12} color="#ffffff" />
           </View>
         ) : null}
       </View>

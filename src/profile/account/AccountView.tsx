@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import {
   ActivityIndicator,
@@ -12,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenHeader, T } from '../../ui';
+import { Glyph, ScreenHeader, T } from '../../ui';
 import { AccountEditCards } from './AccountEditCards';
 import { AccountHero } from './AccountHero';
 import { AccountSummaryCard } from './AccountSummaryCard';
@@ -29,7 +28,7 @@ function Footer() {
           accessibilityLabel="Contact support"
           style={styles.link}
         >
-          <Ionicons name="help-buoy-outline" size={15} color={T.seawave} />
+          <Glyph name="help-buoy-outline" size={15} color={T.seawave} />
           <Text style={[styles.linkText, { color: T.seawave }]}>Contact support</Text>
         </Pressable>
         <View style={styles.dot} />
@@ -40,7 +39,7 @@ function Footer() {
           accessibilityState={{ disabled: true }}
           style={styles.link}
         >
-          <Ionicons name="lock-closed-outline" size={15} color={T.danger} />
+          <Glyph name="lock-closed-outline" size={15} color={T.danger} />
           <Text style={[styles.linkText, { color: T.danger }]}>Change password</Text>
         </Pressable>
       </View>
@@ -93,7 +92,13 @@ const styles = StyleSheet.create({
   failed: { color: T.textMid, ...T.type.body },
   content: { paddingHorizontal: 16, paddingTop: T.space.sm },
   footer: { alignItems: 'center', marginTop: T.space.xl, gap: T.space.sm },
-  links: { flexDirection: 'row', alignItems: 'center', gap: T.space.md },
+  links: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    columnGap: T.space.md,
+  },
   link: { flexDirection: 'row', alignItems: 'center', gap: T.space.xs, minHeight: T.touch },
   linkText: { ...T.type.sub },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: T.textMuted },

@@ -1,7 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { RowSwitch, T } from '../../ui';
+import { Glyph, RowSwitch, T } from '../../ui';
 import { docTypesForRole } from '../docTypes';
 import { DocUploadList } from '../DocUploadList';
 import { RoleCard, StepHeading } from './OnboardingParts';
@@ -18,12 +17,8 @@ const PERKS = [
 export function IntroStep() {
   return (
     <View>
-      <View
-        style={styles.hero}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <Ionicons name="car" size={64} color={T.seawave} />
+      <View style={styles.hero}>
+        <Glyph name="car" size={64} color={T.seawave} />
       </View>
       <StepHeading
         title={'Welcome to\nDunvare Driver'}
@@ -32,13 +27,7 @@ export function IntroStep() {
       <View style={styles.card}>
         {PERKS.map((perk) => (
           <View key={perk} style={styles.perk}>
-            <Ionicons
-              name="checkmark-circle"
-              size={20}
-              color={T.success}
-              accessibilityElementsHidden
-              importantForAccessibility="no"
-            />
+            <Glyph name="checkmark-circle" size={20} color={T.success} />
             <Text style={styles.perkText}>{perk}</Text>
           </View>
         ))}
@@ -71,7 +60,7 @@ export function RoleStep({ flow }: { flow: Onboarding }) {
         />
       </View>
       <View style={styles.hint}>
-        <Text style={styles.hintIcon} accessibilityElementsHidden importantForAccessibility="no">
+        <Text style={styles.hintIcon} aria-hidden>
           👍
         </Text>
         <Text style={styles.hintText}>

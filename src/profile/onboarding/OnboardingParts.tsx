@@ -1,8 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type IconName, Pulse, T } from '../../ui';
+import { Glyph, type IconName, Pulse, T } from '../../ui';
 import { progressFraction } from './onboardingRules';
 
 /** The thin progress bar with "Step n of total" under it. */
@@ -47,7 +46,7 @@ export function SectionGroup({ number, title, done = false, children }: SectionP
   return (
     <View style={styles.section}>
       <View style={styles.sectionHead}>
-        <View style={styles.badge} accessibilityElementsHidden importantForAccessibility="no">
+        <View style={styles.badge} aria-hidden>
           <Text style={styles.badgeText} maxFontSizeMultiplier={1.2}>
             {number}
           </Text>
@@ -86,7 +85,7 @@ export function RoleCard({ icon, title, text, selected, onPress }: RoleCardProps
       style={[styles.role, selected && styles.roleSelected]}
     >
       <View style={[styles.roleIcon, { backgroundColor: selected ? T.card : T.tint.seawave }]}>
-        <Ionicons name={icon} size={26} color={tone} />
+        <Glyph name={icon} size={26} color={tone} />
       </View>
       <View style={styles.roleText}>
         <View style={styles.roleTitleRow}>
@@ -95,12 +94,8 @@ export function RoleCard({ icon, title, text, selected, onPress }: RoleCardProps
         </View>
         <Text style={styles.sub}>{text}</Text>
       </View>
-      <View
-        style={[styles.tick, selected ? styles.tickOn : styles.tickOff]}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        {selected ? <Ionicons name="checkmark" size={14} color="#ffffff" /> : null}
+      <View style={[styles.tick, selected ? styles.tickOn : styles.tickOff]}>
+        {selected ? <Glyph name="checkmark" size={14} color="#ffffff" /> : null}
       </View>
     </Pressable>
   );
