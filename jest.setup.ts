@@ -19,6 +19,18 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// expo-notifications warns about Expo Go the moment it loads. The app reaches it only through
+// src/platform/notifications, so the calls that module makes are all this needs.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { HIGH: 6 },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
+  getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: '' })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+
 // No test reaches a real network: a test that needs answers sets its own fetch.
 global.fetch = jest.fn(async () => {
   throw new TypeError('Network request failed (no fetch set in this test)');
