@@ -24,7 +24,13 @@ export function AngelAvatar({ persona, size = 56 }: Props) {
   }
   return (
     <View style={[styles.fallback, circle]} testID="angel-avatar-fallback">
-      <Text style={{ fontSize: size * 0.52 }}>😇</Text>
+      <Text
+        style={{ fontSize: size * 0.52 }}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      >
+        😇
+      </Text>
     </View>
   );
 }

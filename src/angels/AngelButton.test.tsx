@@ -22,7 +22,8 @@ async function showButton() {
   await act(async () => {});
 }
 
-const button = () => screen.getByRole('button', { name: 'Open Angel assistant' });
+// The badge is spoken after the label: "Open Angel assistant, 3 unread".
+const button = () => screen.getByRole('button', { name: /^Open Angel assistant/ });
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -54,6 +55,7 @@ test('shows the count, keeps it through a failed refresh and follows the next an
     .mockResolvedValueOnce({});
   await showButton();
   expect(screen.getByText('3')).toBeTruthy();
+  expect(button()).toHaveAccessibleName('Open Angel assistant, 3 unread');
 
   await act(async () => jest.advanceTimersByTime(BUTTON_REFRESH_MS - 1));
   expect(unread).toHaveBeenCalledTimes(1);
@@ -67,6 +69,7 @@ test('shows the count, keeps it through a failed refresh and follows the next an
   // an answer without a count hides the badge
   await act(async () => jest.advanceTimersByTime(BUTTON_REFRESH_MS));
   expect(screen.queryByText('9+')).toBeNull();
+  expect(button()).toHaveAccessibleName('Open Angel assistant');
 });
 
 test('stops refreshing once removed', async () => {

@@ -55,7 +55,7 @@ export function AngelButton() {
     <Pressable
       onPress={() => router.push('/angel')}
       accessibilityRole="button"
-      accessibilityLabel="Open Angel assistant"
+      accessibilityLabel={badge ? `Open Angel assistant, ${badge} unread` : 'Open Angel assistant'}
       style={styles.button}
     >
       {persona ? <AngelAvatar persona={persona} size={50} /> : <Text style={styles.face}>😇</Text>}

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card, T } from '../ui';
 import { DetailLine } from './DetailLine';
-import { type EquipmentEntry, glyphFor, mileageText, serviceDateText, yearMake } from './equipment';
+import { type EquipmentEntry, mileageText, serviceDateText, yearMake } from './equipment';
+import { EquipmentHeading, OpenChevron } from './EquipmentHeading';
 import { CompactStatus } from './EquipmentStatus';
 
 type Props = { entry: EquipmentEntry; open: boolean; onToggle(): void };
@@ -13,19 +13,12 @@ export function CompactEquipmentCard({ entry, open, onToggle }: Props) {
   const mileage = mileageText(entry.mileage);
   const lastService = serviceDateText(entry.lastServiceDate);
   return (
-    <Card onPress={onToggle}>
+    <Card onPress={onToggle} accessibilityState={{ expanded: open }}>
       <View style={styles.body}>
-        <View style={styles.top}>
-          <View style={styles.glyph}>
-            <Ionicons name={glyphFor(entry.type)} size={22} color={T.seawave} />
-          </View>
-          <View style={styles.names}>
-            <Text style={styles.type}>{entry.type.toUpperCase()}</Text>
-            <Text style={styles.number}>{entry.number}</Text>
-          </View>
+        <EquipmentHeading entry={entry}>
           <CompactStatus status={entry.status} />
-          <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={T.muted} />
-        </View>
+          <OpenChevron open={open} />
+        </EquipmentHeading>
         {open ? (
           <View style={styles.details}>
             {head ? <DetailLine label="Year / Make" value={head} /> : null}
@@ -41,18 +34,6 @@ export function CompactEquipmentCard({ entry, open, onToggle }: Props) {
 
 const styles = StyleSheet.create({
   body: { paddingVertical: T.space.sm },
-  top: { flexDirection: 'row', alignItems: 'center', gap: T.space.md },
-  glyph: {
-    width: 40,
-    height: 40,
-    borderRadius: T.radius.sm,
-    backgroundColor: T.tint.seawave,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  names: { flex: 1 },
-  type: { color: T.textMuted, ...T.type.caption, letterSpacing: 1 },
-  number: { color: T.textPrim, ...T.type.title },
   details: {
     marginTop: T.space.md,
     paddingTop: T.space.sm,

@@ -22,13 +22,19 @@ export function EquipmentView({ equipment }: { equipment: EquipmentState }) {
   if (loading) {
     content = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={T.seawave} />
+        <ActivityIndicator size="large" color={T.seawave} accessibilityLabel="Loading" />
       </View>
     );
   } else if (!first) {
     content = (
       <View style={styles.centre}>
-        <Ionicons name="car-outline" size={44} color={T.muted} />
+        <Ionicons
+          name="car-outline"
+          size={44}
+          color={T.muted}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
         <Text style={styles.empty}>No equipment assigned</Text>
       </View>
     );

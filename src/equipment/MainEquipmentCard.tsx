@@ -3,14 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, T } from '../ui';
 import { DetailLine } from './DetailLine';
-import {
-  type EquipmentEntry,
-  glyphFor,
-  isActive,
-  mileageText,
-  serviceDateText,
-  yearMake,
-} from './equipment';
+import { type EquipmentEntry, isActive, mileageText, serviceDateText, yearMake } from './equipment';
+import { EquipmentHeading, OpenChevron } from './EquipmentHeading';
 import { MainStatus } from './EquipmentStatus';
 
 type Props = { entry: EquipmentEntry; open: boolean; onToggle(): void };
@@ -20,17 +14,9 @@ export function MainEquipmentCard({ entry, open, onToggle }: Props) {
   const mileage = mileageText(entry.mileage);
   const lastService = serviceDateText(entry.lastServiceDate);
   return (
-    <Card onPress={onToggle}>
+    <Card onPress={onToggle} accessibilityState={{ expanded: open }}>
       <View style={styles.body}>
-        <View style={styles.top}>
-          <View style={styles.glyph}>
-            <Ionicons name={glyphFor(entry.type)} size={28} color={T.seawave} />
-          </View>
-          <View style={styles.names}>
-            <Text style={styles.type}>{entry.type.toUpperCase()}</Text>
-            <Text style={styles.number}>{entry.number}</Text>
-          </View>
-        </View>
+        <EquipmentHeading entry={entry} big />
         <MainStatus status={entry.status} />
         {head || entry.model ? (
           <Text style={styles.makeLine}>
@@ -41,7 +27,7 @@ export function MainEquipmentCard({ entry, open, onToggle }: Props) {
         ) : null}
         <View style={styles.divider}>
           <Text style={styles.dividerText}>Details</Text>
-          <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={T.muted} />
+          <OpenChevron open={open} />
         </View>
         {open ? (
           <View>
@@ -49,7 +35,13 @@ export function MainEquipmentCard({ entry, open, onToggle }: Props) {
             {lastService ? <DetailLine label="Last service" value={lastService} /> : null}
             {isActive(entry) ? (
               <View style={styles.note}>
-                <Ionicons name="construct-outline" size={16} color={T.seawave} />
+                <Ionicons
+                  name="construct-outline"
+                  size={16}
+                  color={T.seawave}
+                  accessibilityElementsHidden
+                  importantForAccessibility="no"
+                />
                 <Text style={styles.noteText}>Next service due in ~5,000 mi</Text>
               </View>
             ) : null}
@@ -62,18 +54,6 @@ export function MainEquipmentCard({ entry, open, onToggle }: Props) {
 
 const styles = StyleSheet.create({
   body: { paddingVertical: T.space.md, gap: T.space.md },
-  top: { flexDirection: 'row', alignItems: 'center', gap: T.space.md },
-  glyph: {
-    width: 52,
-    height: 52,
-    borderRadius: T.radius.md,
-    backgroundColor: T.tint.seawave,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  names: { flex: 1 },
-  type: { color: T.textMuted, ...T.type.eyebrow, letterSpacing: 1 },
-  number: { color: T.textPrim, ...T.type.h1 },
   makeLine: { color: T.textMid, ...T.type.body, fontWeight: '500' },
   bold: { color: T.textPrim, fontWeight: '800' },
   divider: {

@@ -1,27 +1,17 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Pulse, T } from '../ui';
+import { BackButton } from '../ui/BackButton';
 
 /** Fixed text: the header shows no state of dispatch. */
 export function MessagesHeader() {
-  const router = useRouter();
   const insets = useSafeAreaInsets();
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/(tabs)/more'));
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
-      <Pressable
-        onPress={back}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={12}
-        style={styles.back}
-      >
-        <Ionicons name="chevron-back" size={26} color={T.navy} />
-      </Pressable>
-      <View>
+      <BackButton fallback="/(tabs)/more" />
+      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <View style={styles.square}>
           <Ionicons name="radio" size={20} color="#ffffff" />
         </View>
@@ -53,7 +43,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: T.hairline,
   },
-  back: { width: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   square: {
     width: 40,
     height: 40,

@@ -8,8 +8,9 @@ import {
   View,
 } from 'react-native';
 
+import { ChatComposer } from '../ui/ChatComposer';
 import { T } from '../ui/theme';
-import { Composer } from './Composer';
+import { canSend, MAX_MESSAGE_LENGTH } from './conversation';
 import { MessageBubble } from './MessageBubble';
 import { MessagesHeader } from './MessagesHeader';
 import type { MessagesState } from './useMessages';
@@ -26,7 +27,7 @@ export function MessagesView({ messages }: { messages: MessagesState }) {
   if (messages.loading) {
     return (
       <View style={[styles.page, styles.centre]}>
-        <ActivityIndicator size="large" color={T.seawave} />
+        <ActivityIndicator size="large" color={T.seawave} accessibilityLabel="Loading" />
       </View>
     );
   }
@@ -48,11 +49,18 @@ export function MessagesView({ messages }: { messages: MessagesState }) {
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
       />
-      <Composer
-        draft={messages.draft}
-        onChange={messages.setDraft}
+      <ChatComposer
+        value={messages.draft}
+        onChangeText={messages.setDraft}
+        placeholder="Message Dispatch…"
+        fieldLabel="Message to Dispatch"
+        maxLength={MAX_MESSAGE_LENGTH}
+        canSend={canSend(messages.draft, messages.sending)}
         sending={messages.sending}
         onSend={messages.handleSendMessage}
+        sendLabel="Send message"
+        sendIcon="arrow-up"
+        idle="flat"
       />
     </KeyboardAvoidingView>
   );

@@ -9,7 +9,7 @@ export function AccountCard({ onPress }: { onPress(): void }) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="My Account, Profile, equipment & documents"
+      accessibilityLabel="My Account, Profile, equipment & documents, Available"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.square}>

@@ -11,7 +11,11 @@ export function IdentityCard({ initials, driverName, subLine, personaName }: Pro
         <View style={styles.avatar}>
           <Text style={styles.initials}>{initials}</Text>
         </View>
-        <View style={styles.badge}>
+        <View
+          style={styles.badge}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           <Text style={styles.badgeFace}>😇</Text>
         </View>
       </View>

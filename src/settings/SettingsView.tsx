@@ -1,15 +1,61 @@
 import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Card, Pulse, Row, RowSwitch, Screen, ScreenHeader, T } from '../ui';
+import { Card, type IconName, Pulse, Row, RowSwitch, Screen, ScreenHeader, T } from '../ui';
 import { IdentityCard } from './IdentityCard';
-import type { SettingsState } from './useSettings';
+import type { SettingsState, SettingsSwitches } from './useSettings';
 
 // The legal texts have no home yet; their rows take the tap and do nothing.
 const inert = () => undefined;
 
+type SwitchRowProps = {
+  settings: SettingsState;
+  name: keyof SettingsSwitches;
+  title: string;
+  sub?: string;
+  disabled?: boolean;
+  /** Shown before the switch. */
+  lead?: ReactNode;
+  last?: boolean;
+};
+
+function SwitchRow({ settings, name, title, sub, disabled, lead, last }: SwitchRowProps) {
+  const toggle = (
+    <RowSwitch
+      value={settings.switches[name]}
+      onValueChange={() => settings.flip(name)}
+      accessibilityLabel={title}
+      disabled={disabled}
+    />
+  );
+  return (
+    <Row
+      title={title}
+      sub={sub}
+      trailing={
+        lead ? (
+          <View style={styles.trailing}>
+            {lead}
+            {toggle}
+          </View>
+        ) : (
+          toggle
+        )
+      }
+      last={last}
+    />
+  );
+}
+
+type LinkRowProps = { icon: IconName; title: string; onPress(): void; last?: boolean };
+
+/** A row with its glyph on the blue tint that leads somewhere (or will). */
+function LinkRow(props: LinkRowProps) {
+  return <Row iconBg={T.tint.seawave} {...props} />;
+}
+
 export function SettingsView({ settings }: { settings: SettingsState }) {
-  const { switches, flip } = settings;
   return (
     <View style={styles.page}>
       <ScreenHeader title="Settings" fallback="/(tabs)/more" />
@@ -21,99 +67,49 @@ export function SettingsView({ settings }: { settings: SettingsState }) {
           personaName={settings.personaName}
         />
         <Card label="Notifications">
-          <Row
-            title="New load alerts"
-            trailing={
-              <RowSwitch
-                value={switches.newLoadAlerts}
-                onValueChange={() => flip('newLoadAlerts')}
-                accessibilityLabel="New load alerts"
-              />
-            }
-          />
-          <Row
-            title="Payment alerts"
-            trailing={
-              <RowSwitch
-                value={switches.paymentAlerts}
-                onValueChange={() => flip('paymentAlerts')}
-                accessibilityLabel="Payment alerts"
-              />
-            }
-            last
-          />
+          <SwitchRow settings={settings} name="newLoadAlerts" title="New load alerts" />
+          <SwitchRow settings={settings} name="paymentAlerts" title="Payment alerts" last />
         </Card>
         <Card label="Location">
-          <Row
+          <SwitchRow
+            settings={settings}
+            name="shareLocation"
             title="Share location"
             sub="On only during active deliveries & check-in"
-            trailing={
-              <View style={styles.trailing}>
-                {switches.shareLocation ? <Pulse size={8} /> : null}
-                <RowSwitch
-                  value={switches.shareLocation}
-                  onValueChange={() => flip('shareLocation')}
-                  accessibilityLabel="Share location"
-                />
-              </View>
-            }
+            lead={settings.switches.shareLocation ? <Pulse size={8} /> : null}
             last
           />
         </Card>
         <Card label="App">
-          <Row
-            icon="happy-outline"
-            iconBg={T.tint.seawave}
-            title="Your Angel"
-            onPress={settings.openAngel}
-          />
-          <Row
+          <LinkRow icon="happy-outline" title="Your Angel" onPress={settings.openAngel} />
+          {/* Not built yet: shown off and out of reach. */}
+          <SwitchRow
+            settings={settings}
+            name="darkMode"
             title="Dark mode"
             sub="Coming soon"
-            trailing={
-              // Not built yet: shown off and out of reach.
-              <View
-                pointerEvents="none"
-                style={styles.disabled}
-                accessibilityState={{ disabled: true }}
-              >
-                <RowSwitch
-                  value={switches.darkMode}
-                  onValueChange={inert}
-                  accessibilityLabel="Dark mode"
-                />
-              </View>
-            }
+            disabled
             last
           />
         </Card>
         <Card label="Help & legal">
-          <Row
-            icon="mail-outline"
-            iconBg={T.tint.seawave}
-            title="Contact support"
-            onPress={settings.contactSupport}
-          />
-          <Row
-            icon="document-text-outline"
-            iconBg={T.tint.seawave}
-            title="Terms of Service"
-            onPress={inert}
-          />
-          <Row
-            icon="shield-checkmark-outline"
-            iconBg={T.tint.seawave}
-            title="Privacy Policy"
-            onPress={inert}
-            last
-          />
+          <LinkRow icon="mail-outline" title="Contact support" onPress={settings.contactSupport} />
+          <LinkRow icon="document-text-outline" title="Terms of Service" onPress={inert} />
+          <LinkRow icon="shield-checkmark-outline" title="Privacy Policy" onPress={inert} last />
         </Card>
         <Pressable
           onPress={settings.handleLogout}
           accessibilityRole="button"
+          accessibilityLabel="Sign Out"
           style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
         >
-          <Ionicons name="log-out-outline" size={20} color={T.danger} />
+          <Ionicons
+            name="log-out-outline"
+            size={20}
+            color={T.danger}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
           <Text style={styles.signOutText}>Sign Out</Text>
         </Pressable>
         <Text style={styles.footer}>
@@ -133,6 +129,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: T.space.sm,
+    minHeight: T.touch,
     marginTop: T.space.xl,
     paddingVertical: 15,
     borderRadius: T.radius.md,
@@ -141,7 +138,6 @@ const styles = StyleSheet.create({
     borderColor: T.tint.dangerBorder,
   },
   pressed: { opacity: 0.8 },
-  disabled: { opacity: 0.5 },
   signOutText: { color: T.danger, ...T.type.body, fontWeight: '800' },
   footer: {
     textAlign: 'center',

@@ -4,11 +4,23 @@ import { T } from '../ui/theme';
 
 type Props = Omit<TextInputProps, 'style'> & { label: string };
 
+/**
+ * The printed label above an entry, in capitals. Screen readers hear the label on the control
+ * itself, so this copy stays out of their way.
+ */
+export function FieldLabel({ label }: { label: string }) {
+  return (
+    <Text style={styles.label} accessibilityElementsHidden importantForAccessibility="no">
+      {label.toUpperCase()}
+    </Text>
+  );
+}
+
 /** A labelled entry; none of them offers what is typed to autofill or a password keeper. */
 export function LabelledField({ label, ...input }: Props) {
   return (
     <View style={styles.group}>
-      <Text style={styles.label}>{label.toUpperCase()}</Text>
+      <FieldLabel label={label} />
       <TextInput
         accessibilityLabel={label}
         placeholderTextColor={T.textMuted}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { T } from '../ui/theme';
-import { LabelledField } from './LabelledField';
+import { FieldLabel, LabelledField } from './LabelledField';
 import type { AccountType } from './rules';
 import { SecureChip } from './SecureChip';
 import type { SetupAccount } from './useSetupAccount';
@@ -35,8 +35,12 @@ export function PaymentStep({ setup }: { setup: SetupAccount }) {
         onChangeText={(text) => set('accountNumber', text)}
       />
       <View style={styles.group}>
-        <Text style={styles.label}>ACCOUNT TYPE</Text>
-        <View style={styles.options}>
+        <FieldLabel label="Account Type" />
+        <View
+          style={styles.options}
+          accessibilityRole="radiogroup"
+          accessibilityLabel="Account Type"
+        >
           {ACCOUNT_TYPES.map((type) => {
             const held = form.accountType === type;
             return (
@@ -44,7 +48,8 @@ export function PaymentStep({ setup }: { setup: SetupAccount }) {
                 key={type}
                 onPress={() => set('accountType', type)}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: held, checked: held }}
+                accessibilityLabel={type}
+                accessibilityState={{ checked: held }}
                 style={[styles.option, held && styles.held]}
               >
                 <Text style={[styles.optionText, held && styles.heldText]}>{type}</Text>
@@ -60,7 +65,6 @@ export function PaymentStep({ setup }: { setup: SetupAccount }) {
 const styles = StyleSheet.create({
   step: { gap: T.space.lg },
   group: { gap: 6 },
-  label: { color: T.textMuted, ...T.type.eyebrow, letterSpacing: 0.8 },
   options: {
     flexDirection: 'row',
     gap: 6,
@@ -68,7 +72,14 @@ const styles = StyleSheet.create({
     borderRadius: T.radius.sm,
     backgroundColor: T.tint.neutral,
   },
-  option: { flex: 1, alignItems: 'center', paddingVertical: 12, borderRadius: 10 },
+  option: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: T.touch,
+    paddingVertical: 12,
+    borderRadius: 10,
+  },
   held: { backgroundColor: T.card, ...T.shadow },
   optionText: { color: T.textMid, ...T.type.body },
   heldText: { color: T.seawave, fontWeight: '800' },

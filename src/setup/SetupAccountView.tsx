@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -11,6 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PrimaryButton, T } from '../ui';
+import { BackButton } from '../ui/BackButton';
 import { PaymentStep } from './PaymentStep';
 import { ReviewStep } from './ReviewStep';
 import { STEP_HEADINGS } from './rules';
@@ -28,20 +28,13 @@ export function SetupAccountView({ setup }: { setup: SetupAccount }) {
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
-        {step > 1 ? (
-          <Pressable
-            onPress={setup.handleBack}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={12}
-            style={styles.side}
-          >
-            <Ionicons name="chevron-back" size={26} color={T.navy} />
-          </Pressable>
-        ) : (
-          <View style={styles.side} />
-        )}
-        <Pressable onPress={setup.help} accessibilityRole="link" hitSlop={12}>
+        {step > 1 ? <BackButton onBack={setup.handleBack} /> : <View style={styles.side} />}
+        <Pressable
+          onPress={setup.help}
+          accessibilityRole="link"
+          accessibilityLabel="Help"
+          style={({ pressed }) => [styles.helpTarget, pressed && styles.pressed]}
+        >
           <Text style={styles.help}>Help</Text>
         </Pressable>
       </View>
@@ -77,7 +70,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingBottom: 4,
   },
-  side: { width: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  side: { width: T.touch, minHeight: T.touch },
+  helpTarget: { minHeight: T.touch, minWidth: T.touch, justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
   help: { color: T.seawave, ...T.type.body, fontWeight: '700', paddingHorizontal: 10 },
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 28, gap: T.space.xl },
   heading: { gap: 6 },

@@ -12,8 +12,6 @@ export type SetupAccount = {
   set<K extends keyof SetupForm>(key: K, value: SetupForm[K]): void;
   setSsn(text: string): void;
   busy: boolean;
-  /** The main button can be pressed. */
-  canGoOn: boolean;
   handleNext(): void;
   handleBack(): void;
   help(): void;
@@ -63,7 +61,6 @@ export function useSetupAccount(): SetupAccount {
     set,
     setSsn: (text) => set('ssn', maskSsn(text)),
     busy,
-    canGoOn: !busy && (step !== 3 || form.agreed),
     handleNext,
     handleBack: () => setStep((current) => (current > 1 ? ((current - 1) as SetupStep) : current)),
     // Opened directly there is nothing to go back to; sign-in is where this group starts.

@@ -1,13 +1,20 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type AccessibilityState, Pressable, StyleSheet, View } from 'react-native';
 
 import { SectionLabel } from './SectionLabel';
 import { T } from './theme';
 
-type Props = { label?: string; onPress?: () => void; children?: ReactNode };
+type Props = {
+  label?: string;
+  onPress?: () => void;
+  /** For a tappable card: what a screen reader says, and states such as `expanded`. */
+  accessibilityLabel?: string;
+  accessibilityState?: AccessibilityState;
+  children?: ReactNode;
+};
 
 /** A white rounded card, optionally headed by a section label and tappable as a whole. */
-export function Card({ label, onPress, children }: Props) {
+export function Card({ label, onPress, accessibilityLabel, accessibilityState, children }: Props) {
   return (
     <View>
       {label ? <SectionLabel>{label}</SectionLabel> : null}
@@ -15,6 +22,8 @@ export function Card({ label, onPress, children }: Props) {
         <Pressable
           onPress={onPress}
           accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          accessibilityState={accessibilityState}
           style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         >
           {children}

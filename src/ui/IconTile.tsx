@@ -6,10 +6,12 @@ import { T } from './theme';
 
 type Props = { name: IconName; color: string; bg: string; size?: number; round?: boolean };
 
-/** A glyph centred on a tinted rounded square (or circle). */
+/** A glyph centred on a tinted rounded square (or circle); decoration only. */
 export function IconTile({ name, color, bg, size = 36, round = false }: Props) {
   return (
     <View
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
       style={{
         width: size,
         height: size,

@@ -19,6 +19,7 @@ export function LoadPeekRow({ loadId, sub, statusLabel, statusTone = 'muted', on
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={[loadId, sub, statusLabel].filter(Boolean).join(', ')}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >
       <IconTile name="cube-outline" color={T.seawave} bg={T.tint.seawave} />

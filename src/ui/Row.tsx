@@ -54,6 +54,7 @@ export function Row({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={sub ? `${title}, ${sub}` : title}
       style={({ pressed }) => [style, pressed && styles.pressed]}
     >
       {body}

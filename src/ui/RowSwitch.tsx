@@ -1,4 +1,4 @@
-import { Platform, Switch } from 'react-native';
+import { Platform, StyleSheet, Switch } from 'react-native';
 
 import { T } from './theme';
 
@@ -7,6 +7,8 @@ type Props = {
   onValueChange: (value: boolean) => void;
   /** What the switch turns on, for screen readers (the row's title). */
   accessibilityLabel?: string;
+  /** Shown dimmed and out of reach. */
+  disabled?: boolean;
 };
 
 const TRACK = { false: T.hairline, true: `${T.seafoam}80` };
@@ -14,16 +16,23 @@ const TRACK = { false: T.hairline, true: `${T.seafoam}80` };
 const webThumb = Platform.OS === 'web' ? { activeThumbColor: T.seafoam } : {};
 
 /** The on/off switch at the end of a settings row. */
-export function RowSwitch({ value, onValueChange, accessibilityLabel }: Props) {
+export function RowSwitch({ value, onValueChange, accessibilityLabel, disabled = false }: Props) {
   return (
     <Switch
       value={value}
       onValueChange={onValueChange}
+      disabled={disabled}
       trackColor={TRACK}
       thumbColor={value ? T.seafoam : '#ffffff'}
       ios_backgroundColor={T.hairline}
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: value, disabled }}
+      style={disabled ? styles.dimmed : undefined}
       {...webThumb}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  dimmed: { opacity: 0.5 },
+});

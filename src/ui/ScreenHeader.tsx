@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
-import { type Href, useRouter } from 'expo-router';
+import type { Href } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackButton } from './BackButton';
 import { T } from './theme';
 
 type Props = {
@@ -13,33 +13,15 @@ type Props = {
   right?: ReactNode;
 };
 
-const SIDE = T.touch;
-
 export function ScreenHeader({ title, onBack, fallback, right }: Props) {
-  const router = useRouter();
   const insets = useSafeAreaInsets();
-
-  const back = () => {
-    if (onBack) onBack();
-    else if (router.canGoBack()) router.back();
-    else router.replace(fallback ?? '/(tabs)/');
-  };
-
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
-      <Pressable
-        onPress={back}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={12}
-        style={styles.side}
-      >
-        <Ionicons name="chevron-back" size={26} color={T.navy} />
-      </Pressable>
+      <BackButton onBack={onBack} fallback={fallback} />
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
-      <View style={[styles.side, styles.right]}>{right}</View>
+      <View style={styles.right}>{right}</View>
     </View>
   );
 }
@@ -52,7 +34,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     backgroundColor: T.bg,
   },
-  side: { width: SIDE, minHeight: SIDE, alignItems: 'center', justifyContent: 'center' },
-  right: { alignItems: 'flex-end' },
+  // As wide as the back button, so the title stays centred.
+  right: { width: T.touch, minHeight: T.touch, alignItems: 'flex-end', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', color: T.textPrim, ...T.type.title },
 });

@@ -1,10 +1,11 @@
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
+import { ChatComposer } from '../../ui/ChatComposer';
 import { T } from '../../ui/theme';
 import { ChatHeader } from './ChatHeader';
-import { Composer } from './Composer';
 import { EmptyChat } from './EmptyChat';
 import { MessageList } from './MessageList';
+import { COMPOSER_MAX } from './messageRules';
 import { PersonaChooser } from './PersonaChooser';
 import type { AngelChat } from './useAngelChat';
 
@@ -12,7 +13,7 @@ function Body({ chat }: { chat: AngelChat }) {
   if (chat.loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={T.seawave} />
+        <ActivityIndicator size="large" color={T.seawave} accessibilityLabel="Loading" />
       </View>
     );
   }
@@ -37,13 +38,18 @@ export function AngelChatView({ chat }: { chat: AngelChat }) {
         <Body chat={chat} />
       </View>
       {chat.showChooser ? null : (
-        <Composer
-          name={chat.name}
-          draft={chat.draft}
-          onChangeDraft={chat.setDraft}
+        <ChatComposer
+          value={chat.draft}
+          onChangeText={chat.setDraft}
+          placeholder={`Ask ${chat.name}…`}
+          fieldLabel={`Message to ${chat.name}`}
+          maxLength={COMPOSER_MAX}
           canSend={chat.canSend}
           sending={chat.sending}
           onSend={() => void chat.handleSend()}
+          sendLabel="Send"
+          sendIcon="send"
+          idle="dimmed"
         />
       )}
     </KeyboardAvoidingView>

@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Pulse, T } from '../../ui';
+import { BackButton } from '../../ui/BackButton';
 import { AngelAvatar } from '../AngelAvatar';
 
 type Props = {
@@ -13,31 +13,20 @@ type Props = {
   onOpenChooser: () => void;
 };
 
+const STATUS_LINE = 'online · here for you';
+
 export function ChatHeader({ persona, name, canOpenChooser, onOpenChooser }: Props) {
-  const router = useRouter();
   const insets = useSafeAreaInsets();
-
-  const back = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/');
-  };
-
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
-      <Pressable
-        onPress={back}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={12}
-        style={styles.back}
-      >
-        <Ionicons name="chevron-back" size={26} color={T.navy} />
-      </Pressable>
+      <BackButton />
       <Pressable
         onPress={onOpenChooser}
         disabled={!canOpenChooser}
         accessibilityRole="button"
+        accessibilityLabel={`${name}, ${STATUS_LINE}`}
         accessibilityHint={canOpenChooser ? 'Choose another Angel' : undefined}
+        accessibilityState={{ disabled: !canOpenChooser }}
         style={styles.identity}
       >
         <View>
@@ -55,7 +44,7 @@ export function ChatHeader({ persona, name, canOpenChooser, onOpenChooser }: Pro
               <Ionicons name="chevron-down" size={16} color={T.textMuted} style={styles.chevron} />
             ) : null}
           </View>
-          <Text style={styles.status}>online · here for you</Text>
+          <Text style={styles.status}>{STATUS_LINE}</Text>
         </View>
       </Pressable>
     </View>
@@ -72,7 +61,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: T.hairline,
   },
-  back: { width: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   identity: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   dot: { position: 'absolute', right: 0, bottom: 2 },
   texts: { flexShrink: 1 },

@@ -24,6 +24,7 @@ export function PersonaChooser({ persona, onChoose }: Props) {
           key={angel.id}
           onPress={() => onChoose(angel.id)}
           accessibilityRole="button"
+          accessibilityLabel={`${angel.name}, ${angel.tagline}`}
           accessibilityState={{ selected: angel.id === persona }}
           style={[styles.card, { borderColor: angel.id === persona ? angel.color : T.hairline }]}
         >

@@ -1,0 +1,49 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { IconTile, T } from '../ui';
+import { type EquipmentEntry, glyphFor } from './equipment';
+
+type Props = { entry: EquipmentEntry; big?: boolean; children?: ReactNode };
+
+/** The unit's glyph, its kind in small capitals and its number; `children` stand at the right. */
+export function EquipmentHeading({ entry, big = false, children }: Props) {
+  return (
+    <View style={styles.top}>
+      <IconTile
+        name={glyphFor(entry.type)}
+        color={T.seawave}
+        bg={T.tint.seawave}
+        size={big ? 52 : 40}
+      />
+      <View style={styles.names}>
+        <Text style={big ? styles.typeBig : styles.type}>{entry.type.toUpperCase()}</Text>
+        <Text style={big ? styles.numberBig : styles.number}>{entry.number}</Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/** Points down while the details are closed, up while they are open; decoration only. */
+export function OpenChevron({ open }: { open: boolean }) {
+  return (
+    <Ionicons
+      name={open ? 'chevron-up' : 'chevron-down'}
+      size={18}
+      color={T.muted}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', alignItems: 'center', gap: T.space.md },
+  names: { flex: 1 },
+  type: { color: T.textMuted, ...T.type.caption, letterSpacing: 1 },
+  typeBig: { color: T.textMuted, ...T.type.eyebrow, letterSpacing: 1 },
+  number: { color: T.textPrim, ...T.type.title },
+  numberBig: { color: T.textPrim, ...T.type.h1 },
+});
