@@ -2,29 +2,27 @@ import { StyleSheet, View } from 'react-native';
 
 import { Card, T } from '../ui';
 import { DetailLine } from './DetailLine';
-import { type EquipmentEntry, mileageText, serviceDateText, yearMake } from './equipment';
+import { detailsOf, type EquipmentEntry, spoken, spokenDetails } from './equipment';
 import { EquipmentHeading, OpenChevron } from './EquipmentHeading';
 import { CompactStatus } from './EquipmentStatus';
 
 type Props = { entry: EquipmentEntry; open: boolean; onToggle(): void };
 
 export function CompactEquipmentCard({ entry, open, onToggle }: Props) {
-  const head = yearMake(entry);
-  const mileage = mileageText(entry.mileage);
-  const lastService = serviceDateText(entry.lastServiceDate);
+  const details = open ? detailsOf(entry, true) : [];
+  const label = spoken([entry.type, entry.number, entry.status, ...spokenDetails(details)]);
   return (
-    <Card onPress={onToggle} accessibilityState={{ expanded: open }}>
+    <Card onPress={onToggle} accessibilityLabel={label} accessibilityState={{ expanded: open }}>
       <View style={styles.body}>
         <EquipmentHeading entry={entry}>
           <CompactStatus status={entry.status} />
           <OpenChevron open={open} />
         </EquipmentHeading>
-        {open ? (
+        {details.length > 0 ? (
           <View style={styles.details}>
-            {head ? <DetailLine label="Year / Make" value={head} /> : null}
-            {entry.model ? <DetailLine label="Type" value={entry.model} /> : null}
-            {mileage ? <DetailLine label="Current mileage" value={mileage} /> : null}
-            {lastService ? <DetailLine label="Last service" value={lastService} /> : null}
+            {details.map(({ label: name, value }) => (
+              <DetailLine key={name} label={name} value={value} />
+            ))}
           </View>
         ) : null}
       </View>

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import EquipmentScreen from '../../routes/equipment';
 import { TONES } from '../ui';
-import type { EquipmentEntry } from './equipment';
+import { type EquipmentEntry, serviceDateText } from './equipment';
 import { EquipmentView, REPORT_LABEL } from './EquipmentView';
 import type { EquipmentState } from './useEquipment';
 
@@ -64,6 +64,32 @@ test('one entry open at a time', async () => {
 
   fireEvent.press(screen.getByText('DVL-045'));
   expect(screen.getByText('125,430 mi')).toBeTruthy();
+});
+
+test('the controls a screen reader finds, with each card telling whether it is open', async () => {
+  await open();
+  const buttons = screen.getAllByRole('button');
+  expect(buttons).toHaveLength(5);
+  expect(buttons[0]).toHaveAccessibleName('Back');
+  expect(buttons[1]).toHaveAccessibleName(
+    'Tractor, DVL-045, Active & ready, 2022 Freightliner Cascadia, ' +
+      `Current mileage 125,430 mi, Last service ${serviceDateText('2026-05-15')}, ${NOTE}`,
+  );
+  expect(buttons[1]).toBeExpanded();
+  expect(buttons[2]).toHaveAccessibleName('Trailer, DVL-045-T, Active');
+  expect(buttons[2]).toBeCollapsed();
+  expect(buttons[3]).toHaveAccessibleName('Service history');
+  expect(buttons[4]).toHaveAccessibleName(REPORT_LABEL);
+
+  fireEvent.press(buttons[2]);
+  expect(buttons[1]).toHaveAccessibleName(
+    'Tractor, DVL-045, Active & ready, 2022 Freightliner Cascadia',
+  );
+  expect(buttons[1]).toBeCollapsed();
+  expect(buttons[2]).toHaveAccessibleName(
+    /^Trailer, DVL-045-T, Active, Year \/ Make 2021 Great Dane, Type Dry Van, Current mileage 185,600 mi/,
+  );
+  expect(buttons[2]).toBeExpanded();
 });
 
 test('the report bar reads its exact text', () => {

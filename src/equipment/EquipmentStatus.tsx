@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Pill, Pulse, T } from '../ui';
-import { statusTone } from './equipment';
+import { ACTIVE_READY, statusTone } from './equipment';
 
 /** "Active & ready" with a pulsing dot on the main card; anything else is a pill. */
 export function MainStatus({ status }: { status: string }) {
@@ -9,7 +9,7 @@ export function MainStatus({ status }: { status: string }) {
   return (
     <View style={[styles.row, styles.chip]}>
       <Pulse size={8} />
-      <Text style={styles.activeText}>Active & ready</Text>
+      <Text style={styles.activeText}>{ACTIVE_READY}</Text>
     </View>
   );
 }

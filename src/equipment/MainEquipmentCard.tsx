@@ -3,7 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Card, T } from '../ui';
 import { DetailLine } from './DetailLine';
-import { type EquipmentEntry, isActive, mileageText, serviceDateText, yearMake } from './equipment';
+import {
+  detailsOf,
+  type EquipmentEntry,
+  isActive,
+  mainStatusText,
+  SERVICE_NOTE,
+  spoken,
+  spokenDetails,
+  yearMake,
+} from './equipment';
 import { EquipmentHeading, OpenChevron } from './EquipmentHeading';
 import { MainStatus } from './EquipmentStatus';
 
@@ -11,10 +20,18 @@ type Props = { entry: EquipmentEntry; open: boolean; onToggle(): void };
 
 export function MainEquipmentCard({ entry, open, onToggle }: Props) {
   const head = yearMake(entry);
-  const mileage = mileageText(entry.mileage);
-  const lastService = serviceDateText(entry.lastServiceDate);
+  const details = open ? detailsOf(entry, false) : [];
+  const note = open && isActive(entry);
+  const label = spoken([
+    entry.type,
+    entry.number,
+    mainStatusText(entry.status),
+    [head, entry.model].filter(Boolean).join(' '),
+    ...spokenDetails(details),
+    note && SERVICE_NOTE,
+  ]);
   return (
-    <Card onPress={onToggle} accessibilityState={{ expanded: open }}>
+    <Card onPress={onToggle} accessibilityLabel={label} accessibilityState={{ expanded: open }}>
       <View style={styles.body}>
         <EquipmentHeading entry={entry} big />
         <MainStatus status={entry.status} />
@@ -31,9 +48,10 @@ export function MainEquipmentCard({ entry, open, onToggle }: Props) {
         </View>
         {open ? (
           <View>
-            {mileage ? <DetailLine label="Current mileage" value={mileage} /> : null}
-            {lastService ? <DetailLine label="Last service" value={lastService} /> : null}
-            {isActive(entry) ? (
+            {details.map(({ label: name, value }) => (
+              <DetailLine key={name} label={name} value={value} />
+            ))}
+            {note ? (
               <View style={styles.note}>
                 <Ionicons
                   name="construct-outline"
@@ -42,7 +60,7 @@ export function MainEquipmentCard({ entry, open, onToggle }: Props) {
                   accessibilityElementsHidden
                   importantForAccessibility="no"
                 />
-                <Text style={styles.noteText}>Next service due in ~5,000 mi</Text>
+                <Text style={styles.noteText}>{SERVICE_NOTE}</Text>
               </View>
             ) : null}
           </View>

@@ -77,3 +77,35 @@ export function serviceDateText(text: string | undefined, locale?: string): stri
   }
   return date.toLocaleDateString(locale);
 }
+
+export const ACTIVE_READY = 'Active & ready';
+export const SERVICE_NOTE = 'Next service due in ~5,000 mi';
+
+/** What the main card's status says: "Active & ready", or the status itself. */
+export const mainStatusText = (status: string) => (status === 'Active' ? ACTIVE_READY : status);
+
+export type Detail = { label: string; value: string };
+
+/**
+ * The lines of an open card, each only when its value is there: mileage and last service on
+ * the main card; year and make, and the model as "Type", before them on a compact one.
+ */
+export function detailsOf(entry: EquipmentEntry, compact: boolean, locale?: string): Detail[] {
+  const head = yearMake(entry);
+  const mileage = mileageText(entry.mileage, locale);
+  const lastService = serviceDateText(entry.lastServiceDate, locale);
+  const lines: (Detail | false)[] = [
+    compact && !!head && { label: 'Year / Make', value: head },
+    compact && !!entry.model && { label: 'Type', value: entry.model },
+    !!mileage && { label: 'Current mileage', value: mileage },
+    !!lastService && { label: 'Last service', value: lastService },
+  ];
+  return lines.filter((line): line is Detail => line !== false);
+}
+
+/** A card as a screen reader says it: its lines in order, joined by pauses. */
+export const spoken = (parts: readonly (string | false | undefined)[]) =>
+  parts.filter((part): part is string => !!part).join(', ');
+
+export const spokenDetails = (details: readonly Detail[]) =>
+  details.map(({ label, value }) => `${label} ${value}`);

@@ -58,6 +58,18 @@ test('opening shows the sample, newest first, under the TODAY chip', async () =>
   ).toBeTruthy();
 });
 
+test('a screen reader finds back, the labelled field and the send button', async () => {
+  await open();
+  const buttons = screen.getAllByRole('button');
+  expect(buttons).toHaveLength(2);
+  expect(buttons[0]).toHaveAccessibleName('Back');
+  expect(buttons[1]).toHaveAccessibleName('Send message');
+  expect(screen.getByLabelText('Message to Dispatch')).toBe(
+    screen.getByPlaceholderText('Message Dispatch…'),
+  );
+  expect(screen.getByRole('header', { name: 'Dispatch' })).toBeTruthy();
+});
+
 test('a sent message goes to the bottom half a second later, spaces kept', async () => {
   await open();
   const field = screen.getByPlaceholderText('Message Dispatch…');
@@ -71,6 +83,7 @@ test('a sent message goes to the bottom half a second later, spaces kept', async
   expect(send).toBeEnabled();
   fireEvent.press(send);
   expect(send).toBeDisabled();
+  expect(send).toBeBusy();
   await act(async () => jest.advanceTimersByTime(499));
   expect(screen.queryByText('  on my way ', asTyped)).toBeNull();
   await act(async () => jest.advanceTimersByTime(1));

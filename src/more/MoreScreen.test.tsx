@@ -51,6 +51,19 @@ test('the account card and its menu row both open My Account', () => {
   expect(view.getPathname()).toBe('/account');
 });
 
+test('every entry is a button a screen reader names, in screen order', () => {
+  renderRouter(routes, { initialUrl: '/more' });
+  const names = [
+    'My Account, Profile, equipment & documents, Available',
+    ...MORE_MENU.map((entry) => entry.label),
+    'Need help?',
+    'Documentation',
+  ];
+  const buttons = screen.getAllByRole('button');
+  expect(buttons).toHaveLength(names.length);
+  buttons.forEach((button, i) => expect(button).toHaveAccessibleName(names[i]));
+});
+
 test('the chip, the inert rows and the footer', () => {
   const view = renderRouter(routes, { initialUrl: '/more' });
   expect(screen.getByText('Available')).toBeTruthy();

@@ -96,6 +96,30 @@ test('switches flip on screen only and start afresh on every opening', async () 
   expect(values()).toEqual([true, true, true, false]);
 });
 
+test('every control speaks its name; Dark mode is a switch that is off and out of reach', async () => {
+  await open({ firstName: 'Ana' });
+  const buttons = screen.getAllByRole('button');
+  const names = [
+    'Back',
+    'Your Angel',
+    'Contact support',
+    'Terms of Service',
+    'Privacy Policy',
+    'Sign Out',
+  ];
+  expect(buttons).toHaveLength(names.length);
+  names.forEach((name, i) => expect(buttons[i]).toHaveAccessibleName(name));
+
+  const switches = screen.getAllByRole('switch');
+  const titles = ['New load alerts', 'Payment alerts', 'Share location', 'Dark mode'];
+  titles.forEach((name, i) => expect(switches[i]).toHaveAccessibleName(name));
+  const darkMode = switches[3];
+  expect(darkMode).toBeDisabled();
+  expect(darkMode).not.toBeChecked();
+  expect(darkMode).toHaveStyle({ opacity: 0.5 });
+  expect(switches[0]).toBeEnabled();
+});
+
 test('contact support hands a mail link to the phone; "Your Angel" opens the chat', async () => {
   const view = await open();
   fireEvent.press(screen.getByText('Contact support'));

@@ -41,6 +41,27 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+test('a screen reader hears each field, the account type choice, Help and the main button', async () => {
+  open();
+  // Step 1 has nothing to go back to.
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  expect(screen.getByRole('link', { name: 'Help' })).toBeTruthy();
+  for (const label of ['Bank Name', 'Routing Number', 'Account Number']) {
+    expect(screen.getByLabelText(label)).toBeTruthy();
+  }
+  expect(screen.getByRole('radio', { name: 'Checking' })).toBeChecked();
+  fireEvent.press(screen.getByRole('radio', { name: 'Savings' }));
+  expect(screen.getByRole('radio', { name: 'Savings' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Checking' })).not.toBeChecked();
+
+  await toReview();
+  expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  expect(
+    screen.getByRole('switch', { name: /^I agree to the Terms of Service/ }),
+  ).not.toBeChecked();
+  expect(mainButton('Complete Setup')).toBeDisabled();
+});
+
 test('the secret entries are hidden', () => {
   open();
   expect(field('Your account number').props.secureTextEntry).toBe(true);

@@ -153,6 +153,34 @@ describe('opening', () => {
   });
 });
 
+test('what a screen reader finds: the chooser cards first, then the header and composer', async () => {
+  await open({});
+  const cards = [
+    'Orrik, Your funny road buddy',
+    'Tamsen, Faithful road mentor',
+    'Lucette, Spirited road friend',
+  ];
+  let buttons = screen.getAllByRole('button');
+  expect(buttons).toHaveLength(5);
+  expect(buttons[0]).toHaveAccessibleName('Back');
+  expect(buttons[1]).toHaveAccessibleName('Angel, online · here for you');
+  expect(buttons[1]).toBeDisabled();
+  cards.forEach((name, i) => expect(buttons[i + 2]).toHaveAccessibleName(name));
+
+  fireEvent.press(buttons[3]);
+  await act(async () => {});
+  buttons = screen.getAllByRole('button');
+  expect(buttons).toHaveLength(3);
+  expect(buttons[1]).toHaveAccessibleName('Tamsen, online · here for you');
+  expect(buttons[1]).toBeEnabled();
+  expect(buttons[2]).toHaveAccessibleName('Send');
+  expect(buttons[2]).toBeDisabled();
+  expect(screen.getByLabelText('Message to Tamsen')).toBe(composer('Tamsen'));
+
+  fireEvent.press(buttons[1]);
+  expect(screen.getByRole('button', { name: 'Tamsen, Faithful road mentor' })).toBeSelected();
+});
+
 describe('the conversation', () => {
   const conversation = [
     msg(1, 'assistant', 'greeting', 'Welcome aboard!'),
@@ -248,6 +276,7 @@ describe('sending', () => {
     expect(screen.getByText('Running 10 min late')).toBeTruthy();
     expect(composer('Orrik').props.value).toBe('');
     expect(sendButton()).toBeDisabled();
+    expect(sendButton()).toBeBusy();
 
     api.messages.mockResolvedValue({
       messages: [hello, msg(2, 'driver', 'chat', 'Running 10 min late')],
