@@ -24,11 +24,7 @@ export function AngelAvatar({ persona, size = 56 }: Props) {
   }
   return (
     <View style={[styles.fallback, circle]} testID="angel-avatar-fallback">
-      <Text
-        style={{ fontSize: size * 0.52 }}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      >
+      <Text style={{ fontSize: size * 0.52 }} aria-hidden>
         😇
       </Text>
     </View>

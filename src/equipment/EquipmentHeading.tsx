@@ -1,8 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconTile, T } from '../ui';
+import { Glyph, IconTile, T } from '../ui';
 import { type EquipmentEntry, glyphFor } from './equipment';
 
 type Props = { entry: EquipmentEntry; big?: boolean; children?: ReactNode };
@@ -28,15 +27,7 @@ export function EquipmentHeading({ entry, big = false, children }: Props) {
 
 /** Points down while the details are closed, up while they are open; decoration only. */
 export function OpenChevron({ open }: { open: boolean }) {
-  return (
-    <Ionicons
-      name={open ? 'chevron-up' : 'chevron-down'}
-      size={18}
-      color={T.muted}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    />
-  );
+  return <Glyph name={open ? 'chevron-up' : 'chevron-down'} size={18} color={T.muted} />;
 }
 
 const styles = StyleSheet.create({

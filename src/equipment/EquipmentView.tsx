@@ -1,8 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Card, PrimaryButton, Row, Screen, ScreenHeader, SectionLabel, T } from '../ui';
+import { Card, Glyph, PrimaryButton, Row, Screen, ScreenHeader, SectionLabel, T } from '../ui';
 import { CompactEquipmentCard } from './CompactEquipmentCard';
 import { MainEquipmentCard } from './MainEquipmentCard';
 import type { EquipmentState } from './useEquipment';
@@ -28,13 +27,7 @@ export function EquipmentView({ equipment }: { equipment: EquipmentState }) {
   } else if (!first) {
     content = (
       <View style={styles.centre}>
-        <Ionicons
-          name="car-outline"
-          size={44}
-          color={T.muted}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
+        <Glyph name="car-outline" size={44} color={T.muted} />
         <Text style={styles.empty}>No equipment assigned</Text>
       </View>
     );

@@ -1,7 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, T } from '../ui';
+import { Card, Glyph, T } from '../ui';
 import { DetailLine } from './DetailLine';
 import {
   detailsOf,
@@ -53,13 +52,7 @@ export function MainEquipmentCard({ entry, open, onToggle }: Props) {
             ))}
             {note ? (
               <View style={styles.note}>
-                <Ionicons
-                  name="construct-outline"
-                  size={16}
-                  color={T.seawave}
-                  accessibilityElementsHidden
-                  importantForAccessibility="no"
-                />
+                <Glyph name="construct-outline" size={16} color={T.seawave} />
                 <Text style={styles.noteText}>{SERVICE_NOTE}</Text>
               </View>
             ) : null}

@@ -11,7 +11,7 @@ export function MessagesHeader() {
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
       <BackButton fallback="/(tabs)/more" />
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View aria-hidden>
         <View style={styles.square}>
           <Ionicons name="radio" size={20} color="#ffffff" />
         </View>

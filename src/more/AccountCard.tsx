@@ -1,7 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { T } from '../ui/theme';
+import { Glyph, T } from '../ui';
 
 /** The card at the top of More; its "Available" chip is fixed and follows no status. */
 export function AccountCard({ onPress }: { onPress(): void }) {
@@ -13,7 +12,7 @@ export function AccountCard({ onPress }: { onPress(): void }) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.square}>
-        <Ionicons name="person" size={26} color="#ffffff" />
+        <Glyph name="person" size={26} color="#ffffff" />
       </View>
       <View style={styles.body}>
         <Text style={styles.title}>My Account</Text>
@@ -23,7 +22,7 @@ export function AccountCard({ onPress }: { onPress(): void }) {
           <Text style={styles.chipText}>Available</Text>
         </View>
       </View>
-      <Ionicons name="chevron-forward" size={20} color={T.muted} />
+      <Glyph name="chevron-forward" size={20} color={T.muted} />
     </Pressable>
   );
 }

@@ -11,11 +11,7 @@ export function IdentityCard({ initials, driverName, subLine, personaName }: Pro
         <View style={styles.avatar}>
           <Text style={styles.initials}>{initials}</Text>
         </View>
-        <View
-          style={styles.badge}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <View style={styles.badge} aria-hidden>
           <Text style={styles.badgeFace}>😇</Text>
         </View>
       </View>

@@ -1,8 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Card, type IconName, Pulse, Row, RowSwitch, Screen, ScreenHeader, T } from '../ui';
+import { Card, Glyph, type IconName, Pulse, Row, RowSwitch, Screen, ScreenHeader, T } from '../ui';
 import { IdentityCard } from './IdentityCard';
 import type { SettingsState, SettingsSwitches } from './useSettings';
 
@@ -103,13 +102,7 @@ export function SettingsView({ settings }: { settings: SettingsState }) {
           accessibilityLabel="Sign Out"
           style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
         >
-          <Ionicons
-            name="log-out-outline"
-            size={20}
-            color={T.danger}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
+          <Glyph name="log-out-outline" size={20} color={T.danger} />
           <Text style={styles.signOutText}>Sign Out</Text>
         </Pressable>
         <Text style={styles.footer}>

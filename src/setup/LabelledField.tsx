@@ -10,7 +10,7 @@ type Props = Omit<TextInputProps, 'style'> & { label: string };
  */
 export function FieldLabel({ label }: { label: string }) {
   return (
-    <Text style={styles.label} accessibilityElementsHidden importantForAccessibility="no">
+    <Text style={styles.label} aria-hidden>
       {label.toUpperCase()}
     </Text>
   );

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { type Href, useRouter } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Glyph } from './Glyph';
 import { T } from './theme';
 
 type Props = {
@@ -27,7 +27,7 @@ export function BackButton({ onBack, fallback }: Props) {
       hitSlop={12}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Ionicons name="chevron-back" size={26} color={T.navy} />
+      <Glyph name="chevron-back" size={26} color={T.navy} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Glyph } from './Glyph';
 import type { IconName } from './icons';
 import { T } from './theme';
 
@@ -59,7 +59,7 @@ export function ChatComposer(props: Props) {
         {spinner ? (
           <ActivityIndicator size="small" color="#ffffff" />
         ) : (
-          <Ionicons name={props.sendIcon} size={19} color={flat ? T.textMuted : '#ffffff'} />
+          <Glyph name={props.sendIcon} size={19} color={flat ? T.textMuted : '#ffffff'} />
         )}
       </Pressable>
     </View>

@@ -1,17 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
-
+import { Glyph } from './Glyph';
 import { T } from './theme';
 
 /** The muted forward chevron at the end of a tappable row; decoration only. */
 export function Chevron() {
-  return (
-    <Ionicons
-      name="chevron-forward"
-      size={18}
-      color={T.muted}
-      testID="chevron"
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    />
-  );
+  return <Glyph name="chevron-forward" size={18} color={T.muted} testID="chevron" />;
 }

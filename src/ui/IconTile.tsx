@@ -1,6 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { View } from 'react-native';
 
+import { Glyph } from './Glyph';
 import type { IconName } from './icons';
 import { T } from './theme';
 
@@ -10,8 +10,6 @@ type Props = { name: IconName; color: string; bg: string; size?: number; round?:
 export function IconTile({ name, color, bg, size = 36, round = false }: Props) {
   return (
     <View
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
       style={{
         width: size,
         height: size,
@@ -21,7 +19,7 @@ export function IconTile({ name, color, bg, size = 36, round = false }: Props) {
         justifyContent: 'center',
       }}
     >
-      <Ionicons name={name} size={Math.round(size * 0.5)} color={color} />
+      <Glyph name={name} size={Math.round(size * 0.5)} color={color} />
     </View>
   );
 }

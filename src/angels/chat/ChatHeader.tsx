@@ -1,8 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Pulse, T } from '../../ui';
+import { Glyph, Pulse, T } from '../../ui';
 import { BackButton } from '../../ui/BackButton';
 import { AngelAvatar } from '../AngelAvatar';
 
@@ -41,7 +40,7 @@ export function ChatHeader({ persona, name, canOpenChooser, onOpenChooser }: Pro
               {name}
             </Text>
             {canOpenChooser ? (
-              <Ionicons name="chevron-down" size={16} color={T.textMuted} style={styles.chevron} />
+              <Glyph name="chevron-down" size={16} color={T.textMuted} style={styles.chevron} />
             ) : null}
           </View>
           <Text style={styles.status}>{STATUS_LINE}</Text>
