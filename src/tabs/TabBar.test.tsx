@@ -8,6 +8,9 @@ jest.mock('@expo/vector-icons', () => {
   const { View } = jest.requireActual('react-native');
   return { Ionicons: ({ name }: { name: string }) => <View testID={`glyph-${name}`} /> };
 });
+// Glyphs are hidden from screen readers, so they are looked up among hidden elements.
+const glyph = (name: string) =>
+  screen.getByTestId(`glyph-${name}`, { includeHiddenElements: true });
 
 function renderBar({ index = 0, bottom = 0, prevented = false, extra = [] as string[] } = {}) {
   const routes = ['index', 'bol', 'payouts', 'more', ...extra].map((name) => ({
@@ -41,8 +44,8 @@ describe('TabBar', () => {
     ]);
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Pay', selected: false })).toBeTruthy();
-    expect(screen.getByTestId('glyph-home')).toBeTruthy();
-    expect(screen.getByTestId('glyph-wallet-outline')).toBeTruthy();
+    expect(glyph('home')).toBeTruthy();
+    expect(glyph('wallet-outline')).toBeTruthy();
   });
 
   it('announces a tap as a cancellable tabPress and switches', () => {
@@ -81,6 +84,6 @@ describe('TabBar', () => {
   it('labels a route it does not know with its name', () => {
     renderBar({ extra: ['angel'] });
     expect(screen.getByRole('tab', { name: 'angel' })).toBeTruthy();
-    expect(screen.getByTestId('glyph-ellipse-outline')).toBeTruthy();
+    expect(glyph('ellipse-outline')).toBeTruthy();
   });
 });

@@ -1,12 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { T } from '../ui/theme';
+import { Glyph, type IconName, T } from '../ui';
 import { barBottomSpace, tabLook } from './tabs';
-
-type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
   return (
@@ -38,8 +34,8 @@ export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
             style={styles.button}
           >
             <View style={[styles.pill, active && styles.pillActive]}>
-              <Ionicons
-                name={(active ? look.iconActive : look.icon) as Glyph}
+              <Glyph
+                name={(active ? look.iconActive : look.icon) as IconName}
                 size={22}
                 color={color}
               />
@@ -60,7 +56,7 @@ const styles = StyleSheet.create({
     borderTopColor: T.tabBar.border,
     paddingTop: 8,
   },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3 },
+  button: { flex: 1, minHeight: T.touch, alignItems: 'center', justifyContent: 'center', gap: 3 },
   pill: {
     paddingHorizontal: 16,
     paddingVertical: 4,

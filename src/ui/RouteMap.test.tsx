@@ -126,6 +126,8 @@ test('badges show the drive time and the miles; zero miles show none', async () 
   );
   expect(await screen.findByText('⏱ 1hr 35min')).toBeOnTheScreen();
   expect(screen.getByText('12.40 mi')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Drive time 1hr 35min')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Distance 12.40 mi')).toBeOnTheScreen();
 
   rerender(<RouteMap origin="Ontario, CA" destination="" durationMin={0} distanceMi={0} />);
   expect(screen.getByText('⏱ 0hr 00min')).toBeOnTheScreen();

@@ -39,7 +39,7 @@ export function RouteMap({
   if (!ready) {
     return (
       <View style={[styles.box, styles.loading, { height }]} testID="route-map-loading">
-        <ActivityIndicator size="small" color={T.muted} />
+        <ActivityIndicator size="small" color={T.muted} accessibilityLabel="Loading the map" />
       </View>
     );
   }
@@ -58,12 +58,19 @@ export function RouteMap({
       />
       {time ? (
         <View style={[styles.badge, styles.timeBadge, { top: (height - bottomInset) / 2 - 14 }]}>
-          <Text style={styles.badgeText}>{time}</Text>
+          <Text
+            style={styles.badgeText}
+            accessibilityLabel={`Drive time ${time.replace('⏱ ', '')}`}
+          >
+            {time}
+          </Text>
         </View>
       ) : null}
       {miles ? (
         <View style={[styles.badge, styles.distanceBadge, { bottom: T.space.md + bottomInset }]}>
-          <Text style={styles.badgeText}>{miles}</Text>
+          <Text style={styles.badgeText} accessibilityLabel={`Distance ${miles}`}>
+            {miles}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -75,8 +82,9 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#e4e6ea' },
   badge: {
     position: 'absolute',
-    height: 28,
+    minHeight: 28,
     justifyContent: 'center',
+    paddingVertical: 4,
     paddingHorizontal: 10,
     borderRadius: T.radius.pill,
     backgroundColor: 'rgba(255,255,255,0.94)',

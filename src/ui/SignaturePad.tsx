@@ -34,7 +34,9 @@ export function SignaturePad({ visible, onClose, onSigned, signerHint }: Props) 
       <View
         style={[styles.sheet, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 }]}
       >
-        <Text style={styles.title}>Proof of Delivery — Signature</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          Proof of Delivery — Signature
+        </Text>
         <Text style={styles.sub}>
           {signerHint ? `Have ${signerHint} sign below` : 'Sign in the box below'}
         </Text>

@@ -1,13 +1,12 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Pulse, T } from '../../ui';
+import { Glyph, Pulse, T } from '../../ui';
 
 export function BrandBlock() {
   return (
     <View style={styles.block}>
       <View style={styles.logo}>
-        <Ionicons name="car" size={34} color="#ffffff" />
+        <Glyph name="car" size={34} color="#ffffff" />
       </View>
       <Text style={styles.wordmark} accessibilityRole="header">
         Dunvare Driver

@@ -1,8 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { forwardRef, type ReactNode } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import type { IconName } from '../../ui';
+import { Glyph, type IconName } from '../../ui';
 import { T } from '../../ui/theme';
 
 type Props = TextInputProps & { icon: IconName; focused: boolean; trailing?: ReactNode };
@@ -14,7 +13,7 @@ export const LoginField = forwardRef<TextInput, Props>(function LoginField(
 ) {
   return (
     <View style={[styles.field, focused && styles.focused]}>
-      <Ionicons name={icon} size={19} color={T.onDark.icon} />
+      <Glyph name={icon} size={19} color={T.onDark.icon} />
       <TextInput
         ref={ref}
         placeholderTextColor={T.onDark.placeholder}

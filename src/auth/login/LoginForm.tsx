@@ -1,8 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { PrimaryButton, T } from '../../ui';
+import { Glyph, PrimaryButton, T } from '../../ui';
 import { LoginField } from './LoginField';
 import type { LoginState } from './useLogin';
 
@@ -48,9 +47,9 @@ export function LoginForm({ login }: { login: LoginState }) {
             onPress={login.toggleShowPassword}
             accessibilityRole="button"
             accessibilityLabel={login.showPassword ? 'Hide password' : 'Show password'}
-            hitSlop={10}
+            style={styles.eye}
           >
-            <Ionicons
+            <Glyph
               name={login.showPassword ? 'eye-off-outline' : 'eye-outline'}
               size={20}
               color={T.onDark.icon}
@@ -76,6 +75,14 @@ export function LoginForm({ login }: { login: LoginState }) {
 
 const styles = StyleSheet.create({
   form: { gap: T.space.md },
+  // A full finger's room around the eye; the negative margin keeps it at the field's edge.
+  eye: {
+    minWidth: T.touch,
+    minHeight: T.touch,
+    marginRight: -T.space.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   button: { marginTop: T.space.sm },
   hint: { ...T.type.sub, color: T.onDark.subtle, textAlign: 'center', marginTop: T.space.sm },
   bold: { fontWeight: '800', color: T.onDark.text },

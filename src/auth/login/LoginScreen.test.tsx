@@ -14,6 +14,9 @@ jest.mock('@expo/vector-icons', () => {
   const { View } = jest.requireActual('react-native');
   return { Ionicons: ({ name }: { name: string }) => <View testID={`glyph-${name}`} /> };
 });
+// Glyphs are hidden from screen readers, so they are looked up among hidden elements.
+const glyph = (name: string) =>
+  screen.getByTestId(`glyph-${name}`, { includeHiddenElements: true });
 
 type Answer = { status?: number; body?: unknown };
 type Replies = Record<string, Answer | (() => Answer | Promise<Answer>)>;
@@ -86,13 +89,23 @@ describe('the screen', () => {
     );
   });
 
+  it('names its controls for a screen reader', async () => {
+    await open();
+    expect(screen.getByRole('header', { name: 'Dunvare Driver' })).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Show password',
+      'Sign in',
+    ]);
+    expect(screen.getByLabelText('Username')).toHaveProp('placeholder', 'your username');
+  });
+
   it('hides the password until the eye is pressed', async () => {
     await open();
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
-    expect(screen.getByTestId('glyph-eye-outline')).toBeTruthy();
+    expect(glyph('eye-outline')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
-    expect(screen.getByTestId('glyph-eye-off-outline')).toBeTruthy();
+    expect(glyph('eye-off-outline')).toBeTruthy();
   });
 });
 
@@ -173,6 +186,7 @@ describe('signing in', () => {
     press();
     press();
     await waitFor(() => expect(screen.getByTestId('button-spinner')).toBeTruthy());
+    expect(screen.getByRole('button', { name: 'Sign in', busy: true })).toBeDisabled();
     press();
     expect(loginCalls()).toHaveLength(1);
     await act(async () => answer(signedIn({ profileComplete: true })));

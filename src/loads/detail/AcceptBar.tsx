@@ -19,9 +19,11 @@ export function AcceptBar({ running, onReject, onAccept }: Props) {
         <View style={styles.flex}>
           <ActionButton
             label={running ? '…' : 'Accept Move'}
+            spokenLabel="Accept Move"
             tone="success"
             onPress={onAccept}
             disabled={running}
+            busy={running}
           />
         </View>
       </View>

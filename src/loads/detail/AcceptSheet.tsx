@@ -1,7 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { T } from '../../ui';
+import { Glyph, T } from '../../ui';
 
 type Props = {
   visible: boolean;
@@ -15,6 +14,7 @@ function Choice(props: { title: string; hint: string; colour: string; onPress: (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.title}
+      accessibilityHint={props.hint}
       onPress={props.onPress}
       style={[styles.choice, { backgroundColor: props.colour }]}
     >
@@ -29,8 +29,8 @@ export function AcceptSheet({ visible, loadId, onChoose, onCancel }: Props) {
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.dialog}>
-          <Ionicons name="alert-circle" size={40} color={T.accent} style={styles.icon} />
-          <Text style={styles.title}>{`Accept #${loadId}?`}</Text>
+          <Glyph name="alert-circle" size={40} color={T.accent} style={styles.icon} />
+          <Text style={styles.title} accessibilityRole="header">{`Accept #${loadId}?`}</Text>
           <Choice
             title="Accept & Start Move"
             hint="Choose this if you're ready to begin this move now."

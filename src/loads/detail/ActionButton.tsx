@@ -1,13 +1,15 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { T } from '../../ui';
+import { Glyph, type IconName, T } from '../../ui';
 
 type Props = {
   label: string;
-  icon?: keyof typeof Ionicons.glyphMap;
+  /** The button's name for a screen reader while the label on show is a busy text ("…"). */
+  spokenLabel?: string;
+  icon?: IconName;
   onPress: () => void;
   disabled?: boolean;
+  busy?: boolean;
   tone?: 'accent' | 'seawave' | 'success' | 'outline';
 };
 
@@ -15,12 +17,20 @@ const FILL = { accent: T.accent, seawave: T.seawave, success: T.success, outline
 const INK = { accent: '#3a2604', seawave: '#ffffff', success: '#ffffff', outline: T.seawave };
 
 /** A wide button with a glyph, dimmed while it cannot be pressed. */
-export function ActionButton({ label, icon, onPress, disabled = false, tone = 'accent' }: Props) {
+export function ActionButton({
+  label,
+  spokenLabel,
+  icon,
+  onPress,
+  disabled = false,
+  busy = false,
+  tone = 'accent',
+}: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      accessibilityLabel={spokenLabel ?? label}
+      accessibilityState={{ disabled, busy }}
       disabled={disabled}
       onPress={onPress}
       style={[
@@ -30,7 +40,7 @@ export function ActionButton({ label, icon, onPress, disabled = false, tone = 'a
         disabled && styles.dimmed,
       ]}
     >
-      {icon ? <Ionicons name={icon} size={18} color={INK[tone]} /> : null}
+      {icon ? <Glyph name={icon} size={18} color={INK[tone]} /> : null}
       <Text style={[styles.label, { color: INK[tone] }]}>{label}</Text>
     </Pressable>
   );
@@ -45,8 +55,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     paddingHorizontal: T.space.lg,
+    paddingVertical: T.space.sm,
   },
   outline: { borderWidth: 1.5, borderColor: T.seawave },
   dimmed: { opacity: 0.5 },
-  label: { ...T.type.body, fontWeight: '800' },
+  label: { ...T.type.body, fontWeight: '800', textAlign: 'center', flexShrink: 1 },
 });

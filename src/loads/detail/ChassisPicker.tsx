@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import {
   Keyboard,
   Modal,
@@ -11,8 +10,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { T } from '../../ui';
+import { Glyph, T } from '../../ui';
+import { ActionButton } from './ActionButton';
 import { chassisMatches } from './chassis';
+import { detailStyles } from './detailStyles';
 import type { ChassisSeal } from './useChassisSeal';
 
 export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
@@ -38,7 +39,7 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
               hitSlop={12}
               style={styles.close}
             >
-              <Ionicons name="close" size={24} color={T.textMid} />
+              <Glyph name="close" size={24} color={T.textMid} />
             </Pressable>
           </View>
           <Text style={styles.text}>
@@ -46,7 +47,7 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
           </Text>
           <TextInput
             accessibilityLabel="Search chassis"
-            style={styles.search}
+            style={detailStyles.field}
             value={search}
             onChangeText={chassis.setSearch}
             keyboardType="number-pad"
@@ -88,22 +89,18 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
             )}
           </ScrollView>
           {selected ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={saving ? 'Saving…' : `Confirm chassis #${selected}`}
-              accessibilityState={{ disabled: saving }}
-              disabled={saving}
+            <ActionButton
+              label={saving ? 'Saving…' : `Confirm chassis #${selected}`}
+              spokenLabel={`Confirm chassis #${selected}`}
+              icon="checkmark-circle"
+              tone="seawave"
               onPress={() => void chassis.saveChassis('private', selected)}
-              style={[styles.confirm, saving && styles.dimmed]}
-            >
-              <Ionicons name="checkmark-circle" size={20} color="#ffffff" />
-              <Text style={styles.confirmText}>
-                {saving ? 'Saving…' : `Confirm chassis #${selected}`}
-              </Text>
-            </Pressable>
+              disabled={saving}
+              busy={saving}
+            />
           ) : (
             <View style={styles.hint}>
-              <Ionicons name="hand-left-outline" size={16} color={T.textMuted} />
+              <Glyph name="hand-left-outline" size={16} color={T.textMuted} />
               <Text style={styles.hintText}>Tap a chassis number to select it</Text>
             </View>
           )}
@@ -115,7 +112,7 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
             onPress={() => void chassis.saveChassis('pool')}
             style={[styles.poolLink, saving && styles.dimmed]}
           >
-            <Ionicons name="business" size={16} color={T.seawave} />
+            <Glyph name="business" size={16} color={T.seawave} />
             <Text style={styles.poolText}>Use a pool chassis from the terminal instead</Text>
           </Pressable>
         </View>
@@ -137,19 +134,12 @@ const styles = StyleSheet.create({
   title: { ...T.type.h2, color: T.textPrim, flex: 1 },
   close: { width: 44, height: 44, alignItems: 'flex-end', justifyContent: 'center' },
   text: { ...T.type.sub, color: T.textMid },
-  search: {
-    ...T.type.body,
-    color: T.textPrim,
-    backgroundColor: T.tint.neutral,
-    borderRadius: T.radius.sm,
-    paddingHorizontal: T.space.md,
-    minHeight: 44,
-  },
   grid: { height: 260, flexGrow: 0 },
   gridContent: { flexDirection: 'row', flexWrap: 'wrap', gap: T.space.sm },
   cell: {
-    width: 56,
-    height: 44,
+    minWidth: 56,
+    minHeight: T.touch,
+    paddingHorizontal: 4,
     borderRadius: T.radius.sm,
     borderWidth: 1,
     borderColor: T.hairline,
@@ -160,16 +150,6 @@ const styles = StyleSheet.create({
   cellText: { ...T.type.body, color: T.textPrim, fontVariant: ['tabular-nums'] },
   cellTextOn: { color: '#ffffff' },
   none: { ...T.type.sub, color: T.textMid },
-  confirm: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: T.seawave,
-    borderRadius: T.radius.md,
-    minHeight: 52,
-  },
-  confirmText: { ...T.type.body, color: '#ffffff', fontWeight: '800' },
   dimmed: { opacity: 0.5 },
   hint: {
     flexDirection: 'row',

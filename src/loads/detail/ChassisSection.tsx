@@ -1,10 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LoadRecord } from '../../api';
-import { SectionLabel, T } from '../../ui';
+import { Glyph, type IconName, SectionLabel, T } from '../../ui';
 import { isPrePickupStatus } from '..';
 import { chassisFeet } from './chassis';
+import { CodeField } from './CodeField';
+import { detailStyles } from './detailStyles';
 import type { ChassisSeal } from './useChassisSeal';
 
 type Props = { load: LoadRecord; chassis: ChassisSeal };
@@ -12,7 +13,7 @@ type Props = { load: LoadRecord; chassis: ChassisSeal };
 function Tile(props: {
   title: string;
   line: string;
-  icon: keyof typeof Ionicons.glyphMap;
+  icon: IconName;
   onPress: () => void;
   disabled: boolean;
 }) {
@@ -25,7 +26,7 @@ function Tile(props: {
       onPress={props.onPress}
       style={[styles.tile, props.disabled && styles.dimmed]}
     >
-      <Ionicons name={props.icon} size={22} color={T.seawave} />
+      <Glyph name={props.icon} size={22} color={T.seawave} />
       <Text style={styles.tileTitle}>{props.title}</Text>
       <Text style={styles.tileLine}>{props.line}</Text>
     </Pressable>
@@ -34,7 +35,12 @@ function Tile(props: {
 
 function Link({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} hitSlop={10}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.linkBox}
+    >
       <Text style={styles.link}>{text}</Text>
     </Pressable>
   );
@@ -53,7 +59,7 @@ export function ChassisSection({ load, chassis }: Props) {
   return (
     <View>
       <SectionLabel>{feet ? `Chassis · ${feet} ft needed` : 'Chassis'}</SectionLabel>
-      <View style={styles.card}>
+      <View style={detailStyles.card}>
         {choosing ? (
           <>
             <Text style={styles.prompt}>Where will you get the chassis?</Text>
@@ -78,7 +84,7 @@ export function ChassisSection({ load, chassis }: Props) {
         ) : (
           <>
             <View style={styles.chosen}>
-              <Ionicons
+              <Glyph
                 name={isPrivate ? 'home' : 'business'}
                 size={22}
                 color={load.chassis_no ? T.success : T.accent}
@@ -99,21 +105,17 @@ export function ChassisSection({ load, chassis }: Props) {
               <View style={styles.pool}>
                 <Text style={styles.prompt}>Enter the pool chassis number from the terminal:</Text>
                 <View style={styles.poolRow}>
-                  <TextInput
+                  <CodeField
                     accessibilityLabel="Pool chassis number"
-                    style={styles.input}
                     value={chassis.poolText}
                     onChangeText={chassis.setPoolText}
                     placeholder="e.g. CABT-882"
-                    placeholderTextColor={T.textMuted}
-                    autoCapitalize="characters"
-                    autoCorrect={false}
                     maxLength={20}
                   />
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel="Save"
-                    accessibilityState={{ disabled: !poolNumber || saving }}
+                    accessibilityState={{ disabled: !poolNumber || saving, busy: saving }}
                     disabled={!poolNumber || saving}
                     onPress={() => void chassis.saveChassis('pool', poolNumber)}
                     style={[styles.save, (!poolNumber || saving) && styles.dimmed]}
@@ -131,13 +133,6 @@ export function ChassisSection({ load, chassis }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: T.card,
-    borderRadius: T.radius.xl,
-    padding: T.space.lg,
-    gap: T.space.md,
-    ...T.shadow,
-  },
   prompt: { ...T.type.sub, color: T.textMid },
   tiles: { flexDirection: 'row', gap: T.space.md },
   tile: {
@@ -153,6 +148,7 @@ const styles = StyleSheet.create({
   tileTitle: { ...T.type.title, color: T.textPrim },
   tileLine: { ...T.type.caption, color: T.textMid },
   dimmed: { opacity: 0.5 },
+  linkBox: { minHeight: T.touch, minWidth: T.touch, justifyContent: 'center' },
   link: { ...T.type.sub, color: T.seawave, fontWeight: '800' },
   chosen: { flexDirection: 'row', alignItems: 'center', gap: T.space.md },
   flex: { flex: 1 },
@@ -166,15 +162,6 @@ const styles = StyleSheet.create({
     gap: T.space.sm,
   },
   poolRow: { flexDirection: 'row', gap: T.space.sm },
-  input: {
-    flex: 1,
-    ...T.type.body,
-    color: T.textPrim,
-    backgroundColor: T.tint.neutral,
-    borderRadius: T.radius.sm,
-    paddingHorizontal: T.space.md,
-    minHeight: 44,
-  },
   save: {
     backgroundColor: T.seawave,
     borderRadius: T.radius.sm,

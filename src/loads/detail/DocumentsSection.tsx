@@ -1,8 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LoadRecord } from '../../api';
-import { SectionLabel, T } from '../../ui';
+import { Glyph, SectionLabel, T } from '../../ui';
 import { ActionButton } from './ActionButton';
 import type { LoadDocuments, ReceiptType } from './useLoadDocuments';
 
@@ -17,12 +16,12 @@ export function DocumentsSection({ load, docs }: { load: LoadRecord; docs: LoadD
     <View style={styles.section}>
       <SectionLabel>Documents</SectionLabel>
       <View style={[styles.card, onFile && styles.onFile]}>
-        <Ionicons name="document-text" size={22} color={onFile ? T.success : T.seawave} />
+        <Glyph name="document-text" size={22} color={onFile ? T.success : T.seawave} />
         <View style={styles.flex}>
           <Text style={styles.name}>Delivery Document (BOL / POD)</Text>
           <Text style={styles.sub}>{onFile ? 'Uploaded' : 'Required for billing'}</Text>
         </View>
-        {onFile ? <Ionicons name="checkmark-circle" size={22} color={T.success} /> : null}
+        {onFile ? <Glyph name="checkmark-circle" size={22} color={T.success} /> : null}
       </View>
       {onFile ? null : (
         <View style={styles.buttons}>
@@ -35,10 +34,12 @@ export function DocumentsSection({ load, docs }: { load: LoadRecord; docs: LoadD
           />
           <ActionButton
             label={docs.uploading ? 'Uploading…' : 'Upload paper BOL photo'}
+            spokenLabel="Upload paper BOL photo"
             icon="cloud-upload"
             tone="outline"
             onPress={() => void docs.handleUploadDelivery()}
             disabled={docs.uploading}
+            busy={docs.uploading}
           />
         </View>
       )}
@@ -54,10 +55,10 @@ export function DocumentsSection({ load, docs }: { load: LoadRecord; docs: LoadD
             onPress={() => void docs.handleUploadDoc(type, label)}
             style={[styles.receipt, running && styles.dimmed]}
           >
-            <Ionicons name="document-outline" size={20} color={T.seawave} />
+            <Glyph name="document-outline" size={20} color={T.seawave} />
             <Text style={[styles.name, styles.flex]}>{label}</Text>
             <View style={styles.tag}>
-              <Ionicons name="camera" size={14} color={T.seawave} />
+              <Glyph name="camera" size={14} color={T.seawave} />
               <Text style={styles.tagText}>{running ? '…' : 'Take Picture'}</Text>
             </View>
           </Pressable>

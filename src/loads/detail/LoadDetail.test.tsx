@@ -302,3 +302,39 @@ describe('chassis and seal', () => {
     ]);
   });
 });
+
+describe('for a screen reader', () => {
+  const buttonNames = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+
+  it('names every control of an offered load and keeps the names while busy', async () => {
+    let release!: () => void;
+    const hold = new Promise<void>((resolve) => (release = resolve));
+    serve({ dispatch_status: 'ASSIGNED', status: 'DISPATCHED' }, [], (method) =>
+      method === 'POST' ? { body: {}, hold } : undefined,
+    );
+    await open();
+    expect(screen.getByRole('header', { name: 'L1' })).toBeTruthy();
+    expect(screen.getByLabelText('Status DISPATCHED')).toBeTruthy();
+    expect(buttonNames()).toEqual([
+      'Back',
+      'Private, From our yard',
+      'Pool, From terminal',
+      'Reject',
+      'Accept Move',
+      'Save Seal #',
+      'Sign (online proof of delivery)',
+      'Upload paper BOL photo',
+      'TIR OUT, take picture',
+      'TIR IN, take picture',
+    ]);
+
+    press('Accept Move');
+    expect(screen.getByRole('header', { name: 'Accept #L1?' })).toBeTruthy();
+    await act(async () => press('Accept Now, Start Move Later'));
+    // the bar shows "…", the button keeps its name and says it is busy
+    expect(screen.getByText('…')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Accept Move', busy: true })).toBeDisabled();
+    await act(async () => release());
+    await waitFor(() => expect(lastAlert()[0]).toBe('Load accepted ✓'));
+  });
+});

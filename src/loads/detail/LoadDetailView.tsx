@@ -1,8 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import {
   ActivityIndicator,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -11,9 +9,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SignaturePad, T } from '../../ui';
+import { ScreenHeader, SignaturePad, T } from '../../ui';
 import { AcceptBar } from './AcceptBar';
 import { AcceptSheet } from './AcceptSheet';
+import { ActionButton } from './ActionButton';
 import { ChassisPicker } from './ChassisPicker';
 import { ChassisSection } from './ChassisSection';
 import { DetailsCard } from './DetailsCard';
@@ -32,28 +31,6 @@ import { type LoadDetail as Detail, useLoadDetail } from './useLoadDetail';
 // Room under the last section, so the floating assistant button never covers it.
 const FLOATING_ROOM = 120;
 
-function Header({ title }: { title: string }) {
-  const router = useRouter();
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.header, { paddingTop: insets.top + 6 }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={12}
-        style={styles.back}
-        onPress={() => (router.canGoBack() ? router.back() : router.replace('/(tabs)/'))}
-      >
-        <Ionicons name="chevron-back" size={26} color={T.navy} />
-      </Pressable>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={styles.back} />
-    </View>
-  );
-}
-
 export function LoadDetailView({ detail }: { detail: Detail }) {
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -71,14 +48,11 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
     return (
       <View style={styles.centre}>
         <Text style={styles.missing}>Load not found</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go Back"
+        <ActionButton
+          label="Go Back"
+          tone="seawave"
           onPress={() => (router.canGoBack() ? router.back() : router.replace('/(tabs)/'))}
-          style={styles.goBack}
-        >
-          <Text style={styles.goBackText}>Go Back</Text>
-        </Pressable>
+        />
       </View>
     );
   }
@@ -89,7 +63,7 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
   const openMaps = (address: string) => void openInMaps(address);
   return (
     <View style={styles.screen}>
-      <Header title={load.loadId || detail.loadId} />
+      <ScreenHeader title={load.loadId || detail.loadId} />
       <ScrollView
         ref={attachScroll}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + FLOATING_ROOM }]}
@@ -170,15 +144,6 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: T.bg },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingBottom: 8,
-    backgroundColor: T.bg,
-  },
-  back: { width: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: T.textPrim, ...T.type.title },
   content: { paddingHorizontal: 16, gap: T.space.lg, paddingTop: T.space.sm },
   centre: {
     flex: 1,
@@ -188,14 +153,6 @@ const styles = StyleSheet.create({
     gap: T.space.lg,
   },
   missing: { ...T.type.title, color: T.textPrim },
-  goBack: {
-    backgroundColor: T.seawave,
-    borderRadius: T.radius.md,
-    paddingHorizontal: T.space.xl,
-    minHeight: 44,
-    justifyContent: 'center',
-  },
-  goBackText: { ...T.type.body, color: '#ffffff', fontWeight: '800' },
 });
 
 /** One load's screen: its state and actions, drawn. */

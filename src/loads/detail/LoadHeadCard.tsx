@@ -1,17 +1,14 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LoadRecord } from '../../api';
-import { T } from '../../ui';
+import { Glyph, type IconName, T } from '../../ui';
 import { sizeTypeText, statusColor } from '..';
-
-type Glyph = keyof typeof Ionicons.glyphMap;
 
 const BADGE_COLOURS = { overweight: '#3d4a5c', reefer: '#2f6fb5', genset: '#7a4fb0' };
 
 /** Overweight, reefer and genset, each on its own colour. */
 export function FeatureBadges({ load }: { load: LoadRecord }) {
-  const badges: { key: string; icon: Glyph; text: string; colour: string }[] = [];
+  const badges: { key: string; icon: IconName; text: string; colour: string }[] = [];
   if (load.overweight === true)
     badges.push({ key: 'ow', icon: 'scale', text: 'Overweight', colour: BADGE_COLOURS.overweight });
   if (load.reefer_temp)
@@ -23,7 +20,7 @@ export function FeatureBadges({ load }: { load: LoadRecord }) {
     <View style={styles.badges}>
       {badges.map((b) => (
         <View key={b.key} style={[styles.badge, { backgroundColor: b.colour }]}>
-          <Ionicons name={b.icon} size={12} color="#ffffff" />
+          <Glyph name={b.icon} size={12} color="#ffffff" />
           <Text style={styles.badgeText}>{b.text}</Text>
         </View>
       ))}
@@ -31,10 +28,10 @@ export function FeatureBadges({ load }: { load: LoadRecord }) {
   );
 }
 
-function Chip({ text, icon }: { text: string; icon?: Glyph }) {
+function Chip({ text, icon }: { text: string; icon?: IconName }) {
   return (
     <View style={styles.chip}>
-      {icon ? <Ionicons name={icon} size={12} color={T.textMid} /> : null}
+      {icon ? <Glyph name={icon} size={12} color={T.textMid} /> : null}
       <Text style={styles.chipText}>{text}</Text>
     </View>
   );
@@ -49,12 +46,18 @@ export function LoadHeadCard({ load }: { load: LoadRecord }) {
       <View style={styles.top}>
         <View style={styles.flex}>
           <Text style={styles.caption}>CONTAINER</Text>
-          <Text style={styles.container} numberOfLines={1}>
+          {/* A container number fits the card only up to a point of larger system text. */}
+          <Text style={styles.container} numberOfLines={1} maxFontSizeMultiplier={1.4}>
             {load.container || '—'}
           </Text>
         </View>
         {load.status ? (
-          <View style={[styles.status, { backgroundColor: `${colour}1a` }]}>
+          <View
+            style={[styles.status, { backgroundColor: `${colour}1a` }]}
+            accessible
+            accessibilityRole="text"
+            accessibilityLabel={`Status ${load.status}`}
+          >
             <View style={[styles.dot, { backgroundColor: colour }]} />
             <Text style={[styles.statusText, { color: colour }]}>{load.status}</Text>
           </View>

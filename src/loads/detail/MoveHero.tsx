@@ -1,8 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LegAction, LegRecord, LoadRecord } from '../../api';
-import { LiveDot, Pill, PrimaryButton, RouteMap, T } from '../../ui';
+import { Glyph, LiveDot, Pill, PrimaryButton, RouteMap, T } from '../../ui';
 import { legActionLabel, nextLegAction, placeLabel, sizeTypeText } from '..';
 import { heroTexts } from './moveTexts';
 
@@ -45,7 +44,7 @@ export function MoveHero({ load, leg, elapsed, driver, inFlight, onAction, onOpe
             <LiveDot label={texts.mapPill} color="#7fe3a6" labelColor="#ffffff" />
           </View>
           <View style={[styles.mapPill, styles.shrink]}>
-            <Ionicons name="cube-outline" size={14} color="#ffffff" />
+            <Glyph name="cube-outline" size={14} color="#ffffff" />
             <Text style={styles.mapPillText} numberOfLines={1}>
               {load.container || load.loadId}
             </Text>
@@ -64,7 +63,7 @@ export function MoveHero({ load, leg, elapsed, driver, inFlight, onAction, onOpe
             onPress={() => onOpenMaps(location)}
             style={({ pressed }) => [styles.place, pressed && styles.pressed]}
           >
-            <Ionicons name="location" size={20} color={T.seawave} />
+            <Glyph name="location" size={20} color={T.seawave} />
             <View style={styles.flex}>
               <Text style={styles.placeText} numberOfLines={2}>
                 {placeLabel(location)}
@@ -73,13 +72,13 @@ export function MoveHero({ load, leg, elapsed, driver, inFlight, onAction, onOpe
                 {running ? `${texts.place} · ${elapsed}` : 'Tap to navigate'}
               </Text>
             </View>
-            <Ionicons name="navigate-circle" size={30} color={T.seawave} />
+            <Glyph name="navigate-circle" size={30} color={T.seawave} />
           </Pressable>
         ) : null}
 
         {load.container || sizeType ? (
           <View style={styles.containerRow}>
-            <Ionicons name="cube" size={16} color={T.textMid} />
+            <Glyph name="cube" size={16} color={T.textMid} />
             <Text style={styles.containerText}>{load.container || '—'}</Text>
             {sizeType ? (
               <>
@@ -90,9 +89,10 @@ export function MoveHero({ load, leg, elapsed, driver, inFlight, onAction, onOpe
           </View>
         ) : null}
 
+        {/* While in flight the button shows a spinner; its name stays the action's. */}
         <PrimaryButton
-          label={inFlight ? '…' : legActionLabel(leg, action)}
-          trailingArrow={!inFlight}
+          label={legActionLabel(leg, action)}
+          trailingArrow
           loading={inFlight}
           disabled={inFlight}
           onPress={() => onAction(leg.id, action)}
@@ -100,7 +100,7 @@ export function MoveHero({ load, leg, elapsed, driver, inFlight, onAction, onOpe
 
         {running ? (
           <View style={styles.progress}>
-            <Ionicons name="checkmark-circle" size={16} color={T.success} />
+            <Glyph name="checkmark-circle" size={16} color={T.success} />
             <Text style={styles.sub}>{`${texts.progress} · ${elapsed}`}</Text>
           </View>
         ) : null}

@@ -151,7 +151,8 @@ describe('leg events', () => {
     await act(async () => fireEvent.press(button('Start move')));
     expect(screen.getByText('NOW · heading to stop')).toBeOnTheScreen();
     expect(screen.getByText('In progress — action is above')).toBeOnTheScreen();
-    expect(button('…')).toBeDisabled();
+    // the action's own name, busy, while the spinner shows
+    expect(screen.getByRole('button', { name: 'Arrived at customer', busy: true })).toBeDisabled();
     expect(startTracking).toHaveBeenCalledWith('L1');
 
     await act(async () => refuse());
@@ -351,5 +352,26 @@ describe('a load without legs', () => {
     await open();
     expect(screen.queryByText('ROUTE')).toBeNull();
     expect(screen.queryByText('TRIP')).toBeNull();
+  });
+});
+
+describe('for a screen reader', () => {
+  it('names the controls of the current move and reads badges as words', async () => {
+    const running = { ...deliver, leg_status: 'IN_PROGRESS', start_at: new Date().toISOString() };
+    serve({}, [{ ...pullOut, leg_status: 'CLOSED' }, running]);
+    await open();
+    await screen.findByText('NOW · heading to stop');
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Back',
+      'Open Ontario CA in Maps',
+      'Arrived at customer',
+      'Save Seal #',
+      'Sign (online proof of delivery)',
+      'Upload paper BOL photo',
+      'TIR OUT, take picture',
+      'TIR IN, take picture',
+    ]);
+    expect(screen.getByRole('link', { name: 'Ontario CA' })).toBeTruthy();
+    expect(screen.getByLabelText('Done')).toHaveTextContent('✓ DONE');
   });
 });

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { T } from '../../ui';
+import { Glyph, type IconName, T } from '../../ui';
 import type { FlowStep } from '..';
 import { ActionButton } from './ActionButton';
+import { detailStyles } from './detailStyles';
 import { nextStepCaption } from './nextStep';
 
 type Props = {
@@ -15,19 +15,21 @@ type Props = {
 };
 
 export function NextStepCard({ status, step, blockText, running, onAdvance }: Props) {
-  const icon = (blockText ? 'lock-closed' : step.icon) as keyof typeof Ionicons.glyphMap;
+  const icon = (blockText ? 'lock-closed' : step.icon) as IconName;
   return (
-    <View style={styles.card}>
+    <View style={detailStyles.card}>
       <Text style={styles.caption}>{nextStepCaption(status)}</Text>
       <ActionButton
         label={running ? 'Updating…' : step.label}
+        spokenLabel={step.label}
         icon={icon}
         onPress={() => onAdvance(step.next, step.label)}
         disabled={running || !!blockText}
+        busy={running}
       />
       {blockText ? (
         <View style={styles.block}>
-          <Ionicons name="warning" size={15} color={T.accent} />
+          <Glyph name="warning" size={15} color={T.accent} />
           <Text style={styles.blockText}>{blockText}</Text>
         </View>
       ) : null}
@@ -39,13 +41,6 @@ export function NextStepCard({ status, step, blockText, running, onAdvance }: Pr
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: T.card,
-    borderRadius: T.radius.xl,
-    padding: T.space.lg,
-    gap: T.space.md,
-    ...T.shadow,
-  },
   caption: { ...T.type.eyebrow, color: T.textMuted, letterSpacing: 1 },
   block: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   blockText: { ...T.type.sub, color: '#9a6512', flex: 1 },

@@ -1,17 +1,18 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LegRecord } from '../../api';
-import { T } from '../../ui';
+import { Glyph, T } from '../../ui';
 import { placeLabel } from '..';
 import { timingLine } from './moveTexts';
 
 function badgeOf(leg: LegRecord) {
-  if (leg.leg_status === 'CLOSED') return { text: '✓ DONE', ink: T.success, bg: T.tint.success };
-  if (leg.leg_status === 'IN_PROGRESS') {
-    return { text: '● IN PROGRESS', ink: T.seawave, bg: T.tint.seawave };
+  if (leg.leg_status === 'CLOSED') {
+    return { text: '✓ DONE', spoken: 'Done', ink: T.success, bg: T.tint.success };
   }
-  return { text: '◷ WAITING', ink: T.muted, bg: T.tint.neutral };
+  if (leg.leg_status === 'IN_PROGRESS') {
+    return { text: '● IN PROGRESS', spoken: 'In progress', ink: T.seawave, bg: T.tint.seawave };
+  }
+  return { text: '◷ WAITING', spoken: 'Waiting', ink: T.muted, bg: T.tint.neutral };
 }
 
 /** Another driver's leg of the same load, for reference only. */
@@ -25,14 +26,20 @@ export function OtherMoveRow({ leg }: { leg: LegRecord }) {
         <Text style={styles.type} numberOfLines={1}>
           {leg.leg_type}
         </Text>
-        <View style={[styles.badge, { backgroundColor: badge.bg }]}>
+        {/* Read as its word, without the mark in front of it. */}
+        <View
+          style={[styles.badge, { backgroundColor: badge.bg }]}
+          accessible
+          accessibilityRole="text"
+          accessibilityLabel={badge.spoken}
+        >
           <Text style={[styles.badgeText, { color: badge.ink }]}>{badge.text}</Text>
         </View>
       </View>
       {leg.location ? <Text style={styles.meta}>{placeLabel(leg.location)}</Text> : null}
       {driver ? (
         <View style={styles.line}>
-          <Ionicons name="person" size={13} color={T.textMid} />
+          <Glyph name="person" size={13} color={T.textMid} />
           <Text style={styles.meta}>{driver}</Text>
         </View>
       ) : null}

@@ -1,8 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LoadRecord } from '../../api';
-import { type IconName, SectionLabel, T } from '../../ui';
+import { Glyph, type IconName, SectionLabel, T } from '../../ui';
 
 type StopProps = {
   icon: IconName;
@@ -18,25 +17,26 @@ function StopCard({ icon, colour, caption, address, appt, onOpenMaps }: StopProp
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${caption}, ${address || '—'}`}
+      accessibilityHint={address ? 'Opens in Maps' : undefined}
       accessibilityState={{ disabled: !address }}
       disabled={!address}
       onPress={() => address && onOpenMaps(address)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={[styles.icon, { backgroundColor: colour }]}>
-        <Ionicons name={icon} size={18} color="#ffffff" />
+        <Glyph name={icon} size={18} color="#ffffff" />
       </View>
       <View style={styles.flex}>
         <Text style={styles.caption}>{caption}</Text>
         <Text style={styles.address}>{address || '—'}</Text>
         {appt ? (
           <View style={styles.appt}>
-            <Ionicons name="time-outline" size={12} color={T.textMid} />
+            <Glyph name="time-outline" size={12} color={T.textMid} />
             <Text style={styles.apptText}>{`Appt ${appt}`}</Text>
           </View>
         ) : null}
       </View>
-      {address ? <Ionicons name="navigate-circle" size={28} color={T.seawave} /> : null}
+      {address ? <Glyph name="navigate-circle" size={28} color={T.seawave} /> : null}
     </Pressable>
   );
 }

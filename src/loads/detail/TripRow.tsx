@@ -1,8 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LegAction, LegRecord } from '../../api';
-import { Pulse, T } from '../../ui';
+import { Glyph, Pulse, T } from '../../ui';
 import { cityOf, legActionLabel, nextLegAction, splitTerminal } from '..';
 import { doneText, payOf, payText, type TripRowFlags, waitingText } from './moveTexts';
 
@@ -21,7 +20,7 @@ function RailDot({ n, flags }: { n: number; flags: TripRowFlags }) {
   if (flags.closed) {
     return (
       <View style={[styles.dot, { backgroundColor: T.seafoam, borderColor: T.seafoam }]}>
-        <Ionicons name="checkmark" size={14} color="#ffffff" />
+        <Glyph name="checkmark" size={14} color="#ffffff" />
       </View>
     );
   }
@@ -32,7 +31,10 @@ function RailDot({ n, flags }: { n: number; flags: TripRowFlags }) {
       : ['#ffffff', T.hairline, T.muted];
   return (
     <View style={[styles.dot, { backgroundColor: fill, borderColor: ring }]}>
-      <Text style={[styles.dotText, { color: ink }]}>{n}</Text>
+      {/* The dot has a fixed size, so its number may grow with the system text only a little. */}
+      <Text style={[styles.dotText, { color: ink }]} maxFontSizeMultiplier={1.3}>
+        {n}
+      </Text>
     </View>
   );
 }
@@ -46,10 +48,12 @@ export function TripRow({ leg, n, last, flags, blocking, inFlight, onAction, onO
   const done = flags.closed ? doneText(leg) : undefined;
   const action = nextLegAction(leg, 'timestamps');
   const idle = !flags.closed && !flags.inProgress;
+  const actionLabel = legActionLabel(leg, action);
 
   return (
     <View style={styles.row}>
-      <View style={styles.rail}>
+      {/* The rail repeats what the row says in words. */}
+      <View style={styles.rail} aria-hidden>
         <RailDot n={n} flags={flags} />
         {!last ? (
           <View style={[styles.line, flags.closed && { backgroundColor: T.seafoam }]} />
@@ -81,13 +85,18 @@ export function TripRow({ leg, n, last, flags, blocking, inFlight, onAction, onO
         </View>
 
         {place ? (
-          <Pressable accessibilityRole="link" onPress={() => onOpenMaps(location)} hitSlop={6}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityHint="Opens in Maps"
+            onPress={() => onOpenMaps(location)}
+            hitSlop={PLACE_SLOP}
+          >
             <Text style={styles.place}>{place}</Text>
           </Pressable>
         ) : null}
         {leg.appt ? (
           <View style={styles.line2}>
-            <Ionicons name="time-outline" size={13} color={T.textMid} />
+            <Glyph name="time-outline" size={13} color={T.textMid} />
             <Text style={styles.meta}>{`Appt ${leg.appt}`}</Text>
           </View>
         ) : null}
@@ -99,19 +108,19 @@ export function TripRow({ leg, n, last, flags, blocking, inFlight, onAction, onO
         {flags.ownButton ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={inFlight ? '…' : legActionLabel(leg, action)}
-            accessibilityState={{ disabled: inFlight }}
+            accessibilityLabel={actionLabel}
+            accessibilityState={{ disabled: inFlight, busy: inFlight }}
             disabled={inFlight}
             onPress={() => onAction(leg.id, action)}
             style={[styles.button, inFlight && styles.dimmed]}
           >
-            <Text style={styles.buttonText}>{inFlight ? '…' : legActionLabel(leg, action)}</Text>
-            {!inFlight ? <Ionicons name="arrow-forward" size={16} color="#3a2604" /> : null}
+            <Text style={styles.buttonText}>{inFlight ? '…' : actionLabel}</Text>
+            {!inFlight ? <Glyph name="arrow-forward" size={16} color="#3a2604" /> : null}
           </Pressable>
         ) : null}
         {flags.waiting && blocking ? (
           <View style={styles.line2}>
-            <Ionicons name="lock-closed" size={14} color={T.muted} />
+            <Glyph name="lock-closed" size={14} color={T.muted} />
             <Text style={[styles.meta, styles.flex]} numberOfLines={2}>
               {waitingText(blocking)}
             </Text>
@@ -128,6 +137,8 @@ export function TripRow({ leg, n, last, flags, blocking, inFlight, onAction, onO
 }
 
 const DOT = 28;
+// The place line is short text; the slop gives it a finger's height.
+const PLACE_SLOP = { top: 14, bottom: 14, left: 6, right: 6 };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: T.space.md },

@@ -1,8 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LegAction } from '../../api';
-import { SectionLabel, T } from '../../ui';
+import { Glyph, SectionLabel, T } from '../../ui';
 import type { Moves } from './moves';
 import { payOf, payText, tripRowFlags } from './moveTexts';
 import { OtherMoveRow } from './OtherMoveRow';
@@ -43,7 +42,7 @@ export function TripSection({ moves, legInFlight, onAction, onOpenMaps }: Props)
       )}
       {pay > 0 ? (
         <View style={styles.payBar}>
-          <Ionicons name="cash" size={18} color={T.success} />
+          <Glyph name="cash" size={18} color={T.success} />
           <Text style={styles.payLabel}>{allDone ? 'Earned this load 🎉' : 'Your pay so far'}</Text>
           <Text style={styles.payAmount}>{payText(pay)}</Text>
         </View>

@@ -1,24 +1,24 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { T } from '../../ui';
+import { Glyph, T } from '../../ui';
 
 export function UndoBanner({ running, onUndo }: { running: boolean; onUndo: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Undo — move back one step"
+      accessibilityHint="Asks before moving the load back one step"
       accessibilityState={{ disabled: running }}
       disabled={running}
       onPress={onUndo}
       style={[styles.banner, running && styles.dimmed]}
     >
-      <Ionicons name="arrow-undo" size={20} color={T.seawave} />
+      <Glyph name="arrow-undo" size={20} color={T.seawave} />
       <View style={styles.flex}>
         <Text style={styles.title}>Tapped the wrong status?</Text>
         <Text style={styles.line}>Undo — move back one step</Text>
       </View>
-      <Ionicons name="chevron-forward" size={18} color={T.textMuted} />
+      <Glyph name="chevron-forward" size={18} color={T.textMuted} />
     </Pressable>
   );
 }

@@ -1,10 +1,11 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { type LegRecord, loadApi, type LoadRecord } from '../../api';
 import { showAlert } from '../../platform/alert';
 import { captureNow, flushTrack, startTracking, stopTracking } from '../../tracking';
 import { isFinishedStatus, STATUS_FLOW, UNDO_LABELS } from '..';
+import { useFocusInterval } from '../useFocusInterval';
 import { type BusyGuard, useBusyGuard } from './busyGuard';
 import { messageOf, positionFields } from './errors';
 import { deriveMoves } from './moves';
@@ -95,13 +96,7 @@ export function useLoadDetail(loadId: string) {
     }
   }, [guard, loadId, stillFor]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void timedRefresh();
-      const timer = setInterval(() => void timedRefresh(), REFRESH_MS);
-      return () => clearInterval(timer);
-    }, [timedRefresh]),
-  );
+  useFocusInterval(timedRefresh, REFRESH_MS);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);

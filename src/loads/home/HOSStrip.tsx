@@ -25,7 +25,12 @@ export function HOSStrip({ driving, onDuty, weekly, miles }: Props) {
           <Text style={styles.fact}>{strip.milesText}</Text>
         </View>
       </View>
-      <Text style={[styles.value, { color }]}>
+      {/* Larger system text may grow the hours only so far, or the bar beside them has no room. */}
+      <Text
+        style={[styles.value, { color }]}
+        maxFontSizeMultiplier={1.5}
+        accessibilityLabel={`${strip.drivingText} of 11 hours driven`}
+      >
         {strip.drivingText}
         <Text style={styles.limit}> / 11h</Text>
       </Text>

@@ -1,8 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { T } from '../../ui/theme';
+import { Glyph, T } from '../../ui';
 
 type Props = { greetingLine?: string; refreshing: boolean; onRefresh: () => void };
 
@@ -20,11 +19,11 @@ export function HomeHeader({ greetingLine, refreshing, onRefresh }: Props) {
           disabled={refreshing}
           accessibilityRole="button"
           accessibilityLabel="Refresh"
-          accessibilityState={{ disabled: refreshing }}
+          accessibilityState={{ disabled: refreshing, busy: refreshing }}
           hitSlop={10}
           style={[styles.refresh, refreshing && styles.dimmed]}
         >
-          <Ionicons name="refresh" size={20} color={T.seawave} />
+          <Glyph name="refresh" size={20} color={T.seawave} />
         </Pressable>
       </View>
     </View>

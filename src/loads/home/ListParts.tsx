@@ -1,7 +1,6 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, SectionLabel, T } from '../../ui';
+import { Card, Glyph, SectionLabel, T } from '../../ui';
 
 export function ListHead({ title, count }: { title: string; count?: string }) {
   return (
@@ -18,7 +17,7 @@ export function EmptyLoadsCard({ text }: { text: string }) {
   return (
     <Card>
       <View style={styles.empty}>
-        <Ionicons name="cube-outline" size={30} color={T.textMuted} />
+        <Glyph name="cube-outline" size={30} color={T.textMuted} />
         <Text style={styles.emptyText}>{text}</Text>
       </View>
     </Card>

@@ -154,6 +154,30 @@ describe('Home', () => {
   });
 });
 
+describe('for a screen reader', () => {
+  it('names every control, marks the chosen list and a running refresh', async () => {
+    open();
+    await screen.findByText('LK_SEA_102');
+    expect(screen.getByRole('header', { name: 'Today' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Open this load' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^LK_SEA_102/ })).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Active · 2',
+      'Upcoming · 1',
+      'History · 1',
+      'Home',
+      'Docs',
+      'Pay',
+      'More',
+    ]);
+    expect(screen.getByRole('tab', { name: 'Active · 2', selected: true })).toBeTruthy();
+
+    answers = [new Promise<Answer>(() => {})];
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(screen.getByRole('button', { name: 'Refresh', busy: true })).toBeDisabled();
+  });
+});
+
 describe('refreshing', () => {
   it('reloads every 60 s while shown, stops on another tab, loads again on return', async () => {
     jest.useFakeTimers();

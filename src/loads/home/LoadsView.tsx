@@ -19,8 +19,8 @@ export function LoadsView({ home }: { home: LoadsHome }) {
   const insets = useSafeAreaInsets();
 
   const renderItem = useCallback<ListRenderItem<LoadSummary>>(
-    ({ item, index }) => {
-      const row = loadRow(item, index);
+    ({ item }) => {
+      const row = loadRow(item);
       return (
         <LoadPeekRow
           loadId={row.loadId}

@@ -19,12 +19,11 @@ export function SegmentedControl({ segments, chosen, onChoose }: Props) {
             key={choice}
             onPress={() => onChoose(choice)}
             accessibilityRole="tab"
+            accessibilityLabel={label}
             accessibilityState={{ selected }}
             style={[styles.segment, selected && styles.selected]}
           >
-            <Text style={[styles.label, selected && styles.selectedLabel]} numberOfLines={1}>
-              {label}
-            </Text>
+            <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
           </Pressable>
         );
       })}
@@ -43,10 +42,13 @@ const styles = StyleSheet.create({
   segment: {
     flex: 1,
     alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: T.touch,
     paddingVertical: 10,
+    paddingHorizontal: 4,
     borderRadius: T.radius.sm,
   },
   selected: { backgroundColor: T.card, ...T.shadow },
-  label: { ...T.type.sub, color: T.textMid },
+  label: { ...T.type.sub, color: T.textMid, textAlign: 'center' },
   selectedLabel: { color: T.textPrim, fontWeight: '800' },
 });

@@ -123,15 +123,15 @@ describe('rows and the current card', () => {
     [{ customer: '', delivery: '', container: 'MSCU1' }, 'MSCU1'],
     [{ customer: null, delivery: null, container: '' }, undefined],
   ])('second line of %j is %j', (fields, sub) => {
-    expect(loadRow(load(1, fields), 0).sub).toBe(sub);
+    expect(loadRow(load(1, fields)).sub).toBe(sub);
   });
 
   it('gives a row its status pill and Home tone', () => {
-    expect(loadRow(load(1, { status: 'AT PORT' }), 0)).toMatchObject({
+    expect(loadRow(load(1, { status: 'AT PORT' }))).toMatchObject({
       statusLabel: 'AT PORT',
       statusTone: 'accent',
     });
-    expect(loadRow(load(1, { status: '' }), 0)).toMatchObject({
+    expect(loadRow(load(1, { status: '' }))).toMatchObject({
       statusLabel: undefined,
       statusTone: 'muted',
     });

@@ -27,17 +27,15 @@ export function numberOr0(value: unknown): number {
 }
 
 export type LoadRow = {
-  key: string;
   loadId: string;
   sub: string | undefined;
   statusLabel: string | undefined;
   statusTone: ToneName;
 };
 
-export function loadRow(load: LoadSummary, index: number): LoadRow {
+export function loadRow(load: LoadSummary): LoadRow {
   const route = [load.customer, load.delivery].filter((part) => !!part).join(' → ');
   return {
-    key: `${String(load.id)}#${index}`,
     loadId: load.loadId,
     sub: route || load.container || undefined,
     statusLabel: load.status || undefined,

@@ -11,5 +11,4 @@ export {
 export { type HosModel, hosModel } from './hosModel';
 export { HOSStrip } from './HOSStrip';
 export { LoadsView } from './LoadsView';
-export { useFocusInterval } from './useFocusInterval';
 export { HOME_REFRESH_MS, type LoadsHome, useLoadsHome } from './useLoadsHome';

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ApiError, authApi, type DriverRecord, type LoadSummary } from '../../api';
 import { clearAuth } from '../../auth';
+import { useFocusInterval } from '../useFocusInterval';
 import { homeModel, type ListChoice } from './homeModel';
-import { useFocusInterval } from './useFocusInterval';
 
 export const HOME_REFRESH_MS = 60000;
 
