@@ -24,7 +24,7 @@ export function AngelAvatar({ persona, size = 56 }: Props) {
   }
   return (
     <View style={[styles.fallback, circle]} testID="angel-avatar-fallback">
-      <Text style={{ fontSize: size * 0.52 }} aria-hidden>
+      <Text style={{ fontSize: size * 0.52 }} maxFontSizeMultiplier={1} aria-hidden>
         😇
       </Text>
     </View>

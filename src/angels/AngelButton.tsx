@@ -58,10 +58,19 @@ export function AngelButton() {
       accessibilityLabel={badge ? `Open Angel assistant, ${badge} unread` : 'Open Angel assistant'}
       style={styles.button}
     >
-      {persona ? <AngelAvatar persona={persona} size={50} /> : <Text style={styles.face}>😇</Text>}
+      {persona ? (
+        <AngelAvatar persona={persona} size={50} />
+      ) : (
+        // Drawn at a fixed size: it is the button's picture and has to stay inside its circle.
+        <Text style={styles.face} maxFontSizeMultiplier={1}>
+          😇
+        </Text>
+      )}
       {badge ? (
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{badge}</Text>
+          <Text style={styles.badgeText} maxFontSizeMultiplier={1.4}>
+            {badge}
+          </Text>
         </View>
       ) : null}
     </Pressable>
@@ -91,7 +100,7 @@ const styles = StyleSheet.create({
     top: -4,
     right: -4,
     minWidth: 22,
-    height: 22,
+    minHeight: 22,
     paddingHorizontal: 4,
     borderRadius: 11,
     backgroundColor: T.danger,

@@ -1,20 +1,16 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Pulse, T } from '../ui';
+import { IconTile, Pulse, T } from '../ui';
 import { BackButton } from '../ui/BackButton';
+import { HeaderBar } from '../ui/HeaderBar';
 
 /** Fixed text: the header shows no state of dispatch. */
 export function MessagesHeader() {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
+    <HeaderBar divider>
       <BackButton fallback="/(tabs)/more" />
       <View aria-hidden>
-        <View style={styles.square}>
-          <Ionicons name="radio" size={20} color="#ffffff" />
-        </View>
+        <IconTile name="radio" color="#ffffff" bg={T.seawave} size={40} />
         <View style={styles.live}>
           <Pulse size={8} />
         </View>
@@ -28,31 +24,13 @@ export function MessagesHeader() {
           <Text style={styles.sub}>Online · usually replies fast</Text>
         </View>
       </View>
-    </View>
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: T.space.md,
-    paddingHorizontal: 8,
-    paddingBottom: 10,
-    backgroundColor: T.bg,
-    borderBottomWidth: 1,
-    borderBottomColor: T.hairline,
-  },
-  square: {
-    width: 40,
-    height: 40,
-    borderRadius: T.radius.sm,
-    backgroundColor: T.seawave,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   live: { position: 'absolute', right: -3, bottom: -3 },
-  names: { flex: 1 },
+  names: { flex: 1, marginLeft: T.space.xs },
   title: { color: T.textPrim, ...T.type.title },
   online: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: T.success },

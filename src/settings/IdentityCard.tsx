@@ -9,10 +9,14 @@ export function IdentityCard({ initials, driverName, subLine, personaName }: Pro
     <View style={styles.card}>
       <View>
         <View style={styles.avatar}>
-          <Text style={styles.initials}>{initials}</Text>
+          <Text style={styles.initials} maxFontSizeMultiplier={1.2}>
+            {initials}
+          </Text>
         </View>
         <View style={styles.badge} aria-hidden>
-          <Text style={styles.badgeFace}>😇</Text>
+          <Text style={styles.badgeFace} maxFontSizeMultiplier={1}>
+            😇
+          </Text>
         </View>
       </View>
       <View style={styles.body}>

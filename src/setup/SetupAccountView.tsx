@@ -41,7 +41,9 @@ export function SetupAccountView({ setup }: { setup: SetupAccount }) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SetupProgress step={step} />
         <View style={styles.heading}>
-          <Text style={styles.title}>{heading.title}</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {heading.title}
+          </Text>
           <Text style={styles.sub}>{heading.sub}</Text>
         </View>
         {step === 1 ? <PaymentStep setup={setup} /> : null}

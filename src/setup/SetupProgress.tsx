@@ -17,7 +17,7 @@ export function SetupProgress({ step }: { step: SetupStep }) {
         </View>
         <Text style={styles.names}>Payment · Tax · Review</Text>
       </View>
-      <View style={styles.segments}>
+      <View style={styles.segments} aria-hidden>
         {STEPS.map((segment) => (
           <View
             key={segment}

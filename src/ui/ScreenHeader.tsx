@@ -1,9 +1,9 @@
 import type { Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton } from './BackButton';
+import { HeaderBar } from './HeaderBar';
 import { T } from './theme';
 
 type Props = {
@@ -14,26 +14,18 @@ type Props = {
 };
 
 export function ScreenHeader({ title, onBack, fallback, right }: Props) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
+    <HeaderBar>
       <BackButton onBack={onBack} fallback={fallback} />
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.right}>{right}</View>
-    </View>
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingBottom: 8,
-    backgroundColor: T.bg,
-  },
   // As wide as the back button, so the title stays centred.
   right: { width: T.touch, minHeight: T.touch, alignItems: 'flex-end', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', color: T.textPrim, ...T.type.title },

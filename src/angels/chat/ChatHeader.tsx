@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Glyph, Pulse, T } from '../../ui';
 import { BackButton } from '../../ui/BackButton';
+import { HeaderBar } from '../../ui/HeaderBar';
 import { AngelAvatar } from '../AngelAvatar';
 
 type Props = {
@@ -15,9 +15,8 @@ type Props = {
 const STATUS_LINE = 'online · here for you';
 
 export function ChatHeader({ persona, name, canOpenChooser, onOpenChooser }: Props) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
+    <HeaderBar divider>
       <BackButton />
       <Pressable
         onPress={onOpenChooser}
@@ -46,20 +45,11 @@ export function ChatHeader({ persona, name, canOpenChooser, onOpenChooser }: Pro
           <Text style={styles.status}>{STATUS_LINE}</Text>
         </View>
       </Pressable>
-    </View>
+    </HeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingBottom: 10,
-    backgroundColor: T.bg,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: T.hairline,
-  },
   identity: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
   dot: { position: 'absolute', right: 0, bottom: 2 },
   texts: { flexShrink: 1 },
