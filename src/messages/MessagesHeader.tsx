@@ -1,8 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconTile, Pulse, T } from '../ui';
-import { BackButton } from '../ui/BackButton';
-import { HeaderBar } from '../ui/HeaderBar';
+import { BackButton, HeaderBar, IconTile, Pulse, T } from '../ui';
 
 /** Fixed text: the header shows no state of dispatch. */
 export function MessagesHeader() {

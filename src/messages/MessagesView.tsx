@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { ChatComposer } from '../ui/ChatComposer';
+import { ChatComposer } from '../ui';
 import { T } from '../ui/theme';
 import { canSend, MAX_MESSAGE_LENGTH } from './conversation';
 import { MessageBubble } from './MessageBubble';

@@ -9,8 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PrimaryButton, T } from '../ui';
-import { BackButton } from '../ui/BackButton';
+import { BackButton, PrimaryButton, T } from '../ui';
 import { PaymentStep } from './PaymentStep';
 import { ReviewStep } from './ReviewStep';
 import { STEP_HEADINGS } from './rules';

@@ -1,7 +1,10 @@
+export { BackButton } from './BackButton';
 export { Card } from './Card';
+export { ChatComposer } from './ChatComposer';
 export { Chevron } from './Chevron';
 export { CurrentLoadHero } from './CurrentLoadHero';
 export { Glyph } from './Glyph';
+export { HeaderBar } from './HeaderBar';
 export type { IconName } from './icons';
 export { IconTile } from './IconTile';
 export { LiveDot } from './LiveDot';

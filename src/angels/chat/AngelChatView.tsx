@@ -1,6 +1,6 @@
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { ChatComposer } from '../../ui/ChatComposer';
+import { ChatComposer } from '../../ui';
 import { T } from '../../ui/theme';
 import { ChatHeader } from './ChatHeader';
 import { EmptyChat } from './EmptyChat';

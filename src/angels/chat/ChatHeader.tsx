@@ -1,8 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph, Pulse, T } from '../../ui';
-import { BackButton } from '../../ui/BackButton';
-import { HeaderBar } from '../../ui/HeaderBar';
+import { BackButton, Glyph, HeaderBar, Pulse, T } from '../../ui';
 import { AngelAvatar } from '../AngelAvatar';
 
 type Props = {
