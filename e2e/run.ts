@@ -24,7 +24,6 @@ const result = spawnSync(
     '--import',
     'tsx',
     '--test',
-    '--test-reporter=spec',
     '--test-concurrency=2',
     ...process.argv.slice(2),
     ...files,
