@@ -20,14 +20,7 @@ const files = fs
 
 const result = spawnSync(
   process.execPath,
-  [
-    '--import',
-    'tsx',
-    '--test',
-    '--test-concurrency=2',
-    ...process.argv.slice(2),
-    ...files,
-  ],
+  ['--import', 'tsx', '--test', '--test-concurrency=2', ...process.argv.slice(2), ...files],
   { cwd: ROOT, stdio: 'inherit', env: { ...process.env, E2E_WEB_DIR: webDir } },
 );
 // A build handed in through E2E_WEB_DIR is the caller's to keep.
