@@ -285,3 +285,34 @@ export function collectErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(String(error)));
   return errors;
 }
+
+/** A button by its exact spoken name. */
+export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Waits for the in-app alert, checks its text, and answers it. */
+export async function expectAlert(page: Page, text: RegExp, answer = 'OK'): Promise<void> {
+  const shown = await alertText(page);
+  if (!text.test(shown)) throw new Error(`alert ${JSON.stringify(shown)} does not match ${text}`);
+  await answerAlert(page, answer);
+}
+
+/** Opens the signature sheet, waits for it to settle, draws a stroke and saves it. */
+export async function signOnPad(page: Page): Promise<void> {
+  await button(page, 'Sign (online proof of delivery)').click();
+  const pad = page.getByLabel('Signature pad');
+  // The sheet slides in: draw only once the pad stands still.
+  let box = await pad.boundingBox();
+  for (let i = 0; i < 50; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const next = await pad.boundingBox();
+    if (next && box && next.y === box.y) break;
+    box = next;
+  }
+  if (!box) throw new Error('the signature pad did not show');
+  await page.mouse.move(box.x + 40, box.y + 60);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 160, box.y + 120, { steps: 8 });
+  await page.mouse.move(box.x + 260, box.y + 70, { steps: 8 });
+  await page.mouse.up();
+  await button(page, 'Save Signature').click();
+}

@@ -4,11 +4,12 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  alertText,
-  answerAlert,
   apiGet,
+  button,
+  expectAlert,
   screenshot,
   signIn,
+  signOnPad,
   type Stack,
   startStack,
 } from './harness';
@@ -20,14 +21,6 @@ before(async () => {
 after(async () => {
   await stack?.close();
 });
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Waits for the alert, checks its text, and answers it. */
-async function expectAlert(page: Page, text: RegExp, answer = 'OK') {
-  assert.match(await alertText(page), text);
-  await answerAlert(page, answer);
-}
 
 async function openUpcoming(page: Page, loadId: string) {
   await page.getByText(/^Upcoming · \d+$/).click();
@@ -72,14 +65,7 @@ test('an offered load is accepted, worked through its chassis, statuses, seal an
   await button(page, 'Save Seal #').click();
   await page.waitForFunction(() => !document.body.innerText.includes('Saving…'));
 
-  await button(page, 'Sign (online proof of delivery)').click();
-  const box = await settledBox(page.getByLabel('Signature pad'));
-  await page.mouse.move(box.x + 40, box.y + 60);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 160, box.y + 120, { steps: 8 });
-  await page.mouse.move(box.x + 260, box.y + 70, { steps: 8 });
-  await page.mouse.up();
-  await button(page, 'Save Signature').click();
+  await signOnPad(page);
   await expectAlert(page, /Signed ✓[\s\S]*Proof of delivery captured\./);
   await page.getByText('Uploaded', { exact: true }).waitFor();
   await screenshot(page, 'load-detail');
@@ -118,16 +104,4 @@ async function assertEnabled(locator: ReturnType<Page['getByRole']>) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   assert.equal(await locator.isDisabled(), false);
-}
-
-/** The box of an element once the sheet holding it has finished sliding in. */
-async function settledBox(locator: ReturnType<Page['getByLabel']>) {
-  let last = await locator.boundingBox();
-  for (let i = 0; i < 50; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const box = await locator.boundingBox();
-    if (box && last && box.y === last.y) return box;
-    last = box;
-  }
-  assert.fail('the signature sheet did not settle');
 }

@@ -5,7 +5,15 @@ import { after, before, test } from 'node:test';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
-import { alertText, answerAlert, screenshot, signIn, type Stack, startStack } from './harness';
+import {
+  alertText,
+  answerAlert,
+  button,
+  screenshot,
+  signIn,
+  type Stack,
+  startStack,
+} from './harness';
 
 const LOAD = 'LK_SEA_110';
 // Near the Husky terminal in Tacoma, where the driver picks up the delivery.
@@ -18,8 +26,6 @@ before(async () => {
 after(async () => {
   await stack?.close();
 });
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 type Leg = {
   id: number;

@@ -8,11 +8,12 @@ import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
 import {
-  alertText,
-  answerAlert,
+  button,
   collectErrors,
+  expectAlert,
   screenshot,
   signIn,
+  signOnPad,
   smallJpeg,
   type Stack,
   startStack,
@@ -30,13 +31,6 @@ const PORT = { latitude: 33.7361, longitude: -118.2646 };
 const ROAD = { latitude: 33.7712, longitude: -118.2421 };
 const CUSTOMER = { latitude: 33.7878, longitude: -118.2607 };
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function expectAlert(page: Page, text: RegExp, answer = 'OK') {
-  assert.match(await alertText(page), text);
-  await answerAlert(page, answer);
-}
-
 async function advance(page: Page, label: string) {
   await button(page, label).click();
   await expectAlert(page, new RegExp(`Status updated[\\s\\S]*${label}`));
@@ -51,25 +45,6 @@ async function photograph(page: Page, row: string, label: string) {
     buffer: await smallJpeg(page),
   });
   await expectAlert(page, new RegExp(`Uploaded ✓[\\s\\S]*${label} saved`));
-}
-
-async function sign(page: Page) {
-  await button(page, 'Sign (online proof of delivery)').click();
-  const pad = page.getByLabel('Signature pad');
-  let box = await pad.boundingBox();
-  for (let i = 0; i < 50; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const next = await pad.boundingBox();
-    if (next && box && next.y === box.y) break;
-    box = next;
-  }
-  assert.ok(box);
-  await page.mouse.move(box.x + 30, box.y + 80);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 200, box.y + 140, { steps: 10 });
-  await page.mouse.up();
-  await button(page, 'Save Signature').click();
-  await expectAlert(page, /Signed ✓/);
 }
 
 test('one load from offer to empty return, with its track, documents and pay', async () => {
@@ -128,7 +103,8 @@ test('one load from offer to empty return, with its track, documents and pay', a
   await advance(page, 'Departing — En Route');
   await page.context().setGeolocation(CUSTOMER);
   await advance(page, 'Arrived at Delivery');
-  await sign(page);
+  await signOnPad(page);
+  await expectAlert(page, /Signed ✓/);
   await page.getByText('Uploaded', { exact: true }).waitFor();
   await advance(page, 'Mark Delivered');
   await photograph(page, 'TIR IN', 'TIR IN');
