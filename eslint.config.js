@@ -21,6 +21,12 @@ const DEVICE_LIBRARIES = [
   'react-native-signature-canvas',
 ];
 
+// The package root pulls in the glyph map of every icon family; the app draws Ionicons only.
+const ICON_ROOT = {
+  name: '@expo/vector-icons',
+  message: "Import the family's own entry: import Ionicons from '@expo/vector-icons/Ionicons'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -40,6 +46,7 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'no-restricted-imports': ['error', { paths: [ICON_ROOT] }],
     },
   },
   {
@@ -49,6 +56,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          paths: [ICON_ROOT],
           patterns: [
             {
               group: DEVICE_LIBRARIES,
@@ -61,7 +69,7 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { paths: [ICON_ROOT] }] },
   },
   {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,ts,mjs}', '*.config.js'],

@@ -67,6 +67,6 @@ jest.mock('react-native-maps', () => {
 
 // Icons render as empty text until their font is loaded; load it once so glyph asserts hold.
 // eslint-disable-next-line import/first
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 
 void Ionicons.loadFont();

@@ -4,9 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { TabBar } from './TabBar';
 
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const { View } = jest.requireActual('react-native');
-  return { Ionicons: ({ name }: { name: string }) => <View testID={`glyph-${name}`} /> };
+  return {
+    __esModule: true,
+    default: ({ name }: { name: string }) => <View testID={`glyph-${name}`} />,
+  };
 });
 // Glyphs are hidden from screen readers, so they are looked up among hidden elements.
 const glyph = (name: string) =>

@@ -10,9 +10,12 @@ import { useLogin } from './useLogin';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../push', () => ({ registerForPush: jest.fn(async () => undefined) }));
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const { View } = jest.requireActual('react-native');
-  return { Ionicons: ({ name }: { name: string }) => <View testID={`glyph-${name}`} /> };
+  return {
+    __esModule: true,
+    default: ({ name }: { name: string }) => <View testID={`glyph-${name}`} />,
+  };
 });
 // Glyphs are hidden from screen readers, so they are looked up among hidden elements.
 const glyph = (name: string) =>

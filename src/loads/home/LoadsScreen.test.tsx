@@ -12,9 +12,12 @@ jest.mock('../../push', () => ({
   registerForPush: jest.fn(),
   addNotificationTapListener: jest.fn(),
 }));
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Ionicons', () => {
   const { View } = jest.requireActual('react-native');
-  return { Ionicons: ({ name }: { name: string }) => <View testID={`glyph-${name}`} /> };
+  return {
+    __esModule: true,
+    default: ({ name }: { name: string }) => <View testID={`glyph-${name}`} />,
+  };
 });
 
 type Answer = { status: number; body?: unknown } | Error;
