@@ -144,12 +144,14 @@ describe('assistant messages', () => {
     ).toBe(200);
     const { messages, unread } = (await server.api('GET', '/api/driver/messages', { token: omar }))
       .body;
-    expect(messages.at(-1)).toMatchObject({
+    expect(messages.at(-2)).toMatchObject({
       sender: 'driver',
       kind: 'chat',
       body: 'On my way',
       read: true,
     });
+    // Angel's answer, read with the reload after the send
+    expect(messages.at(-1)).toMatchObject({ sender: 'angel', answer_source: 'assistant' });
     expect(unread).toBe(1);
     expect(
       (await server.api('POST', '/api/driver/messages/read', { token: omar, body: {} })).status,

@@ -217,4 +217,34 @@ CREATE TABLE duty_days (
 ) WITHOUT ROWID;
 `,
   },
+  {
+    version: 2,
+    name: 'questions for the office, reminders sent, known places',
+    sql: `
+CREATE TABLE office_questions (
+  message_id INTEGER PRIMARY KEY REFERENCES messages(id) ON DELETE CASCADE,
+  driver_id INTEGER NOT NULL REFERENCES drivers(id) ON DELETE CASCADE,
+  asked_at TEXT NOT NULL,
+  answered_at TEXT,
+  answer_id INTEGER REFERENCES messages(id) ON DELETE SET NULL
+);
+CREATE INDEX office_questions_open ON office_questions(answered_at, message_id);
+
+CREATE TABLE reminders_sent (
+  driver_id INTEGER NOT NULL REFERENCES drivers(id) ON DELETE CASCADE,
+  reminder TEXT NOT NULL,
+  message_id INTEGER REFERENCES messages(id) ON DELETE SET NULL,
+  sent_at TEXT NOT NULL,
+  PRIMARY KEY (driver_id, reminder)
+) WITHOUT ROWID;
+
+CREATE TABLE places (
+  address_key TEXT PRIMARY KEY,
+  address TEXT NOT NULL,
+  lat REAL NOT NULL,
+  lng REAL NOT NULL,
+  updated_at TEXT NOT NULL
+) WITHOUT ROWID;
+`,
+  },
 ];

@@ -16,6 +16,7 @@ import { runLegEvent } from '../store/legEvents';
 import { addLeg, legsOf } from '../store/legs';
 import { addHistory, loadByLoadId, type LoadRow, loadsForDriver, summary } from '../store/loads';
 import { addMessage, MESSAGE_KINDS } from '../store/messages';
+import { NotAQuestion, openQuestions, replyToMessage } from '../store/officeQuestions';
 import { bookPay, PAY_STATUSES } from '../store/pay';
 
 export type Flags = Record<string, string>;
@@ -257,6 +258,26 @@ export const COMMANDS: Record<string, Command> = {
       createdAt: now,
     });
     print({ username: driver.username, message });
+  },
+
+  inbox(db, flags, print) {
+    const driver = flags.username ? driverNamed(db, flags) : undefined;
+    for (const question of openQuestions(db, driver?.id)) print({ question });
+  },
+
+  reply(db, flags, print, now) {
+    const id = Number(need(flags, 'message-id'));
+    if (!Number.isInteger(id) || id <= 0)
+      throw new CommandError('--message-id must be a message id.');
+    const text = need(flags, 'text').trim();
+    if (!text) throw new CommandError('--text is required.');
+    try {
+      const { message } = replyToMessage(db, id, text, now);
+      print({ answered: id, message });
+    } catch (error) {
+      if (error instanceof NotAQuestion) throw new CommandError(error.message);
+      throw error;
+    }
   },
 
   'list-loads'(db, flags, print) {

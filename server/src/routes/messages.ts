@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
+import { takeDriverMessage } from '../assistant';
 import type { Ctx } from '../context';
 import { me } from '../http/authenticate';
 import { HttpError } from '../http/errors';
-import { addMessage, conversation, markAllRead, unreadCount } from '../store/messages';
+import { conversation, markAllRead, unreadCount } from '../store/messages';
 import { empty, object, text } from './schemas';
 
 export function messageRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -22,12 +23,7 @@ export function messageRoutes(app: FastifyInstance, ctx: Ctx): void {
     async (request) => {
       const body = request.body.body.trim();
       if (!body) throw new HttpError(422, 'Type a message first.');
-      const message = addMessage(ctx.db, me(request).id, {
-        sender: 'driver',
-        body,
-        read: true,
-        createdAt: ctx.now(),
-      });
+      const message = takeDriverMessage(ctx.db, me(request), body, ctx.now());
       return { message };
     },
   );

@@ -1,0 +1,52 @@
+import type { Db } from '../db/database';
+import { payRecords } from '../store/pay';
+import { dollars } from './texts';
+
+type PayRecord = ReturnType<typeof payRecords>['records'][number];
+
+const CLEARED = new Set(['APPROVED', 'FINALIZED', 'PAID']);
+const WEEK_MS = 7 * 24 * 3600_000;
+
+// A date alone is local midnight of that day; anything else is read as an instant.
+function timeOf(text: string | null | undefined): number | undefined {
+  if (!text) return undefined;
+  const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  const time = dateOnly
+    ? new Date(Number(dateOnly[1]), Number(dateOnly[2]) - 1, Number(dateOnly[3])).getTime()
+    : Date.parse(text);
+  return Number.isNaN(time) ? undefined : time;
+}
+
+/** The period test of the Pay tab: made at or after the bound; a record without a time passes. */
+function passes(record: PayRecord, bound: number): boolean {
+  const time = timeOf(record.created_at || record.date);
+  return time === undefined || time >= bound;
+}
+
+function sums(records: PayRecord[]) {
+  const total = (pick: (r: PayRecord) => boolean) =>
+    Math.round(records.filter(pick).reduce((sum, r) => sum + Number(r.amount || 0), 0) * 1000) /
+    1000;
+  return {
+    total: total(() => true),
+    cleared: total((r) => CLEARED.has(r.payStatus)),
+    pending: total((r) => r.payStatus === 'UNAPPROVED'),
+  };
+}
+
+const line = (label: string, records: PayRecord[]) => {
+  const s = sums(records);
+  return `${label}: ${dollars(s.total)} — ${dollars(s.cleared)} cleared, ${dollars(s.pending)} pending.`;
+};
+
+export function payAnswer(db: Db, driverId: number, now: Date, loadId?: string): string {
+  const { records } = payRecords(db, driverId);
+  if (loadId) {
+    const own = records.filter((r) => r.loadId === loadId);
+    return own.length ? line(loadId, own) : `Nothing is booked for ${loadId} yet.`;
+  }
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const today = records.filter((r) => passes(r, midnight));
+  const week = records.filter((r) => passes(r, now.getTime() - WEEK_MS));
+  return `${line('Today', today)} ${line('This week', week)}`;
+}
