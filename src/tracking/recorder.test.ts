@@ -107,9 +107,19 @@ describe('startTracking', () => {
     expect(loc.startLocationUpdatesAsync).toHaveBeenCalledTimes(1);
   });
 
-  it('fails with the service error when background updates cannot start', async () => {
-    loc.startLocationUpdatesAsync.mockRejectedValueOnce(new Error('denied by system'));
-    await expect(startTracking('L-1')).rejects.toThrow('denied by system');
+  it('falls back to the foreground watch when background updates cannot start', async () => {
+    loc.startLocationUpdatesAsync.mockRejectedValueOnce(
+      new Error('ForegroundServiceStartNotAllowed'),
+    );
+    expect(await startTracking('L-1')).toBe(true);
+    expect(loc.watchPositionAsync).toHaveBeenCalledTimes(1);
+    expect(await storedLoad()).toBe('L-1');
+
+    // the watch records for the load
+    const server = trackServer();
+    watchCallback()(located(1) as Location.LocationObject);
+    await flushTrack();
+    expect(server.accepted.get('L-1')).toHaveLength(1);
   });
 
   it('flushes the old load before storing a new one, and not for the same load', async () => {

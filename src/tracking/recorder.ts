@@ -52,7 +52,17 @@ export async function startTracking(loadId: string): Promise<boolean> {
   }
   const running = await location.hasStartedBackgroundUpdates(TRACK_TASK).catch(() => false);
   if (stopped()) return false;
-  if (!running) await location.startBackgroundUpdates(TRACK_TASK, BACKGROUND_SETTINGS);
+  if (!running) {
+    try {
+      await location.startBackgroundUpdates(TRACK_TASK, BACKGROUND_SETTINGS);
+    } catch {
+      // Android may refuse a foreground service from here, or iOS lack the background mode:
+      // positions while the app is open beat recording nothing.
+      if (stopped()) return false;
+      await startForegroundWatch();
+      return true;
+    }
+  }
   if (stopped()) {
     await location.stopBackgroundUpdates(TRACK_TASK).catch(() => {});
     return false;
