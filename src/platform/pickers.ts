@@ -1,5 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import type { ImageOptions, PickedFile, Pickers } from './pickers.types';
 
@@ -13,12 +14,18 @@ const granted = async (ask: () => Promise<{ granted: boolean }>) => {
   }
 };
 
+// iOS ignores the aspect and always crops square, which cuts the top and bottom off a
+// portrait page; there the picture is kept whole instead.
+const cropsSquareOnly = (aspect?: [number, number]) =>
+  Platform.OS === 'ios' && !!aspect && aspect[0] !== aspect[1];
+
 function imageOptions(options: ImageOptions = {}): ImagePicker.ImagePickerOptions {
+  const editing = (options.allowsEditing ?? false) && !cropsSquareOnly(options.aspect);
   return {
     mediaTypes: options.media === 'all' ? ['images', 'videos'] : ['images'],
     quality: options.quality,
-    allowsEditing: options.allowsEditing ?? false,
-    aspect: options.aspect,
+    allowsEditing: editing,
+    aspect: editing ? options.aspect : undefined,
   };
 }
 
