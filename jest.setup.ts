@@ -5,17 +5,43 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Keychain rules that matter to the app: an entry keeps the accessibility it was added with
+// (writing over it changes only its value), and a locked phone refuses entries readable only
+// while unlocked. `__lock` locks the phone.
 jest.mock('expo-secure-store', () => {
-  const secrets = new Map<string, string>();
+  const WHEN_UNLOCKED = 5;
+  const secrets = new Map<string, { value: string; accessible: number }>();
+  let locked = false;
   return {
-    getItemAsync: jest.fn(async (key: string) => secrets.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      secrets.set(key, value);
+    AFTER_FIRST_UNLOCK: 0,
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
+    WHEN_UNLOCKED,
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
+    getItemAsync: jest.fn(async (key: string) => {
+      const entry = secrets.get(key);
+      if (entry && locked && entry.accessible >= WHEN_UNLOCKED) {
+        throw new Error('User interaction is not allowed.');
+      }
+      return entry?.value ?? null;
     }),
+    setItemAsync: jest.fn(
+      async (key: string, value: string, options?: { keychainAccessible?: number }) => {
+        const entry = secrets.get(key);
+        if (entry) entry.value = value;
+        else secrets.set(key, { value, accessible: options?.keychainAccessible ?? WHEN_UNLOCKED });
+      },
+    ),
     deleteItemAsync: jest.fn(async (key: string) => {
       secrets.delete(key);
     }),
-    __reset: () => secrets.clear(),
+    __entry: (key: string) => secrets.get(key),
+    __lock: (on: boolean) => {
+      locked = on;
+    },
+    __reset: () => {
+      secrets.clear();
+      locked = false;
+    },
   };
 });
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import type * as AuthStore from './authStore';
 import {
   clearAuth,
   getDriver,
@@ -93,5 +94,53 @@ describe('stored values read back', () => {
   it.each(['{not json', '', 'null'])('driver text %j gives nothing', async (text) => {
     await AsyncStorage.setItem('dunvare_driver_info', text);
     expect(await getDriver()).toBeUndefined();
+  });
+});
+
+describe('a locked phone', () => {
+  const LOCKED_READABLE = SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY;
+  const keychain = SecureStore as unknown as {
+    __entry(key: string): { value: string; accessible: number } | undefined;
+    __lock(on: boolean): void;
+  };
+  // Each case starts the app afresh, as an update to this build does.
+  const freshStore = () => {
+    let store!: typeof AuthStore;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      store = require('./authStore');
+    });
+    return store;
+  };
+
+  it('reads a token saved at sign-in', async () => {
+    const store = freshStore();
+    await store.saveAuth('tok', {});
+    keychain.__lock(true);
+    expect(await store.getToken()).toBe('tok');
+  });
+
+  it('reads a token an earlier build kept, once the app has started unlocked', async () => {
+    await SecureStore.setItemAsync('dunvare_driver_token', 'old-tok');
+    const store = freshStore();
+    expect(await store.getToken()).toBe('old-tok');
+    expect(keychain.__entry('dunvare_driver_token')).toEqual({
+      value: 'old-tok',
+      accessible: LOCKED_READABLE,
+    });
+    keychain.__lock(true);
+    expect(await freshStore().getToken()).toBe('old-tok');
+    // moved once: later starts leave the entry alone
+    expect(SecureStore.deleteItemAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('started locked, the move waits for a later read', async () => {
+    await SecureStore.setItemAsync('dunvare_driver_token', 'old-tok');
+    keychain.__lock(true);
+    const store = freshStore();
+    await expect(store.getToken()).rejects.toThrow('not allowed');
+    keychain.__lock(false);
+    expect(await store.getToken()).toBe('old-tok');
+    expect(keychain.__entry('dunvare_driver_token')?.accessible).toBe(LOCKED_READABLE);
   });
 });

@@ -4,6 +4,8 @@ import { secureStore } from '../platform/secureStore';
 export const TOKEN_KEY = 'dunvare_driver_token';
 export const DRIVER_KEY = 'dunvare_driver_info';
 export const ONBOARDED_KEY = 'dunvare_onboarding_done';
+/** Set once the token has been written again under the protection the background task needs. */
+export const TOKEN_REPROTECTED_KEY = 'dunvare_token_reprotected';
 
 /** The driver record as the server sent it; the store does not interpret it. */
 export type StoredDriver = Record<string, unknown>;
@@ -31,7 +33,23 @@ export async function saveAuth(token: string, driver: unknown): Promise<void> {
   notify();
 }
 
+let reprotected: Promise<void> | undefined;
+
+// Earlier builds kept the token readable only while the phone is unlocked. The first read after
+// an update moves it over, before anything else reads it; a locked phone tries again next time.
+function reprotectTokenOnce(): Promise<void> {
+  reprotected ??= (async () => {
+    if ((await keyValueStore.getItem(TOKEN_REPROTECTED_KEY)) === '1') return;
+    await secureStore.reprotectSecret(TOKEN_KEY);
+    await keyValueStore.setItem(TOKEN_REPROTECTED_KEY, '1');
+  })().catch(() => {
+    reprotected = undefined;
+  });
+  return reprotected;
+}
+
 export async function getToken(): Promise<string | undefined> {
+  await reprotectTokenOnce();
   return (await secureStore.getSecret(TOKEN_KEY)) ?? undefined;
 }
 

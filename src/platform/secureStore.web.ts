@@ -14,4 +14,5 @@ export const secureStore: SecureStore = {
   deleteSecret: async (key) => {
     session()?.removeItem(key);
   },
+  reprotectSecret: async () => {},
 };
