@@ -30,7 +30,7 @@ function trimBase(raw: string | undefined, fallback: string): string {
   return (raw ?? fallback).trim().replace(/\/+$/, '');
 }
 
-type ExtraConfig = { eas?: { projectId?: string } };
+type ExtraConfig = { eas?: { projectId?: string }; androidMapsKey?: boolean };
 const extra = (Constants.expoConfig?.extra ?? {}) as ExtraConfig;
 
 export const API_BASE = resolveApiBase(process.env.EXPO_PUBLIC_API_BASE, webOrigin());
@@ -55,3 +55,6 @@ export const PUSH_PROJECT_ID =
 
 /** Forward geocoding service for the web, which has no geocoder of its own; empty means none. */
 export const WEB_GEOCODER_URL = (process.env.EXPO_PUBLIC_WEB_GEOCODER_URL ?? '').trim();
+
+/** Whether the build carries a Google Maps key (set from the build's environment in app.config.js). */
+export const ANDROID_MAPS_KEY = extra.androidMapsKey === true;
