@@ -54,18 +54,22 @@ export function chromiumPath(): string {
 
 /**
  * The exported web build. `npm run test:e2e` exports it once and hands the folder to every
- * scenario file through E2E_WEB_DIR; a file run on its own exports it here.
+ * scenario file through E2E_WEB_DIR; a file run on its own exports it here. The development
+ * build (E2E_WEB_DEV_DIR) keeps React's and react-native-web's warnings, which the production
+ * build drops.
  */
-export function exportWeb(): string {
-  const given = process.env.E2E_WEB_DIR;
+export function exportWeb({ dev = false }: { dev?: boolean } = {}): string {
+  const given = dev ? process.env.E2E_WEB_DEV_DIR : process.env.E2E_WEB_DIR;
   if (given && fs.existsSync(path.join(given, 'index.html'))) return given;
-  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'dunvare-web-'));
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), dev ? 'dunvare-web-dev-' : 'dunvare-web-'));
+  const devFlags = dev ? ['--dev', '--no-minify'] : [];
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', ...devFlags, '--output-dir', out], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  process.env.E2E_WEB_DIR = out;
+  if (dev) process.env.E2E_WEB_DEV_DIR = out;
+  else process.env.E2E_WEB_DIR = out;
   return out;
 }
 
@@ -90,8 +94,8 @@ export type PageOptions = {
   clockAt?: Date;
 };
 
-export async function startStack(): Promise<Stack> {
-  const webRoot = exportWeb();
+export async function startStack(options: { dev?: boolean } = {}): Promise<Stack> {
+  const webRoot = exportWeb(options);
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dunvare-e2e-data-'));
   const demoPassword = `e2e-${randomBytes(9).toString('base64url')}`;
 
@@ -278,12 +282,27 @@ export async function smallJpeg(page: Page): Promise<Buffer> {
 
 /** Collects what the page logs as an error, and what it throws, from now on. */
 export function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
+  return collectConsole(page, ['error']);
+}
+
+// The development build looks for the bundler's live-reload and symbolication endpoints, which
+// a static export does not have; a real dev server answers them.
+const NO_BUNDLER = /ws:\/\/[^ ]+\/(hot|message)' failed|\/symbolicate\b/;
+
+/** Collects what the page logs of the given kinds, and what it throws, from now on. */
+export function collectConsole(
+  page: Page,
+  kinds: ('error' | 'warning')[] = ['error', 'warning'],
+): string[] {
+  const logged: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    const kind = message.type();
+    if (!(kinds as string[]).includes(kind) || NO_BUNDLER.test(message.text())) return;
+    const at = message.location().url;
+    logged.push(`${kind}: ${message.text()}${at ? ` (${at})` : ''}`);
   });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
+  page.on('pageerror', (error) => logged.push(String(error)));
+  return logged;
 }
 
 /** A button by its exact spoken name. */

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import {
   button,
-  collectErrors,
+  collectConsole,
   expectAlert,
   screenshot,
   signIn,
@@ -21,7 +21,8 @@ import {
 
 let stack: Stack;
 before(async () => {
-  stack = await startStack();
+  // The development build, so React's and react-native-web's warnings reach the console.
+  stack = await startStack({ dev: true });
 });
 after(async () => {
   await stack?.close();
@@ -69,8 +70,8 @@ test('one load from offer to empty return, with its track, documents and pay', a
   // Location is allowed, but the first fix comes only once the move is under way, so the
   // recorder sees it as a position of this load.
   await page.context().grantPermissions(['geolocation']);
+  const logged = collectConsole(page);
   await signIn(page, stack, 'dana');
-  const errors = collectErrors(page);
   const sentPoints: string[] = [];
   page.on('request', (request) => {
     if (request.method() === 'POST' && request.url().endsWith(`/loads/${loadId}/track`)) {
@@ -183,6 +184,6 @@ test('one load from offer to empty return, with its track, documents and pay', a
   } finally {
     db.close();
   }
-  assert.deepEqual(errors, [], 'the browser logged no error');
+  assert.deepEqual(logged, [], 'the browser logged no error or warning');
   await page.context().close();
 });

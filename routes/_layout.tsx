@@ -1,11 +1,10 @@
 import '../src/startup';
 
-import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AngelButton } from '../src/angels';
-import { AuthGate } from '../src/auth';
+import { AuthGate, GatedStack } from '../src/auth';
 import { AlertHost } from '../src/platform/alert';
 
 export default function RootLayout() {
@@ -13,7 +12,7 @@ export default function RootLayout() {
     <SafeAreaProvider>
       <StatusBar style="light" />
       <AuthGate floating={<AngelButton />}>
-        <Stack screenOptions={{ headerShown: false }} />
+        {(signedIn) => <GatedStack signedIn={signedIn} />}
       </AuthGate>
       <AlertHost />
     </SafeAreaProvider>

@@ -8,6 +8,7 @@ import { request } from '../api';
 import { notifications } from '../platform/notifications';
 import { registerForPush } from '../push';
 import { AuthGate } from './AuthGate';
+import { GatedStack } from './GatedStack';
 import { redirectFor, showsFloatingButton, tappedLoadId } from './gateRules';
 
 jest.mock('../push', () => ({
@@ -25,13 +26,15 @@ const fetchMock = global.fetch as jest.Mock;
 function Layout() {
   return (
     <AuthGate floating={<Text>Angel button</Text>}>
-      <Stack screenOptions={{ headerShown: false }} />
+      {(signedIn) => <GatedStack signedIn={signedIn} />}
     </AuthGate>
   );
 }
 
+const mounted: string[] = [];
 function screenOf(name: string) {
   return function Screen() {
+    mounted.push(name);
     return <Text>{name} screen</Text>;
   };
 }
@@ -44,6 +47,10 @@ const routes = {
   '(auth)/onboarding': screenOf('Onboarding'),
   'load-detail': screenOf('Load'),
   angel: screenOf('Angel'),
+  account: screenOf('Account'),
+  equipment: screenOf('Equipment'),
+  messages: screenOf('Messages'),
+  settings: screenOf('Settings'),
 };
 
 async function start(stored: { token?: string; onboarded?: string }) {
@@ -57,6 +64,7 @@ async function start(stored: { token?: string; onboarded?: string }) {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  mounted.length = 0;
   (SecureStore as unknown as { __reset(): void }).__reset();
   await AsyncStorage.clear();
   tap = undefined;
@@ -79,6 +87,15 @@ describe('start-up', () => {
     expect(screen).toHavePathname(path);
     expect(screen.getByText(`${name} screen`)).toBeTruthy();
   });
+
+  it.each(['/', '/load-detail?loadId=L1'])(
+    'signed out, %s lands on sign-in without drawing a signed-in screen',
+    async (url) => {
+      renderRouter(routes, { initialUrl: url });
+      await screen.findByText('Login screen');
+      expect([...new Set(mounted)]).toEqual(['Login']);
+    },
+  );
 
   it('registers for push only when signed in', async () => {
     await start({ token: 't', onboarded: '1' });

@@ -9,7 +9,8 @@ import { clearAuth, getToken, isOnboarded, setAuthChangedHandler } from './authS
 import { type GateState, redirectFor, showsFloatingButton, tappedLoadId } from './gateRules';
 
 type Props = {
-  children: ReactNode;
+  /** The screens; given as a function, it learns whether a driver is signed in. */
+  children: ReactNode | ((signedIn: boolean) => ReactNode);
   /** Drawn above the stack wherever the floating button belongs. */
   floating?: ReactNode;
 };
@@ -88,7 +89,7 @@ export function AuthGate({ children, floating }: Props) {
   }
   return (
     <View style={styles.fill}>
-      {children}
+      {typeof children === 'function' ? children(signedIn) : children}
       {showsFloatingButton(signedIn, segments) ? floating : null}
     </View>
   );

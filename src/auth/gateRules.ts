@@ -1,5 +1,16 @@
 export type GateState = { ready: boolean; signedIn: boolean; onboarded: boolean };
 
+/** The screens that exist only while a driver is signed in: every one outside the sign-in group. */
+export const SIGNED_IN_SCREENS = [
+  '(tabs)',
+  'load-detail',
+  'account',
+  'angel',
+  'equipment',
+  'messages',
+  'settings',
+] as const;
+
 /** Where the gate sends the driver, or nothing to stay. */
 export function redirectFor(state: GateState, segments: readonly string[]): string | undefined {
   if (!state.ready) return undefined;

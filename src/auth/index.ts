@@ -9,4 +9,5 @@ export {
   setOnboarded,
   type StoredDriver,
 } from './authStore';
+export { GatedStack } from './GatedStack';
 export { type GateState, redirectFor, showsFloatingButton, tappedLoadId } from './gateRules';

@@ -84,3 +84,13 @@ test('empty: the quiet card with title, location and content, none of the load p
   fireEvent.press(screen.getByText('Acme Foods'));
   expect(onCardPress).toHaveBeenCalledTimes(1);
 });
+
+test('a card with its own button is no button around it: one button, nested in none', () => {
+  render(<CurrentLoadHero {...load} onPress={jest.fn()} onCardPress={jest.fn()} />);
+  const buttons = screen.getAllByRole('button');
+  expect(buttons).toHaveLength(1);
+  const around: unknown[] = [];
+  for (let node = buttons[0].parent; node; node = node.parent)
+    if (typeof node.type === 'string') around.push(node.props.accessibilityRole);
+  expect(around).not.toContain('button');
+});

@@ -60,13 +60,16 @@ export function CurrentLoadHero(props: Props) {
       </View>
     );
   }
-  // With its own button the card stays out of the screen reader's way, so the button
-  // remains reachable; without one the whole card is the button.
+  // With its own button the card is only a wide tap target: not a button itself, so no button
+  // sits inside another (the browser refuses that), and out of the screen reader's and the
+  // keyboard's way, so its button is what they reach. Without one the whole card is the button.
+  const ownButton = !!props.ctaLabel;
   return (
     <Pressable
       onPress={onCardPress}
-      accessible={!props.ctaLabel}
-      accessibilityRole="button"
+      accessible={!ownButton}
+      focusable={!ownButton}
+      accessibilityRole={ownButton ? undefined : 'button'}
       style={styles.hero}
     >
       <HeroContent p={props} />

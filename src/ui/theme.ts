@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // The one theme table. Screens speak of colour through these tokens and the six tones.
 
 const accent = '#f4a230';
@@ -52,20 +54,27 @@ export const T = {
     eyebrow: { fontSize: 12, fontWeight: '700' },
     caption: { fontSize: 11.5, fontWeight: '600' },
   },
-  shadow: {
-    shadowColor: '#1b2a47',
-    shadowOpacity: 0.06,
-    shadowRadius: 14,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 2,
-  },
-  shadowHero: {
-    shadowColor: '#1b2a47',
-    shadowOpacity: 0.18,
-    shadowRadius: 24,
-    shadowOffset: { width: 0, height: 10 },
-    elevation: 6,
-  },
+  // The browser takes one CSS shadow; the phones keep their own shadow and elevation props.
+  shadow: Platform.select({
+    web: { boxShadow: '0px 4px 14px rgba(27,42,71,0.06)' },
+    default: {
+      shadowColor: '#1b2a47',
+      shadowOpacity: 0.06,
+      shadowRadius: 14,
+      shadowOffset: { width: 0, height: 4 },
+      elevation: 2,
+    },
+  }),
+  shadowHero: Platform.select({
+    web: { boxShadow: '0px 10px 24px rgba(27,42,71,0.18)' },
+    default: {
+      shadowColor: '#1b2a47',
+      shadowOpacity: 0.18,
+      shadowRadius: 24,
+      shadowOffset: { width: 0, height: 10 },
+      elevation: 6,
+    },
+  }),
   tabBar: {
     bg: 'rgba(255,255,255,0.94)',
     active: accent,

@@ -24,7 +24,7 @@ const COLOURS = gradientBands(T.darkBg1, T.darkBg2, BANDS);
 /** The sign-in screen's dark blue, lighter at the top; bands stand in for a gradient. */
 export function DarkBackdrop() {
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+    <View style={[StyleSheet.absoluteFill, styles.passThrough]}>
       {COLOURS.map((colour) => (
         <View key={colour} style={[styles.band, { backgroundColor: colour }]} />
       ))}
@@ -32,4 +32,4 @@ export function DarkBackdrop() {
   );
 }
 
-const styles = StyleSheet.create({ band: { flex: 1 } });
+const styles = StyleSheet.create({ band: { flex: 1 }, passThrough: { pointerEvents: 'none' } });

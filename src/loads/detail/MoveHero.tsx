@@ -39,7 +39,7 @@ export function MoveHero({ load, leg, elapsed, driver, inFlight, onAction, onOpe
           height={MAP_HEIGHT}
           bottomInset={SHEET_OVERLAP}
         />
-        <View style={styles.mapPills} pointerEvents="none">
+        <View style={styles.mapPills}>
           <View style={styles.mapPill}>
             <LiveDot label={texts.mapPill} color="#7fe3a6" labelColor="#ffffff" />
           </View>
@@ -118,6 +118,7 @@ const styles = StyleSheet.create({
   },
   map: { height: MAP_HEIGHT, backgroundColor: T.tint.neutral },
   mapPills: {
+    pointerEvents: 'none',
     position: 'absolute',
     top: T.space.md,
     left: T.space.md,
