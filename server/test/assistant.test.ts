@@ -32,8 +32,10 @@ async function ask(who: string, body: string) {
   expect(sent.status).toBe(200);
   const { messages } = (await server.api('GET', '/api/driver/messages', { token: tokens[who] }))
     .body;
-  expect(messages.at(-2)).toMatchObject({ sender: 'driver', body });
-  return messages.at(-1);
+  // The answer follows the question at once (a reminder may come after it).
+  const at = messages.findIndex((m: { id: number }) => m.id === sent.body.message.id);
+  expect(messages[at]).toMatchObject({ sender: 'driver', body });
+  return messages[at + 1];
 }
 
 /** Every load id a driver may hear about: their own, on Home or in history. */
@@ -183,7 +185,7 @@ test('what Angel cannot answer waits for dispatch, who answers in the same chat'
   const question = 'Can I get a lumper receipt at the customer?';
   expect((await ask('omar', question)).body).toBe(PASSED);
   const asked = (await server.api('GET', '/api/driver/messages', { token: tokens.omar })).body;
-  const mine = asked.messages.at(-2);
+  const mine = asked.messages.findLast((m: { sender: string }) => m.sender === 'driver');
 
   const inbox = await dispatch('inbox', '--username', 'omar');
   expect(inbox).toEqual([
@@ -221,7 +223,7 @@ test('what Angel cannot answer waits for dispatch, who answers in the same chat'
     'Yes — keep it for billing.',
   );
 
-  const angelsAnswer = after.messages.at(-2);
+  const angelsAnswer = after.messages.find((m: { id: number }) => m.id === mine.id + 1);
   await expect(
     dispatch('reply', '--message-id', String(angelsAnswer.id), '--text', 'Hm'),
   ).rejects.toThrow(`Message ${angelsAnswer.id} is not a message from a driver.`);

@@ -33,3 +33,4 @@ export function takeDriverMessage(db: Db, driver: DriverRow, body: string, now: 
     return message;
   })();
 }
+export { remindAfterPost, remindDocuments, remindGoodnight } from './reminders';

@@ -1,12 +1,14 @@
+import { remindGoodnight } from '../assistant';
 import { hashPassword, randomPassword } from '../auth/passwords';
 import { clearAttempts } from '../auth/throttle';
 import { revokeSessions } from '../auth/tokens';
 import { type Db, sql } from '../db/database';
 import { LEG_ACTIONS, type LegAction } from '../domain/legs';
-import { DISPATCH_STATUSES, displayFor } from '../domain/workflow';
+import { DISPATCH_STATUSES, displayFor, FINISHED_STATUSES } from '../domain/workflow';
 import { assignLoad, createLoad } from '../store/dispatchLoads';
 import {
   createDriver,
+  driverById,
   driverByUsername,
   type DriverRow,
   ensureCompany,
@@ -221,6 +223,10 @@ export const COMMANDS: Record<string, Command> = {
       load.id,
     );
     addHistory(db, load.id, null, 'dispatch', load.dispatch_status, status, at);
+    const driver = load.driver_id === null ? undefined : driverById(db, load.driver_id);
+    if (driver && FINISHED_STATUSES.has(status) && !FINISHED_STATUSES.has(load.dispatch_status)) {
+      remindGoodnight(db, driver, now);
+    }
     print({ load: summary(loadByLoadId(db, load.load_id)!) });
   },
 

@@ -1,11 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { remindAfterPost } from '../assistant';
 import type { Ctx } from '../context';
 import { LEG_ACTIONS, type LegAction } from '../domain/legs';
 import {
   checkAdvance,
   checkUndo,
   DISPATCH_STATUSES,
+  FINISHED_STATUSES,
   PRE_PICKUP_STATUSES,
 } from '../domain/workflow';
 import { me } from '../http/authenticate';
@@ -90,6 +92,7 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
           now: ctx.now(),
         });
       }
+      remindAfterPost(ctx.db, me(request), load, ctx.now(), FINISHED_STATUSES.has(to));
       return { loadId: load.load_id, dispatch_status: to };
     },
   );
@@ -182,10 +185,13 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
     },
     async (request) => {
       const load = ownLoad(ctx, request, request.params.loadId);
-      return runLegEvent(ctx.db, load, Number(request.params.legId), request.body.action, {
+      const { action } = request.body;
+      const result = runLegEvent(ctx.db, load, Number(request.params.legId), action, {
         driverId: me(request).id,
         now: ctx.now(),
       });
+      remindAfterPost(ctx.db, me(request), load, ctx.now(), action === 'finish');
+      return result;
     },
   );
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { takeDriverMessage } from '../assistant';
+import { remindDocuments, takeDriverMessage } from '../assistant';
 import type { Ctx } from '../context';
 import { me } from '../http/authenticate';
 import { HttpError } from '../http/errors';
@@ -10,12 +10,15 @@ import { empty, object, text } from './schemas';
 export function messageRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/driver/messages', async (request) => {
     const driverId = me(request).id;
+    remindDocuments(ctx.db, me(request), ctx.now());
     return { messages: conversation(ctx.db, driverId), unread: unreadCount(ctx.db, driverId) };
   });
 
-  app.get('/api/driver/messages/unread', async (request) => ({
-    count: unreadCount(ctx.db, me(request).id),
-  }));
+  // The badge's poll is the moment to notice a document coming up for renewal.
+  app.get('/api/driver/messages/unread', async (request) => {
+    remindDocuments(ctx.db, me(request), ctx.now());
+    return { count: unreadCount(ctx.db, me(request).id) };
+  });
 
   app.post<{ Body: { body: string } }>(
     '/api/driver/messages',

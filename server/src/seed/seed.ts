@@ -1,3 +1,4 @@
+import { goodnightKey, ptiKey } from '../assistant/reminders';
 import { hashPassword, randomPassword } from '../auth/passwords';
 import { type Db, sql } from '../db/database';
 import { createLoad } from '../store/dispatchLoads';
@@ -149,7 +150,17 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedResult
       });
     }
     for (const [who, sender, kind, body, ago, read] of MESSAGES) {
-      addMessage(db, ids[who], { sender, kind, body, read, createdAt: minutesAgo(ago) });
+      const createdAt = minutesAgo(ago);
+      const message = addMessage(db, ids[who], { sender, kind, body, read, createdAt });
+      // A seeded reminder counts as sent: its day gets no second one.
+      const key =
+        kind === 'pti' ? ptiKey(createdAt) : kind === 'goodnight' ? goodnightKey(createdAt) : '';
+      if (key) {
+        sql(
+          db,
+          'INSERT OR IGNORE INTO reminders_sent (driver_id, reminder, message_id, sent_at) VALUES (?, ?, ?, ?)',
+        ).run(ids[who], key, message.id, createdAt.toISOString());
+      }
     }
 
     for (const phrase of GREETING_PHRASES) {

@@ -1,0 +1,117 @@
+// Angel's reminders, made from the driver's own records, each one once.
+import { type Db, sql } from '../db/database';
+import { type DriverRow, firstNameOf, profileOf } from '../store/drivers';
+import { dayKey } from '../store/hours';
+import type { LoadRow } from '../store/loads';
+import { addMessage } from '../store/messages';
+import { type Expiring, expiringDocuments } from './documents';
+import { hasActiveWork, nextStop } from './stops';
+import { apptText, or } from './texts';
+
+type Kind = 'pti' | 'doc_expiry' | 'goodnight';
+
+/** Posts the reminder unless one under the same key went to this driver before. */
+export function remindOnce(
+  db: Db,
+  driverId: number,
+  key: string,
+  kind: Kind,
+  body: () => string,
+  now: Date,
+): boolean {
+  return db.transaction(() => {
+    const claimed = sql(
+      db,
+      'INSERT OR IGNORE INTO reminders_sent (driver_id, reminder, sent_at) VALUES (?, ?, ?)',
+    ).run(driverId, key, now.toISOString()).changes;
+    if (!claimed) return false;
+    const message = addMessage(db, driverId, {
+      sender: 'angel',
+      kind,
+      body: body(),
+      createdAt: now,
+    });
+    sql(db, 'UPDATE reminders_sent SET message_id = ? WHERE driver_id = ? AND reminder = ?').run(
+      message.id,
+      driverId,
+      key,
+    );
+    return true;
+  })();
+}
+
+export const ptiKey = (now: Date) => `pti:${dayKey(now)}`;
+export const goodnightKey = (now: Date) => `goodnight:${dayKey(now)}`;
+
+function expiryReminder({ name, date, days }: Expiring): string {
+  if (days < 0)
+    return `Your ${name} expired ${date}. Renew it and upload the new one in My Account.`;
+  if (days === 0) {
+    return `Your ${name} expires today (${date}). Renew it and upload the new one in My Account.`;
+  }
+  const when = days === 1 ? 'tomorrow' : `in ${days} days`;
+  return `Your ${name} expires ${date} — ${when}. Upload the renewal in My Account when you have it.`;
+}
+
+/**
+ * A month ahead of each expiry date on the profile, and again on the day itself. A date first
+ * seen after its day gets the one reminder that it has expired.
+ */
+export function remindDocuments(db: Db, driver: DriverRow, now: Date): void {
+  for (const doc of expiringDocuments(profileOf(driver), now)) {
+    const stage = doc.days <= 0 ? 'due' : 'soon';
+    remindOnce(
+      db,
+      driver.id,
+      `doc_expiry:${doc.field}:${doc.date}:${stage}`,
+      'doc_expiry',
+      () => expiryReminder(doc),
+      now,
+    );
+  }
+}
+
+/** The day's first status post: the walk-around before rolling. */
+export function remindPti(db: Db, driverId: number, load: LoadRow, now: Date): void {
+  remindOnce(
+    db,
+    driverId,
+    ptiKey(now),
+    'pti',
+    () =>
+      `First move of the day on ${load.load_id}: do your pre-trip inspection before you roll — tires, lights, brakes, air lines and coupling. Safe trip! 🚚`,
+    now,
+  );
+}
+
+/** Once the last of the day's active loads is finished. */
+export function remindGoodnight(db: Db, driver: DriverRow, now: Date): void {
+  if (hasActiveWork(db, driver.id)) return;
+  remindOnce(
+    db,
+    driver.id,
+    goodnightKey(now),
+    'goodnight',
+    () => {
+      const first = firstNameOf(driver);
+      const next = nextStop(db, driver.id, 'pickup');
+      const tomorrow = next
+        ? ` Next up: ${next.load.load_id} at ${or(next.place, 'the terminal')}${apptText(next.appt)}.`
+        : '';
+      return `That's the last load of the day done — great work${first ? `, ${first}` : ''}. Get some rest. 🌙${tomorrow}`;
+    },
+    now,
+  );
+}
+
+/** After a driver's status post or move event: the day's PTI, and good night once all is done. */
+export function remindAfterPost(
+  db: Db,
+  driver: DriverRow,
+  load: LoadRow,
+  now: Date,
+  finishedSomething: boolean,
+): void {
+  remindPti(db, driver.id, load, now);
+  if (finishedSomething) remindGoodnight(db, driver, now);
+}
