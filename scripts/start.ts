@@ -46,7 +46,13 @@ async function main() {
   const expo = spawn(path.join(REPO_ROOT, 'node_modules', '.bin', 'expo'), ['start', ...expoArgs], {
     cwd: REPO_ROOT,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_API_BASE: apiBase },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_BASE: apiBase,
+      // The web app finds the places of its loads on the same server.
+      EXPO_PUBLIC_WEB_GEOCODER_URL:
+        process.env.EXPO_PUBLIC_WEB_GEOCODER_URL ?? `${apiBase}/api/geocode`,
+    },
   });
 
   let stopping = false;

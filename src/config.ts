@@ -53,8 +53,24 @@ export const SUPPORT_EMAIL = (
 export const PUSH_PROJECT_ID =
   (process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ?? '').trim() || extra.eas?.projectId || undefined;
 
-/** Forward geocoding service for the web, which has no geocoder of its own; empty means none. */
-export const WEB_GEOCODER_URL = (process.env.EXPO_PUBLIC_WEB_GEOCODER_URL ?? '').trim();
+/**
+ * Forward geocoding service for the web, which has no geocoder of its own; empty means none.
+ * Unset, a page served by the driver API's own server asks that server, which knows its places.
+ */
+export function resolveGeocoderUrl(
+  raw: string | undefined,
+  apiBase: string,
+  servedByApi: boolean,
+): string {
+  if (raw !== undefined) return raw.trim();
+  return servedByApi ? `${apiBase}/api/geocode` : '';
+}
+
+export const WEB_GEOCODER_URL = resolveGeocoderUrl(
+  process.env.EXPO_PUBLIC_WEB_GEOCODER_URL,
+  API_BASE,
+  !(process.env.EXPO_PUBLIC_API_BASE ?? '').trim() && API_BASE === webOrigin(),
+);
 
 /** Whether the build carries a Google Maps key (set from the build's environment in app.config.js). */
 export const ANDROID_MAPS_KEY = extra.androidMapsKey === true;

@@ -9,6 +9,7 @@ import { makeErrorHandler } from './http/errors';
 import { webRootHandler } from './http/webRoot';
 import { accountRoutes, publicAccountRoutes } from './routes/account';
 import { documentRoutes, type FilePart } from './routes/documents';
+import { geocodeRoutes } from './routes/geocode';
 import { loadRoutes } from './routes/loads';
 import { messageRoutes } from './routes/messages';
 import { miscRoutes } from './routes/misc';
@@ -42,6 +43,7 @@ export async function buildApp(ctx: Ctx): Promise<FastifyInstance> {
   });
 
   publicAccountRoutes(app, ctx);
+  geocodeRoutes(app, ctx);
   await app.register(async (scope) => {
     scope.addHook('onRequest', authenticate(ctx));
     // Forms are read only here, after the token was checked: nobody else gets a file buffered.

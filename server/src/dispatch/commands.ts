@@ -20,6 +20,7 @@ import { addHistory, loadByLoadId, type LoadRow, loadsForDriver, summary } from 
 import { addMessage, MESSAGE_KINDS } from '../store/messages';
 import { NotAQuestion, openQuestions, replyToMessage } from '../store/officeQuestions';
 import { bookPay, PAY_STATUSES } from '../store/pay';
+import { savePlace } from '../store/places';
 
 export type Flags = Record<string, string>;
 export type Print = (record: Record<string, unknown>) => void;
@@ -100,6 +101,21 @@ const LOAD_FLAGS: Record<string, string> = {
   chassis: 'chassis',
 };
 
+/** `--pickup-lat/--pickup-lng` or `--delivery-lat/--delivery-lng`: both or neither, on the map. */
+function pointFlags(flags: Flags, stop: 'pickup' | 'delivery'): [number, number] | undefined {
+  const lat = flags[`${stop}-lat`];
+  const lng = flags[`${stop}-lng`];
+  if (lat === undefined && lng === undefined) return undefined;
+  const [la, ln] = [Number(lat), Number(lng)];
+  if (lat === undefined || lng === undefined || !Number.isFinite(la) || !Number.isFinite(ln)) {
+    throw new CommandError(`--${stop}-lat and --${stop}-lng go together, as decimal degrees.`);
+  }
+  if (Math.abs(la) > 90 || Math.abs(ln) > 180) {
+    throw new CommandError(`--${stop}-lat must lie within ±90 and --${stop}-lng within ±180.`);
+  }
+  return [la, ln];
+}
+
 export const COMMANDS: Record<string, Command> = {
   async 'add-driver'(db, flags, print, now) {
     const username = need(flags, 'username');
@@ -144,7 +160,17 @@ export const COMMANDS: Record<string, Command> = {
 
   'assign-load'(db, flags, print, now) {
     const driver = driverNamed(db, flags);
+    const pickup = pointFlags(flags, 'pickup');
+    const delivery = pointFlags(flags, 'delivery');
     const existing = flags['load-id'] ? loadByLoadId(db, flags['load-id']) : undefined;
+    if (pickup && !(existing ? existing.origin : (flags.origin ?? '')).trim()) {
+      throw new CommandError('--pickup-lat and --pickup-lng place the --origin: give one.');
+    }
+    if (delivery && !(existing ? existing.destination : (flags.destination ?? '')).trim()) {
+      throw new CommandError(
+        '--delivery-lat and --delivery-lng place the --destination: give one.',
+      );
+    }
     const loadId = existing?.load_id ?? (flags['load-id'] || nextLoadId(db));
     if (existing) {
       assignLoad(db, existing.id, driver.id, now);
@@ -161,6 +187,9 @@ export const COMMANDS: Record<string, Command> = {
       addHistory(db, ref, null, 'assign', null, 'ASSIGNED', now.toISOString());
     }
     const load = loadByLoadId(db, loadId)!;
+    // The office knows where its stops are: the map of the move can show them.
+    if (pickup) savePlace(db, load.origin, ...pickup, now);
+    if (delivery) savePlace(db, load.destination, ...delivery, now);
     const pushed = queuePush(
       db,
       driver.id,
