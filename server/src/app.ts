@@ -6,6 +6,7 @@ import type { Ctx } from './context';
 import { authenticate } from './http/authenticate';
 import { registerCors } from './http/cors';
 import { makeErrorHandler } from './http/errors';
+import { registerIdempotency } from './http/idempotency';
 import { webRootHandler } from './http/webRoot';
 import { accountRoutes, publicAccountRoutes } from './routes/account';
 import { documentRoutes, type FilePart } from './routes/documents';
@@ -61,6 +62,7 @@ export async function buildApp(ctx: Ctx): Promise<FastifyInstance> {
         (part as unknown as { value: FilePart }).value = file;
       },
     });
+    registerIdempotency(scope, ctx);
     accountRoutes(scope, ctx);
     loadRoutes(scope, ctx);
     documentRoutes(scope, ctx);

@@ -247,4 +247,21 @@ CREATE TABLE places (
 ) WITHOUT ROWID;
 `,
   },
+  {
+    version: 3,
+    name: 'idempotency keys',
+    sql: `
+-- One row per key a driver used: reserved before the work (status_code NULL), then the answer.
+CREATE TABLE idempotency_keys (
+  driver_id INTEGER NOT NULL REFERENCES drivers(id) ON DELETE CASCADE,
+  key TEXT NOT NULL,
+  fingerprint TEXT NOT NULL,
+  status_code INTEGER,
+  body TEXT,
+  created_at TEXT NOT NULL,
+  PRIMARY KEY (driver_id, key)
+) WITHOUT ROWID;
+CREATE INDEX idempotency_keys_created ON idempotency_keys(created_at);
+`,
+  },
 ];

@@ -20,7 +20,7 @@ export function registerCors(app: FastifyInstance, origins: string[]): void {
       return reply.code(403).send({ detail: 'This web address may not use the driver API.' });
     }
     reply.header('Access-Control-Allow-Methods', 'GET, POST, PATCH, OPTIONS');
-    reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+    reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Idempotency-Key');
     reply.header('Access-Control-Max-Age', '600');
     return reply.code(204).send();
   });

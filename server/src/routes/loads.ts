@@ -24,8 +24,9 @@ import {
   setChassis,
   setSeal,
 } from '../store/loads';
+import { changeTime } from '../store/tapTime';
 import { storeTrack } from '../store/track';
-import { latitude, legParams, loadParams, longitude, object, text } from './schemas';
+import { latitude, legParams, loadParams, longitude, object, occurredAt, text } from './schemas';
 
 type LoadParams = { loadId: string };
 
@@ -48,7 +49,12 @@ function ownWholeLoad(ctx: Ctx, request: FastifyRequest, loadId: string): LoadRo
 
 const statusBody = {
   ...object(
-    { to: { type: 'string', enum: [...DISPATCH_STATUSES] }, lat: latitude, lng: longitude },
+    {
+      to: { type: 'string', enum: [...DISPATCH_STATUSES] },
+      lat: latitude,
+      lng: longitude,
+      occurred_at: occurredAt,
+    },
     ['to'],
   ),
   dependencies: { lat: ['lng'], lng: ['lat'] },
@@ -89,7 +95,7 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
           driverId: me(request).id,
           lat,
           lng,
-          now: ctx.now(),
+          now: changeTime(ctx, load, request.body),
         });
       }
       remindAfterPost(ctx.db, me(request), load, ctx.now(), FINISHED_STATUSES.has(to));
@@ -108,7 +114,7 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
         action: 'undo',
         to: target,
         driverId: me(request).id,
-        now: ctx.now(),
+        now: changeTime(ctx, load, request.body),
       });
       return { loadId: load.load_id, dispatch_status: target };
     },
@@ -129,7 +135,7 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
           'Only an offered load can be rejected. Message dispatch to hand this one back.',
         );
       }
-      rejectLoad(ctx.db, load, driverId, ctx.now());
+      rejectLoad(ctx.db, load, driverId, changeTime(ctx, load, request.body));
       return {};
     },
   );
@@ -180,7 +186,10 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
     {
       schema: {
         params: legParams,
-        body: object({ action: { type: 'string', enum: [...LEG_ACTIONS] } }, ['action']),
+        body: object(
+          { action: { type: 'string', enum: [...LEG_ACTIONS] }, occurred_at: occurredAt },
+          ['action'],
+        ),
       },
     },
     async (request) => {
@@ -188,7 +197,7 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
       const { action } = request.body;
       const result = runLegEvent(ctx.db, load, Number(request.params.legId), action, {
         driverId: me(request).id,
-        now: ctx.now(),
+        now: changeTime(ctx, load, request.body),
       });
       remindAfterPost(ctx.db, me(request), load, ctx.now(), action === 'finish');
       return result;

@@ -2,12 +2,19 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
 import { sql } from '../db/database';
+import { recordedTime } from '../domain/tapTime';
 import { me } from '../http/authenticate';
 import { payRecords } from '../store/pay';
 import { ownLoad } from './loads';
-import { LOAD_ID, object, text } from './schemas';
+import { LOAD_ID, object, occurredAt, text } from './schemas';
 
-type EventBody = { event_type: string; load_id: string; location?: string; notes?: string };
+type EventBody = {
+  event_type: string;
+  load_id: string;
+  location?: string;
+  notes?: string;
+  occurred_at?: unknown;
+};
 
 export function miscRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/driver/payouts', async (request) => payRecords(ctx.db, me(request).id));
@@ -22,21 +29,28 @@ export function miscRoutes(app: FastifyInstance, ctx: Ctx): void {
             load_id: LOAD_ID,
             location: text(500),
             notes: text(1000),
+            occurred_at: occurredAt,
           },
           ['event_type', 'load_id'],
         ),
       },
     },
     async (request) => {
-      const { event_type, load_id, location = '', notes = '' } = request.body;
+      const { event_type, load_id, location = '', notes = '', occurred_at } = request.body;
       const load = ownLoad(ctx, request, load_id);
       const id = Number(
         sql(
           ctx.db,
           `INSERT INTO driver_events (driver_id, load_ref, event_type, location, notes, created_at)
            VALUES (?, ?, ?, ?, ?, ?)`,
-        ).run(me(request).id, load.id, event_type, location, notes, ctx.now().toISOString())
-          .lastInsertRowid,
+        ).run(
+          me(request).id,
+          load.id,
+          event_type,
+          location,
+          notes,
+          recordedTime(occurred_at, ctx.now()).toISOString(),
+        ).lastInsertRowid,
       );
       return { id };
     },

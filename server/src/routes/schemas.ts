@@ -23,3 +23,6 @@ export const latitude = { type: 'number', minimum: -90, maximum: 90 } as const;
 export const longitude = { type: 'number', minimum: -180, maximum: 180 } as const;
 
 export const empty = { type: 'object' } as const;
+
+// Any value: one that is not a believable tap time is replaced by the server's clock, not refused.
+export const occurredAt = {} as const;
