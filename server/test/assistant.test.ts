@@ -112,6 +112,8 @@ const CASES: Case[] = [
   ['dana', 'thanks so much', async () => "You're welcome, Dana! Drive safe. 🚚"],
   // A greeting that goes on to ask something is a question for the office.
   ['dana', 'hi, my trailer has a flat tire', async () => PASSED],
+  // News from the road goes to a person, whatever place it names.
+  ['dana', 'Running ten minutes late to Husky Terminal.', async () => PASSED],
   // The other drivers get their own figures, never dana's.
   [
     'omar',

@@ -21,6 +21,11 @@ export type Question = {
   loadNumber?: string;
 };
 
+// Trouble on the road is for a person in the office, whatever else the message mentions:
+// "running late to Husky Terminal" is news for dispatch, not a question about the terminal.
+const FOR_DISPATCH =
+  /\b(late|delay(ed|s)?|running behind|stuck|broke ?down|broken down|breakdown|flat|accident|crash\w*|emergency|injur\w*|hurt|closed|damage\w*|lumper|detention|problem|issue|wrong)\b/;
+
 // First match wins: the more particular subjects come before the general ones.
 const TOPICS: [Topic, RegExp][] = [
   [
@@ -76,6 +81,7 @@ export function readQuestion(text: string): Question {
   const loadId = LOAD_ID.exec(text)?.[1]?.toUpperCase();
   const loadNumber = loadId ? undefined : LOAD_NUMBER.exec(text)?.[1];
   const named = loadId || loadNumber ? { ...(loadId ? { loadId } : { loadNumber }) } : {};
+  if (FOR_DISPATCH.test(words)) return named;
   const found = TOPICS.find(([, pattern]) => pattern.test(words));
   if (found) return { topic: found[0], ...named };
   // A load named with nothing else asked: how it stands.
