@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { angelApi } from '../api';
+import { FLOATING_BUTTON } from '../ui/floatingRoom';
 import { T } from '../ui/theme';
 import { AngelAvatar } from './AngelAvatar';
 import { badgeText } from './badge';
@@ -77,13 +78,13 @@ export function AngelButton() {
   );
 }
 
-const SIZE = 58;
+const SIZE = FLOATING_BUTTON.size;
 
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    right: 18,
-    bottom: 92,
+    right: FLOATING_BUTTON.right,
+    bottom: FLOATING_BUTTON.bottom,
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Glyph, T } from '../ui';
+import { Glyph, T, useFloatingRoom } from '../ui';
 import { LoadCard } from './LoadCard';
 import { PayHero } from './PayHero';
 import { countText, emptyText, type LoadGroup } from './payRules';
@@ -13,6 +13,7 @@ const keyOf = (group: LoadGroup) => `${group.loadId}\u0000${String(group.navId)}
 
 export function PayoutsView({ pay }: { pay: PayoutsState }) {
   const insets = useSafeAreaInsets();
+  const room = useFloatingRoom();
   const { summary, openLoads, toggleLoad } = pay;
   const renderItem = useCallback(
     ({ item }: { item: LoadGroup }) => (
@@ -34,7 +35,7 @@ export function PayoutsView({ pay }: { pay: PayoutsState }) {
       style={styles.page}
       contentContainerStyle={[
         styles.content,
-        { paddingTop: insets.top + T.space.md, paddingBottom: insets.bottom + 28 },
+        { paddingTop: insets.top + T.space.md, paddingBottom: room },
       ]}
       data={summary.groups}
       keyExtractor={keyOf}

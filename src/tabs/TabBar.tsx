@@ -4,12 +4,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Glyph, type IconName, T } from '../ui';
 import { barBottomSpace, tabLook } from './tabs';
 
-export function TabBar({ state, navigation, insets }: BottomTabBarProps) {
+type Props = BottomTabBarProps & {
+  /** Told the bar's height whenever it changes, so the screens above it know where they end. */
+  onHeight?: (height: number) => void;
+};
+
+export function TabBar({ state, navigation, insets, onHeight }: Props) {
   return (
     <View
       style={[styles.bar, { paddingBottom: barBottomSpace(insets.bottom) }]}
       accessibilityRole="tablist"
       testID="tab-bar"
+      onLayout={(event) => onHeight?.(event.nativeEvent.layout.height)}
     >
       {state.routes.map((route, index) => {
         const active = index === state.index;

@@ -1,2 +1,3 @@
+export { MainTabs } from './MainTabs';
 export { TabBar } from './TabBar';
 export { barBottomSpace, type TabLook, tabLook, TABS } from './tabs';

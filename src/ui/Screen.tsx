@@ -1,24 +1,23 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFloatingRoom } from './floatingRoom';
 import { T } from './theme';
 
 type Props = { scroll?: boolean; pad?: boolean; children?: ReactNode };
 
 const SIDE = 16;
-const BOTTOM = 28;
 
-/** The page frame: warm background, optional side inset, scrolling by default. */
+/** The page frame: warm background, optional side inset, scrolling by default with room at its end for the floating button. */
 export function Screen({ scroll = true, pad = true, children }: Props) {
-  const insets = useSafeAreaInsets();
+  const room = useFloatingRoom();
   const side = pad ? styles.pad : null;
 
   if (!scroll) return <View style={[styles.page, side]}>{children}</View>;
   return (
     <ScrollView
       style={styles.page}
-      contentContainerStyle={[side, { paddingBottom: insets.bottom + BOTTOM }]}
+      contentContainerStyle={[side, { paddingBottom: room }]}
       keyboardShouldPersistTaps="handled"
     >
       {children}

@@ -3,6 +3,7 @@ export { Card } from './Card';
 export { ChatComposer } from './ChatComposer';
 export { Chevron } from './Chevron';
 export { CurrentLoadHero } from './CurrentLoadHero';
+export { FLOATING_BUTTON, ScrollEndContext, useFloatingRoom } from './floatingRoom';
 export { Glyph } from './Glyph';
 export { HeaderBar } from './HeaderBar';
 export type { IconName } from './icons';

@@ -7,9 +7,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenHeader, SignaturePad, T } from '../../ui';
+import { ScreenHeader, SignaturePad, T, useFloatingRoom } from '../../ui';
 import { AcceptBar } from './AcceptBar';
 import { AcceptSheet } from './AcceptSheet';
 import { ActionButton } from './ActionButton';
@@ -28,12 +27,9 @@ import { TripSection } from './TripSection';
 import { UndoBanner } from './UndoBanner';
 import { type LoadDetail as Detail, useLoadDetail } from './useLoadDetail';
 
-// Room under the last section, so the floating assistant button never covers it.
-const FLOATING_ROOM = 120;
-
 export function LoadDetailView({ detail }: { detail: Detail }) {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
+  const room = useFloatingRoom();
   const { load, moves, chassis, documents } = detail;
   const { clock, driver, attachScroll, handleLegEvent } = detail.movesPanel;
 
@@ -66,7 +62,7 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
       <ScreenHeader title={load.loadId || detail.loadId} />
       <ScrollView
         ref={attachScroll}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + FLOATING_ROOM }]}
+        contentContainerStyle={[styles.content, { paddingBottom: room }]}
         refreshControl={
           <RefreshControl
             refreshing={detail.refreshing}

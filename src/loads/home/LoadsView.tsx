@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LoadSummary } from '../../api';
-import { LoadPeekRow, T } from '../../ui';
+import { LoadPeekRow, T, useFloatingRoom } from '../../ui';
 import { CurrentLoadCard } from './CurrentLoadCard';
 import { HomeHeader } from './HomeHeader';
 import { loadRow } from './homeModel';
@@ -16,7 +15,7 @@ const keyOf = (load: LoadSummary, index: number) => `${String(load.id)}:${index}
 
 export function LoadsView({ home }: { home: LoadsHome }) {
   const { model, choice, setChoice, refreshing, onRefresh, openLoad } = home;
-  const insets = useSafeAreaInsets();
+  const room = useFloatingRoom();
 
   const renderItem = useCallback<ListRenderItem<LoadSummary>>(
     ({ item }) => {
@@ -64,7 +63,7 @@ export function LoadsView({ home }: { home: LoadsHome }) {
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
         }
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}
+        contentContainerStyle={[styles.content, { paddingBottom: room }]}
         initialNumToRender={12}
         windowSize={7}
       />

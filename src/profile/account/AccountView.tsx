@@ -9,9 +9,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Glyph, ScreenHeader, T } from '../../ui';
+import { Glyph, ScreenHeader, T, useFloatingRoom } from '../../ui';
 import { AccountEditCards } from './AccountEditCards';
 import { AccountHero } from './AccountHero';
 import { AccountSummaryCard } from './AccountSummaryCard';
@@ -49,7 +48,7 @@ function Footer() {
 }
 
 export function AccountView({ account }: { account: Account }) {
-  const insets = useSafeAreaInsets();
+  const room = useFloatingRoom();
   if (account.loading) {
     return (
       <View style={styles.centre}>
@@ -71,7 +70,7 @@ export function AccountView({ account }: { account: Account }) {
     >
       <ScreenHeader title="My Account" fallback="/(tabs)/more" />
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}
+        contentContainerStyle={[styles.content, { paddingBottom: room }]}
         keyboardShouldPersistTaps="handled"
       >
         <AccountHero account={account} />

@@ -1,0 +1,123 @@
+// The floating assistant button floats over every main screen: scrolled to the bottom, nothing
+// of the page may lie under it, and it stays under whatever dialog is open.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { alertText, meOf, signIn, type Stack, startStack } from './harness';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+
+const floating = (page: Page) => page.getByRole('button', { name: /^Open Angel assistant/ });
+
+// Every scroll box to its end, twice over: a list may draw more rows once it has scrolled.
+const TO_BOTTOM = `(() => {
+  for (const box of document.querySelectorAll('*')) {
+    const style = getComputedStyle(box);
+    if (/(auto|scroll)/.test(style.overflowY) && box.scrollHeight > box.clientHeight)
+      box.scrollTop = box.scrollHeight;
+  }
+})()`;
+
+// What of the page, drawn on top at that spot, lies under the button: texts and controls.
+const UNDER_BUTTON = `(() => {
+  const button = [...document.querySelectorAll('[aria-label^="Open Angel assistant"]')].pop();
+  const at = button.getBoundingClientRect();
+  const under = [];
+  const seen = (node, rect) => {
+    const left = Math.max(rect.left, at.left), right = Math.min(rect.right, at.right);
+    const top = Math.max(rect.top, at.top), bottom = Math.min(rect.bottom, at.bottom);
+    if (right - left < 1 || bottom - top < 1) return false;
+    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    const element = node.nodeType === 1 ? node : node.parentElement;
+    return !!hit && (element === hit || element.contains(hit) || hit.contains(element));
+  };
+  button.style.visibility = 'hidden';
+  try {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent.trim() || button.contains(node)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      if ([...range.getClientRects()].some((rect) => seen(node, rect)))
+        under.push('text ' + JSON.stringify(node.textContent.trim()));
+    }
+    const controls = 'button, a, input, textarea, [role=button], [role=tab], [role=link], [role=switch]';
+    for (const control of document.querySelectorAll(controls)) {
+      if (control === button || button.contains(control)) continue;
+      if (seen(control, control.getBoundingClientRect()))
+        under.push('control ' + (control.getAttribute('aria-label') || control.textContent.trim()));
+    }
+  } finally {
+    button.style.visibility = '';
+  }
+  return under;
+})()`;
+
+async function underButtonAtBottom(page: Page): Promise<string[]> {
+  await floating(page).waitFor();
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate(TO_BOTTOM);
+    await page.waitForTimeout(300);
+  }
+  return page.evaluate(UNDER_BUTTON) as Promise<string[]>;
+}
+
+describe('the floating assistant button', () => {
+  test('scrolled to the bottom, no text or control of a main screen lies under it', async () => {
+    const page = await stack.newPage();
+    await signIn(page, stack, 'dana');
+    const { active_loads = [] } = await meOf(page, stack);
+    // Each screen by its address, with a text that shows once its data is in, and what the
+    // driver then does there.
+    const edit = (p: Page) => p.getByRole('button', { name: '✎  Edit profile' }).click();
+    const screens: [string, string, string | RegExp, ((p: Page) => Promise<void>)?][] = [
+      ['Home', '/', /^History · \d+$/],
+      ['Docs', '/bol', 'Delivery doc'],
+      ['Pay', '/payouts', /^\$[\d,]+\.\d\d$/],
+      ['More', '/more', 'Profile, equipment & documents'],
+      ['Load', `/load-detail?loadId=${active_loads[0].loadId}`, 'TIR IN'],
+      ['My Account', '/account', '✎  Edit profile'],
+      ['My Account, editing', '/account', '✎  Edit profile', edit],
+      ['Equipment', '/equipment', 'DVL-045'],
+      ['Messages', '/messages', 'NEW FROM DISPATCH'],
+      ['Settings', '/settings', 'Sign Out'],
+    ];
+    const covered: string[] = [];
+    for (const [name, path, shown, then] of screens) {
+      await page.goto(`${stack.url}${path}`);
+      await page
+        .getByText(shown, { exact: true })
+        .first()
+        .waitFor({ timeout: 10_000 })
+        .catch(() => assert.fail(`${name} did not show ${shown}`));
+      await then?.(page);
+      await page.waitForLoadState('networkidle');
+      for (const what of await underButtonAtBottom(page)) covered.push(`${name}: ${what}`);
+    }
+    assert.deepEqual(covered, []);
+    await page.context().close();
+  });
+
+  test('an open dialog is drawn over the button, which it dims', async () => {
+    const page = await stack.newPage();
+    await signIn(page, stack, 'dana', { keepGreeting: true });
+    await alertText(page);
+    const box = await floating(page).boundingBox();
+    assert.ok(box, 'the button is on the page');
+    const onTop = await page.evaluate(
+      ([x, y]) =>
+        !!document.elementFromPoint(x, y)?.closest('[aria-label^="Open Angel assistant"]'),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    assert.equal(onTop, false, 'the dialog, not the button, is on top');
+    await page.context().close();
+  });
+});
