@@ -6,6 +6,8 @@ jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3 },
   ActivityType: { AutomotiveNavigation: 2 },
   getForegroundPermissionsAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
+  requestBackgroundPermissionsAsync: jest.fn(),
   geocodeAsync: jest.fn(),
 }));
 
@@ -38,4 +40,23 @@ describe('geocode', () => {
 test('a failing permission check answers "not granted"', async () => {
   loc.getForegroundPermissionsAsync.mockRejectedValueOnce(new Error('no service'));
   expect(await location.hasForegroundPermission()).toBe(false);
+});
+
+test('a granted request tells the listeners; a refused one and a removed listener do not', async () => {
+  const listener = jest.fn();
+  const remove = location.onPermissionGranted(listener);
+  loc.requestForegroundPermissionsAsync.mockResolvedValueOnce({ granted: false } as never);
+  expect(await location.requestForegroundPermission()).toBe(false);
+  expect(listener).not.toHaveBeenCalled();
+
+  loc.requestForegroundPermissionsAsync.mockResolvedValueOnce({ granted: true } as never);
+  loc.requestBackgroundPermissionsAsync.mockResolvedValueOnce({ granted: true } as never);
+  expect(await location.requestForegroundPermission()).toBe(true);
+  expect(await location.requestBackgroundPermission()).toBe(true);
+  expect(listener).toHaveBeenCalledTimes(2);
+
+  remove();
+  loc.requestForegroundPermissionsAsync.mockResolvedValueOnce({ granted: true } as never);
+  await location.requestForegroundPermission();
+  expect(listener).toHaveBeenCalledTimes(2);
 });

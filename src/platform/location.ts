@@ -21,6 +21,21 @@ function options(settings: WatchSettings): Location.LocationOptions {
   };
 }
 
+const grantListeners = new Set<() => void>();
+
+function granted(answer: boolean): boolean {
+  if (answer) {
+    for (const listener of [...grantListeners]) {
+      try {
+        listener();
+      } catch {
+        // one listener's fault is its own
+      }
+    }
+  }
+  return answer;
+}
+
 export const location: LocationFacility = {
   async hasForegroundPermission() {
     try {
@@ -30,9 +45,9 @@ export const location: LocationFacility = {
     }
   },
   requestForegroundPermission: async () =>
-    (await Location.requestForegroundPermissionsAsync()).granted,
+    granted((await Location.requestForegroundPermissionsAsync()).granted),
   requestBackgroundPermission: async () =>
-    (await Location.requestBackgroundPermissionsAsync()).granted,
+    granted((await Location.requestBackgroundPermissionsAsync()).granted),
   getCurrentPosition: async (accuracy) =>
     fixOf(await Location.getCurrentPositionAsync({ accuracy: ACCURACY[accuracy] })),
   async watchPosition(settings, onFix) {
@@ -63,5 +78,11 @@ export const location: LocationFacility = {
     } catch {
       return undefined;
     }
+  },
+  onPermissionGranted(listener) {
+    grantListeners.add(listener);
+    return () => {
+      grantListeners.delete(listener);
+    };
   },
 };

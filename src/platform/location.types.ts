@@ -44,4 +44,9 @@ export type LocationFacility = {
   hasStartedBackgroundUpdates(taskName: string): Promise<boolean>;
   /** The first place found for an address, or nothing; never throws. */
   geocode(address: string): Promise<GeoPoint | undefined>;
+  /**
+   * Calls `listener` whenever a permission request here is granted (Android's geocoder answers
+   * only after that); answers the remover.
+   */
+  onPermissionGranted(listener: () => void): () => void;
 };

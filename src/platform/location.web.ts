@@ -128,4 +128,6 @@ export const location: LocationFacility = {
       return undefined;
     }
   },
+  // The configured geocoder needs no permission, so a grant changes nothing it answers.
+  onPermissionGranted: () => () => {},
 };

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import { location } from '../platform/location';
 import { RouteMap } from './RouteMap';
@@ -36,9 +37,26 @@ jest.mock('react-native-maps', () => {
   };
 });
 
-jest.mock('../platform/location', () => ({ location: { geocode: jest.fn() } }));
+jest.mock('../platform/location', () => {
+  const grants = new Set<() => void>();
+  return {
+    location: {
+      geocode: jest.fn(),
+      onPermissionGranted: (listener: () => void) => {
+        grants.add(listener);
+        return () => grants.delete(listener);
+      },
+      __grant: () => grants.forEach((listener) => listener()),
+    },
+  };
+});
 
 const geocode = jest.mocked(location.geocode);
+const grant = () => (location as unknown as { __grant(): void }).__grant();
+const toFront = () =>
+  jest
+    .mocked(AppState.addEventListener)
+    .mock.calls.forEach(([, listener]) => (listener as (s: string) => void)('active'));
 const fetchMock = global.fetch as jest.Mock;
 
 const PLACES: Record<string, { latitude: number; longitude: number }> = {
@@ -50,6 +68,7 @@ const PLACES: Record<string, { latitude: number; longitude: number }> = {
 beforeEach(() => {
   geocode.mockReset().mockImplementation(async (address) => PLACES[address]);
   fetchMock.mockClear();
+  jest.mocked(AppState.addEventListener).mockClear();
 });
 
 function deferred<T>() {
@@ -149,4 +168,45 @@ test('an answer overtaken by newer addresses changes nothing', async () => {
   await act(async () => slow.resolve(PLACES['Ontario, CA']));
   expect(screen.getByText('Pickup at 34.09,-117.43')).toBeOnTheScreen();
   expect(screen.queryByText('Pickup at 34.06,-117.65')).toBeNull();
+});
+
+describe('stops not found at first', () => {
+  // Android's geocoder refuses while the location permission dialog is still open.
+  const refusedUntil = (open: { now: boolean }) =>
+    geocode.mockImplementation(async (address) => (open.now ? PLACES[address] : undefined));
+
+  it.each([
+    ['location permission is granted', grant],
+    ['the app comes back to the front', toFront],
+  ])('are looked up again when %s', async (_when, chance) => {
+    const open = { now: false };
+    refusedUntil(open);
+    render(<RouteMap origin="Ontario, CA" destination="Fontana, CA" />);
+    await waitFor(() => expect(screen.toJSON()).toBeNull());
+
+    open.now = true;
+    await act(async () => chance());
+    expect(await screen.findByText('Pickup at 34.06,-117.65')).toBeOnTheScreen();
+    expect(screen.getByText('Delivery at 34.09,-117.43')).toBeOnTheScreen();
+    expect(geocode).toHaveBeenCalledTimes(4);
+  });
+
+  it('a grant while the lookup is under way sends it again when it misses', async () => {
+    const first = deferred<undefined>();
+    geocode.mockReturnValueOnce(first.promise).mockImplementation(async (a) => PLACES[a]);
+    render(<RouteMap origin="Ontario, CA" destination="" />);
+    await act(async () => grant());
+    await act(async () => first.resolve(undefined));
+    expect(await screen.findByText('Pickup at 34.06,-117.65')).toBeOnTheScreen();
+  });
+
+  it('stops that were found are not looked up again', async () => {
+    render(<RouteMap origin="Ontario, CA" destination="Fontana, CA" />);
+    expect(await screen.findByText('Pickup at 34.06,-117.65')).toBeOnTheScreen();
+    await act(async () => {
+      grant();
+      toFront();
+    });
+    expect(geocode).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { ROUTE_SERVER_BASE } from '../config';
 import { location } from '../platform/location';
@@ -40,7 +41,13 @@ export async function fetchRouteLine(
   }
 }
 
-/** Looks up both stops, then the road between them; only the latest pair may land. */
+const given = (address: string | null | undefined) => Boolean(address?.trim());
+
+/**
+ * Looks up both stops, then the road between them; only the latest pair may land. A stop that
+ * was not found is looked up again when location permission is granted (Android's geocoder
+ * refuses until then) and when the app comes back to the front.
+ */
 export function useRouteMapData(
   origin: string | null | undefined,
   destination: string | null | undefined,
@@ -48,10 +55,34 @@ export function useRouteMapData(
   const [stops, setStops] = useState<Omit<RouteMapData, 'route'>>({ ready: false });
   // Kept across address changes until a newer road line replaces it.
   const [route, setRoute] = useState<GeoPoint[]>();
+  const [attempt, setAttempt] = useState(0);
+  const missed = useRef(false);
+  // Counts grants and returns to the front, so a lookup that was under way when one came and
+  // then missed goes again too.
+  const chances = useRef(0);
+
+  useEffect(() => {
+    const again = () => {
+      chances.current += 1;
+      if (!missed.current) return;
+      missed.current = false;
+      setAttempt((n) => n + 1);
+    };
+    const removeGrant = location.onPermissionGranted(again);
+    const foreground = AppState.addEventListener('change', (state) => {
+      if (state === 'active') again();
+    });
+    return () => {
+      removeGrant();
+      foreground.remove();
+    };
+  }, []);
 
   useEffect(() => {
     let current = true;
     const controller = new AbortController();
+    missed.current = false;
+    const chancesAtStart = chances.current;
     void (async () => {
       const [pickup, delivery] = await Promise.all([
         geocodeAddress(origin),
@@ -59,6 +90,10 @@ export function useRouteMapData(
       ]);
       if (!current) return;
       setStops({ pickup, delivery, ready: true });
+      if ((given(origin) && !pickup) || (given(destination) && !delivery)) {
+        if (chances.current !== chancesAtStart) setAttempt((n) => n + 1);
+        else missed.current = true;
+      }
       if (!pickup || !delivery) return;
       const line = await fetchRouteLine(ROUTE_SERVER_BASE, pickup, delivery, controller.signal);
       if (current && line) setRoute(line);
@@ -67,7 +102,7 @@ export function useRouteMapData(
       current = false;
       controller.abort();
     };
-  }, [origin, destination]);
+  }, [origin, destination, attempt]);
 
   return { ...stops, route };
 }
