@@ -1,5 +1,6 @@
 import {
   Keyboard,
+  KeyboardAvoidingView,
   Modal,
   Pressable,
   ScrollView,
@@ -28,7 +29,9 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
       animationType="slide"
       onRequestClose={chassis.closePicker}
     >
-      <View style={styles.backdrop}>
+      {/* The number pad would cover the lower grid, "Confirm" and the pool link. Android draws
+          edge to edge, so its window does not shrink for the keyboard either. */}
+      <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
         <View style={[styles.sheet, { paddingBottom: insets.bottom + T.space.lg }]}>
           <View style={styles.head}>
             <Text style={styles.title}>Select private chassis</Text>
@@ -116,7 +119,7 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
             <Text style={styles.poolText}>Use a pool chassis from the terminal instead</Text>
           </Pressable>
         </View>
-      </View>
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
