@@ -127,6 +127,8 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(10,16,30,0.5)', justifyContent: 'flex-end' },
   sheet: {
+    // with the keyboard up on a small phone the grid gives way, not the title
+    flexShrink: 1,
     backgroundColor: T.card,
     borderTopLeftRadius: T.radius.sheet,
     borderTopRightRadius: T.radius.sheet,
@@ -137,7 +139,7 @@ const styles = StyleSheet.create({
   title: { ...T.type.h2, color: T.textPrim, flex: 1 },
   close: { width: 44, height: 44, alignItems: 'flex-end', justifyContent: 'center' },
   text: { ...T.type.sub, color: T.textMid },
-  grid: { height: 260, flexGrow: 0 },
+  grid: { height: 260, flexGrow: 0, flexShrink: 1, minHeight: T.touch * 2 + T.space.sm },
   gridContent: { flexDirection: 'row', flexWrap: 'wrap', gap: T.space.sm },
   cell: {
     minWidth: 56,
