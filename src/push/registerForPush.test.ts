@@ -1,3 +1,4 @@
+import * as config from '../config';
 import { notifications } from '../platform/notifications';
 import { registerForPush } from './registerForPush';
 
@@ -19,6 +20,7 @@ const ok = { ok: true, status: 200, statusText: 'OK', json: async () => ({}) };
 
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.replaceProperty(config, 'PUSH_PROJECT_ID', 'proj-1');
   n.isPhysicalDevice.mockReturnValue(true);
   n.getPermission.mockResolvedValue('granted');
   fetchMock.mockReset().mockResolvedValue(ok);
@@ -65,4 +67,21 @@ it.each([
 it('two registrations in a row send the token once each', async () => {
   await Promise.all([registerForPush(), registerForPush()]);
   expect(pushTokenPosts()).toHaveLength(2);
+});
+
+it('without a push project id a development build says so, once', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.replaceProperty(config, 'PUSH_PROJECT_ID', undefined);
+  n.getPushToken.mockResolvedValue(undefined);
+  await registerForPush();
+  await registerForPush();
+  expect(warn).toHaveBeenCalledTimes(1);
+  expect(warn.mock.calls[0][0]).toMatch(/no push project id.*EXPO_PUBLIC_PUSH_PROJECT_ID/);
+
+  jest.replaceProperty(config, 'PUSH_PROJECT_ID', 'proj-1');
+  warn.mockClear();
+  await registerForPush();
+  expect(n.getPushToken).toHaveBeenLastCalledWith('proj-1');
+  expect(warn).not.toHaveBeenCalled();
+  warn.mockRestore();
 });

@@ -2,10 +2,22 @@ import { authApi } from '../api';
 import { PUSH_PROJECT_ID } from '../config';
 import { notifications } from '../platform/notifications';
 
+let warnedNoProject = false;
+
+// Without a project the push service hands out no token, and nothing on the phone says why.
+function warnNoProjectOnce(): void {
+  if (!__DEV__ || warnedNoProject) return;
+  warnedNoProject = true;
+  console.warn(
+    'Push notifications are off in this build: no push project id. Set EXPO_PUBLIC_PUSH_PROJECT_ID or extra.eas.projectId (npx eas init).',
+  );
+}
+
 /** Answers the push token, or nothing; never fails. */
 export async function registerForPush(): Promise<string | undefined> {
   try {
     if (!notifications.isPhysicalDevice()) return undefined;
+    if (!PUSH_PROJECT_ID) warnNoProjectOnce();
     await notifications.ensureChannel();
     let permission = await notifications.getPermission();
     if (permission !== 'granted') permission = await notifications.requestPermission();
