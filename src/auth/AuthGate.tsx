@@ -71,8 +71,10 @@ export function AuthGate({ children, floating }: Props) {
   }, [ready, signedIn]);
 
   useEffect(() => {
+    // Listening starts once the gate is ready, so the tap that started the app (handed to the
+    // first listener) opens its load instead of being dropped.
+    if (!ready || !signedIn) return undefined;
     return addNotificationTapListener((data) => {
-      if (!ready || !signedIn) return;
       const loadId = tappedLoadId(data);
       if (loadId) router.push({ pathname: '/load-detail', params: { loadId } });
       else router.push('/(tabs)/');

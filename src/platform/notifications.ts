@@ -9,6 +9,33 @@ export type { NotificationsFacility, PermissionAnswer } from './notifications.ty
 const answer = (status: string): PermissionAnswer =>
   status === 'granted' || status === 'denied' ? status : 'undetermined';
 
+// Taps already handed over, so one tap never opens its screen twice.
+const handedOver = new Set<string>();
+
+function seenBefore(response: Notifications.NotificationResponse): boolean {
+  const id = response.notification?.request?.identifier;
+  if (!id) return false;
+  if (handedOver.has(id)) return true;
+  handedOver.add(id);
+  return false;
+}
+
+let launchChecked = false;
+
+// A tap that starts the app arrives before anything listens; the library keeps it, and the
+// first listener gets it once.
+function launchResponse(): Notifications.NotificationResponse | null {
+  if (launchChecked) return null;
+  launchChecked = true;
+  try {
+    const response = Notifications.getLastNotificationResponse();
+    if (response) Notifications.clearLastNotificationResponse();
+    return response;
+  } catch {
+    return null;
+  }
+}
+
 export const notifications: NotificationsFacility = {
   installPresentationRule() {
     Notifications.setNotificationHandler({
@@ -37,9 +64,12 @@ export const notifications: NotificationsFacility = {
     return token?.data || undefined;
   },
   addTapListener(onTap) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      onTap(response?.notification?.request?.content?.data ?? undefined);
-    });
+    const hand = (response: Notifications.NotificationResponse | null | undefined) => {
+      if (!response || seenBefore(response)) return;
+      onTap(response.notification?.request?.content?.data ?? undefined);
+    };
+    const subscription = Notifications.addNotificationResponseReceivedListener(hand);
+    hand(launchResponse());
     return () => subscription.remove();
   },
 };

@@ -8,6 +8,9 @@ export type NotificationsFacility = {
   getPermission(): Promise<PermissionAnswer>;
   requestPermission(): Promise<PermissionAnswer>;
   getPushToken(projectId?: string): Promise<string | undefined>;
-  /** Calls `onTap` with the tapped notification's data payload; answers the remover. */
+  /**
+   * Calls `onTap` with the tapped notification's data payload, also once for the tap that
+   * started the app (given to the first listener); answers the remover.
+   */
   addTapListener(onTap: (data: Record<string, unknown> | undefined) => void): () => void;
 };
