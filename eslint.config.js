@@ -19,6 +19,7 @@ const DEVICE_LIBRARIES = [
   'expo-linking',
   'react-native-maps',
   'react-native-signature-canvas',
+  'expo-status-bar',
 ];
 
 // The package root pulls in the glyph map of every icon family; the app draws Ionicons only.

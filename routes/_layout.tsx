@@ -1,16 +1,17 @@
 import '../src/startup';
 
-import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AngelButton } from '../src/angels';
 import { AuthGate, GatedStack } from '../src/auth';
 import { AlertHost } from '../src/platform/alert';
+import { StatusBarTone } from '../src/platform/statusBar';
 
 export default function RootLayout() {
   return (
     <SafeAreaProvider>
-      <StatusBar style="light" />
+      {/* Most screens are light; the dark ones set their own. */}
+      <StatusBarTone tone="dark" />
       <AuthGate floating={<AngelButton />}>
         {(signedIn) => <GatedStack signedIn={signedIn} />}
       </AuthGate>

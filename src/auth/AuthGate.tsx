@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { setUnauthorizedHandler } from '../api';
+import { StatusBarTone } from '../platform/statusBar';
 import { addNotificationTapListener, registerForPush } from '../push';
 import { T } from '../ui/theme';
 import { clearAuth, getToken, isOnboarded, setAuthChangedHandler } from './authStore';
@@ -85,6 +86,7 @@ export function AuthGate({ children, floating }: Props) {
   if (!ready) {
     return (
       <View style={styles.spinner} testID="gate-spinner">
+        <StatusBarTone tone="light" />
         <ActivityIndicator size="large" color="#ffffff" />
       </View>
     );

@@ -1,6 +1,7 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { StatusBarTone } from '../../platform/statusBar';
 import { T } from '../../ui/theme';
 import { BrandBlock } from './BrandBlock';
 import { DarkBackdrop } from './DarkBackdrop';
@@ -11,6 +12,7 @@ export function LoginView({ login }: { login: LoginState }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
+      <StatusBarTone tone="light" />
       <DarkBackdrop />
       <KeyboardAvoidingView
         style={styles.fill}
