@@ -79,7 +79,7 @@ async function prepare(dataDir: string) {
       );
       for (let m = 0; m < 5; m++)
         addMessage(db, id, { sender: 'angel', kind: 'chat', body: `Hello ${m}`, createdAt: now });
-      return { loadId, token: issueToken(db, id, now, 24) };
+      return { loadId, token: issueToken(db, { id, password_hash: hash }, now, 24)! };
     }),
   )();
   db.close();

@@ -1,15 +1,18 @@
-import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, LogController } from 'fastify';
 
 import { dummyPasswordHash } from './auth/passwords';
 import type { Ctx } from './context';
 import { authenticate } from './http/authenticate';
 import { registerCors } from './http/cors';
 import { makeErrorHandler } from './http/errors';
+import { setCommonHeaders } from './http/headers';
 import { registerIdempotency } from './http/idempotency';
+import { trackRouteMethods } from './http/methods';
+import { clientErrorHandler, limitRequestTime } from './http/timeouts';
+import { registerUploads } from './http/uploads';
 import { webRootHandler } from './http/webRoot';
 import { accountRoutes, publicAccountRoutes } from './routes/account';
-import { documentRoutes, type FilePart } from './routes/documents';
+import { documentRoutes } from './routes/documents';
 import { geocodeRoutes } from './routes/geocode';
 import { loadRoutes } from './routes/loads';
 import { messageRoutes } from './routes/messages';
@@ -20,8 +23,20 @@ export async function buildApp(ctx: Ctx): Promise<FastifyInstance> {
   // Ready before the first sign-in, so an unknown username never takes longer than a known one.
   await dummyPasswordHash();
   const app = Fastify({
-    logger: settings.logger ? { level: 'info' } : false,
+    logger: settings.logger
+      ? { level: 'info', ...(settings.logStream ? { stream: settings.logStream } : {}) }
+      : false,
+    // One line per request, written below when the answer is done.
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 2 * 1024 * 1024,
+    // Node's own check backs up the request timer below.
+    requestTimeout: settings.requestTimeoutMs + 30_000,
+    clientErrorHandler,
+    // A URL the router cannot even read still gets the usual error body and headers.
+    frameworkErrors(error, request, reply: FastifyReply) {
+      setCommonHeaders(request.url, reply);
+      reply.code(400).send({ detail: 'The request is malformed.' });
+    },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
   });
 
@@ -35,33 +50,33 @@ export async function buildApp(ctx: Ctx): Promise<FastifyInstance> {
   });
 
   app.setErrorHandler(makeErrorHandler(settings.maxUploadBytes));
+  limitRequestTime(app, ctx);
   registerCors(app, settings.webOrigins);
 
   app.addHook('onSend', async (request, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-    reply.header('Referrer-Policy', 'no-referrer');
-    if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
+    setCommonHeaders(request.url, reply);
   });
+  if (settings.logger) {
+    // Never a body, a header or the query: only what was asked and how it went.
+    app.addHook('onResponse', async (request, reply) => {
+      request.log.info(
+        {
+          method: request.method,
+          url: request.url.split('?')[0],
+          status: reply.statusCode,
+          ms: Math.round(reply.elapsedTime),
+        },
+        'request',
+      );
+    });
+  }
+  const allowedMethods = trackRouteMethods(app);
 
   publicAccountRoutes(app, ctx);
   geocodeRoutes(app, ctx);
   await app.register(async (scope) => {
     scope.addHook('onRequest', authenticate(ctx));
-    // Forms are read only here, after the token was checked: nobody else gets a file buffered.
-    await scope.register(multipart, {
-      attachFieldsToBody: 'keyValues',
-      limits: {
-        fileSize: settings.maxUploadBytes,
-        files: 1,
-        fields: 8,
-        parts: 10,
-        fieldSize: 4096,
-      },
-      async onFile(part) {
-        const file: FilePart = { filename: part.filename, data: await part.toBuffer() };
-        (part as unknown as { value: FilePart }).value = file;
-      },
-    });
+    await registerUploads(scope, ctx);
     registerIdempotency(scope, ctx);
     accountRoutes(scope, ctx);
     loadRoutes(scope, ctx);
@@ -75,6 +90,11 @@ export async function buildApp(ctx: Ctx): Promise<FastifyInstance> {
     const isApi = request.url === '/api' || request.url.startsWith('/api/');
     if (serveWeb && !isApi && (request.method === 'GET' || request.method === 'HEAD')) {
       return serveWeb(request, reply);
+    }
+    const allowed = isApi ? allowedMethods(request.url, request.method) : undefined;
+    if (allowed) {
+      reply.header('Allow', allowed.join(', '));
+      return reply.code(405).send({ detail: 'That method is not allowed here.' });
     }
     return reply.code(404).send({ detail: 'Not found.' });
   });

@@ -3,6 +3,8 @@ import path from 'node:path';
 import { buildApp } from './app';
 import type { Ctx, Settings } from './context';
 import { isEmpty, openDatabase } from './db/database';
+import type { Timers } from './http/timeouts';
+import { removeOrphanUploads } from './http/uploads';
 import { printDemoLogins, seedDemo } from './seed/seed';
 
 export type ServerOptions = {
@@ -15,9 +17,23 @@ export type ServerOptions = {
   demoPassword?: string;
   tokenTtlHours?: number;
   maxUploadBytes?: number;
+  /** Space one driver's uploaded files may take in all. */
+  uploadQuotaBytes?: number;
+  /** Uploads read at the same time; more answer 429. */
+  maxConcurrentUploads?: number;
+  /** Password checks run at the same time; more sign-ins answer 429. */
+  maxLoginChecks?: number;
+  /** Failed sign-ins one client address gets before it must wait. */
+  loginFailuresPerAddress?: number;
+  /** Time a request has to arrive whole, headers and body; then 408. */
+  requestTimeoutMs?: number;
+  maxConnections?: number;
   logger?: boolean;
+  logStream?: NodeJS.WritableStream;
   /** The clock, for tests; the real one otherwise. */
   now?: () => Date;
+  /** Timers of the request time-out, for tests; the real ones otherwise. */
+  timers?: Timers;
 };
 
 export type RunningServer = { url: string; port: number; close(): Promise<void> };
@@ -25,6 +41,58 @@ export type RunningServer = { url: string; port: number; close(): Promise<void> 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_TOKEN_TTL_HOURS = 24 * 30;
 export const DEFAULT_MAX_UPLOAD_BYTES = 15 * 1024 * 1024;
+export const DEFAULT_UPLOAD_QUOTA_BYTES = 2 * 1024 * 1024 * 1024;
+export const DEFAULT_MAX_CONCURRENT_UPLOADS = 8;
+// Half of libuv's four threads, so hashing never starves file and DNS work.
+export const DEFAULT_MAX_LOGIN_CHECKS = 2;
+export const DEFAULT_LOGIN_FAILURES_PER_ADDRESS = 30;
+export const DEFAULT_REQUEST_TIMEOUT_MS = 120_000;
+export const DEFAULT_MAX_CONNECTIONS = 4096;
+
+/** The range of each numeric setting, in the unit a person sets it in. */
+const LIMITS: Record<
+  string,
+  { name: string; min: number; max: number; unit: string; scale: number }
+> = {
+  tokenTtlHours: { name: 'DUNVARE_TOKEN_TTL_HOURS', min: 1, max: 87_600, unit: 'hours', scale: 1 },
+  maxUploadBytes: {
+    name: 'DUNVARE_MAX_UPLOAD_MB',
+    min: 0.001,
+    max: 1024,
+    unit: 'MB',
+    scale: 1048576,
+  },
+  uploadQuotaBytes: {
+    name: 'DUNVARE_UPLOAD_QUOTA_MB',
+    min: 0.001,
+    max: 1_048_576,
+    unit: 'MB',
+    scale: 1048576,
+  },
+  maxConcurrentUploads: { name: 'DUNVARE_MAX_UPLOADS', min: 1, max: 1000, unit: '', scale: 1 },
+  maxLoginChecks: { name: 'DUNVARE_MAX_LOGIN_CHECKS', min: 1, max: 64, unit: '', scale: 1 },
+  requestTimeoutMs: {
+    name: 'DUNVARE_REQUEST_TIMEOUT_S',
+    min: 1,
+    max: 3600,
+    unit: 'seconds',
+    scale: 1000,
+  },
+  maxConnections: { name: 'DUNVARE_MAX_CONNECTIONS', min: 1, max: 1_000_000, unit: '', scale: 1 },
+};
+
+/** Refuses a setting out of its range at start, before it can do harm later. */
+export function checkSettings(settings: Settings): void {
+  for (const [key, limit] of Object.entries(LIMITS)) {
+    const value = (settings[key as keyof Settings] as number) / limit.scale;
+    if (!Number.isFinite(value) || value < limit.min || value > limit.max) {
+      const unit = limit.unit ? ` ${limit.unit}` : '';
+      throw new Error(
+        `${limit.name} must be from ${limit.min} to ${limit.max}${unit}, got ${String(value)}.`,
+      );
+    }
+  }
+}
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const settings: Settings = {
@@ -35,12 +103,24 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     webOrigins: options.webOrigins ?? [],
     tokenTtlHours: options.tokenTtlHours ?? DEFAULT_TOKEN_TTL_HOURS,
     maxUploadBytes: options.maxUploadBytes ?? DEFAULT_MAX_UPLOAD_BYTES,
+    uploadQuotaBytes: options.uploadQuotaBytes ?? DEFAULT_UPLOAD_QUOTA_BYTES,
+    maxConcurrentUploads: options.maxConcurrentUploads ?? DEFAULT_MAX_CONCURRENT_UPLOADS,
+    maxLoginChecks: options.maxLoginChecks ?? DEFAULT_MAX_LOGIN_CHECKS,
+    loginFailuresPerAddress: options.loginFailuresPerAddress ?? DEFAULT_LOGIN_FAILURES_PER_ADDRESS,
+    requestTimeoutMs: options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
+    maxConnections: options.maxConnections ?? DEFAULT_MAX_CONNECTIONS,
     logger: options.logger ?? false,
+    logStream: options.logStream,
   };
+  checkSettings(settings);
   const db = openDatabase(settings.dataDir);
   const ctx: Ctx = {
     db,
     now: options.now ?? (() => new Date()),
+    timers: options.timers ?? {
+      setTimeout: (callback, ms) => setTimeout(callback, ms),
+      clearTimeout: (handle) => clearTimeout(handle as NodeJS.Timeout),
+    },
     settings,
     uploadsDir: path.join(settings.dataDir, 'uploads'),
   };
@@ -54,7 +134,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       // Passwords from the setting are known already; random ones exist only in this printout.
       if (!seeded.fromSetting) printDemoLogins(seeded);
     }
+    await removeOrphanUploads(ctx);
     const app = await buildApp(ctx);
+    // New connections beyond this are closed at once: descriptors stay for the ones being served.
+    app.server.maxConnections = settings.maxConnections;
     await app.listen({ host: settings.host, port: settings.port });
     const address = app.server.address();
     const port = typeof address === 'object' && address ? address.port : settings.port;

@@ -1,9 +1,15 @@
 import path from 'node:path';
 
 import {
+  DEFAULT_LOGIN_FAILURES_PER_ADDRESS,
+  DEFAULT_MAX_CONCURRENT_UPLOADS,
+  DEFAULT_MAX_CONNECTIONS,
+  DEFAULT_MAX_LOGIN_CHECKS,
   DEFAULT_MAX_UPLOAD_BYTES,
   DEFAULT_PORT,
+  DEFAULT_REQUEST_TIMEOUT_MS,
   DEFAULT_TOKEN_TTL_HOURS,
+  DEFAULT_UPLOAD_QUOTA_BYTES,
   type ServerOptions,
 } from './index';
 
@@ -67,6 +73,39 @@ export function serverOptionsFrom(
         'DUNVARE_MAX_UPLOAD_MB',
         DEFAULT_MAX_UPLOAD_BYTES / 1048576,
       ) * 1048576,
+    ),
+    uploadQuotaBytes: Math.round(
+      number(
+        env.DUNVARE_UPLOAD_QUOTA_MB,
+        'DUNVARE_UPLOAD_QUOTA_MB',
+        DEFAULT_UPLOAD_QUOTA_BYTES / 1048576,
+      ) * 1048576,
+    ),
+    maxConcurrentUploads: number(
+      env.DUNVARE_MAX_UPLOADS,
+      'DUNVARE_MAX_UPLOADS',
+      DEFAULT_MAX_CONCURRENT_UPLOADS,
+    ),
+    maxLoginChecks: number(
+      env.DUNVARE_MAX_LOGIN_CHECKS,
+      'DUNVARE_MAX_LOGIN_CHECKS',
+      DEFAULT_MAX_LOGIN_CHECKS,
+    ),
+    loginFailuresPerAddress: number(
+      env.DUNVARE_LOGIN_FAILURES_PER_ADDRESS,
+      'DUNVARE_LOGIN_FAILURES_PER_ADDRESS',
+      DEFAULT_LOGIN_FAILURES_PER_ADDRESS,
+    ),
+    requestTimeoutMs:
+      number(
+        env.DUNVARE_REQUEST_TIMEOUT_S,
+        'DUNVARE_REQUEST_TIMEOUT_S',
+        DEFAULT_REQUEST_TIMEOUT_MS / 1000,
+      ) * 1000,
+    maxConnections: number(
+      env.DUNVARE_MAX_CONNECTIONS,
+      'DUNVARE_MAX_CONNECTIONS',
+      DEFAULT_MAX_CONNECTIONS,
     ),
     logger: flags.log === 'true' || env.DUNVARE_LOG === '1',
     seed: true,

@@ -92,6 +92,30 @@ test.each([
     'Log your arrival before finishing this move.',
   ],
   [['fly'], /^Commands: add-driver, /],
+  [
+    ['assign-load', '--username', 'dana', '--load-id', 'L'.repeat(65)],
+    '--load-id may hold 1 to 64 letters, digits, dots, dashes and underscores.',
+  ],
+  [
+    ['book-pay', '--username', 'dana', '--amount', '-500'],
+    '--amount must be from 0 to 100000 dollars.',
+  ],
+  [
+    ['book-pay', '--username', 'dana', '--amount', '1e300'],
+    '--amount must be from 0 to 100000 dollars.',
+  ],
+  [
+    ['book-pay', '--username', 'dana', '--amount', '5', '--date', 'soon'],
+    '--date must be a calendar date written YYYY-MM-DD, from 2000 on.',
+  ],
+  [
+    ['book-pay', '--username', 'dana', '--amount', '5', '--date', '2026-02-30'],
+    '--date must be a calendar date written YYYY-MM-DD, from 2000 on.',
+  ],
+  [
+    ['add-leg', '--load-id', 'LK_SEA_110', '--seq', '4', '--type', 'Extra', '--pay', '-5'],
+    '--pay must be from 0 to 100000 dollars.',
+  ],
 ])('%j fails with a message', async (argv, message) => {
   await expect(dispatch(...argv)).rejects.toThrow(message);
 });

@@ -6,15 +6,31 @@ import { type Db, sql } from '../db/database';
 export const hashToken = (token: string) =>
   crypto.createHash('sha256').update(token, 'utf8').digest('hex');
 
-export function issueToken(db: Db, driverId: number, now: Date, ttlHours: number): string {
+/**
+ * A new sign-in for a driver whose password was just checked against `password_hash`; nothing
+ * when the password changed in the meantime (a reset ends sign-ins, also those in flight).
+ */
+export function issueToken(
+  db: Db,
+  driver: { id: number; password_hash: string },
+  now: Date,
+  ttlHours: number,
+): string | undefined {
   const token = crypto.randomBytes(32).toString('base64url');
   const expires = new Date(now.getTime() + ttlHours * 3600_000);
   sql(db, 'DELETE FROM sessions WHERE expires_at <= ?').run(now.toISOString());
-  sql(
+  const inserted = sql(
     db,
-    'INSERT INTO sessions (token_hash, driver_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
-  ).run(hashToken(token), driverId, now.toISOString(), expires.toISOString());
-  return token;
+    `INSERT INTO sessions (token_hash, driver_id, created_at, expires_at)
+     SELECT ?, id, ?, ? FROM drivers WHERE id = ? AND password_hash = ?`,
+  ).run(
+    hashToken(token),
+    now.toISOString(),
+    expires.toISOString(),
+    driver.id,
+    driver.password_hash,
+  ).changes;
+  return inserted === 1 ? token : undefined;
 }
 
 /** The driver a bearer token belongs to, or nothing when it is unknown or expired. */

@@ -1,5 +1,15 @@
 // Versioned schema. Never edit a shipped migration: add the next version instead.
-export type Migration = { version: number; name: string; sql: string };
+import type Database from 'better-sqlite3';
+
+import { measureAllTracks } from '../store/track';
+
+/** `run` does what SQL alone cannot, in the same transaction, after `sql`. */
+export type Migration = {
+  version: number;
+  name: string;
+  sql: string;
+  run?: (db: Database.Database) => void;
+};
 
 export const MIGRATIONS: Migration[] = [
   {
@@ -263,5 +273,45 @@ CREATE TABLE idempotency_keys (
 ) WITHOUT ROWID;
 CREATE INDEX idempotency_keys_created ON idempotency_keys(created_at);
 `,
+  },
+  {
+    version: 4,
+    name: 'track points per driver, running track lengths, attempt ages',
+    sql: `
+CREATE TABLE track_points_by_driver (
+  load_ref INTEGER NOT NULL REFERENCES loads(id) ON DELETE CASCADE,
+  recorded_at TEXT NOT NULL,
+  driver_id INTEGER NOT NULL REFERENCES drivers(id),
+  lat REAL NOT NULL,
+  lng REAL NOT NULL,
+  accuracy_m REAL,
+  speed_mps REAL,
+  received_at TEXT NOT NULL,
+  PRIMARY KEY (load_ref, driver_id, recorded_at)
+) WITHOUT ROWID;
+INSERT INTO track_points_by_driver (load_ref, recorded_at, driver_id, lat, lng, accuracy_m, speed_mps, received_at)
+  SELECT load_ref, recorded_at, driver_id, lat, lng, accuracy_m, speed_mps, received_at FROM track_points;
+DROP TABLE track_points;
+ALTER TABLE track_points_by_driver RENAME TO track_points;
+CREATE INDEX track_driver_time ON track_points(driver_id, recorded_at);
+
+CREATE TABLE track_miles (
+  load_ref INTEGER NOT NULL REFERENCES loads(id) ON DELETE CASCADE,
+  driver_id INTEGER NOT NULL REFERENCES drivers(id),
+  miles REAL NOT NULL,
+  PRIMARY KEY (load_ref, driver_id)
+) WITHOUT ROWID;
+
+CREATE INDEX load_uploads_driver ON load_uploads(driver_id);
+CREATE INDEX login_attempts_age ON login_attempts(last_at);
+CREATE TABLE login_attempts_by_address (
+  address TEXT PRIMARY KEY,
+  failures INTEGER NOT NULL,
+  last_at INTEGER NOT NULL,
+  locked_until INTEGER
+) WITHOUT ROWID;
+CREATE INDEX login_attempts_by_address_age ON login_attempts_by_address(last_at);
+`,
+    run: measureAllTracks,
   },
 ];

@@ -42,6 +42,39 @@ function oneOf<T extends string>(value: string, allowed: readonly T[], name: str
   return value as T;
 }
 
+const LOAD_ID_FORM = /^[A-Za-z0-9._-]{1,64}$/;
+const MAX_DOLLARS = 100_000;
+
+/** A load id the app can show and put in a path: the driver API takes no more than 64 characters. */
+function newLoadId(value: string): string {
+  if (!LOAD_ID_FORM.test(value)) {
+    throw new CommandError(
+      '--load-id may hold 1 to 64 letters, digits, dots, dashes and underscores.',
+    );
+  }
+  return value;
+}
+
+function dollars(value: string, name: string): number {
+  const amount = Number(value);
+  if (value.trim() === '' || !Number.isFinite(amount)) {
+    throw new CommandError(`--${name} must be a number of dollars.`);
+  }
+  if (amount < 0 || amount > MAX_DOLLARS) {
+    throw new CommandError(`--${name} must be from 0 to ${MAX_DOLLARS} dollars.`);
+  }
+  return amount;
+}
+
+function calendarDate(value: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  const date = match ? new Date(Date.UTC(+match[1], +match[2] - 1, +match[3])) : undefined;
+  if (!date || date.toISOString().slice(0, 10) !== value || +match![1] < 2000) {
+    throw new CommandError('--date must be a calendar date written YYYY-MM-DD, from 2000 on.');
+  }
+  return value;
+}
+
 function driverNamed(db: Db, flags: Flags): DriverRow {
   const username = need(flags, 'username');
   const driver = driverByUsername(db, username);
@@ -171,7 +204,8 @@ export const COMMANDS: Record<string, Command> = {
         '--delivery-lat and --delivery-lng place the --destination: give one.',
       );
     }
-    const loadId = existing?.load_id ?? (flags['load-id'] || nextLoadId(db));
+    const loadId =
+      existing?.load_id ?? (flags['load-id'] ? newLoadId(flags['load-id']) : nextLoadId(db));
     if (existing) {
       assignLoad(db, existing.id, driver.id, now);
     } else {
@@ -206,14 +240,14 @@ export const COMMANDS: Record<string, Command> = {
     const driver = flags.username ? driverNamed(db, flags) : undefined;
     const seq = Number(need(flags, 'seq'));
     if (!Number.isInteger(seq)) throw new CommandError('--seq must be a whole number.');
-    const pay = flags.pay === undefined ? null : Number(flags.pay);
+    const pay = flags.pay === undefined ? null : dollars(flags.pay, 'pay');
     const id = addLeg(db, load.id, {
       seq,
       leg_type: need(flags, 'type'),
       location: flags.location ?? '',
       driver_id: driver?.id ?? null,
       appt: flags.appt ?? '',
-      driver_pay: pay !== null && Number.isFinite(pay) ? pay : null,
+      driver_pay: pay,
     });
     print({
       loadId: load.load_id,
@@ -262,8 +296,7 @@ export const COMMANDS: Record<string, Command> = {
   'book-pay'(db, flags, print, now) {
     const driver = driverNamed(db, flags);
     const load = flags['load-id'] ? loadNamed(db, flags) : undefined;
-    const amount = Number(need(flags, 'amount'));
-    if (!Number.isFinite(amount)) throw new CommandError('--amount must be a number of dollars.');
+    const amount = dollars(need(flags, 'amount'), 'amount');
     const payStatus = oneOf(flags.status ?? 'UNAPPROVED', PAY_STATUSES, 'status');
     const legId = flags['leg-id'] ? Number(flags['leg-id']) : null;
     if (legId !== null && (!load || !legsOf(db, load.id).some((leg) => leg.id === legId))) {
@@ -275,7 +308,7 @@ export const COMMANDS: Record<string, Command> = {
       amount,
       payStatus,
       statusType: flags.type ?? 'Move',
-      date: flags.date ?? now.toISOString().slice(0, 10),
+      date: flags.date === undefined ? now.toISOString().slice(0, 10) : calendarDate(flags.date),
       createdAt: now,
     });
     print({

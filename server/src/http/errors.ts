@@ -152,6 +152,10 @@ export function makeErrorHandler(maxUploadBytes: number) {
     if (error.code === 'FST_REQ_FILE_TOO_LARGE') {
       return reply.code(413).send({ detail: `The file is larger than the ${limit} limit.` });
     }
+    // A form the parser could not read (no boundary, cut short) is the sender's fault.
+    if (!error.statusCode && !('syscall' in error) && request.isMultipart?.()) {
+      return reply.code(400).send({ detail: 'The upload form is malformed. Send it again.' });
+    }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       return reply

@@ -36,6 +36,10 @@ function canonical(value: unknown): unknown {
   if (value !== null && typeof value === 'object') {
     const record = value as Record<string, unknown>;
     if (Buffer.isBuffer(record.data)) return { file: sha256(record.data) };
+    // A form's file is on disk by now, with the hash of its bytes taken as it arrived.
+    if (typeof record.tempPath === 'string' && typeof record.sha256 === 'string') {
+      return { file: record.sha256 };
+    }
     return Object.fromEntries(
       Object.keys(record)
         .sort()

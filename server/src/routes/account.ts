@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { checkSlots } from '../auth/checkSlots';
 import { dummyPasswordHash, verifyPassword } from '../auth/passwords';
 import { beginAttempt, clearAttempts, gateMessage } from '../auth/throttle';
 import { issueToken } from '../auth/tokens';
@@ -24,25 +25,44 @@ const loginSchema = {
 };
 
 export function publicAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const slots = checkSlots(ctx.settings.maxLoginChecks);
   app.post<{ Body: { username: string; password: string } }>(
     '/api/driver/login',
     { schema: loginSchema },
     async (request, reply) => {
       const { username, password } = request.body;
-      const gate = beginAttempt(ctx.db, username, ctx.now().getTime());
-      if (!gate.ok) {
-        reply.header('Retry-After', String(Math.ceil(gate.waitMs / 1000)));
-        throw new HttpError(429, gateMessage(gate));
+      const address = request.ip;
+      const slot = slots.acquire(address);
+      if (!slot) {
+        reply.header('Retry-After', '1');
+        throw new HttpError(429, 'Many sign-ins at once. Try again in a moment.');
       }
-      const driver = driverByUsername(ctx.db, username);
-      // The same work and the same answer whether or not the username exists.
-      const hash = driver?.password_hash ?? (await dummyPasswordHash());
-      const matches = await verifyPassword(password, hash);
-      if (!driver || !matches) throw new HttpError(401, 'Wrong username or password.');
-      clearAttempts(ctx.db, username);
-      const now = ctx.now();
-      const token = issueToken(ctx.db, driver.id, now, ctx.settings.tokenTtlHours);
-      return { token, driver: driverRecord(ctx.db, driver, now) };
+      const release = await slot;
+      try {
+        const gate = beginAttempt(
+          ctx.db,
+          username,
+          { key: address, free: ctx.settings.loginFailuresPerAddress },
+          ctx.now().getTime(),
+        );
+        if (!gate.ok) {
+          reply.header('Retry-After', String(Math.ceil(gate.waitMs / 1000)));
+          throw new HttpError(429, gateMessage(gate));
+        }
+        const driver = driverByUsername(ctx.db, username);
+        // The same work and the same answer whether or not the username exists.
+        const hash = driver?.password_hash ?? (await dummyPasswordHash());
+        const matches = await verifyPassword(password, hash);
+        if (!driver || !matches) throw new HttpError(401, 'Wrong username or password.');
+        const now = ctx.now();
+        // Only while the password checked is still the driver's: a reset meanwhile wins.
+        const token = issueToken(ctx.db, driver, now, ctx.settings.tokenTtlHours);
+        if (!token) throw new HttpError(401, 'Wrong username or password.');
+        clearAttempts(ctx.db, username, address);
+        return { token, driver: driverRecord(ctx.db, driver, now) };
+      } finally {
+        release();
+      }
     },
   );
 }
@@ -100,7 +120,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const first = firstNameOf(driver);
     return {
       phrase: first
-        ? phrase.replace(/\{firstName\}/g, first)
+        ? phrase.replace(/\{firstName\}/g, () => first)
         : phrase.replace(/,?\s*\{firstName\}/g, '').trim(),
     };
   });

@@ -5,10 +5,12 @@ import { sql } from '../db/database';
 import { cleanFileName, type FileType, sniffFileType } from '../domain/fileType';
 import { me } from '../http/authenticate';
 import { HttpError } from '../http/errors';
+import type { FilePart } from '../http/uploads';
 import { type Profile, profileOf } from '../store/drivers';
 import { removeFile, storeUpload } from '../store/files';
 import { deliveryDocFlags } from '../store/loads';
 import { ownLoad } from './loads';
+import { writableLoad } from './loadWrites';
 import { LOAD_ID, loadParams, object, text } from './schemas';
 
 export const DRIVER_DOC_TYPES = [
@@ -34,23 +36,21 @@ const EXPIRY_FIELD: Partial<Record<string, keyof Profile>> = {
   TONNAGE_PRORATE: 'prorateExp',
 };
 
-/** What the multipart parser leaves in the body for the "file" part. */
-export type FilePart = { filename?: string; data: Buffer };
-
-type Accepted = FileType & { data: Buffer; originalName: string };
+type Accepted = FileType & { tempPath: string; size: number; originalName: string };
 
 function acceptFile(request: FastifyRequest, file: unknown, fallbackName: string): Accepted {
   if (!request.isMultipart()) throw new HttpError(400, 'Send the file as a multipart form.');
   const part = file as FilePart | undefined;
-  if (!part || !Buffer.isBuffer(part.data)) {
+  if (!part || typeof part.tempPath !== 'string') {
     throw new HttpError(400, 'Attach the file in the "file" field.');
   }
-  if (part.data.length === 0) throw new HttpError(400, 'The file is empty.');
-  const type = sniffFileType(part.data);
+  if (part.size === 0) throw new HttpError(400, 'The file is empty.');
+  const type = sniffFileType(part.head);
   if (!type) throw new HttpError(415, 'Upload a photo (JPEG, PNG or HEIC) or a PDF.');
   return {
     ...type,
-    data: part.data,
+    tempPath: part.tempPath,
+    size: part.size,
     originalName: cleanFileName(part.filename, `${fallbackName}.${type.ext}`),
   };
 }
@@ -95,6 +95,7 @@ export function documentRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post<{ Body: { file: unknown; doc_type: string; expiration?: string } }>(
     '/api/driver/documents',
     {
+      config: { upload: true },
       schema: {
         body: object(
           {
@@ -131,13 +132,19 @@ export function documentRoutes(app: FastifyInstance, ctx: Ctx): void {
             file.originalName,
             storedName,
             file.mime,
-            file.data.length,
+            file.size,
             expiration.trim(),
             uploadedAt,
           );
           return old?.stored_name;
         })();
-      const previous = await storeUpload(ctx.uploadsDir, 'documents', file.ext, file.data, record);
+      const previous = await storeUpload(
+        ctx.uploadsDir,
+        'documents',
+        file.ext,
+        file.tempPath,
+        record,
+      );
       if (previous) await removeFile(ctx.uploadsDir, previous);
       return {
         document: {
@@ -145,7 +152,7 @@ export function documentRoutes(app: FastifyInstance, ctx: Ctx): void {
           original_name: file.originalName,
           expiration: expiration.trim(),
           mime_type: file.mime,
-          size_bytes: file.data.length,
+          size_bytes: file.size,
           uploaded_at: uploadedAt,
         },
       };
@@ -155,6 +162,7 @@ export function documentRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post<{ Body: { file: unknown; load_id: string; doc_type?: string } }>(
     '/api/driver/bol-upload',
     {
+      config: { upload: true },
       schema: {
         body: object(
           {
@@ -168,7 +176,7 @@ export function documentRoutes(app: FastifyInstance, ctx: Ctx): void {
     },
     async (request) => {
       const { load_id, doc_type = 'POD' } = request.body;
-      const load = ownLoad(ctx, request, load_id);
+      const { load } = writableLoad(ctx, request, load_id, 'document');
       const file = acceptFile(
         request,
         request.body.file,
@@ -188,7 +196,7 @@ export function documentRoutes(app: FastifyInstance, ctx: Ctx): void {
             file.originalName,
             storedName,
             file.mime,
-            file.data.length,
+            file.size,
             uploadedAt,
           );
           // A delivery document is what billing waits for.
@@ -199,12 +207,12 @@ export function documentRoutes(app: FastifyInstance, ctx: Ctx): void {
             ).run(uploadedAt, uploadedAt, load.id);
           }
         })();
-      await storeUpload(ctx.uploadsDir, 'loads', file.ext, file.data, record);
+      await storeUpload(ctx.uploadsDir, 'loads', file.ext, file.tempPath, record);
       return {
         upload: {
           doc_type,
           original_name: file.originalName,
-          size_bytes: file.data.length,
+          size_bytes: file.size,
           uploaded_at: uploadedAt,
         },
         ...deliveryDocFlags(ctx.db, load.id),

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { remindAfterPost } from '../assistant';
 import type { Ctx } from '../context';
+import { sql } from '../db/database';
 import { LEG_ACTIONS, type LegAction } from '../domain/legs';
 import {
   checkAdvance,
@@ -26,6 +27,7 @@ import {
 } from '../store/loads';
 import { changeTime } from '../store/tapTime';
 import { storeTrack } from '../store/track';
+import { writableLoad } from './loadWrites';
 import { latitude, legParams, loadParams, longitude, object, occurredAt, text } from './schemas';
 
 type LoadParams = { loadId: string };
@@ -45,6 +47,16 @@ function ownWholeLoad(ctx: Ctx, request: FastifyRequest, loadId: string): LoadRo
     );
   }
   return load;
+}
+
+function othersOpenLeg(ctx: Ctx, load: LoadRow): boolean {
+  return (
+    sql(
+      ctx.db,
+      `SELECT 1 FROM legs WHERE load_ref = ? AND driver_id IS NOT NULL AND driver_id IS NOT ?
+         AND leg_status != 'CLOSED' LIMIT 1`,
+    ).get(load.id, load.driver_id) !== undefined
+  );
 }
 
 const statusBody = {
@@ -88,6 +100,12 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
       const { to, lat, lng } = request.body;
       const decision = checkAdvance(load, to);
       if (decision.kind === 'refused') throw conflict(decision.detail);
+      if (decision.kind === 'apply' && FINISHED_STATUSES.has(to) && othersOpenLeg(ctx, load)) {
+        // Their move would be stranded: leg events on a finished load are refused.
+        throw conflict(
+          "Another driver's move on this load is still open, so the load can't be finished yet.",
+        );
+      }
       if (decision.kind === 'apply') {
         changeStatus(ctx.db, load, {
           action: 'advance',
@@ -144,7 +162,7 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
     '/api/driver/loads/:loadId/seal',
     { schema: { params: loadParams, body: object({ seal: text(40) }, ['seal']) } },
     async (request) => {
-      const load = ownLoad(ctx, request, request.params.loadId);
+      const { load } = writableLoad(ctx, request, request.params.loadId, 'seal');
       setSeal(ctx.db, load.id, request.body.seal, ctx.now());
       return { seal: request.body.seal };
     },
@@ -216,10 +234,10 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
       },
     },
     async (request) => {
-      const load = ownLoad(ctx, request, request.params.loadId);
+      const { load, notAfter } = writableLoad(ctx, request, request.params.loadId, 'track');
       const { points } = request.body;
-      const result = storeTrack(ctx.db, load.id, me(request).id, points, ctx.now());
-      return { accepted: points.length, ...result };
+      const result = storeTrack(ctx.db, load.id, me(request).id, points, ctx.now(), notAfter);
+      return { accepted: points.length - result.rejected, ...result };
     },
   );
 }

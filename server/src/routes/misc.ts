@@ -5,7 +5,7 @@ import { sql } from '../db/database';
 import { recordedTime } from '../domain/tapTime';
 import { me } from '../http/authenticate';
 import { payRecords } from '../store/pay';
-import { ownLoad } from './loads';
+import { writableLoad } from './loadWrites';
 import { LOAD_ID, object, occurredAt, text } from './schemas';
 
 type EventBody = {
@@ -37,7 +37,7 @@ export function miscRoutes(app: FastifyInstance, ctx: Ctx): void {
     },
     async (request) => {
       const { event_type, load_id, location = '', notes = '', occurred_at } = request.body;
-      const load = ownLoad(ctx, request, load_id);
+      const { load } = writableLoad(ctx, request, load_id, 'event');
       const id = Number(
         sql(
           ctx.db,

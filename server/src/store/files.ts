@@ -22,15 +22,20 @@ export async function removeFile(uploadsDir: string, storedName: string): Promis
   await fs.promises.rm(path.join(uploadsDir, storedName), { force: true });
 }
 
-/** Saves the file, then records it; a file whose record could not be written is removed again. */
+/**
+ * Moves a received file into place under a made-up name, then records it; a file whose record
+ * could not be written is removed again.
+ */
 export async function storeUpload<T>(
   uploadsDir: string,
   folder: UploadFolder,
   ext: string,
-  data: Buffer,
+  tempPath: string,
   record: (storedName: string) => T,
 ): Promise<T> {
-  const storedName = await saveFile(uploadsDir, folder, ext, data);
+  await fs.promises.mkdir(path.join(uploadsDir, folder), { recursive: true, mode: 0o700 });
+  const storedName = `${folder}/${crypto.randomUUID()}.${ext}`;
+  await fs.promises.rename(tempPath, path.join(uploadsDir, storedName));
   try {
     return record(storedName);
   } catch (error) {

@@ -38,6 +38,8 @@ export type LoadRow = {
   updated_at: string;
 };
 
+const FINISHED_LIST = [...FINISHED_STATUSES].map((status) => `'${status}'`).join(', ');
+
 // A driver sees a load that is assigned to them whole, or one with a leg of theirs on it.
 const VISIBLE = `(l.driver_id = @driver OR EXISTS (SELECT 1 FROM legs g WHERE g.load_ref = l.id AND g.driver_id = @driver))`;
 
@@ -46,6 +48,21 @@ export function loadForDriver(db: Db, loadId: string, driverId: number): LoadRow
     loadId,
     driver: driverId,
   }) as LoadRow | undefined;
+}
+
+/**
+ * When a finished load finished: the last time it went from the flow into a finished status.
+ * Nothing while it is still being worked.
+ */
+export function finishedAt(db: Db, load: LoadRow): number | undefined {
+  if (!FINISHED_STATUSES.has(load.dispatch_status)) return undefined;
+  const row = sql(
+    db,
+    `SELECT at FROM load_history WHERE load_ref = ? AND to_status IN (${FINISHED_LIST})
+       AND (from_status IS NULL OR from_status NOT IN (${FINISHED_LIST}))
+     ORDER BY id DESC LIMIT 1`,
+  ).get(load.id) as { at: string } | undefined;
+  return Date.parse(row?.at ?? load.status_changed_at);
 }
 
 export function loadByLoadId(db: Db, loadId: string): LoadRow | undefined {

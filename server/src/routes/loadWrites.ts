@@ -1,0 +1,72 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { Ctx } from '../context';
+import { sql } from '../db/database';
+import { me } from '../http/authenticate';
+import { conflict } from '../http/errors';
+import { finishedAt, type LoadRow } from '../store/loads';
+import { ownLoad } from './loads';
+
+// What a driver may still write to a load, by its status and by whose it is.
+export type LoadWrite = 'seal' | 'track' | 'document' | 'event';
+
+const BILLED = new Set(['PAYROLL_PENDING', 'PAID']);
+
+const NOT_ACCEPTED: Record<LoadWrite, string> = {
+  seal: 'Accept this load before you set its seal.',
+  track: 'Accept this load before its track is recorded.',
+  document: 'Accept this load before you file its documents.',
+  event: 'Accept this load before you log events on it.',
+};
+
+type OwnLeg = { leg_status: string; departure_at: string | null };
+
+/**
+ * The load, when this driver may make this write to it now; for the track also the last instant
+ * a point may carry (the load finished, or the driver's own moves on it all closed).
+ */
+export function writableLoad(
+  ctx: Ctx,
+  request: FastifyRequest,
+  loadId: string,
+  write: LoadWrite,
+): { load: LoadRow; notAfter?: number } {
+  const load = ownLoad(ctx, request, loadId);
+  const driverId = me(request).id;
+  if (load.dispatch_status === 'ASSIGNED') throw conflict(NOT_ACCEPTED[write]);
+  const wholeLoad = load.driver_id === driverId;
+  if (write === 'seal') {
+    if (!wholeLoad) throw conflict("This load's seal is kept by its assigned driver.");
+    if (BILLED.has(load.dispatch_status)) {
+      throw conflict("This load is already in billing, so its seal can't change.");
+    }
+    return { load };
+  }
+  if (write === 'document') {
+    if (!wholeLoad) throw conflict("This load's documents are filed by its assigned driver.");
+    if (BILLED.has(load.dispatch_status)) {
+      throw conflict(
+        "This load is already in billing, so its documents can't change. Message dispatch if one is missing.",
+      );
+    }
+    return { load };
+  }
+  let notAfter: number | undefined;
+  if (!wholeLoad) {
+    const legs = sql(
+      ctx.db,
+      'SELECT leg_status, departure_at FROM legs WHERE load_ref = ? AND driver_id = ?',
+    ).all(load.id, driverId) as OwnLeg[];
+    if (legs.every((leg) => leg.leg_status === 'CLOSED')) {
+      if (write === 'event') throw conflict('Your moves on this load are finished.');
+      notAfter = Math.max(0, ...legs.map((leg) => Date.parse(leg.departure_at ?? '') || 0));
+    }
+  }
+  if (write === 'event') {
+    if (BILLED.has(load.dispatch_status)) throw conflict('This load is already in billing.');
+    return { load };
+  }
+  const finished = finishedAt(ctx.db, load);
+  if (finished !== undefined) notAfter = Math.min(notAfter ?? Infinity, finished);
+  return { load, notAfter };
+}
