@@ -1,31 +1,32 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { dotStyle, PulseFrame, type PulseProps } from './PulseFrame';
 import { T } from './theme';
-
-type Props = { color?: string; size?: number };
-
-// The web has no native animation driver; asking for it there only logs a warning.
-const useNativeDriver = Platform.OS !== 'web';
+import { useMotionAllowed } from './useMotionAllowed';
 
 /** A solid dot with a ring of the same colour that keeps growing and fading behind it. */
-export function Pulse({ color = T.pulse.color, size = 10 }: Props) {
+export function Pulse({ color = T.pulse.color, size = 10 }: PulseProps) {
   const [progress] = useState(() => new Animated.Value(0));
+  const moving = useMotionAllowed();
 
   useEffect(() => {
+    if (!moving) return;
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
         duration: T.pulse.duration,
         easing: Easing.out(Easing.ease),
-        useNativeDriver,
+        useNativeDriver: true,
       }),
     );
     loop.start();
-    return () => loop.stop();
-  }, [progress]);
+    return () => {
+      loop.stop();
+      progress.setValue(0);
+    };
+  }, [moving, progress]);
 
-  const dot = { width: size, height: size, borderRadius: size / 2, backgroundColor: color };
   const ring = {
     opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0.5, 0] }),
     transform: [
@@ -39,13 +40,10 @@ export function Pulse({ color = T.pulse.color, size = 10 }: Props) {
   };
 
   return (
-    <View
-      style={{ width: size, height: size }}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <Animated.View style={[StyleSheet.absoluteFill, dot, ring]} />
-      <View style={dot} />
-    </View>
+    <PulseFrame color={color} size={size}>
+      {moving ? (
+        <Animated.View style={[StyleSheet.absoluteFill, dotStyle(color, size), ring]} />
+      ) : null}
+    </PulseFrame>
   );
 }
