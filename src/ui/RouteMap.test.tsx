@@ -94,12 +94,18 @@ test('one geocoded stop and no driver: its marker alone, no line, spans of 0.05'
   expect(fetchMock).not.toHaveBeenCalled();
 });
 
-test('no stop found: nothing without a driver, the driver alone with one', async () => {
-  const { rerender } = render(<RouteMap origin="Atlantis" destination="" />);
-  await waitFor(() => expect(screen.toJSON()).toBeNull());
+test('no stop found: a line and the figures without a driver, the driver alone with one', async () => {
+  const { rerender } = render(
+    <RouteMap origin="Atlantis" destination="" durationMin={95} distanceMi={12.4} />,
+  );
+  expect(await screen.findByText('Map not available')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Drive time 1hr 35min')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Distance 12.40 mi')).toBeOnTheScreen();
+  expect(screen.queryByText(/^region/)).toBeNull();
   rerender(
     <RouteMap origin="Atlantis" destination="" driver={{ latitude: 34, longitude: -118 }} />,
   );
+  expect(screen.queryByText('Map not available')).toBeNull();
   expect(screen.getByText('You at 34,-118')).toBeOnTheScreen();
   expect(screen.getByText('region 34 -118 0.05 0.05')).toBeOnTheScreen();
   expect(geocode).toHaveBeenCalledTimes(1);
@@ -182,7 +188,7 @@ describe('stops not found at first', () => {
     const open = { now: false };
     refusedUntil(open);
     render(<RouteMap origin="Ontario, CA" destination="Fontana, CA" />);
-    await waitFor(() => expect(screen.toJSON()).toBeNull());
+    expect(await screen.findByText('Map not available')).toBeOnTheScreen();
 
     open.now = true;
     await act(async () => chance());

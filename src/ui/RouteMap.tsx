@@ -21,7 +21,11 @@ type Props = {
   height?: number;
   /** Room kept free at the bottom, where a card may overlap the map. */
   bottomInset?: number;
+  /** Room kept free at the top, where the caller lays its own labels over the map. */
+  topInset?: number;
 };
+
+const spokenTime = (time: string) => `Drive time ${time.replace('⏱ ', '')}`;
 
 /** The two stops, the driver and the road between them, with the leg's drive time and miles. */
 export function RouteMap({
@@ -32,6 +36,7 @@ export function RouteMap({
   durationMin,
   height = 220,
   bottomInset = 0,
+  topInset = 0,
 }: Props) {
   const { pickup, delivery, route, ready } = useRouteMapData(origin, destination);
   const you = driver ?? undefined;
@@ -44,10 +49,26 @@ export function RouteMap({
     );
   }
   const region = regionFor([pickup, delivery, you]);
-  if (!region) return null;
-
   const time = driveTimeText(durationMin);
   const miles = distanceText(distanceMi);
+  // Nothing to place (no geocoder, say): no empty map box, only the line and the leg's figures.
+  if (!region) {
+    return (
+      <View style={[styles.noMap, { paddingTop: topInset, paddingBottom: bottomInset }]}>
+        <Text style={styles.noMapText}>Map not available</Text>
+        {time ? (
+          <Text style={[styles.badge, styles.badgeText]} accessibilityLabel={spokenTime(time)}>
+            {time}
+          </Text>
+        ) : null}
+        {miles ? (
+          <Text style={[styles.badge, styles.badgeText]} accessibilityLabel={`Distance ${miles}`}>
+            {miles}
+          </Text>
+        ) : null}
+      </View>
+    );
+  }
   return (
     <View style={[styles.box, { height }]}>
       <PlatformMap
@@ -58,10 +79,7 @@ export function RouteMap({
       />
       {time ? (
         <View style={[styles.badge, styles.timeBadge, { top: (height - bottomInset) / 2 - 14 }]}>
-          <Text
-            style={styles.badgeText}
-            accessibilityLabel={`Drive time ${time.replace('⏱ ', '')}`}
-          >
+          <Text style={styles.badgeText} accessibilityLabel={spokenTime(time)}>
             {time}
           </Text>
         </View>
@@ -90,6 +108,15 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.94)',
     ...T.shadow,
   },
+  noMap: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: T.space.sm,
+    marginVertical: T.space.md,
+    paddingHorizontal: T.space.md,
+  },
+  noMapText: { ...T.type.sub, color: T.textMid, flexGrow: 1 },
   timeBadge: { left: T.space.md },
   distanceBadge: { right: T.space.md },
   badgeText: { ...T.type.sub, fontWeight: '800', color: T.ink, fontVariant: ['tabular-nums'] },

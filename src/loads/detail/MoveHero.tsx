@@ -17,6 +17,8 @@ type Props = {
 
 const MAP_HEIGHT = 250;
 const SHEET_OVERLAP = 28;
+// The two pills laid over the top of the map.
+const PILLS_ROOM = 44;
 const ON_MAP = 'rgba(27,42,71,0.82)';
 
 /** The current move: the map to the stop, what the leg is, and its one next action. */
@@ -38,6 +40,7 @@ export function MoveHero({ load, leg, elapsed, driver, inFlight, onAction, onOpe
           durationMin={leg.drive_min ?? undefined}
           height={MAP_HEIGHT}
           bottomInset={SHEET_OVERLAP}
+          topInset={PILLS_ROOM}
         />
         <View style={styles.mapPills}>
           <View style={styles.mapPill}>
@@ -116,7 +119,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...T.shadowHero,
   },
-  map: { height: MAP_HEIGHT, backgroundColor: T.tint.neutral },
+  // The map sets its own height: a compact line where there is no map to draw.
+  map: { backgroundColor: T.tint.neutral },
   mapPills: {
     pointerEvents: 'none',
     position: 'absolute',
