@@ -8,6 +8,7 @@ import { promisify } from 'node:util';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { precompressDir } from '../scripts/precompress-web';
 import { startServer } from '../server/src/index';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -68,6 +69,8 @@ export function exportWeb({ dev = false }: { dev?: boolean } = {}): string {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
+  // The production build is served as a driver's browser gets it: from its brotli and gzip twins.
+  if (!dev) precompressDir(out);
   if (dev) process.env.E2E_WEB_DEV_DIR = out;
   else process.env.E2E_WEB_DIR = out;
   return out;

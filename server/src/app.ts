@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, LogController } from 
 import { dummyPasswordHash } from './auth/passwords';
 import type { Ctx } from './context';
 import { authenticate } from './http/authenticate';
+import { registerCompression } from './http/compression';
 import { registerCors } from './http/cors';
 import { makeErrorHandler } from './http/errors';
 import { setCommonHeaders } from './http/headers';
@@ -52,6 +53,7 @@ export async function buildApp(ctx: Ctx): Promise<FastifyInstance> {
   app.setErrorHandler(makeErrorHandler(settings.maxUploadBytes));
   limitRequestTime(app, ctx);
   registerCors(app, settings.webOrigins);
+  await registerCompression(app);
 
   app.addHook('onSend', async (request, reply) => {
     setCommonHeaders(request.url, reply);

@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { precompressedFor } from './precompressed';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -42,7 +44,22 @@ export function resolveInRoot(root: string, urlPath: string): string | undefined
   }
 }
 
-/** Serves the exported web build; any other path gets index.html so the app's router decides. */
+// The bundler names its output and every asset after a hash of the content: such a file never
+// changes under its name, so browsers may keep it for good.
+const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+
+function cacheControl(request: FastifyRequest, file: string, index: string): string {
+  if (file === index) return 'no-cache';
+  if (request.url.startsWith('/_expo/static/') || HASHED.test(path.basename(file))) {
+    return 'public, max-age=31536000, immutable';
+  }
+  return 'public, max-age=300';
+}
+
+/**
+ * Serves the exported web build, from the brotli or gzip twin the export made when the browser
+ * takes it; any other path gets index.html so the app's router decides.
+ */
 export function webRootHandler(webRoot: string) {
   const root = path.resolve(webRoot);
   const index = path.join(root, 'index.html');
@@ -51,15 +68,12 @@ export function webRootHandler(webRoot: string) {
     if (!file) return reply.code(404).send({ detail: 'Not found.' });
     const ext = path.extname(file).toLowerCase();
     reply.header('Content-Type', TYPES[ext] ?? 'application/octet-stream');
-    reply.header(
-      'Cache-Control',
-      file === index
-        ? 'no-cache'
-        : request.url.startsWith('/_expo/static/')
-          ? 'public, max-age=31536000, immutable'
-          : 'public, max-age=300',
-    );
+    reply.header('Cache-Control', cacheControl(request, file, index));
+    const twin = precompressedFor(file, request.headers['accept-encoding']);
+    reply.header('Vary', 'Accept-Encoding');
+    if (twin) reply.header('Content-Encoding', twin.encoding);
+    reply.header('Content-Length', twin?.size ?? fs.statSync(file).size);
     if (request.method === 'HEAD') return reply.send();
-    return reply.send(fs.createReadStream(file));
+    return reply.send(fs.createReadStream(twin?.path ?? file));
   };
 }
