@@ -9,6 +9,37 @@ module.exports = {
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
     },
     {
+      // Every other app suite runs as iOS; the suites of the phone-only paths run again as
+      // Android, so the branches for it run somewhere.
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      roots: ['<rootDir>/src', '<rootDir>/routes'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testMatch: [
+        '<rootDir>/src/platform/**/*.test.{ts,tsx}',
+        '<rootDir>/src/tracking/**/*.test.ts',
+        '<rootDir>/src/push/**/*.test.ts',
+        '<rootDir>/src/auth/{AuthGate,launchTap,statusBar}.test.tsx',
+        '<rootDir>/src/ui/RouteMap*.test.{ts,tsx}',
+        '<rootDir>/src/loads/detail/{ChassisPicker,LoadDetail,Moves}.test.tsx',
+        '<rootDir>/src/docs/**/*.test.{ts,tsx}',
+        '<rootDir>/src/profile/DocUploadRow.test.tsx',
+      ],
+      // The browser twins have suites of their own.
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.'],
+      // The preset names the platform for Babel but, with no Babel config in the project,
+      // no preset to go with it.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            presets: ['babel-preset-expo'],
+            caller: { name: 'metro', bundler: 'metro', platform: 'android' },
+          },
+        ],
+      },
+    },
+    {
       displayName: 'server',
       preset: 'jest-expo/node',
       roots: ['<rootDir>/server'],

@@ -6,6 +6,7 @@ import { StatusBar, Text } from 'react-native';
 
 import RootLayout from '../../routes/_layout';
 import LoginScreen from '../../routes/(auth)/login';
+import { SIGNED_IN_SCREENS } from './gateRules';
 
 // start-up side effects (the background task, push presentation) play no part here
 jest.mock('../startup', () => ({}));
@@ -24,6 +25,13 @@ const shownBarStyle = () =>
   );
 
 const routes = {
+  // every screen the root's stack names, drawn as text
+  ...Object.fromEntries(
+    SIGNED_IN_SCREENS.filter((name) => name !== '(tabs)').map((name) => [
+      name,
+      () => <Text>{name}</Text>,
+    ]),
+  ),
   _layout: RootLayout,
   '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
   '(tabs)/index': () => <Text>Home screen</Text>,

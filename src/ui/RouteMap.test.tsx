@@ -2,6 +2,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
+import * as config from '../config';
 import { location } from '../platform/location';
 import { RouteMap } from './RouteMap';
 
@@ -66,6 +67,8 @@ const PLACES: Record<string, { latitude: number; longitude: number }> = {
 };
 
 beforeEach(() => {
+  // the provider's map, also on Android (a build with a maps key)
+  jest.replaceProperty(config, 'ANDROID_MAPS_KEY', true);
   geocode.mockReset().mockImplementation(async (address) => PLACES[address]);
   fetchMock.mockClear();
   jest.mocked(AppState.addEventListener).mockClear();
