@@ -69,16 +69,37 @@ export function loadByLoadId(db: Db, loadId: string): LoadRow | undefined {
   return sql(db, 'SELECT * FROM loads WHERE load_id = ?').get(loadId) as LoadRow | undefined;
 }
 
+// The driver's load ids through the two driver indexes: own loads and loads with an own leg.
+const MINE = `WITH mine(id) AS (
+  SELECT id FROM loads WHERE driver_id = @driver UNION SELECT load_ref FROM legs WHERE driver_id = @driver
+)`;
+const NEWEST_FIRST = 'ORDER BY l.status_changed_at DESC, l.id DESC';
+
 export function loadsForDriver(db: Db, driverId: number): LoadRow[] {
-  return sql(
-    db,
-    `SELECT l.* FROM loads l WHERE ${VISIBLE} ORDER BY l.status_changed_at DESC, l.id DESC`,
-  ).all({ driver: driverId }) as LoadRow[];
+  return sql(db, `${MINE} SELECT l.* FROM mine JOIN loads l ON l.id = mine.id ${NEWEST_FIRST}`).all(
+    { driver: driverId },
+  ) as LoadRow[];
 }
 
 const PAST_LIMIT = 50;
 
-export function summary(load: LoadRow) {
+type SummaryRow = Pick<
+  LoadRow,
+  | 'id'
+  | 'load_id'
+  | 'status'
+  | 'dispatch_status'
+  | 'is_active'
+  | 'customer'
+  | 'destination'
+  | 'container'
+  | 'eta'
+  | 'lfd'
+>;
+const SUMMARY_COLUMNS =
+  'l.id, l.load_id, l.status, l.dispatch_status, l.is_active, l.customer, l.destination, l.container, l.eta, l.lfd';
+
+export function summary(load: SummaryRow) {
   return {
     id: load.id,
     loadId: load.load_id,
@@ -95,15 +116,19 @@ export function summary(load: LoadRow) {
 
 /** Active and upcoming loads (active ones first, most recently moved first), and past loads. */
 export function driverLoadLists(db: Db, driverId: number) {
-  const loads = loadsForDriver(db, driverId);
-  const open = loads.filter((load) => !FINISHED_STATUSES.has(load.dispatch_status));
+  // Only the columns of a summary, and the history cut to its length by the database.
+  const lists = (where: string, limit: string) =>
+    sql(
+      db,
+      `${MINE} SELECT ${SUMMARY_COLUMNS} FROM mine JOIN loads l ON l.id = mine.id
+       WHERE l.dispatch_status ${where} (${FINISHED_LIST}) ${NEWEST_FIRST} ${limit}`,
+    ).all({ driver: driverId }) as SummaryRow[];
+  const open = lists('NOT IN', '');
   const active = [
     ...open.filter((load) => load.is_active === 1),
     ...open.filter((load) => load.is_active !== 1),
   ];
-  const past = loads
-    .filter((load) => FINISHED_STATUSES.has(load.dispatch_status))
-    .slice(0, PAST_LIMIT);
+  const past = lists('IN', `LIMIT ${PAST_LIMIT}`);
   return { active_loads: active.map(summary), past_loads: past.map(summary) };
 }
 
