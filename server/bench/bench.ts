@@ -1,7 +1,8 @@
-// npm run bench:server [-- --drivers 200 --speed 20 --seconds 20]
-// N drivers poll a server in its own process the way the app does, with time compressed by
+// npm run bench:server [-- --case all|poll|login|track|uploads|me --drivers 200 --speed 20 --seconds 20]
+// poll: N drivers poll a server in its own process the way the app does, with time compressed by
 // --speed: me every 60 s, the open load every 25 s, the unread count every 45 s, a track batch
 // every 3 minutes. Loopback only; stops after --seconds or --max-requests.
+// The other cases are in cases.ts.
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -16,6 +17,7 @@ import { parseFlags, REPO_ROOT } from '../src/settings';
 import { createLoad } from '../src/store/dispatchLoads';
 import { createDriver, ensureCompany } from '../src/store/drivers';
 import { addMessage } from '../src/store/messages';
+import { loginFloodCase, longTrackCase, meCapacityCase, uploadMemoryCase } from './cases';
 
 const { flags } = parseFlags(process.argv.slice(2));
 const DRIVERS = Math.min(Number(flags.drivers ?? 200), 2000);
@@ -109,7 +111,8 @@ const percentile = (sorted: number[], p: number) =>
     ? sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]
     : NaN;
 
-async function main() {
+async function pollCase() {
+  console.log('\n== polling: drivers poll the way the app does ==');
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dunvare-bench-'));
   let child: ChildProcess | undefined;
   try {
@@ -208,6 +211,24 @@ async function main() {
   } finally {
     child?.kill('SIGTERM');
     fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+const CASES: Record<string, () => Promise<void>> = {
+  poll: pollCase,
+  login: loginFloodCase,
+  track: longTrackCase,
+  uploads: uploadMemoryCase,
+  me: meCapacityCase,
+};
+
+async function main() {
+  const chosen = flags.case ?? 'all';
+  const names = chosen === 'all' ? Object.keys(CASES) : chosen.split(',');
+  for (const name of names) {
+    const run = CASES[name];
+    if (!run) throw new Error(`--case must be all or some of: ${Object.keys(CASES).join(', ')}`);
+    await run();
   }
 }
 

@@ -91,7 +91,7 @@ describe('requests that never finish', () => {
       status: 429,
       body: { detail: 'The server is taking many uploads. Try again in a moment.' },
     });
-    expect(second.headers.get('retry-after')).toBe('5');
+    expect(second.headers.get('retry-after')).toBe('2');
 
     clock.fireAll();
     await until(() => stalled.seen.closed);

@@ -314,4 +314,12 @@ CREATE INDEX login_attempts_by_address_age ON login_attempts_by_address(last_at)
 `,
     run: measureAllTracks,
   },
+  {
+    version: 5,
+    name: "a driver's loads by status and by the time they last moved",
+    sql: `
+CREATE INDEX loads_driver_status ON loads(driver_id, dispatch_status);
+CREATE INDEX loads_driver_moved ON loads(driver_id, status_changed_at, id);
+`,
+  },
 ];

@@ -68,11 +68,14 @@ export async function registerUploads(scope: FastifyInstance, ctx: Ctx): Promise
     if (!request.routeOptions.config.upload) {
       throw new HttpError(415, 'Send the request body as JSON (Content-Type: application/json).');
     }
+    // Refused before the body is read: the connection closes rather than take it all in vain.
     if (spaceUsed(ctx, me(request).id) >= settings.uploadQuotaBytes) {
+      reply.header('Connection', 'close');
       throw new HttpError(413, quotaDetail);
     }
     if (running >= settings.maxConcurrentUploads) {
-      reply.header('Retry-After', '5');
+      reply.header('Connection', 'close');
+      reply.header('Retry-After', '2');
       throw new HttpError(429, 'The server is taking many uploads. Try again in a moment.');
     }
     running++;

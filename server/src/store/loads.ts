@@ -1,5 +1,5 @@
 import { type Db, sql } from '../db/database';
-import { displayFor, FINISHED_STATUSES } from '../domain/workflow';
+import { DISPATCH_STATUSES, displayFor, FINISHED_STATUSES } from '../domain/workflow';
 
 export type LoadRow = {
   id: number;
@@ -38,7 +38,9 @@ export type LoadRow = {
   updated_at: string;
 };
 
-const FINISHED_LIST = [...FINISHED_STATUSES].map((status) => `'${status}'`).join(', ');
+const quoted = (statuses: readonly string[]) => statuses.map((status) => `'${status}'`).join(', ');
+const FINISHED_LIST = quoted([...FINISHED_STATUSES]);
+const OPEN_LIST = quoted(DISPATCH_STATUSES.filter((status) => !FINISHED_STATUSES.has(status)));
 
 // A driver sees a load that is assigned to them whole, or one with a leg of theirs on it.
 const VISIBLE = `(l.driver_id = @driver OR EXISTS (SELECT 1 FROM legs g WHERE g.load_ref = l.id AND g.driver_id = @driver))`;
@@ -115,20 +117,48 @@ export function summary(load: SummaryRow) {
 }
 
 /** Active and upcoming loads (active ones first, most recently moved first), and past loads. */
+type ListedRow = SummaryRow & { status_changed_at: string };
+
+const newestFirst = (a: ListedRow, b: ListedRow) =>
+  a.status_changed_at < b.status_changed_at
+    ? 1
+    : a.status_changed_at > b.status_changed_at
+      ? -1
+      : b.id - a.id;
+
+/**
+ * One list of the driver's loads: their own through the driver's indexes, and the few loads
+ * where they only have a leg, merged newest first.
+ */
+function listed(db: Db, driverId: number, statuses: string, limit: number): ListedRow[] {
+  const columns = `${SUMMARY_COLUMNS}, l.status_changed_at`;
+  // A whole list is short and sorted here, so the status index finds it; a cut list is read
+  // newest first from the time index and stops at its length.
+  const cut = Number.isFinite(limit) ? `${NEWEST_FIRST} LIMIT ${limit}` : '';
+  const own = sql(
+    db,
+    `SELECT ${columns} FROM loads l WHERE l.driver_id = @driver AND l.dispatch_status IN (${statuses})
+     ${cut}`,
+  ).all({ driver: driverId }) as ListedRow[];
+  const viaLegs = sql(
+    db,
+    `SELECT ${columns} FROM loads l
+     WHERE l.id IN (SELECT load_ref FROM legs WHERE driver_id = @driver)
+       AND l.driver_id IS NOT @driver AND l.dispatch_status IN (${statuses})
+     ${cut}`,
+  ).all({ driver: driverId }) as ListedRow[];
+  return [...own, ...viaLegs].sort(newestFirst).slice(0, limit);
+}
+
+/** Active and upcoming loads (active ones first, most recently moved first), and past loads. */
 export function driverLoadLists(db: Db, driverId: number) {
   // Only the columns of a summary, and the history cut to its length by the database.
-  const lists = (where: string, limit: string) =>
-    sql(
-      db,
-      `${MINE} SELECT ${SUMMARY_COLUMNS} FROM mine JOIN loads l ON l.id = mine.id
-       WHERE l.dispatch_status ${where} (${FINISHED_LIST}) ${NEWEST_FIRST} ${limit}`,
-    ).all({ driver: driverId }) as SummaryRow[];
-  const open = lists('NOT IN', '');
+  const open = listed(db, driverId, OPEN_LIST, Infinity);
   const active = [
     ...open.filter((load) => load.is_active === 1),
     ...open.filter((load) => load.is_active !== 1),
   ];
-  const past = lists('IN', `LIMIT ${PAST_LIMIT}`);
+  const past = listed(db, driverId, FINISHED_LIST, PAST_LIMIT);
   return { active_loads: active.map(summary), past_loads: past.map(summary) };
 }
 
