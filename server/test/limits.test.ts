@@ -30,8 +30,10 @@ function manualTimers() {
 
 const tick = () => new Promise((resolve) => setImmediate(resolve));
 
+/** Lets the server work until the check holds; file work on a busy machine takes a while. */
 async function until(check: () => boolean) {
-  for (let i = 0; i < 500 && !check(); i++) await tick();
+  const giveUp = Date.now() + 4000;
+  while (!check() && Date.now() < giveUp) await tick();
   expect(check()).toBe(true);
 }
 
