@@ -116,7 +116,6 @@ export function summary(load: SummaryRow) {
   };
 }
 
-/** Active and upcoming loads (active ones first, most recently moved first), and past loads. */
 type ListedRow = SummaryRow & { status_changed_at: string };
 
 const newestFirst = (a: ListedRow, b: ListedRow) =>
