@@ -1,16 +1,86 @@
 // npm start: the local driver API server and the Expo dev server, with the app pointed at it.
 // Server flags: --host, --port, --data-dir, --web-root; every other argument goes to Expo.
-import { spawn } from 'node:child_process';
-import fs from 'node:fs';
+// The Expo dev server's port is RCT_METRO_PORT, 8081 when unset.
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { DB_FILE } from '../server/src/db/database';
 import { startServer } from '../server/src/index';
 import { lanAddresses } from '../server/src/main';
-import { DEMO_USERNAMES } from '../server/src/seed/seed';
+import { DEMO_USERNAMES, type SeedResult } from '../server/src/seed/seed';
 import { parseFlags, REPO_ROOT, serverOptionsFrom } from '../server/src/settings';
 
 const SERVER_FLAGS = new Set(['host', 'port', 'data-dir', 'web-root', 'log']);
+const READY_POLL_MS = 500;
+const KILL_AFTER_MS = 5000;
+
+type Addresses = {
+  web: string;
+  server: string;
+  port: number;
+  apiBase: string;
+  lan: string[];
+  dataDir: string;
+};
+
+/** The one block printed once everything is up: where the app is, and who can sign in. */
+function readyBlock(at: Addresses, seeded: SeedResult | undefined, interactive: boolean): string {
+  const lines = ['', '── Dunvare Driver is running ──'];
+  lines.push(`  App in a browser:  ${at.web}${interactive ? '   (or press w)' : ''}`);
+  lines.push(`  Driver API:        ${at.server}   (data in ${at.dataDir})`);
+  for (const ip of at.lan) lines.push(`  on this network:   http://${ip}:${at.port}`);
+  if (at.apiBase !== at.server) lines.push(`  The app talks to:  ${at.apiBase}`);
+  if (!at.lan.length) lines.push('  A phone on the same Wi-Fi: npm start -- --host 0.0.0.0');
+  lines.push(`  Demo sign-ins:     ${DEMO_USERNAMES.join(', ')}`);
+  if (process.env.DUNVARE_DEMO_PASSWORD) {
+    lines.push('    password: the value of DUNVARE_DEMO_PASSWORD');
+  } else if (seeded) {
+    for (const { username, password } of seeded.logins)
+      lines.push(`    ${username.padEnd(6)} ${password ?? ''}`);
+    lines.push('    These passwords are shown once; reset one with:');
+    lines.push('    npm run dispatch -- reset-password --username <name>');
+  } else {
+    lines.push('    passwords were printed when the data was first seeded; set a new one with:');
+    lines.push('    npm run dispatch -- reset-password --username dana');
+  }
+  lines.push('  Stop with Ctrl+C.', '');
+  return lines.join('\n');
+}
+
+/** The processes below `pid`, deepest first. */
+function treeBelow(pid: number): number[] {
+  let rows: number[][];
+  try {
+    rows = execFileSync('ps', ['-A', '-o', 'pid=,ppid='], { encoding: 'utf8' })
+      .split('\n')
+      .map((line) => line.trim().split(/\s+/).map(Number))
+      .filter((row) => row.length === 2 && row.every(Number.isFinite));
+  } catch {
+    return [];
+  }
+  const below = (id: number): number[] =>
+    rows.filter(([, parent]) => parent === id).flatMap(([child]) => [...below(child), child]);
+  return below(pid);
+}
+
+function signal(pids: number[], name: NodeJS.Signals) {
+  for (const pid of pids) {
+    try {
+      process.kill(pid, name);
+    } catch {
+      // gone already
+    }
+  }
+}
+
+/** Whether the Expo dev server answers its status page. */
+async function bundlerUp(port: number): Promise<boolean> {
+  try {
+    const answer = await fetch(`http://127.0.0.1:${port}/status`);
+    return (await answer.text()).includes('packager-status:running');
+  } catch {
+    return false;
+  }
+}
 
 async function main() {
   const { flags, rest } = parseFlags(process.argv.slice(2));
@@ -19,56 +89,93 @@ async function main() {
     if (SERVER_FLAGS.has(name)) continue;
     expoArgs.push(`--${name}`, ...(value === 'true' ? [] : [value]));
   }
+  const metroPort = Number(process.env.RCT_METRO_PORT) || 8081;
 
   const options = serverOptionsFrom(process.env, flags);
   const lan = options.host === '0.0.0.0' ? lanAddresses() : [];
-  options.webOrigins = [...(options.webOrigins ?? []), ...lan.map((ip) => `http://${ip}:8081`)];
-  const freshData = !fs.existsSync(path.join(options.dataDir, DB_FILE));
+  const webHosts = ['localhost', '127.0.0.1', ...lan];
+  options.webOrigins = [
+    ...(options.webOrigins ?? []),
+    ...webHosts.map((host) => `http://${host}:${metroPort}`),
+  ];
+  let seeded: SeedResult | undefined;
+  options.onSeeded = (result) => (seeded = result);
   const server = await startServer(options);
   // A phone reaches the server only by the computer's address on the Wi-Fi.
   const apiBase =
     process.env.EXPO_PUBLIC_API_BASE || (lan[0] ? `http://${lan[0]}:${server.port}` : server.url);
 
-  console.log('');
-  console.log(`Driver API server: ${server.url}   (data in ${options.dataDir})`);
-  for (const ip of lan) console.log(`  on this network:  http://${ip}:${server.port}`);
-  console.log(`The app talks to:  ${apiBase}`);
-  if (!lan.length) console.log('  (for a phone on the same Wi-Fi: npm start -- --host 0.0.0.0)');
-  console.log(`Demo sign-ins:     ${DEMO_USERNAMES.join(', ')}`);
-  if (process.env.DUNVARE_DEMO_PASSWORD) {
-    console.log('  password: the value of DUNVARE_DEMO_PASSWORD');
-  } else if (!freshData) {
-    console.log('  passwords were printed when the data was first seeded;');
-    console.log('  set a new one with: npm run dispatch -- reset-password --username dana');
-  }
-  console.log('');
-
-  const expo = spawn(path.join(REPO_ROOT, 'node_modules', '.bin', 'expo'), ['start', ...expoArgs], {
-    cwd: REPO_ROOT,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_API_BASE: apiBase,
-      // The web app finds the places of its loads on the same server.
-      EXPO_PUBLIC_WEB_GEOCODER_URL:
-        process.env.EXPO_PUBLIC_WEB_GEOCODER_URL ?? `${apiBase}/api/geocode`,
+  const expo: ChildProcess = spawn(
+    path.join(REPO_ROOT, 'node_modules', '.bin', 'expo'),
+    ['start', ...expoArgs],
+    {
+      cwd: REPO_ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_PUBLIC_API_BASE: apiBase, RCT_METRO_PORT: String(metroPort) },
     },
-  });
+  );
 
   let stopping = false;
+  const timers: NodeJS.Timeout[] = [];
+  // Whichever ends first, the Expo dev server, the API server or this script, takes the other along.
   const stop = (code: number) => {
     if (stopping) return;
     stopping = true;
-    if (expo.exitCode === null) expo.kill('SIGTERM');
-    server.close().finally(() => process.exit(code));
+    timers.forEach(clearInterval);
+    if (expo.exitCode === null && expo.signalCode === null) {
+      // Expo leaves some helpers of its own running when it stops: they go with it.
+      const tree = [...treeBelow(expo.pid!), expo.pid!];
+      signal(tree, 'SIGTERM');
+      setTimeout(() => signal(tree, 'SIGKILL'), KILL_AFTER_MS).unref();
+    }
+    const ended = new Promise<void>((resolve) => {
+      if (expo.exitCode !== null || expo.signalCode !== null) resolve();
+      else expo.once('exit', () => resolve());
+    });
+    void Promise.all([server.close().catch(() => {}), ended]).finally(() => process.exit(code));
   };
-  expo.on('exit', (code) => stop(code ?? 0));
-  expo.on('error', (error) => {
+  expo.once('exit', (code, signal) => stop(code ?? (signal ? 1 : 0)));
+  expo.once('error', (error) => {
     console.error(`Could not start Expo: ${error.message}`);
     stop(1);
   });
-  process.once('SIGINT', () => stop(0));
-  process.once('SIGTERM', () => stop(0));
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const)
+    process.once(signal, () => stop(0));
+  process.once('uncaughtException', (error) => {
+    console.error(error);
+    stop(1);
+  });
+
+  // When whatever started this script goes away without a word (a shell killed outright), the
+  // script is handed to another parent: that ends it too.
+  const parent = process.ppid;
+  timers.push(
+    setInterval(() => {
+      if (process.ppid !== parent) stop(0);
+    }, 1000),
+  );
+
+  const addresses: Addresses = {
+    web: `http://localhost:${metroPort}`,
+    server: server.url,
+    port: server.port,
+    apiBase,
+    lan,
+    dataDir: options.dataDir,
+  };
+  const interactive = !!process.stdout.isTTY && !!process.stdin.isTTY;
+  const ready = setInterval(() => {
+    void bundlerUp(metroPort).then((up) => {
+      if (!up || stopping || !timers.includes(ready)) return;
+      clearInterval(ready);
+      timers.splice(timers.indexOf(ready), 1);
+      // A moment for Expo to finish its own lines first, so this block is the last word.
+      setTimeout(() => {
+        if (!stopping) console.log(readyBlock(addresses, seeded, interactive));
+      }, 1000);
+    });
+  }, READY_POLL_MS);
+  timers.push(ready);
 }
 
 main().catch((error: unknown) => {

@@ -5,7 +5,7 @@ import type { Ctx, Settings } from './context';
 import { isEmpty, openDatabase } from './db/database';
 import type { Timers } from './http/timeouts';
 import { removeOrphanUploads } from './http/uploads';
-import { printDemoLogins, seedDemo } from './seed/seed';
+import { printDemoLogins, seedDemo, type SeedResult } from './seed/seed';
 
 export type ServerOptions = {
   host?: string;
@@ -14,6 +14,8 @@ export type ServerOptions = {
   webRoot?: string;
   webOrigins?: string[];
   seed?: boolean;
+  /** Told the demo sign-ins of a fresh seed instead of their printout (for `npm start`'s own). */
+  onSeeded?: (result: SeedResult) => void;
   demoPassword?: string;
   tokenTtlHours?: number;
   maxUploadBytes?: number;
@@ -132,7 +134,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         uploadsDir: ctx.uploadsDir,
       });
       // Passwords from the setting are known already; random ones exist only in this printout.
-      if (!seeded.fromSetting) printDemoLogins(seeded);
+      if (options.onSeeded) options.onSeeded(seeded);
+      else if (!seeded.fromSetting) printDemoLogins(seeded);
     }
     await removeOrphanUploads(ctx);
     const app = await buildApp(ctx);
