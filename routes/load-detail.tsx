@@ -1,6 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { LoadDetail } from '../src/loads/detail';
+import { lazyScreen, whenIdle } from '../src/ui';
+
+// The load screen is the biggest area: its code comes after the first screen has drawn.
+const LoadDetail = lazyScreen(() => import('../src/loads/detail').then((area) => area.LoadDetail));
+whenIdle(LoadDetail.preload);
 
 export default function LoadDetailScreen() {
   const { loadId } = useLocalSearchParams<{ loadId: string }>();

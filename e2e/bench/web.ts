@@ -341,16 +341,20 @@ async function main() {
         return minutes;
       }),
     );
-    const bareIdle = median(idle[0]);
+    // The minute's figure is the mean of its windows: polling that falls in one window counts.
+    const minute = (values: number[]) => values.reduce((sum, s) => sum + s, 0) / values.length;
+    const bareIdle = minute(idle[0]);
     screens.forEach((screen, i) => {
       const values = idle[i];
-      const line = `  ${screen.name.padEnd(18)} median ${median(values).toFixed(3)}  [${values.map((s) => s.toFixed(3)).join(', ')}]`;
+      const line = `  ${screen.name.padEnd(18)} ${minute(values).toFixed(3)} s/min  [${values.map((s) => s.toFixed(3)).join(', ')}]`;
       if (i === 0) return console.log(line);
-      const ratios = values.map((s) => s / bareIdle);
+      const ratio = minute(values) / bareIdle;
       const target = screen.name.startsWith('load')
-        ? `target < 1 s: ${median(values) < 1 ? 'met' : 'MISSED'}`
-        : `target ≤ 3×: ${verdict(median(ratios), 3)}`;
-      console.log(`${line}  ratio ${spread(ratios)} (${target})`);
+        ? `target < 1 s: ${minute(values) < 1 ? 'met' : 'MISSED'}`
+        : `target ≤ 3×: ${verdict(ratio, 3)}`;
+      console.log(
+        `${line}  ratio ${ratio.toFixed(2)}, per window ${spread(values.map((s) => s / bareIdle))} (${target})`,
+      );
     });
   } finally {
     await bareServer.close();

@@ -8,6 +8,7 @@ export { Glyph } from './Glyph';
 export { HeaderBar } from './HeaderBar';
 export type { IconName } from './icons';
 export { IconTile } from './IconTile';
+export { lazyScreen, whenIdle } from './lazyScreen';
 export { LiveDot } from './LiveDot';
 export { LoadPeekRow } from './LoadPeekRow';
 export { Pill } from './Pill';
