@@ -5,7 +5,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { alertText, meOf, signIn, type Stack, startStack } from './harness';
+import { alertText, answerAlert, button, meOf, signIn, type Stack, startStack } from './harness';
 
 let stack: Stack;
 before(async () => {
@@ -71,7 +71,7 @@ async function underButtonAtBottom(page: Page): Promise<string[]> {
 }
 
 describe('the floating assistant button', () => {
-  test('scrolled to the bottom, no text or control of a main screen lies under it', async () => {
+  test('scrolled to the bottom, no text or control of a main screen lies under it, and no button sits in a button', async () => {
     const page = await stack.newPage();
     await signIn(page, stack, 'dana');
     const { active_loads = [] } = await meOf(page, stack);
@@ -101,23 +101,39 @@ describe('the floating assistant button', () => {
       await then?.(page);
       await page.waitForLoadState('networkidle');
       for (const what of await underButtonAtBottom(page)) covered.push(`${name}: ${what}`);
+      // The browser refuses a button inside a button; a pressable card holds its button beside.
+      const nested = page.locator(':is(button, [role=button]) :is(button, [role=button])');
+      for (const inner of await nested.all())
+        covered.push(`${name}: a button inside a button: ${await inner.innerText()}`);
     }
     assert.deepEqual(covered, []);
     await page.context().close();
   });
 
-  test('an open dialog is drawn over the button, which it dims', async () => {
+  test('an open dialog or sheet is drawn over the button, which it dims', async () => {
     const page = await stack.newPage();
+    const onTop = async () => {
+      const box = await floating(page).boundingBox();
+      assert.ok(box, 'the button is on the page');
+      return page.evaluate(
+        ([x, y]) =>
+          !!document.elementFromPoint(x, y)?.closest('[aria-label^="Open Angel assistant"]'),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+    };
     await signIn(page, stack, 'dana', { keepGreeting: true });
     await alertText(page);
-    const box = await floating(page).boundingBox();
-    assert.ok(box, 'the button is on the page');
-    const onTop = await page.evaluate(
-      ([x, y]) =>
-        !!document.elementFromPoint(x, y)?.closest('[aria-label^="Open Angel assistant"]'),
-      [box.x + box.width / 2, box.y + box.height / 2],
-    );
-    assert.equal(onTop, false, 'the dialog, not the button, is on top');
+    assert.equal(await onTop(), false, 'the alert, not the button, is on top');
+    await answerAlert(page);
+
+    await page.getByText(/^Upcoming · \d+$/).click();
+    await page
+      .getByText(/^LK_SEA_\d+$/)
+      .first()
+      .click();
+    await button(page, 'Accept Move').click();
+    await button(page, 'Accept & Start Move').waitFor();
+    assert.equal(await onTop(), false, 'the accept sheet, not the button, is on top');
     await page.context().close();
   });
 });
