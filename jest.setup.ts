@@ -99,3 +99,10 @@ jest.mock('react-native-maps', () => {
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 void Ionicons.loadFont();
+
+// The query library tells screens of changes on a zero timeout; under fake timers that would
+// wait for the test to move the clock. A microtask keeps the batching and needs no clock.
+// eslint-disable-next-line import/first
+import { notifyManager } from '@tanstack/react-query';
+
+notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));

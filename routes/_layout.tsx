@@ -6,16 +6,19 @@ import { AngelButton } from '../src/angels';
 import { AuthGate, GatedStack } from '../src/auth';
 import { AlertHost } from '../src/platform/alert';
 import { StatusBarTone } from '../src/platform/statusBar';
+import { QueryProvider } from '../src/query';
 
 export default function RootLayout() {
   return (
-    <SafeAreaProvider>
-      {/* Most screens are light; the dark ones set their own. */}
-      <StatusBarTone tone="dark" />
-      <AuthGate floating={<AngelButton />}>
-        {(signedIn) => <GatedStack signedIn={signedIn} />}
-      </AuthGate>
-      <AlertHost />
-    </SafeAreaProvider>
+    <QueryProvider>
+      <SafeAreaProvider>
+        {/* Most screens are light; the dark ones set their own. */}
+        <StatusBarTone tone="dark" />
+        <AuthGate floating={<AngelButton />}>
+          {(signedIn) => <GatedStack signedIn={signedIn} />}
+        </AuthGate>
+        <AlertHost />
+      </SafeAreaProvider>
+    </QueryProvider>
   );
 }

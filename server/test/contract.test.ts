@@ -13,7 +13,7 @@ jest.mock('../../src/config', () => ({
     return mockPhone.base;
   },
 }));
-jest.mock('../../src/auth/authStore', () => ({ getToken: async () => mockPhone.token }));
+jest.mock('../../src/session/token', () => ({ readToken: async () => mockPhone.token }));
 jest.mock('../../src/platform/formFile', () => ({
   appendFile: async (form: FormData, field: string, uri: string, type: string, name: string) => {
     form.append(field, new Blob([new Uint8Array(mockPhone.files.get(uri)!)], { type }), name);

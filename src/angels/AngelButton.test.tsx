@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text, View } from 'react-native';
 
 import { angelApi, ApiError } from '../api';
+import { renderRouter, testClient } from '../testing';
 import { AngelButton, BUTTON_REFRESH_MS } from './AngelButton';
 import { badgeText } from './badge';
 
@@ -17,9 +18,10 @@ function Home() {
   );
 }
 
-async function showButton() {
-  renderRouter({ index: Home, angel: () => <Text>Chat screen</Text> }, { initialUrl: '/' });
+async function showButton(client = testClient()) {
+  renderRouter({ index: Home, angel: () => <Text>Chat screen</Text> }, { initialUrl: '/', client });
   await act(async () => {});
+  return client;
 }
 
 // The badge is spoken after the label: "Open Angel assistant, 3 unread".
@@ -70,6 +72,15 @@ test('shows the count, keeps it through a failed refresh and follows the next an
   await act(async () => jest.advanceTimersByTime(BUTTON_REFRESH_MS));
   expect(screen.queryByText('9+')).toBeNull();
   expect(button()).toHaveAccessibleName('Open Angel assistant');
+});
+
+test('drawn again after the chat, it reads the count again at once', async () => {
+  unread.mockResolvedValueOnce({ count: 3 }).mockResolvedValue({ count: 0 });
+  const client = await showButton();
+  expect(screen.getByText('3')).toBeTruthy();
+  screen.unmount();
+  await showButton(client);
+  expect(screen.queryByText('3')).toBeNull();
 });
 
 test('stops refreshing once removed', async () => {

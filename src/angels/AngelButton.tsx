@@ -1,8 +1,10 @@
+import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { angelApi } from '../api';
+import { keys } from '../query';
+import { useSignedIn } from '../session';
 import { FLOATING_BUTTON } from '../ui/floatingRoom';
 import { T } from '../ui/theme';
 import { AngelAvatar } from './AngelAvatar';
@@ -11,41 +13,27 @@ import { getAngelPersona } from './personaStore';
 
 export const BUTTON_REFRESH_MS = 45_000;
 
+/** The persona kept on the phone; the chat sets it, the button follows. */
+export const PERSONA_QUERY = ['angelPersona'] as const;
+
 /** Unread count and stored persona, read at once and every 45 s while the button is shown. */
 function useButtonState() {
-  const [count, setCount] = useState<unknown>(0);
-  const [persona, setPersona] = useState<string | undefined>();
-
-  useEffect(() => {
-    let alive = true;
-    // Only the newest read of each kind may set its value: a slow answer never overwrites a newer one.
-    let countRun = 0;
-    let personaRun = 0;
-    const refresh = () => {
-      const countTicket = ++countRun;
-      angelApi.unread().then(
-        (answer) => {
-          if (alive && countTicket === countRun) setCount(answer?.count);
-        },
-        () => {},
-      );
-      const personaTicket = ++personaRun;
-      getAngelPersona().then(
-        (id) => {
-          if (alive && personaTicket === personaRun) setPersona(id || undefined);
-        },
-        () => {},
-      );
-    };
-    refresh();
-    const timer = setInterval(refresh, BUTTON_REFRESH_MS);
-    return () => {
-      alive = false;
-      clearInterval(timer);
-    };
-  }, []);
-
-  return { badge: badgeText(count), persona };
+  const signedIn = useSignedIn();
+  const { data: count } = useQuery({
+    queryKey: keys.unread(),
+    queryFn: async () => (await angelApi.unread())?.count ?? null,
+    refetchInterval: BUTTON_REFRESH_MS,
+    // The button comes back after the chat, where the count has just changed.
+    refetchOnMount: 'always',
+    enabled: signedIn,
+  });
+  const { data: persona } = useQuery({
+    queryKey: PERSONA_QUERY,
+    queryFn: async () => (await getAngelPersona()) || null,
+    refetchInterval: BUTTON_REFRESH_MS,
+    refetchOnMount: 'always',
+  });
+  return { badge: badgeText(count), persona: persona ?? undefined };
 }
 
 export function AngelButton() {

@@ -1,6 +1,6 @@
-import { getToken } from '../auth/authStore';
 import { API_BASE } from '../config';
 import { appendFile } from '../platform/formFile';
+import { readToken } from '../session';
 import { ApiError } from './ApiError';
 
 export { API_BASE };
@@ -77,7 +77,7 @@ export async function request<T = unknown>(
   body?: unknown,
   token?: string,
 ): Promise<T> {
-  const bearer = token !== undefined ? token : await getToken();
+  const bearer = token !== undefined ? token : await readToken();
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (bearer) headers.Authorization = `Bearer ${bearer}`;
   const init: RequestInit = { method, headers };
@@ -116,7 +116,7 @@ export async function uploadFile<T = unknown>(
   mimeType: string,
   parameters: Record<string, string>,
 ): Promise<T> {
-  const bearer = await getToken();
+  const bearer = await readToken();
   const form = new FormData();
   await appendFile(form, 'file', fileUri, mimeType, fileNameOf(fileUri, mimeType));
   for (const [name, value] of Object.entries(parameters)) form.append(name, value);

@@ -1,13 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, Stack } from 'expo-router';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
 import { request } from '../api';
 import { notifications } from '../platform/notifications';
 import { registerForPush } from '../push';
+import { keys, meQuery, useScreenQuery } from '../query';
+import { fakeDriverApi, renderRouter } from '../testing';
 import { AuthGate } from './AuthGate';
+import { clearAuth, saveAuth } from './authStore';
 import { GatedStack } from './GatedStack';
 import { redirectFor, showsFloatingButton, tappedLoadId } from './gateRules';
 
@@ -20,8 +23,6 @@ let tap: ((data: Record<string, unknown> | undefined) => void) | undefined;
 jest.mock('../platform/notifications', () => ({
   notifications: { addTapListener: jest.fn() },
 }));
-
-const fetchMock = global.fetch as jest.Mock;
 
 function Layout() {
   return (
@@ -38,10 +39,22 @@ function screenOf(name: string) {
     return <Text>{name} screen</Text>;
   };
 }
+/** Home reads the driver record, as the real one does. */
+function Home() {
+  mounted.push('Home');
+  const { data } = useScreenQuery(meQuery);
+  return (
+    <>
+      <Text>Home screen</Text>
+      {data ? <Text>Read for {String(data.firstName)}</Text> : null}
+    </>
+  );
+}
+
 const routes = {
   _layout: Layout,
   '(tabs)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
-  '(tabs)/index': screenOf('Home'),
+  '(tabs)/index': Home,
   '(auth)/_layout': () => <Stack screenOptions={{ headerShown: false }} />,
   '(auth)/login': screenOf('Login'),
   '(auth)/onboarding': screenOf('Onboarding'),
@@ -58,13 +71,17 @@ async function start(stored: { token?: string; onboarded?: string }) {
     await SecureStore.setItemAsync('dunvare_driver_token', stored.token);
   if (stored.onboarded !== undefined)
     await AsyncStorage.setItem('dunvare_onboarding_done', stored.onboarded);
-  renderRouter(routes, { initialUrl: '/' });
-  await screen.findByText(/screen$/);
+  const rendered = renderRouter(routes, { initialUrl: '/' });
+  await screen.findByText(/screen/);
+  return rendered;
 }
+
+let api: ReturnType<typeof fakeDriverApi>;
 
 beforeEach(async () => {
   jest.clearAllMocks();
   mounted.length = 0;
+  api = fakeDriverApi({ 'GET /api/driver/me': { body: { firstName: 'Dana' } } });
   (SecureStore as unknown as { __reset(): void }).__reset();
   await AsyncStorage.clear();
   tap = undefined;
@@ -117,12 +134,7 @@ describe('while signed in', () => {
       router.push({ pathname: '/load-detail', params: { loadId: 'L1' } });
     });
     expect(screen).toHavePathname('/load-detail');
-    fetchMock.mockResolvedValueOnce({
-      ok: false,
-      status: 401,
-      statusText: 'Unauthorized',
-      json: async () => ({ detail: 'Session expired' }),
-    });
+    api.on('GET /api/driver/me', { status: 401, body: { detail: 'Session expired' } });
     await act(async () => {
       await expect(request('GET', '/api/driver/me')).rejects.toMatchObject({ status: 401 });
     });
@@ -130,6 +142,20 @@ describe('while signed in', () => {
     expect(screen).toHavePathname('/login');
     expect(screen.queryByText('Angel button')).toBeNull();
     expect(await SecureStore.getItemAsync('dunvare_driver_token')).toBeNull();
+  });
+
+  it('nothing is read for a driver before sign-in, and sign-out forgets what was read', async () => {
+    const { client } = await start({});
+    expect(screen).toHavePathname('/login');
+    expect(api.requests).toEqual([]);
+
+    await SecureStore.setItemAsync('dunvare_driver_token', 't');
+    await AsyncStorage.setItem('dunvare_onboarding_done', '1');
+    await act(async () => saveAuth('t', { firstName: 'Dana' }));
+    expect(await screen.findByText('Read for Dana')).toBeTruthy();
+    await act(async () => clearAuth());
+    await screen.findByText('Login screen');
+    expect(client.getQueryData(keys.me())).toBeUndefined();
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, useSegments } from 'expo-router';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -5,6 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { setUnauthorizedHandler } from '../api';
 import { StatusBarTone } from '../platform/statusBar';
 import { addNotificationTapListener, registerForPush } from '../push';
+import { SessionContext } from '../session';
 import { T } from '../ui/theme';
 import { clearAuth, getToken, isOnboarded, setAuthChangedHandler } from './authStore';
 import { type GateState, redirectFor, showsFloatingButton, tappedLoadId } from './gateRules';
@@ -35,6 +37,7 @@ export function AuthGate({ children, floating }: Props) {
     onboarded: false,
   });
   const alive = useRef(true);
+  const client = useQueryClient();
 
   useEffect(() => {
     alive.current = true;
@@ -43,6 +46,8 @@ export function AuthGate({ children, floating }: Props) {
     });
     setAuthChangedHandler(async () => {
       const read = await readSignIn();
+      // Nothing of the driver who left stays in memory for the next one.
+      if (!read.signedIn) client.clear();
       if (alive.current) setState((prev) => ({ ...prev, ...read }));
     });
     setUnauthorizedHandler(() => {
@@ -68,8 +73,8 @@ export function AuthGate({ children, floating }: Props) {
 
   const { ready, signedIn } = state;
   useEffect(() => {
-    if (ready && signedIn) void registerForPush().catch(() => {});
-  }, [ready, signedIn]);
+    if (ready && signedIn) void registerForPush(client).catch(() => {});
+  }, [client, ready, signedIn]);
 
   useEffect(() => {
     // Listening starts once the gate is ready, so the tap that started the app (handed to the
@@ -92,10 +97,12 @@ export function AuthGate({ children, floating }: Props) {
     );
   }
   return (
-    <View style={styles.fill}>
-      {typeof children === 'function' ? children(signedIn) : children}
-      {showsFloatingButton(signedIn, segments) ? floating : null}
-    </View>
+    <SessionContext.Provider value={signedIn}>
+      <View style={styles.fill}>
+        {typeof children === 'function' ? children(signedIn) : children}
+        {showsFloatingButton(signedIn, segments) ? floating : null}
+      </View>
+    </SessionContext.Provider>
   );
 }
 

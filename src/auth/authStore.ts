@@ -1,11 +1,9 @@
 import { keyValueStore } from '../platform/keyValueStore';
-import { secureStore } from '../platform/secureStore';
+import { deleteToken, readToken, writeToken } from '../session';
 
-export const TOKEN_KEY = 'dunvare_driver_token';
+export { TOKEN_KEY, TOKEN_REPROTECTED_KEY } from '../session';
 export const DRIVER_KEY = 'dunvare_driver_info';
 export const ONBOARDED_KEY = 'dunvare_onboarding_done';
-/** Set once the token has been written again under the protection the background task needs. */
-export const TOKEN_REPROTECTED_KEY = 'dunvare_token_reprotected';
 
 /** The driver record as the server sent it; the store does not interpret it. */
 export type StoredDriver = Record<string, unknown>;
@@ -28,30 +26,12 @@ function notify(): void {
 }
 
 export async function saveAuth(token: string, driver: unknown): Promise<void> {
-  await secureStore.setSecret(TOKEN_KEY, token);
+  await writeToken(token);
   await keyValueStore.setItem(DRIVER_KEY, JSON.stringify(driver));
   notify();
 }
 
-let reprotected: Promise<void> | undefined;
-
-// Earlier builds kept the token readable only while the phone is unlocked. The first read after
-// an update moves it over, before anything else reads it; a locked phone tries again next time.
-function reprotectTokenOnce(): Promise<void> {
-  reprotected ??= (async () => {
-    if ((await keyValueStore.getItem(TOKEN_REPROTECTED_KEY)) === '1') return;
-    await secureStore.reprotectSecret(TOKEN_KEY);
-    await keyValueStore.setItem(TOKEN_REPROTECTED_KEY, '1');
-  })().catch(() => {
-    reprotected = undefined;
-  });
-  return reprotected;
-}
-
-export async function getToken(): Promise<string | undefined> {
-  await reprotectTokenOnce();
-  return (await secureStore.getSecret(TOKEN_KEY)) ?? undefined;
-}
+export const getToken = readToken;
 
 export async function getDriver<D = StoredDriver>(): Promise<D | undefined> {
   const text = await keyValueStore.getItem(DRIVER_KEY);
@@ -64,7 +44,7 @@ export async function getDriver<D = StoredDriver>(): Promise<D | undefined> {
 }
 
 export async function clearAuth(): Promise<void> {
-  await secureStore.deleteSecret(TOKEN_KEY);
+  await deleteToken();
   await keyValueStore.removeItem(DRIVER_KEY);
   notify();
 }

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Stack } from 'expo-router';
-import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { screen, waitFor } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 import { StatusBar, Text } from 'react-native';
 
 import RootLayout from '../../routes/_layout';
 import LoginScreen from '../../routes/(auth)/login';
+import { renderRouter } from '../testing';
 import { SIGNED_IN_SCREENS } from './gateRules';
 
 // start-up side effects (the background task, push presentation) play no part here

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import DocumentsScreen from '../../routes/(tabs)/bol';
 import {
@@ -11,6 +11,7 @@ import {
 } from '../api';
 import { showAlert } from '../platform/alert';
 import { pickers } from '../platform/pickers';
+import { renderRouter } from '../testing';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/pickers', () => ({
@@ -173,7 +174,31 @@ test.each([
   await waitFor(() => expect(alert).toHaveBeenCalledWith('Upload failed', message || 'Try again'));
   expect(createEvent).not.toHaveBeenCalled();
   expect(screen.getByText('photo.jpg')).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Confirm delivery + upload' })).toBeEnabled();
+  await waitFor(() =>
+    expect(screen.getByRole('button', { name: 'Confirm delivery + upload' })).toBeEnabled(),
+  );
+});
+
+test('a failed reload after an upload, over a lookup that never answered, ends the spinner', async () => {
+  await pickPhotoFor('LK_TYPE');
+  const first = deferred<{ uploads: DeliveryUpload[] }>();
+  listDocs.mockReturnValueOnce(first.promise).mockRejectedValueOnce(new ApiError(0, 'offline'));
+  fireEvent.changeText(screen.getByLabelText('Load ID'), 'LK_TYPED');
+  fireEvent.press(screen.getByText('Confirm delivery + upload'));
+  await waitFor(() => expect(alert).toHaveBeenCalledWith('Delivery Confirmed', expect.any(String)));
+  await waitFor(() => expect(listDocs).toHaveBeenCalledTimes(3));
+  await act(async () => first.resolve({ uploads: [] }));
+  expect(await screen.findByRole('button', { name: 'Take photo' })).toBeEnabled();
+});
+
+test.each([
+  ['camera', 'Take photo', 'takePhoto', 'No camera on this device'],
+  ['library', 'or choose from library', 'pickFromLibrary', ''],
+] as const)('a %s picker that throws says "Upload failed"', async (_kind, label, fn, message) => {
+  pick[fn].mockRejectedValue(new Error(message));
+  await startWithOne();
+  fireEvent.press(screen.getByText(label));
+  await waitFor(() => expect(alert).toHaveBeenCalledWith('Upload failed', message || 'Try again'));
 });
 
 test('refused permissions stop the pickers', async () => {

@@ -1,15 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
-import {
-  ApiError,
-  authApi,
-  deliveryDocApi,
-  type DeliveryUpload,
-  eventsApi,
-  type LoadSummary,
-} from '../api';
+import { ApiError, deliveryDocApi, type DeliveryUpload, eventsApi, type LoadSummary } from '../api';
 import { showAlert } from '../platform/alert';
-import { pickers } from '../platform/pickers';
+import { type PickedFile, pickers } from '../platform/pickers';
+import { keys, meQuery, useScreenQuery, useTapMutation } from '../query';
 import {
   CUSTOMER_OUT,
   effectiveLoadId,
@@ -21,98 +16,103 @@ import {
 export type PickedPhoto = { uri: string; name: string };
 
 const PHOTO_QUALITY = 0.9;
-const NO_LIST = { id: '', uploads: [] as DeliveryUpload[] };
+const NO_UPLOADS: DeliveryUpload[] = [];
+const NO_LOADS: LoadSummary[] = [];
 
-/** The documents on file for a load; nothing when the list could not be had. */
-async function askUploads(loadId: string): Promise<DeliveryUpload[] | undefined> {
-  try {
-    const answer = await deliveryDocApi.list(loadId);
-    return Array.isArray(answer?.uploads) ? answer.uploads : [];
-  } catch {
-    return undefined;
-  }
-}
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
+
+type Upload = { loadId: string; photo: PickedPhoto; location: string };
 
 export function useDocuments() {
-  const [activeLoads, setActiveLoads] = useState<LoadSummary[]>([]);
+  const client = useQueryClient();
   const [selected, setSelected] = useState<LoadSummary | null>(null);
   const [typedLoadId, setTypedLoadId] = useState('');
   const [picked, setPicked] = useState<PickedPhoto | null>(null);
-  const [uploading, setUploading] = useState(false);
-  // Kept with the id they belong to, so another load never shows this one's document.
-  const [list, setList] = useState<{ id: string; uploads: DeliveryUpload[] }>(NO_LIST);
-  const [reloading, setReloading] = useState(false);
   const [switchOpen, setSwitchOpen] = useState(false);
 
-  const mounted = useRef(true);
-  const listRequest = useRef(0);
-  const busy = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Read once: coming back to the tab keeps the loads it found the first time.
+  const { data: driver } = useScreenQuery({ ...meQuery, readAgain: 'once' });
+  const activeLoads = Array.isArray(driver?.active_loads) ? driver.active_loads : NO_LOADS;
+  const [seenLoads, setSeenLoads] = useState<LoadSummary[] | undefined>();
+  if (driver && seenLoads === undefined) {
+    setSeenLoads(activeLoads);
+    if (activeLoads.length === 1) setSelected(activeLoads[0]);
+  }
 
   const loadId = effectiveLoadId(selected, typedLoadId);
   const chosen = loadId !== '';
   const lookedUp = looksUpUploads(loadId);
-  const uploads = lookedUp && list.id === loadId ? list.uploads : NO_LIST.uploads;
-  // Loading until this id's answer is in, or while the list is asked again after an upload.
-  const listLoading = lookedUp && (list.id !== loadId || reloading);
+  // Kept per id, so another load never shows this one's document; a failed read keeps the list.
+  const list = useScreenQuery({
+    queryKey: keys.documents(loadId),
+    queryFn: async () => {
+      const answer = await deliveryDocApi.list(loadId);
+      return Array.isArray(answer?.uploads) ? answer.uploads : NO_UPLOADS;
+    },
+    enabled: lookedUp,
+    readAgain: 'once',
+  });
+  const uploads = (lookedUp && list.data) || NO_UPLOADS;
+  const listLoading = lookedUp && list.isFetching;
 
-  // Read once: coming back to the tab keeps the loads it found the first time.
-  useEffect(() => {
-    authApi
-      .me()
-      .then((driver) => {
-        if (!mounted.current) return;
-        const loads = Array.isArray(driver?.active_loads) ? driver.active_loads : [];
-        setActiveLoads(loads);
-        if (loads.length === 1) setSelected(loads[0]);
-      })
-      .catch(() => {});
-  }, []);
-
-  /** A ticket for one list request; a newer one, or leaving the screen, voids it. */
-  const listTicket = useCallback(() => {
-    const ticket = ++listRequest.current;
-    return () => mounted.current && ticket === listRequest.current;
-  }, []);
-
-  useEffect(() => {
-    const current = listTicket();
-    // A short id makes no request; the ticket above already voided any answer on its way.
-    if (!lookedUp) return;
-    askUploads(loadId).then((found) => {
-      if (current()) setList({ id: loadId, uploads: found ?? [] });
-    });
-  }, [loadId, lookedUp, listTicket]);
-
-  const keepPicked = (file: { uri: string; fileName?: string | null } | undefined) => {
-    if (file && mounted.current) {
-      setPicked({ uri: file.uri, name: pickedFileName(file.fileName, Date.now()) });
-    }
+  const keepPicked = (file: PickedFile | undefined) => {
+    if (file) setPicked({ uri: file.uri, name: pickedFileName(file.fileName, Date.now()) });
   };
+  // A picker that cannot open (no camera, a refused permission) is told like a failed upload.
+  const pickFailed = (error: unknown) =>
+    showAlert('Upload failed', messageOf(error) || 'Try again');
 
   const pickFromCamera = useCallback(async () => {
-    if (!(await pickers.requestCameraPermission())) {
-      showAlert(
-        'Permission needed',
-        'Camera access is required to photograph the delivery document.',
-      );
-      return;
+    try {
+      if (!(await pickers.requestCameraPermission())) {
+        showAlert(
+          'Permission needed',
+          'Camera access is required to photograph the delivery document.',
+        );
+        return;
+      }
+      keepPicked(await pickers.takePhoto({ quality: PHOTO_QUALITY, allowsEditing: false }));
+    } catch (error) {
+      pickFailed(error);
     }
-    keepPicked(await pickers.takePhoto({ quality: PHOTO_QUALITY, allowsEditing: false }));
   }, []);
 
   const pickFromGallery = useCallback(async () => {
-    if (!(await pickers.requestLibraryPermission())) {
-      showAlert('Permission needed', 'Photo library access is required.');
-      return;
+    try {
+      if (!(await pickers.requestLibraryPermission())) {
+        showAlert('Permission needed', 'Photo library access is required.');
+        return;
+      }
+      keepPicked(await pickers.pickFromLibrary({ quality: PHOTO_QUALITY, media: 'all' }));
+    } catch (error) {
+      pickFailed(error);
     }
-    keepPicked(await pickers.pickFromLibrary({ quality: PHOTO_QUALITY, media: 'all' }));
   }, []);
+
+  const upload = useTapMutation({
+    mutationKey: ['documents', 'upload'],
+    mutationFn: async ({ loadId: id, photo, location }: Upload) => {
+      await deliveryDocApi.upload(id, photo.uri, photo.name);
+      await eventsApi
+        .create({ event_type: CUSTOMER_OUT, load_id: id, location, notes: UPLOAD_NOTES })
+        .catch(() => {});
+    },
+    onMutate: ({ loadId: id }) => client.cancelQueries({ queryKey: keys.documents(id) }),
+    onSuccess: (_answer, { loadId: id }) => {
+      setPicked(null);
+      showAlert(
+        'Delivery Confirmed',
+        `Delivery document saved for ${id}.\nBilling is now unblocked.`,
+      );
+    },
+    onError: (error) => {
+      const message = error instanceof ApiError ? error.message : '';
+      showAlert('Upload failed', message || 'Try again');
+    },
+    onSettled: (_answer, _error, { loadId: id }) =>
+      client.invalidateQueries({ queryKey: keys.documents(id) }),
+  });
+  const { tap } = upload;
 
   const handleUpload = useCallback(async () => {
     if (!chosen) {
@@ -123,38 +123,10 @@ export function useDocuments() {
       showAlert('No file', 'Take a photo or pick from gallery first.');
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    setUploading(true);
     // The delivery place belongs to the selected load, so a typed id sends none.
     const location = selected?.loadId === loadId ? (selected.delivery ?? '') : '';
-    try {
-      await deliveryDocApi.upload(loadId, picked.uri, picked.name);
-      await eventsApi
-        .create({ event_type: CUSTOMER_OUT, load_id: loadId, location, notes: UPLOAD_NOTES })
-        .catch(() => {});
-      if (!mounted.current) return;
-      setPicked(null);
-      // A failed reload keeps the list as it was.
-      const current = listTicket();
-      setReloading(true);
-      void askUploads(loadId).then((found) => {
-        if (current() && found) setList({ id: loadId, uploads: found });
-        if (mounted.current) setReloading(false);
-      });
-      showAlert(
-        'Delivery Confirmed',
-        `Delivery document saved for ${loadId}.\nBilling is now unblocked.`,
-      );
-    } catch (error) {
-      if (!mounted.current) return;
-      const message = error instanceof ApiError ? error.message : '';
-      showAlert('Upload failed', message || 'Try again');
-    } finally {
-      busy.current = false;
-      if (mounted.current) setUploading(false);
-    }
-  }, [chosen, picked, selected, loadId, listTicket]);
+    await tap({ loadId, photo: picked, location });
+  }, [chosen, picked, selected, loadId, tap]);
 
   const selectLoad = useCallback((load: LoadSummary) => {
     setSelected(load);
@@ -163,7 +135,7 @@ export function useDocuments() {
   }, []);
 
   return {
-    activeLoads,
+    activeLoads: seenLoads ?? NO_LOADS,
     selected,
     typedLoadId,
     setTypedLoadId,
@@ -171,7 +143,7 @@ export function useDocuments() {
     chosen,
     picked,
     discardPicked: useCallback(() => setPicked(null), []),
-    uploading,
+    uploading: upload.isPending,
     uploads,
     listLoading,
     switchOpen,

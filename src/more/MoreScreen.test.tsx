@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import MoreScreen from '../../routes/(tabs)/more';
+import { renderRouter } from '../testing';
 import { MORE_MENU, tintOf } from './menu';
 
 const routes = {

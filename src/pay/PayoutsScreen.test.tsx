@@ -1,9 +1,10 @@
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
 
 import PayoutsScreen from '../../routes/(tabs)/payouts';
 import { ApiError, payoutsApi, type PayRecord } from '../api';
+import { renderRouter } from '../testing';
 
 // Wednesday 11 March 2026, 10:30 local time.
 const NOW = new Date(2026, 2, 11, 10, 30).getTime();
@@ -169,4 +170,23 @@ test('a screen reader hears the periods, the cards with their state, and the mov
   expect(screen.getByLabelText('Pull out, Mar 11, 2026, $100.00, cleared')).toBeTruthy();
   expect(screen.getByLabelText('Delivery, $50.00, pending')).toBeTruthy();
   expect(screen.getByRole('header', { name: 'Your loads' })).toBeTruthy();
+});
+
+test('a slow reload from coming into view that ends after a pull-to-refresh is dropped', async () => {
+  list.mockResolvedValueOnce({ records: RECORDS });
+  start();
+  await screen.findByText('3 loads · 5 moves');
+  act(() => router.push('/other'));
+  await screen.findByText('Other screen');
+  let late: (answer: { records: PayRecord[] }) => void = () => {};
+  list.mockReturnValueOnce(new Promise((resolve) => (late = resolve)));
+  act(() => router.back());
+  await screen.findByText('3 loads · 5 moves');
+
+  list.mockResolvedValueOnce({ records: [{ ...RECORDS[0], amount: 300 }] });
+  const refresh = screen.UNSAFE_getByType(RefreshControl);
+  await act(async () => refresh.props.onRefresh());
+  expect(screen.getByText('1 load · 1 move')).toBeTruthy();
+  await act(async () => late({ records: RECORDS }));
+  expect(screen.getByText('1 load · 1 move')).toBeTruthy();
 });

@@ -1,53 +1,37 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { payoutsApi, type PayRecord } from '../api';
+import { keys, useScreenQuery } from '../query';
 import { indexPayRecords, type PayPeriod, summarise } from './payRules';
 
+const NO_RECORDS: PayRecord[] = [];
+
 export function usePayouts() {
-  const [records, setRecords] = useState<PayRecord[]>([]);
-  const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [period, setPeriodState] = useState<PayPeriod>('week');
-  // The clock of the period test, read again whenever the tab draws anew.
-  const [now, setNow] = useState(() => Date.now());
   const [openLoads, setOpenLoads] = useState<ReadonlySet<string>>(() => new Set());
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Reloads are not held back; whichever ends last leaves its records.
-  const load = useCallback(async () => {
-    try {
+  // Background reads: a failure keeps the last records; an answer without a list tells nothing.
+  const { data, isPending, isFetching, dataUpdatedAt, errorUpdatedAt, reload } = useScreenQuery({
+    queryKey: keys.payouts(),
+    queryFn: async () => {
       const answer = await payoutsApi.list();
-      if (mounted.current && Array.isArray(answer?.records)) setRecords(answer.records);
-    } catch {
-      // Background read: the last records stay on screen.
-    } finally {
-      if (mounted.current) {
-        setLoading(false);
-        setNow(Date.now());
-      }
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      setNow(Date.now());
-      void load();
-    }, [load]),
-  );
+      if (!Array.isArray(answer?.records)) throw new Error('no list');
+      return answer.records;
+    },
+  });
+  const records = data ?? NO_RECORDS;
+  // The clock of the period test: read when the tab comes into view, when the driver acts, and
+  // when an answer (or a failure) comes in.
+  const [clock, setNow] = useState(() => Date.now());
+  useFocusEffect(useCallback(() => setNow(Date.now()), []));
+  const now = Math.max(clock, dataUpdatedAt, errorUpdatedAt);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    await load();
-    if (mounted.current) setRefreshing(false);
-  }, [load]);
+    await reload();
+    setRefreshing(false);
+  }, [reload]);
 
   const setPeriod = useCallback((next: PayPeriod) => {
     setNow(Date.now());
@@ -68,7 +52,7 @@ export function usePayouts() {
   const summary = summarise(index, period, now);
 
   return {
-    loading,
+    loading: isPending && isFetching,
     refreshing,
     refresh,
     period,

@@ -1,14 +1,9 @@
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  render,
-  screen,
-} from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { ApiError, driverDocsApi } from '../api';
 import { showAlert } from '../platform/alert';
 import { pickers } from '../platform/pickers';
+import { render } from '../testing';
 import { DocUploadRow } from './DocUploadRow';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -1,13 +1,12 @@
-import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { driverDocsApi, type DriverDocument } from '../api';
 import { showAlert } from '../platform/alert';
 import { type PickedFile, pickers } from '../platform/pickers';
+import { useTapMutation } from '../query';
 import { Glyph, T } from '../ui';
 import { docLine, pickedMimeType } from './docTypes';
 import { messageOf } from './errors';
-import { useMounted } from './useMounted';
 
 export type DocUploadRowProps = {
   docType: string;
@@ -20,28 +19,18 @@ const DOCUMENT_TYPES = ['image/*', 'application/pdf'];
 
 /** One compliance document: what is on file, and a new one from the camera or a file. */
 export function DocUploadRow({ docType, label, current, onChanged }: DocUploadRowProps) {
-  const [busy, setBusy] = useState(false);
-  const uploading = useRef(false);
-  const mounted = useMounted();
-
   const failed = (error: unknown) =>
     showAlert('Upload failed', messageOf(error) || 'Could not upload the document.');
 
   // The upload outlives the row: a driver who steps away still hears how it went.
-  const upload = async (uri: string, name: string, mimeType: string) => {
-    if (uploading.current) return;
-    uploading.current = true;
-    setBusy(true);
-    try {
-      await driverDocsApi.upload(docType, uri, name, mimeType);
-      onChanged();
-    } catch (error) {
-      failed(error);
-    } finally {
-      uploading.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const { tap, isPending: busy } = useTapMutation({
+    mutationKey: ['driverDocuments', 'upload', docType],
+    mutationFn: ({ uri, name, mimeType }: { uri: string; name: string; mimeType: string }) =>
+      driverDocsApi.upload(docType, uri, name, mimeType),
+    onSuccess: () => onChanged(),
+    onError: failed,
+  });
+  const upload = (uri: string, name: string, mimeType: string) => tap({ uri, name, mimeType });
 
   const fromCamera = async () => {
     if (!(await pickers.requestCameraPermission())) {

@@ -1,25 +1,26 @@
-import { useCallback, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { driverDocsApi, type DriverDocument } from '../api';
+import { keys } from '../query';
+import { useSignedIn } from '../session';
 import { documentsOf } from './docTypes';
-import { useMounted } from './useMounted';
 
-/** The driver's documents on file, reloaded in the background; the newest answer wins. */
+const NONE: DriverDocument[] = [];
+
+/**
+ * The driver's documents on file, read when asked for; a failed read keeps the list, and a
+ * newer read replaces one still on its way.
+ */
 export function useDriverDocuments() {
-  const [documents, setDocuments] = useState<DriverDocument[]>([]);
-  const mounted = useMounted();
-  const request = useRef(0);
-
-  // A failed read keeps the list as it was.
+  const signedIn = useSignedIn();
+  const { data, refetch } = useQuery({
+    queryKey: keys.driverDocuments(),
+    queryFn: async () => documentsOf(await driverDocsApi.list()),
+    enabled: false,
+  });
   const reloadDocuments = useCallback(() => {
-    const ticket = ++request.current;
-    driverDocsApi.list().then(
-      (answer) => {
-        if (mounted.current && ticket === request.current) setDocuments(documentsOf(answer));
-      },
-      () => {},
-    );
-  }, [mounted]);
-
-  return { documents, reloadDocuments };
+    if (signedIn) void refetch();
+  }, [refetch, signedIn]);
+  return { documents: data ?? NONE, reloadDocuments };
 }

@@ -1,5 +1,6 @@
 import * as config from '../config';
 import { notifications } from '../platform/notifications';
+import { type FakeDriverApi, fakeDriverApi, testClient } from '../testing';
 import { registerForPush } from './registerForPush';
 
 jest.mock('../platform/notifications', () => ({
@@ -15,25 +16,26 @@ jest.mock('../platform/notifications', () => ({
 }));
 
 const n = notifications as jest.Mocked<typeof notifications>;
-const fetchMock = global.fetch as jest.Mock;
-const ok = { ok: true, status: 200, statusText: 'OK', json: async () => ({}) };
+const PUSH_TOKEN = 'POST /api/driver/push-token';
+let api: FakeDriverApi;
 
 beforeEach(() => {
   jest.clearAllMocks();
   jest.replaceProperty(config, 'PUSH_PROJECT_ID', 'proj-1');
   n.isPhysicalDevice.mockReturnValue(true);
   n.getPermission.mockResolvedValue('granted');
-  fetchMock.mockReset().mockResolvedValue(ok);
+  api = fakeDriverApi();
 });
 
-const pushTokenPosts = () =>
-  fetchMock.mock.calls.filter(([url]) => String(url).endsWith('/api/driver/push-token'));
+const pushTokenPosts = () => api.calls(PUSH_TOKEN);
 
-it('hands the token to the server and answers it', async () => {
-  await expect(registerForPush()).resolves.toBe('ExponentPushToken[abc]');
+it.each([
+  ['on its own', undefined],
+  ['as a write of the query client', testClient()],
+])('hands the token to the server and answers it (%s)', async (_how, client) => {
+  await expect(registerForPush(client)).resolves.toBe('ExponentPushToken[abc]');
   expect(n.ensureChannel).toHaveBeenCalled();
-  expect(pushTokenPosts()).toHaveLength(1);
-  expect(pushTokenPosts()[0][1].body).toBe('{"token":"ExponentPushToken[abc]"}');
+  expect(pushTokenPosts().map((r) => r.body)).toEqual([{ token: 'ExponentPushToken[abc]' }]);
 });
 
 it('asks once more when not granted, and sends nothing when refused', async () => {
@@ -41,17 +43,12 @@ it('asks once more when not granted, and sends nothing when refused', async () =
   n.requestPermission.mockResolvedValue('denied');
   await expect(registerForPush()).resolves.toBeUndefined();
   expect(n.requestPermission).toHaveBeenCalledTimes(1);
-  expect(fetchMock).not.toHaveBeenCalled();
+  expect(api.requests).toEqual([]);
 });
 
 it('still answers the token when the server refuses it', async () => {
-  fetchMock.mockResolvedValue({
-    ok: false,
-    status: 500,
-    statusText: 'Error',
-    json: async () => ({}),
-  });
-  await expect(registerForPush()).resolves.toBe('ExponentPushToken[abc]');
+  api.on(PUSH_TOKEN, { status: 500, body: {} });
+  await expect(registerForPush(testClient())).resolves.toBe('ExponentPushToken[abc]');
 });
 
 it.each([

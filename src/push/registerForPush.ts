@@ -1,3 +1,5 @@
+import { MutationObserver, type QueryClient } from '@tanstack/react-query';
+
 import { authApi } from '../api';
 import { PUSH_PROJECT_ID } from '../config';
 import { notifications } from '../platform/notifications';
@@ -14,7 +16,7 @@ function warnNoProjectOnce(): void {
 }
 
 /** Answers the push token, or nothing; never fails. */
-export async function registerForPush(): Promise<string | undefined> {
+export async function registerForPush(client?: QueryClient): Promise<string | undefined> {
   try {
     if (!notifications.isPhysicalDevice()) return undefined;
     if (!PUSH_PROJECT_ID) warnNoProjectOnce();
@@ -25,7 +27,10 @@ export async function registerForPush(): Promise<string | undefined> {
     const token = await notifications.getPushToken(PUSH_PROJECT_ID);
     if (!token) return undefined;
     try {
-      await authApi.registerPushToken(token);
+      const send = () => authApi.registerPushToken(token);
+      await (client
+        ? new MutationObserver(client, { mutationKey: ['pushToken'], mutationFn: send }).mutate()
+        : send());
     } catch {
       // the server hears of the token again at the next start
     }

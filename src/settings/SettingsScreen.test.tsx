@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
@@ -9,6 +9,7 @@ import SettingsScreen from '../../routes/settings';
 import { getDriver, getToken, isOnboarded, saveAuth, setOnboarded } from '../auth';
 import * as alert from '../platform/alert';
 import * as linking from '../platform/linking';
+import { renderRouter } from '../testing';
 
 const showAlert = jest.spyOn(alert, 'showAlert');
 const openUrl = jest.spyOn(linking, 'openUrl');

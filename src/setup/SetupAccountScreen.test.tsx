@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import SetupAccountScreen from '../../routes/(auth)/setup-account';
 import * as alert from '../platform/alert';
+import { renderRouter } from '../testing';
 
 const showAlert = jest.spyOn(alert, 'showAlert');
 const setItem = jest.spyOn(AsyncStorage, 'setItem');

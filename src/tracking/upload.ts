@@ -1,6 +1,6 @@
 import { segment, type TrackPoint } from '../api';
-import { getToken } from '../auth';
 import { API_BASE } from '../config';
+import { readToken } from '../session';
 import { BATCH_SIZE } from './constants';
 
 /**
@@ -10,7 +10,7 @@ import { BATCH_SIZE } from './constants';
  */
 export async function postTrack(loadId: string, points: TrackPoint[]): Promise<boolean> {
   if (!loadId || !points.length) return true;
-  const token = await getToken().catch(() => undefined);
+  const token = await readToken().catch(() => undefined);
   if (!token) return false;
   let path: string;
   try {

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import AngelScreen from '../../../routes/angel';
 import { angelApi, ApiError, authApi, type MessageRecord } from '../../api';
 import * as alert from '../../platform/alert';
+import { renderRouter } from '../../testing';
 import { fmtTime } from './messageRules';
 import { CHAT_POLL_MS } from './useAngelChat';
 

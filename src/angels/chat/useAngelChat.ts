@@ -1,7 +1,9 @@
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 
 import { angelApi, authApi, type MessageRecord } from '../../api';
+import { isWriting, keys, meQuery, useScreenQuery, useTapMutation } from '../../query';
+import { PERSONA_QUERY } from '../AngelButton';
 import { angelName } from '../personas';
 import { getAngelPersona, setAngelPersona } from '../personaStore';
 import { draftAfterFailedSend, temporaryMessage } from './messageRules';
@@ -10,124 +12,106 @@ export const CHAT_POLL_MS = 15_000;
 
 export type AngelChat = ReturnType<typeof useAngelChat>;
 
-export function useAngelChat() {
-  const [messages, setMessages] = useState<MessageRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [draft, setDraft] = useState('');
-  const [sending, setSending] = useState(false);
-  const [persona, setPersona] = useState<string | undefined>();
-  const [choosing, setChoosing] = useState(false);
+const NO_MESSAGES: MessageRecord[] = [];
+const SEND = ['chat', 'send'] as const;
 
-  const alive = useRef(true);
-  const loadRun = useRef(0);
-  const sendRunning = useRef(false);
-  // The message being sent stays at the end of every list loaded meanwhile.
-  const pending = useRef<MessageRecord | undefined>(undefined);
-
-  const loadMessages = useCallback(async (mark = false) => {
-    const ticket = ++loadRun.current;
-    try {
-      const answer = await angelApi.messages();
-      if (!alive.current || ticket !== loadRun.current) return;
-      // An answer without a list tells nothing: keep what is shown.
-      if (!Array.isArray(answer?.messages)) return;
-      const tail = pending.current;
-      setMessages(tail ? [...answer.messages, tail] : answer.messages);
-      if (mark && typeof answer.unread === 'number' && answer.unread > 0) {
-        angelApi.markRead().catch(() => {});
-      }
-    } catch {
-      // background read: the list stays as it was
+/** The conversation; reads made while the chat is open also mark what is new as read. */
+function readMessages(mark: boolean) {
+  return async () => {
+    const answer = await angelApi.messages();
+    // An answer without a list tells nothing: the list on screen stays.
+    if (!Array.isArray(answer?.messages)) throw new Error('no list');
+    if (mark && typeof answer.unread === 'number' && answer.unread > 0) {
+      angelApi.markRead().catch(() => {});
     }
-  }, []);
+    return answer.messages;
+  };
+}
 
+export function useAngelChat() {
+  const client = useQueryClient();
+  const [draft, setDraft] = useState('');
+  const [chosen, setChosen] = useState<string | undefined>();
+  const [choosing, setChoosing] = useState(false);
+  // The message being sent stays at the end of every list loaded meanwhile.
+  const [pending, setPending] = useState<MessageRecord | undefined>();
+
+  const { data: stored } = useQuery({
+    queryKey: PERSONA_QUERY,
+    queryFn: async () => (await getAngelPersona()) || null,
+  });
+  // The profile's persona beats the phone's, and is kept on the phone; a failed read leaves it.
+  const profile = useScreenQuery({ ...meQuery, readAgain: 'open' });
+  const me = profile.data;
+  const fromProfile =
+    typeof me?.angelPersona === 'string' && me.angelPersona !== '' ? me.angelPersona : undefined;
   useEffect(() => {
-    alive.current = true;
-    void (async () => {
-      try {
-        const stored = await getAngelPersona();
-        if (stored && alive.current) setPersona(stored);
-      } catch {
-        // nothing stored that can be read
-      }
-      try {
-        const me = await authApi.me();
-        const fromProfile = me?.angelPersona;
-        if (typeof fromProfile === 'string' && fromProfile !== '' && alive.current) {
-          setPersona(fromProfile);
-          setAngelPersona(fromProfile).catch(() => {});
-        }
-      } catch {
-        // the phone's choice stands
-      }
-      await loadMessages(true);
-      if (alive.current) setLoading(false);
-    })();
-    return () => {
-      alive.current = false;
-    };
-  }, [loadMessages]);
+    if (fromProfile) setAngelPersona(fromProfile).catch(() => {});
+  }, [fromProfile]);
+  const persona = chosen ?? fromProfile ?? stored ?? undefined;
 
-  useFocusEffect(
-    useCallback(() => {
-      const timer = setInterval(() => void loadMessages(true), CHAT_POLL_MS);
-      return () => clearInterval(timer);
-    }, [loadMessages]),
+  const chat = useScreenQuery({
+    queryKey: keys.chat(),
+    queryFn: readMessages(true),
+    pollMs: CHAT_POLL_MS,
+    readAgain: 'open',
+    // The conversation is drawn under the persona, so it is read once the persona is known.
+    enabled: !profile.isFetching,
+  });
+  const listed = chat.data ?? NO_MESSAGES;
+  const messages = pending ? [...listed, pending] : listed;
+
+  const choose = useCallback(
+    (id: string) => {
+      setChosen(id);
+      setChoosing(false);
+      client.setQueryData(PERSONA_QUERY, id);
+      setAngelPersona(id).catch(() => {});
+      authApi.updateProfile({ angelPersona: id }).catch(() => {});
+    },
+    [client],
   );
-
-  const choose = useCallback((id: string) => {
-    setPersona(id);
-    setChoosing(false);
-    setAngelPersona(id).catch(() => {});
-    authApi.updateProfile({ angelPersona: id }).catch(() => {});
-  }, []);
 
   const openChooser = useCallback(() => {
     if (persona && !choosing) setChoosing(true);
   }, [persona, choosing]);
 
+  const send = useTapMutation({
+    mutationKey: SEND,
+    mutationFn: (text: string) => angelApi.send(text),
+    // The reload after a send does not mark: the driver has not seen the answer yet.
+    onSuccess: () =>
+      client
+        .fetchQuery({ queryKey: keys.chat(), queryFn: readMessages(false), staleTime: 0 })
+        .catch(() => {}),
+  });
+  const { tap } = send;
+
   const handleSend = useCallback(async () => {
     const typed = draft;
     const text = typed.trim();
-    if (!text || sendRunning.current) return;
-    sendRunning.current = true;
-    setSending(true);
+    if (!text || isWriting(client, SEND)) return;
     setDraft('');
-    const temp = temporaryMessage(text, new Date());
-    pending.current = temp;
-    setMessages((list) => [...list, temp]);
-
-    let sent = false;
-    try {
-      await angelApi.send(text);
-      sent = true;
-    } catch {
-      // no alert: the words go back into the composer below
-    }
-    pending.current = undefined;
-    if (sent) {
-      await loadMessages(false);
-    } else if (alive.current) {
-      setMessages((list) => list.filter((message) => message.id !== temp.id));
-      setDraft((current) => draftAfterFailedSend(current, typed));
-    }
-    sendRunning.current = false;
-    if (alive.current) setSending(false);
-  }, [draft, loadMessages]);
+    setPending(temporaryMessage(text, new Date()));
+    const sent = (await tap(text)) !== undefined;
+    setPending(undefined);
+    // no alert: the words go back into the composer
+    if (!sent) setDraft((current) => draftAfterFailedSend(current, typed));
+  }, [client, draft, tap]);
 
   const name = angelName(persona);
   return {
     messages,
-    loading,
+    loading: chat.isPending && chat.isFetching,
     draft,
     setDraft,
-    sending,
-    canSend: draft.trim() !== '' && !sending,
+    sending: send.isPending,
+    canSend: draft.trim() !== '' && !send.isPending,
     persona,
     name,
     showChooser: !persona || choosing,
     canOpenChooser: Boolean(persona) && !choosing,
-    loadMessages,
+    loadMessages: chat.reload,
     choose,
     openChooser,
     handleSend,

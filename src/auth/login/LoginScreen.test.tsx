@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { registerForPush } from '../../push';
+import { keys } from '../../query';
+import { type FakeDriverApi, fakeDriverApi, renderRouter } from '../../testing';
 import { LoginView } from './LoginView';
 import { useLogin } from './useLogin';
 
@@ -24,23 +26,17 @@ const glyph = (name: string) =>
 type Answer = { status?: number; body?: unknown };
 type Replies = Record<string, Answer | (() => Answer | Promise<Answer>)>;
 
-const fetchMock = global.fetch as jest.Mock;
+let api: FakeDriverApi;
 
 /** Answers by path; a path left out answers 404. */
 function serve(replies: Replies) {
-  fetchMock.mockImplementation(async (url: string) => {
-    const path = new URL(url).pathname;
-    const reply = replies[path];
-    const { status = 200, body = {} } =
-      typeof reply === 'function' ? await reply() : (reply ?? { status: 404 });
-    return {
-      ok: status >= 200 && status < 300,
-      status,
-      statusText: status === 401 ? 'Unauthorized' : '',
-      json: async () => body,
-      text: async () => JSON.stringify(body),
-    };
-  });
+  const routes = Object.fromEntries(
+    Object.entries(replies).map(([path, reply]) => [
+      `${path === LOGIN ? 'POST' : 'GET'} ${path}`,
+      async () => (typeof reply === 'function' ? await reply() : reply),
+    ]),
+  );
+  api = fakeDriverApi(routes, { status: 404 });
 }
 
 const LOGIN = '/api/driver/login';
@@ -54,7 +50,7 @@ function LoginScreen() {
 }
 
 async function open() {
-  renderRouter(
+  const rendered = renderRouter(
     {
       '(auth)/login': LoginScreen,
       '(auth)/onboarding': () => <Text>Onboarding screen</Text>,
@@ -63,6 +59,7 @@ async function open() {
     { initialUrl: '/login' },
   );
   await screen.findByText('Dunvare Driver');
+  return rendered;
 }
 
 function type(username: string, password: string) {
@@ -71,12 +68,13 @@ function type(username: string, password: string) {
 }
 
 const press = () => fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
-const loginCalls = () => fetchMock.mock.calls.filter(([url]) => String(url).endsWith(LOGIN));
+const loginCalls = () => api.calls(`POST ${LOGIN}`);
 
 beforeEach(async () => {
   jest.clearAllMocks();
   (SecureStore as unknown as { __reset(): void }).__reset();
   await AsyncStorage.clear();
+  serve({});
 });
 
 describe('the screen', () => {
@@ -115,14 +113,16 @@ describe('the screen', () => {
 describe('signing in', () => {
   it('sends the username trimmed and the password as typed, then opens Home', async () => {
     serve({ [LOGIN]: signedIn({ firstName: 'Dana', profileComplete: true }), [GREETING]: {} });
-    await open();
+    const { client } = await open();
     type('  dana  ', ' secret ');
     press();
     await screen.findByText('Home screen');
 
-    const [, init] = loginCalls()[0];
-    expect(JSON.parse(init.body)).toEqual({ username: 'dana', password: ' secret ' });
-    expect(init.headers.Authorization).toBeUndefined();
+    const [sent] = loginCalls();
+    expect(sent.body).toEqual({ username: 'dana', password: ' secret ' });
+    expect(sent.headers.Authorization).toBeUndefined();
+    // The answer's record is what the screens read first: no second read of the same driver.
+    expect(client.getQueryData(keys.me())).toMatchObject({ firstName: 'Dana' });
     expect(await SecureStore.getItemAsync('dunvare_driver_token')).toBe('tok-1');
     expect(JSON.parse((await AsyncStorage.getItem('dunvare_driver_info'))!)).toMatchObject({
       firstName: 'Dana',
@@ -138,7 +138,7 @@ describe('signing in', () => {
     type(username, password);
     press();
     expect(showAlert).toHaveBeenCalledWith('Missing fields', 'Enter username and password.');
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(api.requests).toEqual([]);
   });
 
   it.each([
@@ -216,9 +216,7 @@ describe('the greeting', () => {
     type('dana', 'pw');
     press();
     await screen.findByText('Home screen');
-    await waitFor(() =>
-      expect(fetchMock.mock.calls.some(([url]) => String(url).endsWith(GREETING))).toBe(true),
-    );
+    await waitFor(() => expect(api.calls(`GET ${GREETING}`)).toHaveLength(1));
     await act(async () => {});
     expect(showAlert).not.toHaveBeenCalled();
   });

@@ -1,6 +1,9 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 import { angelApi, authApi } from '../../api';
 import { showAlert } from '../../platform/alert';
 import { registerForPush } from '../../push';
+import { keys } from '../../query';
 import { isOnboarded, saveAuth, setOnboarded } from '../authStore';
 
 export type AfterSignIn = '/(tabs)/' | '/(auth)/onboarding';
@@ -19,9 +22,14 @@ export function loginFailureText(error: unknown): string {
 /**
  * Signs in and stores the result; answers where the driver goes next.
  * The onboarding flag is written before the sign-in so the gate, which re-reads both when the
- * sign-in is saved, already sees it.
+ * sign-in is saved, already sees it. The answer's driver record is the one the screens read
+ * first, so Home does not ask for it again.
  */
-export async function signIn(username: string, password: string): Promise<AfterSignIn> {
+export async function signIn(
+  username: string,
+  password: string,
+  client?: QueryClient,
+): Promise<AfterSignIn> {
   const answer = await authApi.login(username.trim(), password);
   const token = answer?.token;
   const driver = answer?.driver;
@@ -32,7 +40,8 @@ export async function signIn(username: string, password: string): Promise<AfterS
   const onboarded = driver.profileComplete === true || (await isOnboarded());
   if (onboarded) await setOnboarded();
   await saveAuth(token, driver);
-  void registerForPush().catch(() => {});
+  client?.setQueryData(keys.me(), driver);
+  void registerForPush(client).catch(() => {});
   return onboarded ? '/(tabs)/' : '/(auth)/onboarding';
 }
 

@@ -1,5 +1,6 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { showAlert } from '../../platform/alert';
 import { greetInBackground, loginFailureText, signIn } from './signIn';
@@ -18,14 +19,7 @@ export function useLogin() {
   const [busy, setBusy] = useState(false);
   const [focused, setFocused] = useState<FocusedField>(undefined);
   const running = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const client = useQueryClient();
 
   const setUsername = useCallback((text: string) => {
     draft.username = text;
@@ -46,7 +40,7 @@ export function useLogin() {
     running.current = true;
     setBusy(true);
     try {
-      const next = await signIn(username, password);
+      const next = await signIn(username, password, client);
       draft.username = '';
       draft.password = '';
       router.replace(next);
@@ -55,9 +49,9 @@ export function useLogin() {
       showAlert('Login failed', loginFailureText(error));
     } finally {
       running.current = false;
-      if (mounted.current) setBusy(false);
+      setBusy(false);
     }
-  }, [password, router, username]);
+  }, [client, password, router, username]);
 
   return {
     username,

@@ -1,10 +1,11 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { RefreshControl, Text } from 'react-native';
 
 import type { LegRecord, LoadRecord } from '../../api';
 import { showAlert } from '../../platform/alert';
 import { fileSystem } from '../../platform/fileSystem';
 import { pickers } from '../../platform/pickers';
+import { fakeDriverApi, renderRouter } from '../../testing';
 import { captureNow, flushTrack, startTracking, stopTracking } from '../../tracking';
 import { LoadDetailView } from './LoadDetailView';
 import { useLoadDetail } from './useLoadDetail';
@@ -27,36 +28,36 @@ jest.mock('../../platform/fileSystem', () => ({
 }));
 
 const alertMock = showAlert as jest.Mock;
-const fetchMock = global.fetch as jest.Mock;
 
-type Route = { status?: number; body?: unknown; hold?: Promise<void> };
-type Handler = (method: string, path: string, body: unknown) => Route | undefined;
+const LOAD = 'GET /api/driver/load/L1';
+const STATUS = 'POST /api/driver/loads/L1/status';
+const FLOW = ['ASSIGNED', 'ACCEPTED', 'EN_ROUTE_PORT', 'AT_PORT', 'PICKED_UP', 'AT_CUSTOMER'];
+const order = (status?: string) => [...FLOW, 'DELIVERED', 'EMPTY_RETURNED'].indexOf(status ?? '');
 
-/** A tiny driver API: one load and its legs, with every post recorded. */
-function serve(initial: Partial<LoadRecord>, legs: LegRecord[] = [], extra?: Handler) {
-  const state = { load: { loadId: 'L1', ...initial } as LoadRecord, legs, posts: [] as unknown[] };
-  fetchMock.mockReset().mockImplementation(async (url: string, init: RequestInit = {}) => {
-    const path = url.replace(/^https?:\/\/[^/]+/, '');
-    const method = init.method ?? 'GET';
-    const body = typeof init.body === 'string' ? JSON.parse(init.body) : init.body;
-    let route = extra?.(method, path, body);
-    if (!route) {
-      if (method === 'GET' && path === '/api/driver/load/L1') route = { body: state.load };
-      else if (method === 'GET' && path.endsWith('/legs')) route = { body: { legs: state.legs } };
-      else route = { body: {} };
-    }
-    if (method !== 'GET') state.posts.push([path, body]);
-    await route.hold;
-    const status = route.status ?? 200;
-    return {
-      ok: status < 300,
-      status,
-      statusText: '',
-      json: async () => route.body,
-      text: async () => JSON.stringify(route.body),
-    };
+/**
+ * A small driver API of one load and its legs. Like the real one it refuses to move a load to
+ * a status it has already reached.
+ */
+function serve(initial: Partial<LoadRecord>, legs: LegRecord[] = []) {
+  const state = { load: { loadId: 'L1', ...initial } as LoadRecord, legs };
+  const api = fakeDriverApi({
+    [LOAD]: () => ({ body: state.load }),
+    'GET /api/driver/loads/L1/legs': () => ({ body: { legs: state.legs } }),
+    [STATUS]: ({ body }) => {
+      const { to } = body as { to: string };
+      if (order(to) <= order(state.load.dispatch_status)) {
+        return { status: 409, body: { detail: `Load is already ${state.load.dispatch_status}` } };
+      }
+      state.load = { ...state.load, dispatch_status: to };
+      return { body: {} };
+    },
+    'POST /api/driver/bol-upload': ({ body }) => {
+      if ((body as FormData).get('doc_type') === 'POD')
+        state.load = { ...state.load, has_pod: true };
+      return { body: {} };
+    },
   });
-  return state;
+  return Object.assign(api, { state });
 }
 
 function Screen() {
@@ -65,15 +66,29 @@ function Screen() {
 }
 
 async function open() {
-  renderRouter(
+  const shown = renderRouter(
     { 'load-detail': Screen, '(tabs)/index': () => <Text>Home tab</Text> },
     { initialUrl: '/load-detail?loadId=L1' },
   );
   await screen.findByText('L1');
+  return shown;
+}
+
+/** Time passing in whole seconds, with the screen drawn after each, as on a phone. */
+async function pass(ms: number) {
+  for (let left = ms; left > 0; left -= 1000) {
+    await act(async () => jest.advanceTimersByTime(Math.min(1000, left)));
+  }
 }
 
 const lastAlert = () => alertMock.mock.calls[alertMock.mock.calls.length - 1];
+const alertTitles = () => alertMock.mock.calls.map(([title]) => title);
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+/** Answers the button of the last alert, as a tap on it would. */
+const answerAlert = (text: string) =>
+  lastAlert()[2]
+    .find((b: { text: string }) => b.text === text)
+    .onPress();
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -85,12 +100,12 @@ describe('next step', () => {
     expect(screen.getByRole('button', { name: 'Start — En Route to Port' })).toBeDisabled();
     expect(screen.getByText('You have accepted this load 👍')).toBeTruthy();
 
-    api.load = { ...api.load, chassis_owner: 'pool' };
+    api.state.load = { ...api.state.load, chassis_owner: 'pool' };
     await act(async () => press('Pool, From terminal'));
     await waitFor(() =>
       expect(screen.getByRole('button', { name: 'Start — En Route to Port' })).toBeEnabled(),
     );
-    expect(api.posts).toContainEqual([
+    expect(api.posts()).toContainEqual([
       '/api/driver/loads/L1/chassis',
       { owner: 'pool', number: '' },
     ]);
@@ -106,7 +121,7 @@ describe('next step', () => {
       await open();
       await act(async () => press(label));
       await waitFor(() => expect(lastAlert()).toEqual(['Status updated', label]));
-      expect(api.posts).toContainEqual([
+      expect(api.posts()).toContainEqual([
         '/api/driver/loads/L1/status',
         { to, lat: 33.75, lng: -118.2 },
       ]);
@@ -122,25 +137,37 @@ describe('next step', () => {
     await open();
     await act(async () => press('Arrived at Port'));
     await waitFor(() =>
-      expect(api.posts).toContainEqual(['/api/driver/loads/L1/status', { to: 'AT_PORT' }]),
+      expect(api.posts()).toContainEqual(['/api/driver/loads/L1/status', { to: 'AT_PORT' }]),
     );
+  });
+
+  it('reads "Updating…" while the position is still being found', async () => {
+    let found!: (fix: { lat: number; lng: number }) => void;
+    (captureNow as jest.Mock).mockImplementationOnce(() => new Promise((r) => (found = r)));
+    const api = serve({ dispatch_status: 'EN_ROUTE_PORT', chassis_owner: 'pool' });
+    await open();
+    await act(async () => press('Arrived at Port'));
+    expect(await screen.findByRole('button', { name: 'Updating…' })).toBeDisabled();
+    expect(api.posts()).toEqual([]);
+    await act(async () => found({ lat: 1, lng: 2 }));
+    await waitFor(() => expect(lastAlert()).toEqual(['Status updated', 'Arrived at Port']));
   });
 });
 
 describe('accepting an offered load', () => {
   it('stays accepted without tracking when the server refuses the start', async () => {
-    const api = serve({ dispatch_status: 'ASSIGNED' }, [], (method, _path, body) =>
-      method === 'POST' && (body as { to?: string })?.to === 'EN_ROUTE_PORT'
-        ? { status: 409, body: { detail: 'Pick a chassis first' } }
-        : undefined,
-    );
+    const api = serve({ dispatch_status: 'ASSIGNED' });
+    api.once(STATUS, { status: 200 }).once(STATUS, {
+      status: 409,
+      body: { detail: 'Pick a chassis first' },
+    });
     await open();
     press('Accept Move');
     await act(async () => press('Accept & Start Move'));
     await waitFor(() =>
       expect(lastAlert()).toEqual(['Load accepted ✓', 'Pick a chassis, then start the move.']),
     );
-    expect(api.posts[0]).toEqual([
+    expect(api.posts()[0]).toEqual([
       '/api/driver/loads/L1/status',
       { to: 'ACCEPTED', lat: 33.75, lng: -118.2 },
     ]);
@@ -148,15 +175,108 @@ describe('accepting an offered load', () => {
   });
 });
 
+describe('a tap acts once', () => {
+  /** Two presses before anything redraws. */
+  const twice = (fire: () => void) => act(async () => (fire(), fire()));
+  const pressTwice = (label: string) => {
+    const button = screen.getByRole('button', { name: label });
+    return twice(() => fireEvent.press(button));
+  };
+
+  it.each<[string, Partial<LoadRecord>, () => Promise<unknown>, string[], string[]]>([
+    [
+      'a status step',
+      { dispatch_status: 'AT_CUSTOMER' },
+      () => pressTwice('Mark Delivered'),
+      ['/status'],
+      ['Status updated'],
+    ],
+    [
+      'accept and start',
+      { dispatch_status: 'ASSIGNED', chassis_owner: 'pool' },
+      () => (press('Accept Move'), pressTwice('Accept & Start Move')),
+      ['/status', '/status'],
+      ['Move started 🚚'],
+    ],
+    [
+      'accept for later',
+      { dispatch_status: 'ASSIGNED' },
+      () => (press('Accept Move'), pressTwice('Accept Now, Start Move Later')),
+      ['/status'],
+      ['Load accepted ✓'],
+    ],
+    [
+      'reject',
+      { dispatch_status: 'ASSIGNED' },
+      () => (press('Reject'), twice(() => answerAlert('Reject'))),
+      ['/reject'],
+      ['Reject this load?'],
+    ],
+    [
+      'undo',
+      { dispatch_status: 'AT_PORT', chassis_owner: 'pool' },
+      () => (press('Undo — move back one step'), twice(() => answerAlert('Undo'))),
+      ['/status/undo'],
+      ['Undo last status?', 'Status reverted'],
+    ],
+    [
+      'a chassis',
+      { dispatch_status: 'ACCEPTED' },
+      () => pressTwice('Pool, From terminal'),
+      ['/chassis'],
+      [],
+    ],
+    ['the seal', { dispatch_status: 'AT_PORT' }, () => pressTwice('Save Seal #'), ['/seal'], []],
+    [
+      'the delivery photo',
+      { dispatch_status: 'DELIVERED' },
+      () => pressTwice('Upload paper BOL photo'),
+      ['/bol-upload'],
+      ['Success'],
+    ],
+    [
+      'a receipt',
+      { dispatch_status: 'PICKED_UP' },
+      () => pressTwice('TIR OUT, take picture'),
+      ['/bol-upload'],
+      ['Uploaded ✓'],
+    ],
+    [
+      'the signature',
+      { dispatch_status: 'DELIVERED', customer: 'Acme Foods' },
+      () => {
+        press('Sign (online proof of delivery)');
+        const pad = screen.UNSAFE_getByProps({ signerHint: 'Acme Foods' });
+        return twice(() => pad.props.onSigned('data:image/png;base64,AAAA'));
+      },
+      ['/bol-upload'],
+      ['Signed ✓'],
+    ],
+  ])(
+    '%s posts once and says only what the first tap did',
+    async (_what, load, tap, paths, titles) => {
+      const api = serve(load);
+      await open();
+      await tap();
+      await waitFor(() => expect(api.posts()).toHaveLength(paths.length));
+      await act(async () => {}); // anything a second tap could still have sent
+      expect(
+        api.posts().map(([path]) => String(path).replace(/^\/api\/driver(\/loads\/L1)?/, '')),
+      ).toEqual(paths);
+      expect(alertTitles()).toEqual(titles);
+    },
+  );
+});
+
 describe('split mode', () => {
   it('hides the accept bar, the next step and undo', async () => {
-    serve({ dispatch_status: 'ASSIGNED' }, [
+    const api = serve({ dispatch_status: 'ASSIGNED' }, [
       { id: 1, seq: 1, driver: 'Omar', leg_type: 'Pull out' },
       { id: 2, seq: 2, driver: 'Dana', mine: true, leg_type: 'Deliver' },
     ]);
     await open();
     await waitFor(() =>
-      expect(fetchMock.mock.calls.some(([u]) => String(u).endsWith('/legs'))).toBe(true),
+      expect(api.calls('GET /api/driver/loads/L1/legs').length).toBeGreaterThan(0),
     );
     await waitFor(() => expect(screen.queryByText('New load offered to you')).toBeNull());
     expect(screen.queryByText(/NEXT STEP/)).toBeNull();
@@ -165,13 +285,10 @@ describe('split mode', () => {
 });
 
 describe('refresh and failures', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('a failed first load shows the alert and "Load not found"', async () => {
-    fetchMock.mockReset().mockResolvedValue({
-      ok: false,
-      status: 404,
-      statusText: 'Not Found',
-      json: async () => ({ detail: 'No such load' }),
-    });
+    fakeDriverApi({}, { status: 404, body: { detail: 'No such load' } });
     renderRouter({ 'load-detail': Screen }, { initialUrl: '/load-detail?loadId=L1' });
     await screen.findByText('Load not found');
     expect(alertMock).toHaveBeenCalledWith(
@@ -183,28 +300,52 @@ describe('refresh and failures', () => {
 
   it('a timed refresh that lands during a seal save is not applied', async () => {
     jest.useFakeTimers();
-    let release!: () => void;
-    const hold = new Promise<void>((resolve) => (release = resolve));
-    let gets = 0;
-    const api = serve(
-      { dispatch_status: 'AT_PORT', seal: 'OLD1', status: 'DISPATCHED' },
-      [],
-      (method, path) => {
-        if (method === 'GET' && path === '/api/driver/load/L1' && ++gets === 3) {
-          return { body: { ...api.load, status: 'STALE' }, hold };
-        }
-        return undefined;
-      },
-    );
+    const api = serve({ dispatch_status: 'AT_PORT', seal: 'OLD1', status: 'DISPATCHED' });
     await open();
-    await act(async () => jest.advanceTimersByTime(25000)); // third read: held
+    const release = api.holdOnce(LOAD, { body: { ...api.state.load, status: 'STALE' } });
+    await act(async () => jest.advanceTimersByTime(25000)); // the timed read: held
     fireEvent.changeText(screen.getByLabelText('Seal number'), 'ab12');
     await act(async () => press('Save Seal #'));
     await act(async () => release());
     await act(async () => jest.runOnlyPendingTimers());
     expect(screen.queryByText('STALE')).toBeNull();
-    expect(api.posts).toContainEqual(['/api/driver/loads/L1/seal', { seal: 'AB12' }]);
-    jest.useRealTimers();
+    expect(api.posts()).toContainEqual(['/api/driver/loads/L1/seal', { seal: 'AB12' }]);
+  });
+
+  it('reads every 25 s while shown, holds off while a save runs and reads again after it', async () => {
+    jest.useFakeTimers();
+    const api = serve({ dispatch_status: 'AT_PORT', status: 'DISPATCHED' });
+    await open();
+    const reads = () => api.calls(LOAD).length;
+    const opened = reads();
+    await act(async () => jest.advanceTimersByTime(25000));
+    expect(reads()).toBe(opened + 1);
+
+    const release = api.holdOnce('POST /api/driver/loads/L1/seal');
+    await act(async () => press('Save Seal #'));
+    await pass(60000);
+    expect(reads()).toBe(opened + 1);
+    await act(async () => release());
+    expect(reads()).toBe(opened + 2);
+    await pass(30000);
+    expect(reads()).toBe(opened + 3);
+  });
+
+  it('a failed timed read keeps the screen and says nothing; a failed pull says why', async () => {
+    jest.useFakeTimers();
+    const api = serve({ dispatch_status: 'AT_PORT', status: 'DISPATCHED' });
+    await open();
+    api.once(LOAD, { status: 500 });
+    await act(async () => jest.advanceTimersByTime(25000));
+    expect(api.calls(LOAD).length).toBeGreaterThan(1);
+    expect(screen.getByLabelText('Status DISPATCHED')).toBeTruthy();
+    expect(alertMock).not.toHaveBeenCalled();
+
+    api.once(LOAD, { status: 500 });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByLabelText('Status DISPATCHED')).toBeTruthy();
+    expect(alertTitles()).toEqual(['Connection hiccup']);
   });
 });
 
@@ -218,18 +359,19 @@ describe('documents', () => {
   });
 
   it('the two receipt rows run on their own flags', async () => {
-    let release!: () => void;
-    const hold = new Promise<void>((resolve) => (release = resolve));
-    serve({ dispatch_status: 'PICKED_UP' }, [], (method, path) =>
-      method === 'POST' && path === '/api/driver/bol-upload' ? { body: {}, hold } : undefined,
-    );
+    const api = serve({ dispatch_status: 'PICKED_UP' });
+    const release = api.holdOnce('POST /api/driver/bol-upload');
     await open();
     await act(async () => press('TIR OUT, take picture'));
-    expect(screen.getByRole('button', { name: 'TIR OUT, take picture' })).toBeDisabled();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'TIR OUT, take picture' })).toBeDisabled(),
+    );
     expect(screen.getByRole('button', { name: 'TIR IN, take picture' })).toBeEnabled();
     await act(async () => release());
     await waitFor(() => expect(lastAlert()).toEqual(['Uploaded ✓', 'TIR OUT saved']));
-    expect(screen.getByRole('button', { name: 'TIR OUT, take picture' })).toBeEnabled();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'TIR OUT, take picture' })).toBeEnabled(),
+    );
     expect(pickers.pickFromLibrary).toHaveBeenCalledWith({ quality: 0.8 });
   });
 
@@ -239,7 +381,7 @@ describe('documents', () => {
     await open();
     await act(async () => press('Upload paper BOL photo'));
     expect(lastAlert()).toEqual(['Permission Required', 'Photo library access is required']);
-    expect(api.posts).toEqual([]);
+    expect(api.posts()).toEqual([]);
   });
 
   it('files the signature from the cache file as POD and marks it on file', async () => {
@@ -254,8 +396,8 @@ describe('documents', () => {
     });
     await waitFor(() => expect(lastAlert()).toEqual(['Signed ✓', 'Proof of delivery captured.']));
     expect(fileSystem.writeBase64).toHaveBeenCalledWith('file:///cache/pod-sign-L1.png', 'AAAA');
-    expect(api.posts).toContainEqual(['/api/driver/bol-upload', expect.any(FormData)]);
-    expect(screen.getByText('Uploaded')).toBeTruthy();
+    expect(api.posts()).toContainEqual(['/api/driver/bol-upload', expect.any(FormData)]);
+    expect(await screen.findByText('Uploaded')).toBeTruthy();
   });
 });
 
@@ -272,7 +414,7 @@ describe('chassis and seal', () => {
     expect(screen.queryByRole('button', { name: 'Chassis 43' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Chassis 59' })).toBeTruthy();
     await act(async () => press('Confirm chassis #43'));
-    expect(api.posts).toContainEqual([
+    expect(api.posts()).toContainEqual([
       '/api/driver/loads/L1/chassis',
       { owner: 'private', number: '43' },
     ]);
@@ -296,7 +438,7 @@ describe('chassis and seal', () => {
     fireEvent.changeText(screen.getByLabelText('Pool chassis number'), '  cabt-882 ');
     await act(async () => press('Save'));
     await act(async () => press('Save Seal #'));
-    expect(api.posts).toEqual([
+    expect(api.posts()).toEqual([
       ['/api/driver/loads/L1/chassis', { owner: 'pool', number: 'cabt-882' }],
       ['/api/driver/loads/L1/seal', { seal: '' }],
     ]);
@@ -307,11 +449,8 @@ describe('for a screen reader', () => {
   const buttonNames = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
 
   it('names every control of an offered load and keeps the names while busy', async () => {
-    let release!: () => void;
-    const hold = new Promise<void>((resolve) => (release = resolve));
-    serve({ dispatch_status: 'ASSIGNED', status: 'DISPATCHED' }, [], (method) =>
-      method === 'POST' ? { body: {}, hold } : undefined,
-    );
+    const api = serve({ dispatch_status: 'ASSIGNED', status: 'DISPATCHED' });
+    const release = api.holdOnce(STATUS);
     await open();
     expect(screen.getByRole('header', { name: 'L1' })).toBeTruthy();
     expect(screen.getByLabelText('Status DISPATCHED')).toBeTruthy();

@@ -31,7 +31,7 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
   const router = useRouter();
   const room = useFloatingRoom();
   const { load, moves, chassis, documents } = detail;
-  const { clock, driver, attachScroll, handleLegEvent } = detail.movesPanel;
+  const { clock, driver, attachScroll, handleLegEvent, legsInFlight } = detail.movesPanel;
 
   if (detail.firstLoading) {
     return (
@@ -78,7 +78,7 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
               leg={focus}
               elapsed={elapsedText(focus, clock)}
               driver={driver}
-              inFlight={detail.legInFlight === focus.id}
+              inFlight={legsInFlight.includes(focus.id)}
               onAction={(legId, action) => void handleLegEvent(legId, action)}
               onOpenMaps={openMaps}
             />
@@ -110,7 +110,7 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
         {detail.legs.length > 0 ? (
           <TripSection
             moves={moves}
-            legInFlight={detail.legInFlight}
+            legsInFlight={legsInFlight}
             onAction={(legId, action) => void handleLegEvent(legId, action)}
             onOpenMaps={openMaps}
           />

@@ -1,10 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { ScrollView, Text } from 'react-native';
 
 import type { LegRecord, LoadRecord } from '../../api';
 import { showAlert } from '../../platform/alert';
 import { openUrl } from '../../platform/linking';
+import { deferred, fakeDriverApi, renderRouter } from '../../testing';
 import { captureNow, flushTrack, startTracking, stopTracking } from '../../tracking';
 import { LoadDetail } from './LoadDetailView';
 
@@ -27,33 +28,36 @@ jest.mock('../../ui/RouteMap', () => {
 });
 
 const alertMock = jest.mocked(showAlert);
-const fetchMock = global.fetch as jest.Mock;
 const capture = jest.mocked(captureNow);
 
-type Answer = { status?: number; body?: unknown; hold?: Promise<void> };
+type Answer = { status?: number; body?: unknown; hold?: Promise<unknown> };
 
-/** The driver API of one load: its record, its legs and their events. */
+/**
+ * The driver API of one load: its record, its legs and their events. An event's answered leg
+ * becomes the server's copy, as it does on the real one.
+ */
 function serve(
   load: Partial<LoadRecord>,
   legs: LegRecord[],
   onEvent?: (id: number, action: string) => Answer,
 ) {
   const state = { load: { loadId: 'L1', ...load }, legs, events: [] as [number, string][] };
-  fetchMock.mockReset().mockImplementation(async (url: string, init: RequestInit = {}) => {
-    const path = url.replace(/^https?:\/\/[^/]+/, '');
-    const event = path.match(/\/legs\/(\d+)\/event$/);
-    let answer: Answer = { body: {} };
-    if (event) {
-      const { action } = JSON.parse(String(init.body));
-      state.events.push([Number(event[1]), action]);
-      answer = onEvent?.(Number(event[1]), action) ?? answer;
-    } else if (path === '/api/driver/load/L1') answer = { body: state.load };
-    else if (path.endsWith('/legs')) answer = { body: { legs: state.legs } };
-    await answer.hold;
-    const status = answer.status ?? 200;
-    return { ok: status < 300, status, statusText: '', json: async () => answer.body };
+  const api = fakeDriverApi({
+    'GET /api/driver/load/L1': () => ({ body: state.load }),
+    'GET /api/driver/loads/L1/legs': () => ({ body: { legs: state.legs } }),
+    'POST /api/driver/loads/L1/legs/*': ({ path, body }) => {
+      const id = Number(path.match(/\/legs\/(\d+)\/event$/)![1]);
+      const { action } = body as { action: string };
+      state.events.push([id, action]);
+      const answer = onEvent?.(id, action) ?? { body: {} };
+      const leg = (answer.body as { leg?: LegRecord } | undefined)?.leg;
+      if ((answer.status ?? 200) < 300 && leg) {
+        state.legs = state.legs.map((l) => (l.id === id ? leg : l));
+      }
+      return answer;
+    },
   });
-  return state;
+  return Object.assign(state, { api });
 }
 
 async function open() {
@@ -149,7 +153,7 @@ describe('leg events', () => {
     const before = shownTexts();
 
     await act(async () => fireEvent.press(button('Start move')));
-    expect(screen.getByText('NOW · heading to stop')).toBeOnTheScreen();
+    expect(await screen.findByText('NOW · heading to stop')).toBeOnTheScreen();
     expect(screen.getByText('In progress — action is above')).toBeOnTheScreen();
     // the action's own name, busy, while the spinner shows
     expect(screen.getByRole('button', { name: 'Arrived at customer', busy: true })).toBeDisabled();
@@ -159,7 +163,7 @@ describe('leg events', () => {
     await waitFor(() =>
       expect(lastAlert()).toEqual(['Could not update move', 'Leg is locked by dispatch']),
     );
-    expect(screen.getByText('NEXT · ready to start')).toBeOnTheScreen();
+    expect(await screen.findByText('NEXT · ready to start')).toBeOnTheScreen();
     expect(shownTexts()).toEqual(before);
     expect(button('Start move')).toBeEnabled();
     expect(stopTracking).not.toHaveBeenCalled();
@@ -188,7 +192,24 @@ describe('leg events', () => {
     );
     expect(api.events).toEqual([[12, 'start']]);
     expect(flushTrack).toHaveBeenCalledTimes(1);
-    expect(button('Arrived at customer')).toBeEnabled();
+    await waitFor(() => expect(button('Arrived at customer')).toBeEnabled());
+  });
+
+  it('a second tap while the event is on its way sends nothing more', async () => {
+    const gate = deferred();
+    const api = serve({ destination: 'Ontario, CA' }, ready, (id) => ({
+      body: {
+        leg: { ...deliver, id, leg_status: 'IN_PROGRESS', start_at: new Date().toISOString() },
+      },
+      hold: gate.promise,
+    }));
+    await open();
+    const start = await screen.findByRole('button', { name: 'Start move' });
+    await act(async () => (fireEvent.press(start), fireEvent.press(start)));
+    await act(async () => gate.resolve());
+    await waitFor(() => expect(lastAlert()[0]).toBe('Navigation'));
+    expect(api.events).toEqual([[12, 'start']]);
+    expect(alertMock).toHaveBeenCalledTimes(1);
   });
 
   it('the event that completes the load stops tracking and flushes', async () => {
@@ -210,7 +231,7 @@ describe('leg events', () => {
     );
     await waitFor(() => expect(stopTracking).toHaveBeenCalledTimes(1));
     expect(flushTrack).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('All your moves are done 🎉')).toBeOnTheScreen();
+    expect(await screen.findByText('All your moves are done 🎉')).toBeOnTheScreen();
     expect(screen.getByText('Earned this load 🎉')).toBeOnTheScreen();
     expect(alertMock).not.toHaveBeenCalled();
   });
@@ -295,9 +316,9 @@ describe('while a leg runs', () => {
     expect(ticksLeft()).toHaveLength(1);
 
     if (finish) {
-      await act(async () => fireEvent.press(button('Arrived at customer')));
-      await act(async () => fireEvent.press(button('Left receiver')));
-      expect(screen.getByText('All your moves are done 🎉')).toBeOnTheScreen();
+      fireEvent.press(await screen.findByRole('button', { name: 'Arrived at customer' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Left receiver' }));
+      expect(await screen.findByText('All your moves are done 🎉')).toBeOnTheScreen();
       const asked = capture.mock.calls.length;
       await act(async () => jest.advanceTimersByTime(60000));
       expect(capture).toHaveBeenCalledTimes(asked);
@@ -323,7 +344,7 @@ describe('while a leg runs', () => {
     await act(async () => jest.advanceTimersByTime(25000));
     await act(async () => jest.advanceTimersByTime(100));
     expect(screen.getByText('map from Husky Terminal, Tacoma, WA · driver none')).toBeOnTheScreen();
-    expect(scrollTo).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(scrollTo).toHaveBeenCalledTimes(2));
   });
 });
 

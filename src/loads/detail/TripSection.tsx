@@ -9,13 +9,13 @@ import { TripRow } from './TripRow';
 
 type Props = {
   moves: Moves;
-  legInFlight?: number;
+  legsInFlight: number[];
   onAction: (legId: number, action: LegAction) => void;
   onOpenMaps: (address: string) => void;
 };
 
 /** The driver's own legs in order, what they pay, and the other drivers' legs. */
-export function TripSection({ moves, legInFlight, onAction, onOpenMaps }: Props) {
+export function TripSection({ moves, legsInFlight, onAction, onOpenMaps }: Props) {
   const own = moves.ownLegs;
   const pay = own.reduce((sum, leg) => sum + payOf(leg), 0);
   const allDone = own.length > 0 && own.every((leg) => leg.leg_status === 'CLOSED');
@@ -32,7 +32,7 @@ export function TripSection({ moves, legInFlight, onAction, onOpenMaps }: Props)
             last={index === own.length - 1}
             flags={tripRowFlags(leg, moves)}
             blocking={moves.blockingLeg}
-            inFlight={legInFlight === leg.id}
+            inFlight={legsInFlight.includes(leg.id)}
             onAction={onAction}
             onOpenMaps={onOpenMaps}
           />

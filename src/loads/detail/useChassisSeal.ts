@@ -3,18 +3,17 @@ import { useCallback, useState } from 'react';
 import { type ChassisOwner, loadApi } from '../../api';
 import { showAlert } from '../../platform/alert';
 import { messageOf } from './errors';
+import { useLoadWrite } from './queries';
 import type { DetailContext } from './useLoadDetail';
 
 /** The chassis choice, its picker, and the seal number of one load. */
-export function useChassisSeal({ loadId, load, loadDetails, guard, alive }: DetailContext) {
+export function useChassisSeal({ loadId, load }: DetailContext) {
   const [changing, setChanging] = useState(false);
   const [pickerShown, setPickerShown] = useState(false);
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState('');
   const [poolText, setPoolText] = useState('');
-  const [chassisSaving, setChassisSaving] = useState(false);
   const [sealText, setSealText] = useState('');
-  const [sealSaving, setSealSaving] = useState(false);
 
   // Follow the server's seal when it changes; a refresh that brings the same seal again
   // leaves what the driver is typing alone.
@@ -25,43 +24,35 @@ export function useChassisSeal({ loadId, load, loadDetails, guard, alive }: Deta
     if (serverSeal !== undefined && serverSeal !== null) setSealText(serverSeal);
   }
 
-  const saveChassis = useCallback(
-    async (owner: ChassisOwner, number?: string) => {
-      guard.begin('chassis');
-      setChassisSaving(true);
-      try {
-        await loadApi.setChassis(loadId, owner, number ?? '');
-        if (alive.current) {
-          setPickerShown(false);
-          setChanging(false);
-          setSearch('');
-          setSelected('');
-          setPoolText('');
-        }
-        await loadDetails();
-      } catch (error) {
-        showAlert('Chassis', messageOf(error, 'Could not save the chassis'));
-      } finally {
-        guard.end('chassis');
-        if (alive.current) setChassisSaving(false);
-      }
+  const chassis = useLoadWrite<unknown, { owner: ChassisOwner; number: string }>(
+    loadId,
+    ['chassis'],
+    {
+      mutationFn: ({ owner, number }) => loadApi.setChassis(loadId, owner, number),
+      onSuccess: () => {
+        setPickerShown(false);
+        setChanging(false);
+        setSearch('');
+        setSelected('');
+        setPoolText('');
+      },
+      onError: (error) => showAlert('Chassis', messageOf(error, 'Could not save the chassis')),
     },
-    [alive, guard, loadDetails, loadId],
   );
 
-  const saveSeal = useCallback(async () => {
-    guard.begin('seal');
-    setSealSaving(true);
-    try {
-      await loadApi.setSeal(loadId, sealText);
-      await loadDetails();
-    } catch (error) {
-      showAlert("Couldn't save seal", messageOf(error, 'Please try again.'));
-    } finally {
-      guard.end('seal');
-      if (alive.current) setSealSaving(false);
-    }
-  }, [alive, guard, loadDetails, loadId, sealText]);
+  const seal = useLoadWrite<unknown, string>(loadId, ['seal'], {
+    mutationFn: (text) => loadApi.setSeal(loadId, text),
+    onError: (error) => showAlert("Couldn't save seal", messageOf(error, 'Please try again.')),
+  });
+
+  const { tap: tapChassis } = chassis;
+  const saveChassis = useCallback(
+    (owner: ChassisOwner, number?: string) => tapChassis({ owner, number: number ?? '' }),
+    [tapChassis],
+  );
+
+  const { tap: tapSeal } = seal;
+  const saveSeal = useCallback(() => tapSeal(sealText), [tapSeal, sealText]);
 
   return {
     changing,
@@ -80,11 +71,11 @@ export function useChassisSeal({ loadId, load, loadDetails, guard, alive }: Deta
     setSelected,
     poolText,
     setPoolText,
-    chassisSaving,
+    chassisSaving: chassis.isPending,
     saveChassis,
     sealText,
     setSealText: (text: string) => setSealText(text.toUpperCase()),
-    sealSaving,
+    sealSaving: seal.isPending,
     saveSeal,
   };
 }

@@ -1,10 +1,13 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { deliveryDocApi } from '../../api';
+import { deliveryDocApi, type LoadRecord } from '../../api';
 import { showAlert } from '../../platform/alert';
 import { fileSystem } from '../../platform/fileSystem';
 import { pickers } from '../../platform/pickers';
+import { keys } from '../../query';
 import { messageOf } from './errors';
+import { useLoadWrite } from './queries';
 import { dataUrlBody, signatureCachePath, signatureFileName } from './signature';
 import type { DetailContext } from './useLoadDetail';
 
@@ -19,91 +22,99 @@ async function libraryImage(options: Parameters<typeof pickers.pickFromLibrary>[
 }
 
 /** The delivery photo, the two terminal receipts and the signed proof of delivery. */
-export function useLoadDocuments({ loadId, setLoad, guard, alive }: DetailContext) {
-  const [uploading, setUploading] = useState(false);
-  const [receipts, setReceipts] = useState<Record<ReceiptType, boolean>>({
-    TIR_OUT: false,
-    TIR_IN: false,
-  });
+export function useLoadDocuments({ loadId }: DetailContext) {
+  const client = useQueryClient();
   const [signatureShown, setSignatureShown] = useState(false);
 
-  const markOnFile = useCallback(
-    () => setLoad((prev) => (prev ? { ...prev, has_pod: true } : prev)),
-    [setLoad],
-  );
+  // The Docs tab lists this load's uploads; it reads them again when it is next shown.
+  const uploaded = () =>
+    void client.invalidateQueries({ queryKey: keys.documents(loadId), refetchType: 'none' });
+  // The buttons go away at once; the reload that follows brings the server's word.
+  const markOnFile = () => {
+    uploaded();
+    client.setQueryData<LoadRecord>(keys.load(loadId), (prev) =>
+      prev ? { ...prev, has_pod: true } : prev,
+    );
+  };
 
-  /** Delivery photo and signature share one running flag, which also holds off the refresh. */
-  const deliveryUpload = useCallback(
-    async (work: () => Promise<void>) => {
-      guard.begin('document');
-      setUploading(true);
-      try {
-        await work();
-      } finally {
-        guard.end('document');
-        if (alive.current) setUploading(false);
-      }
+  // The delivery photo and the signature are one kind of write: only one of them runs at a time.
+  const photo = useLoadWrite<unknown, string>(loadId, ['document'], {
+    mutationFn: (uri) => deliveryDocApi.upload(loadId, uri, `delivery-${loadId}.jpg`),
+    onSuccess: () => {
+      markOnFile();
+      showAlert('Success', 'Delivery document uploaded');
     },
-    [alive, guard],
-  );
+    onError: (error) => showAlert('Error', messageOf(error, '')),
+    reloadBehind: true,
+  });
 
+  const signature = useLoadWrite<unknown, string>(loadId, ['document'], {
+    mutationFn: async (dataUrl) => {
+      const file = signatureCachePath(fileSystem.cacheDirectory(), loadId);
+      await fileSystem.writeBase64(file, dataUrlBody(dataUrl));
+      await deliveryDocApi.uploadTyped(loadId, file, signatureFileName(loadId), 'POD');
+    },
+    onSuccess: () => {
+      markOnFile();
+      showAlert('Signed ✓', 'Proof of delivery captured.');
+    },
+    onError: (error) => showAlert("Couldn't save signature", messageOf(error, 'Please try again.')),
+    reloadBehind: true,
+  });
+
+  const receipt = (type: ReceiptType) => ({
+    mutationFn: ({ uri }: { uri: string; label: string }) =>
+      deliveryDocApi.uploadTyped(loadId, uri, `${type.toLowerCase()}-${loadId}.jpg`, type),
+    onSuccess: (_done: unknown, { label }: { label: string }) => {
+      uploaded();
+      showAlert('Uploaded ✓', `${label} saved`);
+    },
+    onError: (error: unknown) => showAlert('Error', messageOf(error, 'Upload failed')),
+    holdsReads: false,
+  });
+  const tirOut = useLoadWrite(loadId, ['receipt', 'TIR_OUT'], receipt('TIR_OUT'));
+  const tirIn = useLoadWrite(loadId, ['receipt', 'TIR_IN'], receipt('TIR_IN'));
+
+  const { tap: tapPhoto } = photo;
   const handleUploadDelivery = useCallback(async () => {
+    let chosen;
     try {
-      const chosen = await libraryImage({ quality: 0.8, allowsEditing: true, aspect: [3, 4] });
-      if (!chosen?.picked) return;
-      const { uri } = chosen.picked;
-      await deliveryUpload(async () => {
-        await deliveryDocApi.upload(loadId, uri, `delivery-${loadId}.jpg`);
-        markOnFile();
-        showAlert('Success', 'Delivery document uploaded');
-      });
+      chosen = await libraryImage({ quality: 0.8, allowsEditing: true, aspect: [3, 4] });
     } catch (error) {
       showAlert('Error', messageOf(error, ''));
+      return;
     }
-  }, [deliveryUpload, loadId, markOnFile]);
+    if (chosen?.picked) await tapPhoto(chosen.picked.uri);
+  }, [tapPhoto]);
 
+  const { tap: tapOut } = tirOut;
+  const { tap: tapIn } = tirIn;
   const handleUploadDoc = useCallback(
     async (type: ReceiptType, label: string) => {
-      let marked = false;
+      let chosen;
       try {
-        const chosen = await libraryImage({ quality: 0.8 });
-        if (!chosen?.picked) return;
-        marked = true;
-        setReceipts((prev) => ({ ...prev, [type]: true }));
-        const name = `${type.toLowerCase()}-${loadId}.jpg`;
-        await deliveryDocApi.uploadTyped(loadId, chosen.picked.uri, name, type);
-        showAlert('Uploaded ✓', `${label} saved`);
+        chosen = await libraryImage({ quality: 0.8 });
       } catch (error) {
         showAlert('Error', messageOf(error, 'Upload failed'));
-      } finally {
-        if (marked && alive.current) setReceipts((prev) => ({ ...prev, [type]: false }));
+        return;
       }
+      if (!chosen?.picked) return;
+      await (type === 'TIR_OUT' ? tapOut : tapIn)({ uri: chosen.picked.uri, label });
     },
-    [alive, loadId],
+    [tapIn, tapOut],
   );
 
-  const handleSigned = useCallback(
-    (dataUrl: string) =>
-      deliveryUpload(async () => {
-        try {
-          const file = signatureCachePath(fileSystem.cacheDirectory(), loadId);
-          await fileSystem.writeBase64(file, dataUrlBody(dataUrl));
-          await deliveryDocApi.uploadTyped(loadId, file, signatureFileName(loadId), 'POD');
-          markOnFile();
-          showAlert('Signed ✓', 'Proof of delivery captured.');
-        } catch (error) {
-          showAlert("Couldn't save signature", messageOf(error, 'Please try again.'));
-        }
-      }),
-    [deliveryUpload, loadId, markOnFile],
-  );
+  const { tap: tapSignature } = signature;
 
   return {
-    uploading,
-    receipts,
+    uploading: photo.isPending || signature.isPending,
+    receipts: { TIR_OUT: tirOut.isPending, TIR_IN: tirIn.isPending } as Record<
+      ReceiptType,
+      boolean
+    >,
     handleUploadDelivery,
     handleUploadDoc,
-    handleSigned,
+    handleSigned: tapSignature,
     signatureShown,
     openSignature: () => setSignatureShown(true),
     closeSignature: () => setSignatureShown(false),

@@ -1,41 +1,28 @@
-import { useFocusEffect } from 'expo-router';
+import { useMutation, useMutationState, useQueryClient } from '@tanstack/react-query';
+import { useFocusEffect, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { type LegAction, type LegRecord, loadApi, type LoadRecord } from '../../api';
 import { showAlert } from '../../platform/alert';
+import { keys } from '../../query';
 import { captureNow, flushTrack, startTracking, stopTracking } from '../../tracking';
-import type { BusyGuard } from './busyGuard';
 import { messageOf } from './errors';
 import type { Moves } from './moves';
 import { withLegAction } from './moveTexts';
 import { offerNavigation } from './navigation';
+import { loadWriteOptions, writeKey } from './queries';
 
 const TICK_MS = 1000;
 const POSITION_PERIOD_MS = 15000;
 
-type Input = {
-  loadId: string;
-  load: LoadRecord | undefined;
-  legs: LegRecord[];
-  setLegs: (update: (prev: LegRecord[]) => LegRecord[]) => void;
-  moves: Moves;
-  guard: BusyGuard;
-  setLegInFlight: (update: (prev: number | undefined) => number | undefined) => void;
-};
+type Input = { loadId: string; moves: Moves };
+type LegEvent = { legId: number; action: LegAction };
 
 const ignore = () => {};
 
 /** The leg side of the load screen: leg events, the running clock, the driver's marker. */
-export function useMoves({ loadId, load, legs, setLegs, moves, guard, setLegInFlight }: Input) {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
+export function useMoves({ loadId, moves }: Input) {
   const [clock, setClock] = useState(() => Date.now());
   const [driver, setDriver] = useState<{ latitude: number; longitude: number }>();
   const runningId = moves.inProgressLeg?.id;
@@ -51,21 +38,22 @@ export function useMoves({ loadId, load, legs, setLegs, moves, guard, setLegInFl
   );
 
   // One position per 15-second period of the clock, and one when the running leg changes.
+  // An answer that comes after a newer ask, or after the screen has gone, is dropped.
   const period = Math.floor(clock / POSITION_PERIOD_MS);
-  const positionAsk = useRef(0);
   useEffect(() => {
-    const ask = ++positionAsk.current;
     if (runningId === undefined) {
       // nothing runs, so nothing to mark on the map
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setDriver(undefined);
       return;
     }
+    let newest = true;
     captureNow().then((fix) => {
-      if (fix && alive.current && ask === positionAsk.current) {
-        setDriver({ latitude: fix.lat, longitude: fix.lng });
-      }
+      if (fix && newest) setDriver({ latitude: fix.lat, longitude: fix.lng });
     }, ignore);
+    return () => {
+      newest = false;
+    };
   }, [runningId, period]);
 
   // Each new focus leg brings the screen back to the card at its top, once: the effect runs
@@ -83,41 +71,73 @@ export function useMoves({ loadId, load, legs, setLegs, moves, guard, setLegInFl
     return () => cancelAnimationFrame(frame);
   }, [focusId]);
 
-  // Legs with an event on its way; a second tap before the button greys out does nothing.
-  const pending = useRef(new Set<number>());
+  // Each leg's event is its own write: another leg's button stays usable meanwhile.
+  const client = useQueryClient();
+  const navigation = useNavigation();
+  const legsKey = keys.legs(loadId);
+  const putLeg = (legId: number, leg: LegRecord) =>
+    client.setQueryData<LegRecord[]>(legsKey, (current = []) =>
+      current.map((l) => (l.id === legId ? leg : l)),
+    );
 
-  const handleLegEvent = useCallback(
-    async (legId: number, action: LegAction) => {
-      if (pending.current.has(legId)) return;
-      const kept = legs.find((leg) => leg.id === legId);
-      if (!kept) return;
-      pending.current.add(legId);
-      setLegs((current) => withLegAction(current, legId, action, new Date().toISOString()));
-      setLegInFlight(() => legId);
-      guard.begin('leg');
-      if (action === 'start') startTracking(loadId).catch(ignore);
-      try {
-        const answer = await loadApi.legEvent(loadId, legId, action);
-        if (answer.leg) setLegs((current) => current.map((l) => (l.id === legId ? answer.leg : l)));
-        if (answer.load_completed === true) stopTracking().catch(ignore);
-        flushTrack().catch(ignore);
-        if (action === 'start' && alive.current) {
-          offerNavigation(answer.leg?.location || load?.destination);
-        }
-      } catch (error) {
+  const legEvent = useMutation(
+    loadWriteOptions<Awaited<ReturnType<typeof loadApi.legEvent>>, LegEvent, LegRecord | undefined>(
+      client,
+      loadId,
+      ['leg'],
+      {
+        mutationFn: async ({ legId, action }) => {
+          if (action === 'start') startTracking(loadId).catch(ignore);
+          return loadApi.legEvent(loadId, legId, action);
+        },
+        // The rows follow at once; the leg as it was comes back if the server refuses.
+        onMutate: ({ legId, action }) => {
+          const kept = client.getQueryData<LegRecord[]>(legsKey)?.find((leg) => leg.id === legId);
+          client.setQueryData<LegRecord[]>(legsKey, (current = []) =>
+            withLegAction(current, legId, action, new Date().toISOString()),
+          );
+          return kept;
+        },
+        onSuccess: (answer, { legId, action }) => {
+          if (answer.leg) putLeg(legId, answer.leg);
+          if (answer.load_completed === true) stopTracking().catch(ignore);
+          flushTrack().catch(ignore);
+          // Asked only while the driver still looks at this load.
+          if (action === 'start' && navigation.isFocused()) {
+            const load = client.getQueryData<LoadRecord>(keys.load(loadId));
+            offerNavigation(answer.leg?.location || load?.destination);
+          }
+        },
         // Only this leg goes back: another leg's event may have landed meanwhile.
-        setLegs((current) => current.map((l) => (l.id === legId ? kept : l)));
-        showAlert('Could not update move', messageOf(error, 'Try again'));
-      } finally {
-        pending.current.delete(legId);
-        setLegInFlight((current) => (current === legId ? undefined : current));
-        guard.end('leg');
-      }
-    },
-    [guard, legs, load, loadId, setLegInFlight, setLegs],
+        onError: (error, { legId }, kept) => {
+          if (kept) putLeg(legId, kept);
+          showAlert('Could not update move', messageOf(error, 'Try again'));
+        },
+        reloadBehind: true,
+      },
+    ),
   );
 
-  return { clock, driver, attachScroll, handleLegEvent };
+  const legsInFlight = useMutationState({
+    filters: { mutationKey: writeKey(loadId, 'leg'), status: 'pending' },
+    select: (mutation) => (mutation.state.variables as LegEvent).legId,
+  });
+
+  const { mutateAsync: postEvent } = legEvent;
+  const handleLegEvent = useCallback(
+    async (legId: number, action: LegAction) => {
+      const sameLeg = client.isMutating({
+        mutationKey: writeKey(loadId, 'leg'),
+        predicate: (m) => (m.state.variables as LegEvent | undefined)?.legId === legId,
+      });
+      if (sameLeg > 0) return;
+      if (!client.getQueryData<LegRecord[]>(keys.legs(loadId))?.some((l) => l.id === legId)) return;
+      await postEvent({ legId, action }).catch(ignore);
+    },
+    [client, loadId, postEvent],
+  );
+
+  return { clock, driver, attachScroll, handleLegEvent, legsInFlight };
 }
 
 export type MovesPanel = ReturnType<typeof useMoves>;

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
 import TabLayout from '../../../routes/(tabs)/_layout';
 import type { DriverRecord, LoadSummary } from '../../api';
+import { type FakeDriverApi, fakeDriverApi, renderRouter } from '../../testing';
 import { LoadsView } from './LoadsView';
 import { useLoadsHome } from './useLoadsHome';
 
@@ -21,25 +22,23 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
 });
 
 type Answer = { status: number; body?: unknown } | Error;
-const fetchMock = global.fetch as jest.Mock;
 let answers: (Answer | Promise<Answer>)[] = [];
+let api: FakeDriverApi;
 
 // Each call of `me` takes the next queued answer; the last one repeats.
 function answerMe() {
-  fetchMock.mockImplementation(async (url: string) => {
-    if (!String(url).endsWith('/api/driver/me')) throw new Error(`unexpected ${url}`);
-    const next = await (answers.length > 1 ? answers.shift()! : answers[0]);
-    if (next instanceof Error) throw next;
-    return {
-      ok: next.status < 300,
-      status: next.status,
-      statusText: '',
-      json: async () => next.body ?? {},
-    };
-  });
+  api = fakeDriverApi(
+    {
+      'GET /api/driver/me': async () => {
+        const next = await (answers.length > 1 ? answers.shift()! : answers[0]);
+        return next instanceof Error ? { unreachable: true } : next;
+      },
+    },
+    { status: 404 },
+  );
 }
 const ok = (body: DriverRecord): Answer => ({ status: 200, body });
-const meCalls = () => fetchMock.mock.calls.length;
+const meCalls = () => api.requests.length;
 
 const load = (id: number, extra: Partial<LoadSummary> = {}): LoadSummary => ({
   id,

@@ -1,53 +1,38 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { ApiError, authApi, type DriverRecord, type LoadSummary } from '../../api';
+import type { LoadSummary } from '../../api';
 import { clearAuth } from '../../auth';
-import { useFocusInterval } from '../useFocusInterval';
+import { meQuery, useScreenQuery } from '../../query';
 import { homeModel, type ListChoice } from './homeModel';
 
 export const HOME_REFRESH_MS = 60000;
 
 export function useLoadsHome() {
   const router = useRouter();
-  const [driver, setDriver] = useState<DriverRecord | undefined>(undefined);
   const [choice, setChoice] = useState<ListChoice>('active');
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  const latest = useRef(0);
+  // A failed reload keeps the loads on screen; the next one tries again.
+  const {
+    data: driver,
+    error,
+    reload,
+  } = useScreenQuery({
+    ...meQuery,
+    pollMs: HOME_REFRESH_MS,
+  });
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    const ticket = ++latest.current;
-    try {
-      const record = await authApi.me();
-      // An older answer that lands after a newer request started would bring back stale loads.
-      if (mounted.current && ticket === latest.current) setDriver(record ?? undefined);
-    } catch (error) {
-      if (error instanceof ApiError && error.status === 401 && mounted.current) {
-        await clearAuth().catch(() => {});
-        router.replace('/(auth)/login');
-      }
-      // Anything else: keep what is on screen; the next refresh tries again.
-    }
-  }, [router]);
-
-  useFocusInterval(load, HOME_REFRESH_MS);
+    if (error?.status !== 401) return;
+    void clearAuth().catch(() => {});
+    router.replace('/(auth)/login');
+  }, [error, router]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    try {
-      await load();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [load]);
+    await reload();
+    setRefreshing(false);
+  }, [reload]);
 
   const openLoad = useCallback(
     (load: Pick<LoadSummary, 'loadId'>) =>
@@ -55,7 +40,7 @@ export function useLoadsHome() {
     [router],
   );
 
-  const model = homeModel(driver, choice, new Date().getHours());
+  const model = homeModel(driver ?? undefined, choice, new Date().getHours());
   return { model, choice, setChoice, refreshing, onRefresh, openLoad };
 }
 

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 
-import { authApi, type DriverRecord } from '../../api';
+import { authApi } from '../../api';
 import { showAlert } from '../../platform/alert';
+import { isWriting, meQuery, useTapMutation } from '../../query';
 import { messageOf } from '../errors';
 import { useDriverDocuments } from '../useDriverDocuments';
-import { useMounted } from '../useMounted';
 import {
   accountBody,
   type AccountForm,
@@ -16,46 +17,32 @@ import {
 
 /** My Account: the server's profile, the form that edits it, and the driver's documents. */
 export function useAccount() {
-  const [record, setRecord] = useState<DriverRecord>();
+  const client = useQueryClient();
+  const { data: record } = useQuery({ ...meQuery, enabled: false });
   const [form, setForm] = useState<AccountForm>(EMPTY_FORM);
   const { documents, reloadDocuments } = useDriverDocuments();
   const [loading, setLoading] = useState(true);
   const [editing, setEditing] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const mounted = useMounted();
-  const saveRunning = useRef(false);
-  const loadRequest = useRef(0);
 
-  // The answer fills the form only if no newer load started meanwhile.
-  const fetchProfile = useCallback((): Promise<void> => {
-    const ticket = ++loadRequest.current;
-    const current = () => mounted.current && ticket === loadRequest.current;
-    return authApi
-      .me()
-      .then(
-        (me) => {
-          if (!current()) return;
-          setRecord(me);
-          setForm(formFromRecord(me ?? {}));
-          reloadDocuments();
-        },
-        () => {
-          if (current()) showAlert('Error', 'Failed to load profile');
-        },
-      )
-      .finally(() => {
-        if (current()) setLoading(false);
-      });
-  }, [mounted, reloadDocuments]);
-
+  // Reads of the same record share one request, so a slower older answer cannot refill the form.
   const loadProfile = useCallback(async () => {
     setLoading(true);
-    await fetchProfile();
-  }, [fetchProfile]);
+    try {
+      const me = await client.fetchQuery({ ...meQuery, staleTime: 0 });
+      setForm(formFromRecord(me ?? {}));
+      reloadDocuments();
+    } catch {
+      showAlert('Error', 'Failed to load profile');
+    } finally {
+      setLoading(false);
+    }
+  }, [client, reloadDocuments]);
 
   useEffect(() => {
-    void fetchProfile();
-  }, [fetchProfile]);
+    // the form fills once the first answer is in
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadProfile();
+  }, [loadProfile]);
 
   const setField = (key: keyof AccountForm) => (text: string) =>
     setForm((f) => ({ ...f, [key]: text }));
@@ -67,30 +54,25 @@ export function useAccount() {
     void loadProfile();
   };
 
+  const save = useTapMutation({
+    mutationKey: ['profile', 'save'],
+    mutationFn: (body: ReturnType<typeof accountBody>) => authApi.updateProfile(body),
+    onError: (error) => showAlert('Error', messageOf(error) || 'Failed to save'),
+    onSuccess: async () => {
+      setEditing(false);
+      await loadProfile();
+      showAlert('Saved', 'Your profile has been updated.');
+    },
+  });
+
   const handleSave = async () => {
-    if (saveRunning.current) return;
+    if (isWriting(client, ['profile', 'save'])) return;
     const problem = saveProblem(form);
     if (problem) {
       showAlert(problem.title, problem.message);
       return;
     }
-    saveRunning.current = true;
-    setSaving(true);
-    try {
-      try {
-        await authApi.updateProfile(accountBody(form));
-      } catch (error) {
-        if (mounted.current) showAlert('Error', messageOf(error) || 'Failed to save');
-        return;
-      }
-      if (!mounted.current) return;
-      setEditing(false);
-      await loadProfile();
-      if (mounted.current) showAlert('Saved', 'Your profile has been updated.');
-    } finally {
-      saveRunning.current = false;
-      if (mounted.current) setSaving(false);
-    }
+    await save.tap(accountBody(form));
   };
 
   return {
@@ -103,7 +85,7 @@ export function useAccount() {
     summary: accountSummary(form, documents),
     loading,
     editing,
-    saving,
+    saving: save.isPending,
     startEditing,
     handleCancel,
     handleSave,

@@ -1,13 +1,14 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { authApi, type Role } from '../../api';
 import { setOnboarded } from '../../auth';
 import { showAlert } from '../../platform/alert';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { isWriting, useTapMutation } from '../../query';
 import { messageOf } from '../errors';
 import { useDriverDocuments } from '../useDriverDocuments';
-import { useMounted } from '../useMounted';
 import {
   ALL_PREFS_ON,
   EMPTY_FIELDS,
@@ -21,17 +22,17 @@ import {
   stepProblem,
 } from './onboardingRules';
 
+const FINISH = ['profile', 'onboarding'] as const;
+
 /** The whole first-run flow: nothing is kept until the finish succeeds. */
 export function useOnboarding() {
   const router = useRouter();
   const [stepIndex, setStepIndex] = useState(0);
-  const [busy, setBusy] = useState(false);
   const [role, setRoleState] = useState<Role | undefined>();
   const [fields, setFields] = useState<OnboardingFields>(EMPTY_FIELDS);
   const [prefs, setPrefs] = useState<Prefs>(ALL_PREFS_ON);
   const { documents, reloadDocuments } = useDriverDocuments();
-  const mounted = useMounted();
-  const finishing = useRef(false);
+  const client = useQueryClient();
 
   const steps = onboardingSteps(role);
   const index = Math.min(stepIndex, steps.length - 1);
@@ -54,27 +55,25 @@ export function useOnboarding() {
     if (onDocuments) reloadDocuments();
   }, [onDocuments, reloadDocuments]);
 
+  const finish = useTapMutation({
+    mutationKey: FINISH,
+    mutationFn: async (body: ReturnType<typeof onboardingBody>) => {
+      await authApi.updateProfile(body);
+      await keyValueStore.setItem(ONBOARDING_PROFILE_KEY, onboardingRecordText(body, prefs));
+      await setOnboarded();
+    },
+    onSuccess: () => router.replace('/(tabs)/'),
+    onError: (error) => showAlert('Error', messageOf(error) || 'Failed to complete onboarding'),
+  });
+
   const submitOnboarding = async () => {
-    if (finishing.current) return;
+    if (isWriting(client, FINISH)) return;
     const problem = finishProblem(role, fields);
     if (problem) {
       showAlert(problem.title, problem.message);
       return;
     }
-    finishing.current = true;
-    setBusy(true);
-    try {
-      const body = onboardingBody(role, fields);
-      await authApi.updateProfile(body);
-      await keyValueStore.setItem(ONBOARDING_PROFILE_KEY, onboardingRecordText(body, prefs));
-      await setOnboarded();
-      router.replace('/(tabs)/');
-    } catch (error) {
-      showAlert('Error', messageOf(error) || 'Failed to complete onboarding');
-    } finally {
-      finishing.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    await finish.tap(onboardingBody(role, fields));
   };
 
   const handleNext = () => {
@@ -96,7 +95,7 @@ export function useOnboarding() {
     index,
     step,
     isLast,
-    busy,
+    busy: finish.isPending,
     role,
     setRole,
     fields,

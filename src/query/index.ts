@@ -1,0 +1,6 @@
+export { createQueryClient, wireAppFocus } from './client';
+export { keys } from './keys';
+export { QueryProvider } from './QueryProvider';
+export { JUST_FETCHED_MS, meQuery } from './shared';
+export { type ScreenQueryOptions, useScreenQuery } from './useScreenQuery';
+export { isWriting, useTapMutation } from './useTapMutation';

@@ -1,0 +1,2 @@
+export { SessionContext, useSignedIn } from './SessionContext';
+export { deleteToken, readToken, TOKEN_KEY, TOKEN_REPROTECTED_KEY, writeToken } from './token';

@@ -1,0 +1,118 @@
+// One fake driver API for the app's tests: answers by method and path, records every request,
+// and can hold or fail a single call.
+
+export type FakeRequest = {
+  method: string;
+  path: string;
+  body: unknown;
+  headers: Record<string, string>;
+};
+export type Reply = {
+  status?: number;
+  body?: unknown;
+  /** The answer waits for this promise. */
+  hold?: Promise<unknown>;
+  /** No answer at all, as an unreachable server gives. */
+  unreachable?: boolean;
+};
+export type Route =
+  | Reply
+  | ((request: FakeRequest) => Reply | undefined | Promise<Reply | undefined>);
+
+const pathOf = (url: string) => String(url).replace(/^https?:\/\/[^/]+/, '');
+
+function bodyOf(init: RequestInit): unknown {
+  if (typeof init.body !== 'string') return init.body;
+  try {
+    return JSON.parse(init.body);
+  } catch {
+    return init.body;
+  }
+}
+
+/** A promise the test settles by hand. */
+export function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/**
+ * Installs the fake as `fetch`. Routes are keyed "METHOD /path"; a key ending in "*" matches
+ * every path that starts with what comes before it. Unknown requests answer `fallback`.
+ */
+export function fakeDriverApi(routes: Record<string, Route> = {}, fallback: Reply = { body: {} }) {
+  const table = new Map<string, Route>(Object.entries(routes));
+  const once = new Map<string, Reply[]>();
+  const requests: FakeRequest[] = [];
+
+  const find = (key: string): Route | undefined => {
+    if (table.has(key)) return table.get(key);
+    for (const [pattern, route] of table) {
+      if (pattern.endsWith('*') && key.startsWith(pattern.slice(0, -1))) return route;
+    }
+    return undefined;
+  };
+
+  const answer = async (url: string, init: RequestInit = {}) => {
+    const method = init.method ?? 'GET';
+    const path = pathOf(url);
+    const headers = { ...((init.headers as Record<string, string>) ?? {}) };
+    const request: FakeRequest = { method, path, body: bodyOf(init), headers };
+    requests.push(request);
+    const key = `${method} ${path}`;
+    const queued = once.get(key);
+    const route = queued?.length ? queued.shift()! : find(key);
+    const reply = (typeof route === 'function' ? await route(request) : route) ?? fallback;
+    await reply.hold;
+    if (reply.unreachable) throw new TypeError('Network request failed');
+    const status = reply.status ?? 200;
+    const text = reply.body === undefined ? '' : JSON.stringify(reply.body);
+    return {
+      ok: status >= 200 && status < 300,
+      status,
+      statusText: '',
+      json: async () => (text ? JSON.parse(text) : {}),
+      text: async () => text,
+    } as unknown as Response;
+  };
+
+  const fetchMock = global.fetch as jest.Mock;
+  fetchMock.mockReset().mockImplementation(answer);
+
+  return {
+    requests,
+    /** Sets (or replaces) the answer of one route. */
+    on(key: string, route: Route) {
+      table.set(key, route);
+      return this;
+    },
+    /** The next call of this exact route answers `reply`; later calls answer as before. */
+    once(key: string, reply: Reply) {
+      once.set(key, [...(once.get(key) ?? []), reply]);
+      return this;
+    },
+    /** The next call of this route waits until `release` is called; answers as the route would. */
+    holdOnce(key: string, reply?: Reply) {
+      const gate = deferred();
+      const route = reply ?? find(key);
+      const resolved = (typeof route === 'function' ? undefined : route) ?? fallback;
+      this.once(key, { ...resolved, hold: gate.promise });
+      return () => gate.resolve();
+    },
+    /** Requests of one "METHOD /path" key, in order. */
+    calls(key: string) {
+      return requests.filter((r) => `${r.method} ${r.path}` === key);
+    },
+    /** Every write, as [path, body]. */
+    posts() {
+      return requests.filter((r) => r.method !== 'GET').map((r) => [r.path, r.body]);
+    },
+  };
+}
+
+export type FakeDriverApi = ReturnType<typeof fakeDriverApi>;

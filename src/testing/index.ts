@@ -1,0 +1,9 @@
+export {
+  deferred,
+  type FakeDriverApi,
+  fakeDriverApi,
+  type FakeRequest,
+  type Reply,
+  type Route,
+} from './driverApi';
+export { render, renderRouter, testClient } from './render';
