@@ -23,3 +23,4 @@ export { SectionLabel } from './SectionLabel';
 export { SignaturePad } from './SignaturePad';
 export { StatusHero } from './StatusHero';
 export { T, type ToneName, TONES } from './theme';
+export { useMotionAllowed, useReducedMotion, useScreenFocused } from './useMotionAllowed';

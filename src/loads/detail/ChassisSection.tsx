@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LoadRecord } from '../../api';
@@ -46,7 +47,7 @@ function Link({ text, onPress }: { text: string; onPress: () => void }) {
   );
 }
 
-export function ChassisSection({ load, chassis }: Props) {
+export const ChassisSection = memo(function ChassisSection({ load, chassis }: Props) {
   const editable = isPrePickupStatus(load.dispatch_status);
   if (!editable && !load.chassis_owner) return null;
   const feet = chassisFeet(load.size);
@@ -130,7 +131,7 @@ export function ChassisSection({ load, chassis }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   prompt: { ...T.type.sub, color: T.textMid },

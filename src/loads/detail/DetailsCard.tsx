@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LoadRecord } from '../../api';
@@ -36,7 +37,7 @@ export function detailLines(load: LoadRecord): Line[] {
   return lines;
 }
 
-export function DetailsCard({ load }: { load: LoadRecord }) {
+export const DetailsCard = memo(function DetailsCard({ load }: { load: LoadRecord }) {
   const lines = detailLines(load);
   return (
     <View>
@@ -48,7 +49,7 @@ export function DetailsCard({ load }: { load: LoadRecord }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LoadRecord } from '../../api';
@@ -10,7 +11,13 @@ const RECEIPTS: { type: ReceiptType; label: string }[] = [
   { type: 'TIR_IN', label: 'TIR IN' },
 ];
 
-export function DocumentsSection({ load, docs }: { load: LoadRecord; docs: LoadDocuments }) {
+export const DocumentsSection = memo(function DocumentsSection({
+  load,
+  docs,
+}: {
+  load: LoadRecord;
+  docs: LoadDocuments;
+}) {
   const onFile = load.has_pod === true || load.has_bol === true;
   return (
     <View style={styles.section}>
@@ -66,7 +73,7 @@ export function DocumentsSection({ load, docs }: { load: LoadRecord; docs: LoadD
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { gap: T.space.md },

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -8,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import type { LegAction } from '../../api';
 import { ScreenHeader, SignaturePad, T, useFloatingRoom } from '../../ui';
 import { AcceptBar } from './AcceptBar';
 import { AcceptSheet } from './AcceptSheet';
@@ -18,7 +20,6 @@ import { DetailsCard } from './DetailsCard';
 import { DocumentsSection } from './DocumentsSection';
 import { FeatureBadges, LoadHeadCard } from './LoadHeadCard';
 import { MoveHero } from './MoveHero';
-import { elapsedText } from './moveTexts';
 import { openInMaps } from './navigation';
 import { NextStepCard } from './NextStepCard';
 import { RouteSection } from './RouteSection';
@@ -31,7 +32,13 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
   const router = useRouter();
   const room = useFloatingRoom();
   const { load, moves, chassis, documents } = detail;
-  const { clock, driver, attachScroll, handleLegEvent, legsInFlight } = detail.movesPanel;
+  const { driver, attachScroll, handleLegEvent, legsInFlight } = detail.movesPanel;
+  // Stable, so the memoised sections draw again only when what they show changes.
+  const onLegAction = useCallback(
+    (legId: number, action: LegAction) => void handleLegEvent(legId, action),
+    [handleLegEvent],
+  );
+  const openMaps = useCallback((address: string) => void openInMaps(address), []);
 
   if (detail.firstLoading) {
     return (
@@ -56,7 +63,6 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
   const status = load.dispatch_status ?? '';
   const focus = moves.focusLeg;
   const split = moves.splitMode;
-  const openMaps = (address: string) => void openInMaps(address);
   return (
     <View style={styles.screen}>
       <ScreenHeader title={load.loadId || detail.loadId} />
@@ -76,10 +82,9 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
             <MoveHero
               load={load}
               leg={focus}
-              elapsed={elapsedText(focus, clock)}
               driver={driver}
               inFlight={legsInFlight.includes(focus.id)}
-              onAction={(legId, action) => void handleLegEvent(legId, action)}
+              onAction={onLegAction}
               onOpenMaps={openMaps}
             />
             <FeatureBadges load={load} />
@@ -111,7 +116,7 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
           <TripSection
             moves={moves}
             legsInFlight={legsInFlight}
-            onAction={(legId, action) => void handleLegEvent(legId, action)}
+            onAction={onLegAction}
             onOpenMaps={openMaps}
           />
         ) : (

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LoadRecord } from '../../api';
@@ -7,7 +8,7 @@ import { sizeTypeText, statusColor } from '..';
 const BADGE_COLOURS = { overweight: '#3d4a5c', reefer: '#2f6fb5', genset: '#7a4fb0' };
 
 /** Overweight, reefer and genset, each on its own colour. */
-export function FeatureBadges({ load }: { load: LoadRecord }) {
+export const FeatureBadges = memo(function FeatureBadges({ load }: { load: LoadRecord }) {
   const badges: { key: string; icon: IconName; text: string; colour: string }[] = [];
   if (load.overweight === true)
     badges.push({ key: 'ow', icon: 'scale', text: 'Overweight', colour: BADGE_COLOURS.overweight });
@@ -26,7 +27,7 @@ export function FeatureBadges({ load }: { load: LoadRecord }) {
       ))}
     </View>
   );
-}
+});
 
 function Chip({ text, icon }: { text: string; icon?: IconName }) {
   return (
@@ -37,7 +38,7 @@ function Chip({ text, icon }: { text: string; icon?: IconName }) {
   );
 }
 
-export function LoadHeadCard({ load }: { load: LoadRecord }) {
+export const LoadHeadCard = memo(function LoadHeadCard({ load }: { load: LoadRecord }) {
   const colour = statusColor(load.status);
   const sizeType = sizeTypeText(load);
   const hasChips = !!(load.load_type || sizeType || load.po);
@@ -73,7 +74,7 @@ export function LoadHeadCard({ load }: { load: LoadRecord }) {
       <FeatureBadges load={load} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

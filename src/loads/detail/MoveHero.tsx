@@ -1,14 +1,15 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LegAction, LegRecord, LoadRecord } from '../../api';
 import { Glyph, LiveDot, Pill, PrimaryButton, RouteMap, T } from '../../ui';
 import { legActionLabel, nextLegAction, placeLabel, sizeTypeText } from '..';
+import { ElapsedClock } from './ElapsedClock';
 import { heroTexts } from './moveTexts';
 
 type Props = {
   load: LoadRecord;
   leg: LegRecord;
-  elapsed: string;
   driver?: { latitude: number; longitude: number };
   inFlight: boolean;
   onAction: (legId: number, action: LegAction) => void;
@@ -22,7 +23,14 @@ const PILLS_ROOM = 44;
 const ON_MAP = 'rgba(27,42,71,0.82)';
 
 /** The current move: the map to the stop, what the leg is, and its one next action. */
-export function MoveHero({ load, leg, elapsed, driver, inFlight, onAction, onOpenMaps }: Props) {
+export const MoveHero = memo(function MoveHero({
+  load,
+  leg,
+  driver,
+  inFlight,
+  onAction,
+  onOpenMaps,
+}: Props) {
   const texts = heroTexts(leg);
   const running = leg.leg_status === 'IN_PROGRESS';
   const action = nextLegAction(leg, 'status');
@@ -71,9 +79,11 @@ export function MoveHero({ load, leg, elapsed, driver, inFlight, onAction, onOpe
               <Text style={styles.placeText} numberOfLines={2}>
                 {placeLabel(location)}
               </Text>
-              <Text style={styles.sub}>
-                {running ? `${texts.place} · ${elapsed}` : 'Tap to navigate'}
-              </Text>
+              {running ? (
+                <ElapsedClock leg={leg} label={texts.place} style={styles.sub} />
+              ) : (
+                <Text style={styles.sub}>Tap to navigate</Text>
+              )}
             </View>
             <Glyph name="navigate-circle" size={30} color={T.seawave} />
           </Pressable>
@@ -104,13 +114,13 @@ export function MoveHero({ load, leg, elapsed, driver, inFlight, onAction, onOpe
         {running ? (
           <View style={styles.progress}>
             <Glyph name="checkmark-circle" size={16} color={T.success} />
-            <Text style={styles.sub}>{`${texts.progress} · ${elapsed}`}</Text>
+            <ElapsedClock leg={leg} label={texts.progress} style={styles.sub} />
           </View>
         ) : null}
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

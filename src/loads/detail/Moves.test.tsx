@@ -27,6 +27,18 @@ jest.mock('../../ui/RouteMap', () => {
   };
 });
 
+// Counts how often the screen draws one of its plain sections.
+const mockDetailsDraws = jest.fn();
+jest.mock('./DetailsCard', () => {
+  const actual = jest.requireActual('./DetailsCard');
+  return {
+    DetailsCard: (props: object) => {
+      mockDetailsDraws();
+      return <actual.DetailsCard {...props} />;
+    },
+  };
+});
+
 const alertMock = jest.mocked(showAlert);
 const capture = jest.mocked(captureNow);
 
@@ -291,6 +303,18 @@ describe('while a leg runs', () => {
     expect(capture).toHaveBeenCalledTimes(2);
     await act(async () => jest.advanceTimersByTime(5000));
     expect(capture).toHaveBeenCalledTimes(3);
+  });
+
+  it('the running clock redraws only its own text, not the screen around it', async () => {
+    serve({}, [{ ...pullOut, leg_status: 'CLOSED' }, running]);
+    await open();
+    await act(async () => jest.advanceTimersByTime(100));
+    const drawn = mockDetailsDraws.mock.calls.length;
+
+    await act(async () => jest.advanceTimersByTime(10000));
+    expect(screen.getByText('Heading to stop · 01:09')).toBeOnTheScreen();
+    expect(screen.getByText('En route · 01:09')).toBeOnTheScreen();
+    expect(mockDetailsDraws).toHaveBeenCalledTimes(drawn);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LoadRecord } from '../../api';
@@ -42,7 +43,7 @@ function StopCard({ icon, colour, caption, address, appt, onOpenMaps }: StopProp
 }
 
 /** Pickup and delivery of a load without legs, each opening in Maps. */
-export function RouteSection({
+export const RouteSection = memo(function RouteSection({
   load,
   onOpenMaps,
 }: {
@@ -73,7 +74,7 @@ export function RouteSection({
       <Text style={styles.hint}>Tap a stop to open in Maps</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LoadRecord } from '../../api';
@@ -7,7 +8,13 @@ import { CodeField } from './CodeField';
 import { detailStyles } from './detailStyles';
 import type { ChassisSeal } from './useChassisSeal';
 
-export function TerminalCard({ load, seal }: { load: LoadRecord; seal: ChassisSeal }) {
+export const TerminalCard = memo(function TerminalCard({
+  load,
+  seal,
+}: {
+  load: LoadRecord;
+  seal: ChassisSeal;
+}) {
   return (
     <View>
       <SectionLabel>At the Terminal</SectionLabel>
@@ -36,7 +43,7 @@ export function TerminalCard({ load, seal }: { load: LoadRecord; seal: ChassisSe
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: T.space.sm },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LegAction } from '../../api';
@@ -15,7 +16,12 @@ type Props = {
 };
 
 /** The driver's own legs in order, what they pay, and the other drivers' legs. */
-export function TripSection({ moves, legsInFlight, onAction, onOpenMaps }: Props) {
+export const TripSection = memo(function TripSection({
+  moves,
+  legsInFlight,
+  onAction,
+  onOpenMaps,
+}: Props) {
   const own = moves.ownLegs;
   const pay = own.reduce((sum, leg) => sum + payOf(leg), 0);
   const allDone = own.length > 0 && own.every((leg) => leg.leg_status === 'CLOSED');
@@ -58,7 +64,7 @@ export function TripSection({ moves, legsInFlight, onAction, onOpenMaps }: Props
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   note: { ...T.type.body, color: T.textMid, paddingHorizontal: T.space.xs },

@@ -13,33 +13,37 @@ import { withLegAction } from './moveTexts';
 import { offerNavigation } from './navigation';
 import { loadWriteOptions, writeKey } from './queries';
 
-const TICK_MS = 1000;
 const POSITION_PERIOD_MS = 15000;
+const periodOf = (ms: number) => Math.floor(ms / POSITION_PERIOD_MS);
 
 type Input = { loadId: string; moves: Moves };
 type LegEvent = { legId: number; action: LegAction };
 
 const ignore = () => {};
 
-/** The leg side of the load screen: leg events, the running clock, the driver's marker. */
+/** The leg side of the load screen: leg events, the driver's marker every 15 seconds. */
 export function useMoves({ loadId, moves }: Input) {
-  const [clock, setClock] = useState(() => Date.now());
+  const [period, setPeriod] = useState(() => periodOf(Date.now()));
   const [driver, setDriver] = useState<{ latitude: number; longitude: number }>();
   const runningId = moves.inProgressLeg?.id;
 
-  // The clock only ticks while one of the driver's legs runs and the screen is in view.
+  // The screen itself only wakes when a new 15-second period of the clock begins (and on coming
+  // back into view); the running clock's seconds are drawn by ElapsedClock alone.
   useFocusEffect(
     useCallback(() => {
       if (runningId === undefined) return;
-      setClock(Date.now());
-      const timer = setInterval(() => setClock(Date.now()), TICK_MS);
-      return () => clearInterval(timer);
+      let timer: ReturnType<typeof setTimeout>;
+      const next = () => {
+        setPeriod(periodOf(Date.now()));
+        timer = setTimeout(next, POSITION_PERIOD_MS - (Date.now() % POSITION_PERIOD_MS));
+      };
+      next();
+      return () => clearTimeout(timer);
     }, [runningId]),
   );
 
   // One position per 15-second period of the clock, and one when the running leg changes.
   // An answer that comes after a newer ask, or after the screen has gone, is dropped.
-  const period = Math.floor(clock / POSITION_PERIOD_MS);
   useEffect(() => {
     if (runningId === undefined) {
       // nothing runs, so nothing to mark on the map
@@ -137,7 +141,7 @@ export function useMoves({ loadId, moves }: Input) {
     [client, loadId, postEvent],
   );
 
-  return { clock, driver, attachScroll, handleLegEvent, legsInFlight };
+  return { driver, attachScroll, handleLegEvent, legsInFlight };
 }
 
 export type MovesPanel = ReturnType<typeof useMoves>;

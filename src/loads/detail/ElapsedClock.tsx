@@ -1,0 +1,50 @@
+import { useSyncExternalStore } from 'react';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
+
+import type { LegRecord } from '../../api';
+import { useScreenFocused } from '../../ui';
+import { elapsedText } from './moveTexts';
+
+export const TICK_MS = 1000;
+
+// One ticking clock for every elapsed-time text on the screen, running while any of them shows.
+let now = Date.now();
+const listeners = new Set<() => void>();
+let timer: ReturnType<typeof setInterval> | undefined;
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  if (listeners.size === 1) {
+    now = Date.now();
+    timer = setInterval(() => {
+      now = Date.now();
+      listeners.forEach((heard) => heard());
+    }, TICK_MS);
+  }
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) clearInterval(timer);
+  };
+}
+
+const standStill = () => () => undefined;
+const read = () => now;
+
+/**
+ * "{label} · 01:05": the time a running leg has been under way (or on site), redrawn every
+ * second by itself, so the clock never redraws the screen around it. It stands still while the
+ * screen is not in front.
+ */
+export function ElapsedClock({
+  leg,
+  label,
+  style,
+}: {
+  leg: Pick<LegRecord, 'arrival_at' | 'start_at'>;
+  label: string | undefined;
+  style?: StyleProp<TextStyle>;
+}) {
+  const focused = useScreenFocused();
+  const clock = useSyncExternalStore(focused ? subscribe : standStill, read, read);
+  return <Text style={style}>{`${label} · ${elapsedText(leg, clock)}`}</Text>;
+}
