@@ -20,6 +20,7 @@ const DEVICE_LIBRARIES = [
   'react-native-maps',
   'react-native-signature-canvas',
   'expo-status-bar',
+  '@react-native-community/netinfo',
 ];
 
 // The package root pulls in the glyph map of every icon family; the app draws Ionicons only.

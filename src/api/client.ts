@@ -71,15 +71,20 @@ async function attempt(url: string, init: RequestInit): Promise<Response> {
   }
 }
 
+/** A write's own key: the server applies one tap once, however often it is sent. */
+export type WriteOptions = { idempotencyKey?: string };
+
 export async function request<T = unknown>(
   method: Method,
   path: string,
   body?: unknown,
   token?: string,
+  options: WriteOptions = {},
 ): Promise<T> {
   const bearer = token !== undefined ? token : await readToken();
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (bearer) headers.Authorization = `Bearer ${bearer}`;
+  if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey;
   const init: RequestInit = { method, headers };
   if (body !== undefined) init.body = JSON.stringify(body);
   const url = API_BASE + path;
@@ -115,6 +120,7 @@ export async function uploadFile<T = unknown>(
   fileUri: string,
   mimeType: string,
   parameters: Record<string, string>,
+  options: WriteOptions = {},
 ): Promise<T> {
   const bearer = await readToken();
   const form = new FormData();
@@ -122,6 +128,7 @@ export async function uploadFile<T = unknown>(
   for (const [name, value] of Object.entries(parameters)) form.append(name, value);
   const headers: Record<string, string> = {};
   if (bearer) headers.Authorization = `Bearer ${bearer}`;
+  if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey;
 
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_, reject) => {

@@ -6,6 +6,7 @@ export {
   request,
   setUnauthorizedHandler,
   uploadFile,
+  type WriteOptions,
 } from './client';
 export {
   angelApi,

@@ -1,8 +1,7 @@
 import { keyValueStore } from '../platform/keyValueStore';
-import { deleteToken, readToken, writeToken } from '../session';
+import { deleteToken, DRIVER_KEY, readToken, writeToken } from '../session';
 
-export { TOKEN_KEY, TOKEN_REPROTECTED_KEY } from '../session';
-export const DRIVER_KEY = 'dunvare_driver_info';
+export { DRIVER_KEY, TOKEN_KEY, TOKEN_REPROTECTED_KEY } from '../session';
 export const ONBOARDED_KEY = 'dunvare_onboarding_done';
 
 /** The driver record as the server sent it; the store does not interpret it. */

@@ -1,0 +1,13 @@
+export { projectLegs, projectLoad } from './change';
+export {
+  drain,
+  driverChanged,
+  newKey,
+  RETRY_MS,
+  startOutbox,
+  submit,
+  type Submitted,
+} from './outbox';
+export { loadQueue, OUTBOX_KEY, resetQueueForTests } from './store';
+export type { LocalChange, NewWrite, QueuedFile, QueuedWrite } from './types';
+export { useOutbox } from './useOutbox';

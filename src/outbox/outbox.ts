@@ -1,0 +1,219 @@
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
+
+import { ApiError, request, uploadFile } from '../api';
+import { showAlert } from '../platform/alert';
+import { keptFiles } from '../platform/keptFiles';
+import { keys } from '../query/keys';
+import { readDriverId, readToken } from '../session';
+import { loadQueue, queue } from './store';
+import type { NewWrite, QueuedWrite } from './types';
+
+/** How long a queue that found no answer waits before it tries again by itself. */
+export const RETRY_MS = 15_000;
+
+let client: QueryClient | undefined;
+let driver: string | undefined;
+let sending = false;
+let retry: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<() => void>();
+const tell = () => listeners.forEach((listener) => listener());
+
+/** Random enough that two taps never share one; not a secret. */
+export function newKey(): string {
+  const random = globalThis.crypto?.randomUUID?.();
+  if (random) return random;
+  const hex = () =>
+    Math.floor(Math.random() * 0x10000)
+      .toString(16)
+      .padStart(4, '0');
+  return `${hex()}${hex()}-${hex()}-4${hex().slice(1)}-${hex()}-${hex()}${hex()}${hex()}`;
+}
+
+/** No answer at all, or an answer that says "later": the write stays and is sent again. */
+const tryLater = (error: unknown) =>
+  !(error instanceof ApiError) ||
+  error.status === 0 ||
+  error.status === 401 ||
+  error.status === 408 ||
+  error.status === 429 ||
+  error.status >= 500;
+
+function send(write: QueuedWrite): Promise<unknown> {
+  const options = { idempotencyKey: write.key };
+  if (write.file) {
+    const { uri, mimeType, fields } = write.file;
+    return uploadFile(write.path, uri, mimeType, fields, options);
+  }
+  return request('POST', write.path, write.body, undefined, options);
+}
+
+/** The sent change stays on screen until the server's own copy replaces it. */
+function settle(write: QueuedWrite): void {
+  if (!client) return;
+  const { load, leg } = write.change;
+  if (load)
+    client.setQueryData(
+      keys.load(write.loadId),
+      (old: object | undefined) => old && { ...old, ...load },
+    );
+  if (leg) {
+    client.setQueryData(keys.legs(write.loadId), (old: { id: number }[] | undefined) =>
+      old?.map((one) => (one.id === leg.id ? { ...one, ...leg.patch } : one)),
+    );
+  }
+}
+
+function refresh(loadId: string): void {
+  void client?.invalidateQueries({ queryKey: keys.load(loadId) });
+  void client?.invalidateQueries({ queryKey: keys.me(), refetchType: 'none' });
+}
+
+const dropFiles = (writes: readonly QueuedWrite[]) =>
+  writes.forEach((write) => write.file && void keptFiles.drop(write.file.uri).catch(() => {}));
+
+async function enqueue(write: QueuedWrite, stamped: boolean): Promise<void> {
+  let kept = write;
+  if (write.file) {
+    // The picker's copy may sit in a cache the system clears before the signal is back.
+    const uri = await keptFiles.keep(
+      write.file.uri,
+      `${write.key}.${write.file.mimeType === 'application/pdf' ? 'pdf' : 'jpg'}`,
+    );
+    kept = { ...kept, file: { ...write.file, uri } };
+  }
+  if (stamped) kept = { ...kept, body: { ...kept.body, occurred_at: write.tappedAt } };
+  await queue.add(kept);
+  schedule();
+}
+
+function schedule(): void {
+  if (retry) clearTimeout(retry);
+  retry = setTimeout(() => {
+    retry = undefined;
+    void drain();
+  }, RETRY_MS);
+}
+
+export type Submitted<T> = { queued: true } | { queued: false; answer: T };
+
+/**
+ * Sends one tap now, or keeps it when there is no signal (or an earlier tap of the same load is
+ * still waiting, which it must follow). A refusal is thrown, as a direct request's would be.
+ */
+export async function submit<T = unknown>(write: NewWrite): Promise<Submitted<T>> {
+  await loadQueue();
+  const { stamped = false, ...rest } = write;
+  const entry: QueuedWrite = {
+    ...rest,
+    key: newKey(),
+    driver: (await readDriverId()) ?? '',
+    tappedAt: new Date().toISOString(),
+  };
+  const behind = queue.all().some((w) => w.loadId === entry.loadId && w.driver === entry.driver);
+  if (!onlineManager.isOnline() || behind) {
+    await enqueue(entry, stamped);
+    return { queued: true };
+  }
+  try {
+    return { queued: false, answer: (await send(entry)) as T };
+  } catch (error) {
+    if (error instanceof ApiError && error.status === 0) {
+      await enqueue(entry, stamped);
+      return { queued: true };
+    }
+    throw error;
+  }
+}
+
+function refused(write: QueuedWrite, error: ApiError, dropped: readonly QueuedWrite[]): void {
+  const message = error.message || 'The server refused it.';
+  const also = dropped.length
+    ? `\n\nNot sent either, as it came after:\n${dropped.map((w) => `• ${w.what}`).join('\n')}`
+    : '';
+  showAlert(write.action, `${message}${also}`);
+}
+
+let draining: Promise<void> | undefined;
+
+/** Sends what waits, oldest first, for the driver signed in now; stops at the first "later". */
+export function drain(): Promise<void> {
+  draining ??= run().finally(() => {
+    draining = undefined;
+  });
+  return draining;
+}
+
+async function run(): Promise<void> {
+  await loadQueue();
+  driver = await readDriverId();
+  tell();
+  if (!onlineManager.isOnline() || !driver || !(await readToken())) return;
+  const mine = () => queue.all().filter((w) => w.driver === driver);
+  if (!mine().length) return;
+  sending = true;
+  tell();
+  try {
+    for (let next = mine()[0]; next; next = mine()[0]) {
+      try {
+        await send(next);
+      } catch (error) {
+        if (tryLater(error)) {
+          schedule();
+          return;
+        }
+        // The server refused it: its change goes, and so do the same load's later taps, which
+        // were made on top of it. Other loads' taps go on.
+        const dropped = mine().filter((w) => w.loadId === next.loadId && w.key !== next.key);
+        await queue.remove([next.key, ...dropped.map((w) => w.key)]);
+        dropFiles([next, ...dropped]);
+        refresh(next.loadId);
+        refused(next, error as ApiError, dropped);
+        continue;
+      }
+      settle(next);
+      await queue.remove([next.key]);
+      dropFiles([next]);
+      refresh(next.loadId);
+    }
+  } finally {
+    sending = false;
+    tell();
+  }
+}
+
+/** Wires the queue to the app: the connection coming back, and the start with a stored queue. */
+export function startOutbox(queryClient: QueryClient): () => void {
+  client = queryClient;
+  const unsubscribe = onlineManager.subscribe((online) => {
+    if (online) void drain();
+  });
+  void drain();
+  return () => {
+    unsubscribe();
+    if (retry) clearTimeout(retry);
+    retry = undefined;
+    if (client === queryClient) client = undefined;
+  };
+}
+
+/** The queue as the screens see it: every write, whose driver is signed in, whether it is being sent. */
+export const outboxState = {
+  all: () => queue.all(),
+  driver: () => driver,
+  sending: () => sending,
+  subscribe(listener: () => void) {
+    listeners.add(listener);
+    const off = queue.subscribe(listener);
+    return () => {
+      listeners.delete(listener);
+      off();
+    };
+  },
+};
+
+/** After a sign-in or sign-out: whose queue shows, and send it if it is theirs. */
+export async function driverChanged(): Promise<void> {
+  driver = await readDriverId();
+  tell();
+  await drain();
+}

@@ -1,0 +1,37 @@
+import type { LegRecord, LoadRecord } from '../api';
+
+/** What a waiting write changes on screen until the server has it. */
+export type LocalChange = {
+  load?: Partial<LoadRecord>;
+  leg?: { id: number; patch: Partial<LegRecord> };
+};
+
+export type QueuedFile = { uri: string; mimeType: string; fields: Record<string, string> };
+
+/** One tap that the server has not answered yet, kept on the phone until it does. */
+export type QueuedWrite = {
+  /** Made at the tap; sent as the Idempotency-Key on every attempt. */
+  key: string;
+  /** The driver who tapped; the queue is never sent with anyone else's sign-in. */
+  driver: string;
+  loadId: string;
+  /** The alert title if the server refuses it, e.g. "Status update failed". */
+  action: string;
+  /** How the driver knows this write in a list, e.g. "Arrived at Port". */
+  what: string;
+  path: string;
+  body?: Record<string, unknown>;
+  /** An upload instead of a JSON body; the file is a kept copy. */
+  file?: QueuedFile;
+  /** When the driver tapped (ISO-8601 UTC with milliseconds). */
+  tappedAt: string;
+  change: LocalChange;
+  /** What the "Waiting for signal" mark sits on: "status", "seal", "chassis", "pod", "TIR_OUT", "leg:7"… */
+  mark: string;
+};
+
+/** A write as the screen asks for it; the outbox adds the key, the driver and the time. */
+export type NewWrite = Omit<QueuedWrite, 'key' | 'driver' | 'tappedAt'> & {
+  /** Status posts, leg events and driver events carry the tap time once queued. */
+  stamped?: boolean;
+};
