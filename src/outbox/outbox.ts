@@ -5,7 +5,7 @@ import { showAlert } from '../platform/alert';
 import { keptFiles } from '../platform/keptFiles';
 import { keys } from '../query/keys';
 import { readDriverId, readToken } from '../session';
-import { loadQueue, queue } from './store';
+import { loadQueue, queue, resetQueueForTests } from './store';
 import type { NewWrite, QueuedWrite } from './types';
 
 /** How long a queue that found no answer waits before it tries again by itself. */
@@ -216,4 +216,16 @@ export async function driverChanged(): Promise<void> {
   driver = await readDriverId();
   tell();
   await drain();
+}
+
+/** Tests start from a fresh launch: an empty queue in memory and nothing on its way. */
+export function resetOutboxForTests(): void {
+  resetQueueForTests();
+  if (retry) clearTimeout(retry);
+  retry = undefined;
+  draining = undefined;
+  sending = false;
+  driver = undefined;
+  client = undefined;
+  listeners.clear();
 }

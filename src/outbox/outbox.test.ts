@@ -1,0 +1,208 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
+import * as SecureStore from 'expo-secure-store';
+
+import { showAlert } from '../platform/alert';
+import { keptFiles } from '../platform/keptFiles';
+import { keys } from '../query';
+import { fakeDriverApi, testClient } from '../testing';
+import {
+  drain,
+  loadQueue,
+  type NewWrite,
+  OUTBOX_KEY,
+  resetOutboxForTests,
+  RETRY_MS,
+  startOutbox,
+  submit,
+} from '.';
+import { queue, resetQueueForTests } from './store';
+
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/keptFiles', () => ({
+  keptFiles: {
+    keep: jest.fn(async (_uri: string, name: string) => `file:///documents/outbox/${name}`),
+    drop: jest.fn(async () => {}),
+  },
+}));
+
+const status = (loadId: string, to: string): NewWrite => ({
+  loadId,
+  action: 'Status update failed',
+  what: to,
+  path: `/api/driver/loads/${loadId}/status`,
+  body: { to },
+  change: { load: { dispatch_status: to } },
+  mark: 'status',
+  stamped: true,
+});
+
+async function signInAs(id: number) {
+  await SecureStore.setItemAsync('dunvare_driver_token', `tok-${id}`);
+  await AsyncStorage.setItem('dunvare_driver_info', JSON.stringify({ id }));
+}
+
+const statusPosts = (api: ReturnType<typeof fakeDriverApi>) =>
+  api.requests
+    .filter((r) => r.path.endsWith('/status'))
+    .map((r) => [r.path, (r.body as { to: string }).to]);
+
+let stop: () => void = () => {};
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  resetOutboxForTests();
+  await AsyncStorage.clear();
+  (SecureStore as unknown as { __reset(): void }).__reset();
+  await signInAs(1);
+  onlineManager.setOnline(true);
+});
+
+afterEach(() => {
+  stop();
+  jest.useRealTimers();
+});
+
+describe('without signal', () => {
+  it('keeps the taps, stamps them, and sends them in tap order once the signal is back', async () => {
+    const api = fakeDriverApi();
+    stop = startOutbox(testClient());
+    onlineManager.setOnline(false);
+    for (const write of [
+      status('L1', 'AT_PORT'),
+      status('L2', 'AT_PORT'),
+      status('L1', 'PICKED_UP'),
+    ]) {
+      await expect(submit(write)).resolves.toEqual({ queued: true });
+    }
+    expect(api.requests).toEqual([]);
+    const stored = JSON.parse((await AsyncStorage.getItem(OUTBOX_KEY))!);
+    expect(stored.map((w: { what: string }) => w.what)).toEqual([
+      'AT_PORT',
+      'AT_PORT',
+      'PICKED_UP',
+    ]);
+    expect(stored[0].body.occurred_at).toBe(stored[0].tappedAt);
+
+    onlineManager.setOnline(true);
+    await drain();
+    expect(statusPosts(api)).toEqual([
+      ['/api/driver/loads/L1/status', 'AT_PORT'],
+      ['/api/driver/loads/L2/status', 'AT_PORT'],
+      ['/api/driver/loads/L1/status', 'PICKED_UP'],
+    ]);
+    expect(queue.all()).toEqual([]);
+  });
+
+  it('a tap that gets no answer waits with the key it was first sent with, and one key per tap', async () => {
+    const api = fakeDriverApi({ 'POST /api/driver/loads/L1/status': { unreachable: true } });
+    stop = startOutbox(testClient());
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const sent = submit(status('L1', 'AT_PORT'));
+    await jest.advanceTimersByTimeAsync(2000); // the request core's own two waits
+    await expect(sent).resolves.toEqual({ queued: true });
+    await submit(status('L1', 'PICKED_UP')); // behind the first, so straight into the queue
+    const first = api.requests[0].headers['Idempotency-Key'];
+    // the request core's own retries repeat the same key
+    expect(api.requests.map((r) => r.headers['Idempotency-Key'])).toEqual([first, first, first]);
+
+    api.on('POST /api/driver/loads/L1/status', { body: {} });
+    await jest.advanceTimersByTimeAsync(RETRY_MS);
+    await drain();
+    const keysSent = api.requests.slice(3).map((r) => r.headers['Idempotency-Key']);
+    expect(keysSent[0]).toBe(first);
+    expect(keysSent[1]).not.toBe(first);
+    expect(queue.all()).toEqual([]);
+  });
+
+  it('survives a restart: the stored queue is read back and sent with the same keys', async () => {
+    const api = fakeDriverApi();
+    onlineManager.setOnline(false);
+    await submit(status('L1', 'AT_PORT'));
+    const [kept] = queue.all();
+
+    resetQueueForTests(); // the app is closed; only the stored copy is left
+    await loadQueue();
+    expect(queue.all()).toEqual([kept]);
+    onlineManager.setOnline(true);
+    stop = startOutbox(testClient());
+    await drain();
+    expect(api.requests.map((r) => r.headers['Idempotency-Key'])).toEqual([kept.key]);
+  });
+});
+
+describe('when the server refuses a waiting write', () => {
+  it('drops it and the same load\u2019s later taps, says which, and lets other loads go on', async () => {
+    const api = fakeDriverApi({
+      'POST /api/driver/loads/L1/status': { status: 409, body: { detail: 'Load was reassigned' } },
+    });
+    stop = startOutbox(testClient());
+    onlineManager.setOnline(false);
+    await submit(status('L1', 'AT_PORT'));
+    await submit(status('L2', 'AT_PORT'));
+    await submit(status('L1', 'PICKED_UP'));
+    onlineManager.setOnline(true);
+    await drain();
+
+    expect(statusPosts(api)).toEqual([
+      ['/api/driver/loads/L1/status', 'AT_PORT'],
+      ['/api/driver/loads/L2/status', 'AT_PORT'],
+    ]);
+    expect(queue.all()).toEqual([]);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith(
+      'Status update failed',
+      'Load was reassigned\n\nNot sent either, as it came after:\n• PICKED_UP',
+    );
+  });
+});
+
+describe('whose queue it is', () => {
+  it('is never sent with another driver\u2019s sign-in, and is sent when its driver is back', async () => {
+    const api = fakeDriverApi();
+    onlineManager.setOnline(false);
+    await submit(status('L1', 'AT_PORT'));
+    await signInAs(2);
+    onlineManager.setOnline(true);
+    stop = startOutbox(testClient());
+    await drain();
+    expect(api.requests).toEqual([]);
+
+    await signInAs(1);
+    await drain();
+    expect(api.requests.map((r) => r.headers.Authorization)).toEqual(['Bearer tok-1']);
+  });
+});
+
+describe('photos', () => {
+  it('are copied out of the cache when kept, sent from the copy, and the copy deleted once sent', async () => {
+    const api = fakeDriverApi();
+    const client = testClient();
+    client.setQueryData(keys.load('L1'), { loadId: 'L1', has_pod: false });
+    stop = startOutbox(client);
+    onlineManager.setOnline(false);
+    await submit({
+      loadId: 'L1',
+      action: "Couldn't save signature",
+      what: 'Signature',
+      path: '/api/driver/bol-upload',
+      file: {
+        uri: 'file:///cache/sig.png',
+        mimeType: 'image/jpeg',
+        fields: { load_id: 'L1', doc_type: 'POD' },
+      },
+      change: { load: { has_pod: true } },
+      mark: 'pod',
+    });
+    const [kept] = queue.all();
+    expect(kept.file!.uri).toBe(`file:///documents/outbox/${kept.key}.jpg`);
+    expect(keptFiles.keep).toHaveBeenCalledWith('file:///cache/sig.png', `${kept.key}.jpg`);
+
+    onlineManager.setOnline(true);
+    await drain();
+    expect(api.calls('POST /api/driver/bol-upload')).toHaveLength(1);
+    expect(keptFiles.drop).toHaveBeenCalledWith(kept.file!.uri);
+    // the sent change stays drawn until the server's copy replaces it
+    expect(client.getQueryData(keys.load('L1'))).toEqual({ loadId: 'L1', has_pod: true });
+  });
+});
