@@ -5,6 +5,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 // Keychain rules that matter to the app: an entry keeps the accessibility it was added with
 // (writing over it changes only its value), and a locked phone refuses entries readable only
 // while unlocked. `__lock` locks the phone.

@@ -1,5 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { SignalBar } from '../src/outbox';
 import { lazyScreen, whenIdle } from '../src/ui';
 
 // The load screen is the biggest area: its code comes after the first screen has drawn.
@@ -10,5 +11,9 @@ export default function LoadDetailScreen() {
   const { loadId } = useLocalSearchParams<{ loadId: string }>();
   const id = String(loadId ?? '');
   // A new load id starts from a clean screen state.
-  return <LoadDetail key={id} loadId={id} />;
+  return (
+    <SignalBar>
+      <LoadDetail key={id} loadId={id} />
+    </SignalBar>
+  );
 }

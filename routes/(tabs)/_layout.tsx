@@ -1,5 +1,10 @@
+import { SignalBar } from '../../src/outbox';
 import { MainTabs } from '../../src/tabs';
 
 export default function TabLayout() {
-  return <MainTabs />;
+  return (
+    <SignalBar>
+      <MainTabs />
+    </SignalBar>
+  );
 }

@@ -4,8 +4,10 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { setUnauthorizedHandler } from '../api';
+import { driverChanged } from '../outbox';
 import { StatusBarTone } from '../platform/statusBar';
 import { addNotificationTapListener, registerForPush } from '../push';
+import { forgetReads } from '../query';
 import { SessionContext } from '../session';
 import { T } from '../ui/theme';
 import { clearAuth, getToken, isOnboarded, setAuthChangedHandler } from './authStore';
@@ -46,8 +48,10 @@ export function AuthGate({ children, floating }: Props) {
     });
     setAuthChangedHandler(async () => {
       const read = await readSignIn();
-      // Nothing of the driver who left stays in memory for the next one.
-      if (!read.signedIn) client.clear();
+      // Nothing the driver who left read stays, in memory or on the phone. Their waiting writes
+      // do stay: the outbox sends them only with their own sign-in.
+      if (!read.signedIn) void forgetReads(client).catch(() => {});
+      void driverChanged().catch(() => {});
       if (alive.current) setState((prev) => ({ ...prev, ...read }));
     });
     setUnauthorizedHandler(() => {

@@ -1,3 +1,4 @@
+export { barText } from './barText';
 export { projectLegs, projectLoad } from './change';
 export {
   drain,
@@ -9,6 +10,8 @@ export {
   submit,
   type Submitted,
 } from './outbox';
-export { loadQueue, OUTBOX_KEY } from './store';
+export { RunOutbox } from './RunOutbox';
+export { SignalBar } from './SignalBar';
+export { loadQueue, OUTBOX_KEY, resetQueueForTests } from './store';
 export type { LocalChange, NewWrite, QueuedFile, QueuedWrite } from './types';
 export { useOutbox } from './useOutbox';

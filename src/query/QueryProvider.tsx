@@ -1,13 +1,22 @@
-import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { type ReactNode, useState } from 'react';
 
 import { createQueryClient, wireAppFocus } from './client';
+import { wireConnection } from './online';
+import { keptReadsOptions } from './persist';
 
-/** One query client for the life of the app. */
+/** One query client for the life of the app, its reads for Home, loads and Pay kept on the phone. */
 export function QueryProvider({ children, client }: { children: ReactNode; client?: QueryClient }) {
   const [made] = useState(() => {
     wireAppFocus();
+    wireConnection();
     return client ?? createQueryClient();
   });
-  return <QueryClientProvider client={made}>{children}</QueryClientProvider>;
+  const [persistOptions] = useState(keptReadsOptions);
+  return (
+    <PersistQueryClientProvider client={made} persistOptions={persistOptions}>
+      {children}
+    </PersistQueryClientProvider>
+  );
 }

@@ -1,13 +1,15 @@
 import { focusManager, QueryClient } from '@tanstack/react-query';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { keepReadsInMemory } from './persist';
+
 /**
  * The request core already retries what can be retried, so the library never does: a retry
  * here would multiply every attempt. Reads and writes run whatever the connection looks like;
  * the request core is the one that tells "no answer" apart.
  */
 export function createQueryClient(): QueryClient {
-  return new QueryClient({
+  const client = new QueryClient({
     defaultOptions: {
       queries: {
         retry: false,
@@ -19,6 +21,8 @@ export function createQueryClient(): QueryClient {
       mutations: { retry: false, networkMode: 'always' },
     },
   });
+  keepReadsInMemory(client);
+  return client;
 }
 
 let wired = false;

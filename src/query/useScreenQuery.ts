@@ -1,5 +1,6 @@
 import {
   type QueryKey,
+  useIsRestoring,
   useQuery,
   useQueryClient,
   type UseQueryOptions,
@@ -40,7 +41,9 @@ export function useScreenQuery<T>({
   const client = useQueryClient();
   const focused = useIsFocused();
   const signedIn = useSignedIn();
-  const on = signedIn && enabled !== false;
+  // What the phone kept is put back first; a read started before would not be kept itself.
+  const restoring = useIsRestoring();
+  const on = signedIn && !restoring && enabled !== false;
   const live = on && focused && !pollPaused;
   const query = useQuery({
     staleTime: 0,

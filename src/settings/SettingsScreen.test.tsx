@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
@@ -7,6 +8,7 @@ import { Text } from 'react-native';
 
 import SettingsScreen from '../../routes/settings';
 import { getDriver, getToken, isOnboarded, saveAuth, setOnboarded } from '../auth';
+import { driverChanged, OUTBOX_KEY, type QueuedWrite, resetQueueForTests } from '../outbox';
 import * as alert from '../platform/alert';
 import * as linking from '../platform/linking';
 import { renderRouter } from '../testing';
@@ -46,7 +48,10 @@ beforeEach(async () => {
   secure.__reset();
   showAlert.mockReset();
   openUrl.mockReset().mockResolvedValue(true);
+  resetQueueForTests();
 });
+
+afterEach(() => onlineManager.setOnline(true));
 
 describe('who is signed in', () => {
   test('no stored record: "Driver", "DD" and no sub line', async () => {
@@ -166,4 +171,47 @@ describe('sign out', () => {
     expect(view.getPathname()).toBe('/login');
     expect(screen.getByText('Sign-in screen')).toBeTruthy();
   });
+
+  const waiting = (driver: string, n: number): QueuedWrite => ({
+    key: `${driver}-${n}`,
+    driver,
+    loadId: 'L1',
+    action: 'Status update failed',
+    what: `Step ${n}`,
+    path: '/api/driver/loads/L1/status',
+    tappedAt: '2026-12-24T10:00:00.000Z',
+    change: {},
+    mark: 'status',
+  });
+
+  test.each<[string, number, number, string, string | undefined, string]>([
+    ['one waiting write', 1, 0, 'Sign out with 1 change not yet sent?', undefined, 'Sign out'],
+    ['three', 3, 1, 'Sign out with 3 changes not yet sent?', undefined, 'Sign out'],
+    ['only another driver’s', 0, 2, 'Sign Out', 'Are you sure you want to sign out?', 'Sign Out'],
+  ])(
+    '%s: the question, and signing out keeps the queue',
+    async (_n, mine, theirs, q, text, yes) => {
+      onlineManager.setOnline(false);
+      const writes = [
+        ...Array.from({ length: mine }, (_, i) => waiting('7', i)),
+        ...Array.from({ length: theirs }, (_, i) => waiting('8', i)),
+      ];
+      await AsyncStorage.setItem(OUTBOX_KEY, JSON.stringify(writes));
+      await open({ id: 7, firstName: 'Ana' });
+      await act(() => driverChanged());
+      fireEvent.press(screen.getByText('Sign Out'));
+      const [title, message, buttons] = showAlert.mock.calls[0];
+      expect([title, message]).toEqual([q, text]);
+      expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+        ['Cancel', 'cancel'],
+        [yes, 'destructive'],
+      ]);
+      pressAlertButton(yes);
+      await act(async () => {});
+      expect(await getToken()).toBeUndefined();
+      expect(JSON.parse((await AsyncStorage.getItem(OUTBOX_KEY)) ?? '[]')).toHaveLength(
+        writes.length,
+      );
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { getAngel, getAngelPersona } from '../angels';
 import { clearAuth, getDriver } from '../auth';
 import { SUPPORT_EMAIL } from '../config';
+import { useOutbox } from '../outbox';
 import { showAlert } from '../platform/alert';
 import { openUrl } from '../platform/linking';
 import { driverNameOf, initialsOf, subLineOf } from './identity';
@@ -35,12 +36,15 @@ export type SettingsState = {
   handleLogout(): void;
 };
 
+const unsentText = (count: number) => (count === 1 ? '1 change' : `${count} changes`);
+
 export function useSettings(): SettingsState {
   const router = useRouter();
   const [driverName, setDriverName] = useState('');
   const [subLine, setSubLine] = useState('');
   const [personaName, setPersonaName] = useState('');
   const [switches, setSwitches] = useState(INITIAL_SWITCHES);
+  const unsent = useOutbox().waiting.length;
 
   useEffect(() => {
     let alive = true;
@@ -79,10 +83,19 @@ export function useSettings(): SettingsState {
     flip: (name) => setSwitches((current) => ({ ...current, [name]: !current[name] })),
     openAngel: () => router.push('/angel'),
     contactSupport: () => void openUrl(`mailto:${SUPPORT_EMAIL}`),
-    handleLogout: () =>
+    handleLogout: () => {
+      // Waiting writes stay on the phone for this driver's next sign-in, but say so first.
+      if (unsent > 0) {
+        showAlert(`Sign out with ${unsentText(unsent)} not yet sent?`, undefined, [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Sign out', style: 'destructive', onPress: () => void signOut() },
+        ]);
+        return;
+      }
       showAlert('Sign Out', 'Are you sure you want to sign out?', [
         { text: 'Cancel', style: 'cancel' },
         { text: 'Sign Out', style: 'destructive', onPress: () => void signOut() },
-      ]),
+      ]);
+    },
   };
 }

@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { angelApi, authApi } from '../../api';
+import { driverChanged } from '../../outbox';
 import { showAlert } from '../../platform/alert';
 import { registerForPush } from '../../push';
 import { keys } from '../../query';
@@ -41,6 +42,8 @@ export async function signIn(
   if (onboarded) await setOnboarded();
   await saveAuth(token, driver);
   client?.setQueryData(keys.me(), driver);
+  // What this driver tapped while signed out waits no longer; another driver's stays unsent.
+  void driverChanged().catch(() => {});
   void registerForPush(client).catch(() => {});
   return onboarded ? '/(tabs)/' : '/(auth)/onboarding';
 }

@@ -2,10 +2,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Glyph, T } from '../../ui';
+import { OfflineLine } from '../OfflineLine';
 
-type Props = { greetingLine?: string; refreshing: boolean; onRefresh: () => void };
+type Props = {
+  greetingLine?: string;
+  /** When the shown loads were read, while they cannot be read again. */
+  offlineAt?: number;
+  refreshing: boolean;
+  onRefresh: () => void;
+};
 
-export function HomeHeader({ greetingLine, refreshing, onRefresh }: Props) {
+export function HomeHeader({ greetingLine, offlineAt, refreshing, onRefresh }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top + T.space.md }]}>
@@ -26,6 +33,7 @@ export function HomeHeader({ greetingLine, refreshing, onRefresh }: Props) {
           <Glyph name="refresh" size={20} color={T.seawave} />
         </Pressable>
       </View>
+      <OfflineLine at={offlineAt} />
     </View>
   );
 }

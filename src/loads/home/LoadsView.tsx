@@ -14,7 +14,7 @@ import type { LoadsHome } from './useLoadsHome';
 const keyOf = (load: LoadSummary, index: number) => `${String(load.id)}:${index}`;
 
 export function LoadsView({ home }: { home: LoadsHome }) {
-  const { model, choice, setChoice, refreshing, onRefresh, openLoad } = home;
+  const { model, choice, setChoice, refreshing, onRefresh, openLoad, offlineAt } = home;
   const room = useFloatingRoom();
 
   const renderItem = useCallback<ListRenderItem<LoadSummary>>(
@@ -51,6 +51,7 @@ export function LoadsView({ home }: { home: LoadsHome }) {
     <View style={styles.page}>
       <HomeHeader
         greetingLine={model.greetingLine}
+        offlineAt={offlineAt}
         refreshing={refreshing}
         onRefresh={() => void onRefresh()}
       />

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { LoadSummary } from '../../api';
 import { clearAuth } from '../../auth';
-import { meQuery, useScreenQuery } from '../../query';
+import { meQuery, useOfflineSince, useScreenQuery } from '../../query';
 import { homeModel, type ListChoice } from './homeModel';
 
 export const HOME_REFRESH_MS = 60000;
@@ -13,14 +13,13 @@ export function useLoadsHome() {
   const [choice, setChoice] = useState<ListChoice>('active');
   const [refreshing, setRefreshing] = useState(false);
   // A failed reload keeps the loads on screen; the next one tries again.
-  const {
-    data: driver,
-    error,
-    reload,
-  } = useScreenQuery({
+  const me = useScreenQuery({
     ...meQuery,
     pollMs: HOME_REFRESH_MS,
   });
+  const { data: driver, error, reload } = me;
+  // Without signal the loads shown are the last ones read, kept on the phone; say from when.
+  const offlineAt = useOfflineSince(me);
 
   useEffect(() => {
     if (error?.status !== 401) return;
@@ -41,7 +40,7 @@ export function useLoadsHome() {
   );
 
   const model = homeModel(driver ?? undefined, choice, new Date().getHours());
-  return { model, choice, setChoice, refreshing, onRefresh, openLoad };
+  return { model, choice, setChoice, refreshing, onRefresh, openLoad, offlineAt };
 }
 
 export type LoadsHome = ReturnType<typeof useLoadsHome>;

@@ -1,0 +1,21 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { T } from '../ui/theme';
+import { timeOfDay } from './detail/moveTexts';
+
+/** "Offline · updated 10:42 AM": what is shown is the last read, from that time. */
+export const offlineLineText = (at: number) => `Offline · updated ${timeOfDay(at)}`;
+
+/** The line under a screen's title while its data cannot be read again; nothing otherwise. */
+export function OfflineLine({ at }: { at: number | undefined }) {
+  if (at === undefined) return null;
+  return (
+    <Text style={styles.line} accessibilityLiveRegion="polite">
+      {offlineLineText(at)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { ...T.type.caption, color: T.textMid, marginTop: T.space.xs },
+});

@@ -1,0 +1,12 @@
+const changes = (count: number) => (count === 1 ? '1 change' : `${count} changes`);
+
+/**
+ * The line over the main screens while writes wait: nothing when none do. Online but not
+ * sending means the last try got no answer and the next one is scheduled, which to the driver
+ * is still no signal.
+ */
+export function barText(count: number, online: boolean, sending: boolean): string | undefined {
+  if (count <= 0) return undefined;
+  if (online && sending) return `Sending ${changes(count)}…`;
+  return `No signal · ${changes(count)} waiting`;
+}
