@@ -31,7 +31,12 @@ export function segment(id: string | number): string {
 export const docMimeType = (fileName: string): string =>
   fileName.endsWith('.pdf') ? 'application/pdf' : 'image/jpeg';
 
-const load = (loadId: string) => `/api/driver/loads/${segment(loadId)}`;
+/** The path under which a load's writes go. */
+export const loadPath = (loadId: string) => `/api/driver/loads/${segment(loadId)}`;
+const load = loadPath;
+/** Where delivery documents, receipts and the signed proof of delivery are filed. */
+export const BOL_UPLOAD_PATH = '/api/driver/bol-upload';
+export const EVENTS_PATH = '/api/driver/events';
 
 export type LegAction = 'start' | 'arrive' | 'finish';
 export type ChassisOwner = 'private' | 'pool';
@@ -67,7 +72,7 @@ export const driverDocsApi = {
 };
 
 export const eventsApi = {
-  create: (event: DriverEvent) => request<Empty>('POST', '/api/driver/events', event),
+  create: (event: DriverEvent) => request<Empty>('POST', EVENTS_PATH, event),
 };
 
 export const loadApi = {
@@ -89,7 +94,7 @@ export const deliveryDocApi = {
   upload: async (loadId: string, fileUri: string, fileName: string) =>
     deliveryDocApi.uploadTyped(loadId, fileUri, fileName, 'POD'),
   uploadTyped: async (loadId: string, fileUri: string, fileName: string, docType: string) =>
-    uploadFile<Empty>('/api/driver/bol-upload', fileUri, docMimeType(fileName), {
+    uploadFile<Empty>(BOL_UPLOAD_PATH, fileUri, docMimeType(fileName), {
       load_id: String(loadId),
       doc_type: docType,
     }),

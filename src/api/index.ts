@@ -11,14 +11,17 @@ export {
 export {
   angelApi,
   authApi,
+  BOL_UPLOAD_PATH,
   type ChassisOwner,
   deliveryDocApi,
   docMimeType,
   driverDocsApi,
   type DriverEvent,
+  EVENTS_PATH,
   eventsApi,
   type LegAction,
   loadApi,
+  loadPath,
   payoutsApi,
   segment,
 } from './endpoints';

@@ -1,17 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import * as SecureStore from 'expo-secure-store';
 
 import DocumentsScreen from '../../routes/(tabs)/bol';
-import {
-  ApiError,
-  authApi,
-  deliveryDocApi,
-  type DeliveryUpload,
-  eventsApi,
-  type LoadSummary,
-} from '../api';
+import { ApiError, authApi, deliveryDocApi, type DeliveryUpload, type LoadSummary } from '../api';
+import { drain, resetOutboxForTests } from '../outbox';
 import { showAlert } from '../platform/alert';
 import { pickers } from '../platform/pickers';
-import { renderRouter } from '../testing';
+import { type FakeDriverApi, fakeDriverApi, renderRouter } from '../testing';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/pickers', () => ({
@@ -25,8 +22,10 @@ jest.mock('../platform/pickers', () => ({
 
 const me = jest.spyOn(authApi, 'me');
 const listDocs = jest.spyOn(deliveryDocApi, 'list');
-const upload = jest.spyOn(deliveryDocApi, 'upload');
-const createEvent = jest.spyOn(eventsApi, 'create');
+const UPLOAD = 'POST /api/driver/bol-upload';
+const EVENT = 'POST /api/driver/events';
+let api: FakeDriverApi;
+const eventBodies = () => api.calls(EVENT).map((r) => r.body);
 const alert = showAlert as jest.Mock;
 const pick = pickers as jest.Mocked<typeof pickers>;
 
@@ -62,11 +61,14 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
   listDocs.mockResolvedValue({ uploads: [] });
-  upload.mockResolvedValue({});
-  createEvent.mockResolvedValue({});
+  api = fakeDriverApi({ [UPLOAD]: { body: {} }, [EVENT]: { body: {} } });
+  resetOutboxForTests();
+  onlineManager.setOnline(true);
+  await SecureStore.setItemAsync('dunvare_driver_token', 'tok');
+  await AsyncStorage.setItem('dunvare_driver_info', JSON.stringify({ id: 7 }));
   pick.requestCameraPermission.mockResolvedValue(true);
   pick.requestLibraryPermission.mockResolvedValue(true);
   pick.takePhoto.mockResolvedValue({ uri: 'file:///photo.jpg', fileName: 'photo.jpg' });
@@ -137,13 +139,15 @@ test('an upload for a typed id sends the event with no location, and reloads the
   listDocs.mockResolvedValue({ uploads: [FILED] });
   fireEvent.press(screen.getByText('Confirm delivery + upload'));
   expect(await screen.findByText('Delivery confirmed')).toBeTruthy();
-  expect(upload).toHaveBeenCalledWith('LK_TYPED', 'file:///photo.jpg', 'photo.jpg');
-  expect(createEvent).toHaveBeenCalledWith({
-    event_type: 'CUSTOMER_OUT',
-    load_id: 'LK_TYPED',
-    location: '',
-    notes: 'Delivery document uploaded — delivery confirmed',
-  });
+  expect(api.calls(UPLOAD)).toHaveLength(1);
+  expect(eventBodies()).toEqual([
+    {
+      event_type: 'CUSTOMER_OUT',
+      load_id: 'LK_TYPED',
+      location: '',
+      notes: 'Delivery document uploaded — delivery confirmed',
+    },
+  ]);
   expect(alert).toHaveBeenCalledWith(
     'Delivery Confirmed',
     'Delivery document saved for LK_TYPED.\nBilling is now unblocked.',
@@ -152,31 +156,50 @@ test('an upload for a typed id sends the event with no location, and reloads the
 });
 
 test('the selected load sends its delivery place; a failed event still shows the success', async () => {
-  createEvent.mockRejectedValue(new ApiError(500, 'event down'));
+  api.on(EVENT, { status: 500, body: { detail: 'event down' } });
   await startWithOne();
   fireEvent.press(screen.getByText('or choose from library'));
   await screen.findByText(/^delivery_\d+\.jpg$/);
   expect(pick.pickFromLibrary).toHaveBeenCalledWith({ quality: 0.9, media: 'all' });
   fireEvent.press(screen.getByText('Confirm delivery + upload'));
   await waitFor(() => expect(alert).toHaveBeenCalledWith('Delivery Confirmed', expect.any(String)));
-  expect(createEvent).toHaveBeenCalledWith(
+  expect(eventBodies()).toEqual([
     expect.objectContaining({ load_id: 'LK_SEA_001', location: '1 Harbor Way, Tacoma, WA' }),
-  );
+  ]);
 });
 
-test.each([
-  ['the message', 'Upload timed out. Check your connection and try again.'],
-  ['"Try again"', ''],
-])('a failed upload shows %s, keeps the photo and sends no event', async (_name, message) => {
-  upload.mockRejectedValue(new ApiError(0, message));
+test('a refused upload shows the server\u2019s words, keeps the photo and sends no event', async () => {
+  const message = 'This load is finished; it takes no more documents.';
+  api.on(UPLOAD, { status: 409, body: { detail: message } });
   await pickPhotoFor('LK_TYPED');
   fireEvent.press(screen.getByText('Confirm delivery + upload'));
-  await waitFor(() => expect(alert).toHaveBeenCalledWith('Upload failed', message || 'Try again'));
-  expect(createEvent).not.toHaveBeenCalled();
+  await waitFor(() => expect(alert).toHaveBeenCalledWith('Upload failed', message));
+  expect(api.calls(EVENT)).toEqual([]);
   expect(screen.getByText('photo.jpg')).toBeTruthy();
   await waitFor(() =>
     expect(screen.getByRole('button', { name: 'Confirm delivery + upload' })).toBeEnabled(),
   );
+});
+
+test('without signal the document and its event wait, marked, and go out in order later', async () => {
+  onlineManager.setOnline(false);
+  await pickPhotoFor('LK_TYPED');
+  fireEvent.press(screen.getByText('Confirm delivery + upload'));
+  expect(await screen.findByText('Waiting for signal')).toBeTruthy();
+  expect(screen.queryByText('photo.jpg')).toBeNull();
+  expect(api.requests.filter((r) => r.method === 'POST')).toEqual([]);
+  expect(alert).not.toHaveBeenCalled();
+
+  await act(async () => {
+    onlineManager.setOnline(true);
+    await drain();
+  });
+  expect(api.requests.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([
+    '/api/driver/bol-upload',
+    '/api/driver/events',
+  ]);
+  expect(eventBodies()[0]).toMatchObject({ load_id: 'LK_TYPED', occurred_at: expect.any(String) });
+  await waitFor(() => expect(screen.queryByText('Waiting for signal')).toBeNull());
 });
 
 test('a failed reload after an upload, over a lookup that never answered, ends the spinner', async () => {

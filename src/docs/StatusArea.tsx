@@ -1,12 +1,13 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph, PrimaryButton, StatusHero, T } from '../ui';
+import { Glyph, PrimaryButton, StatusHero, T, WaitingMark } from '../ui';
 import { uploadLine } from './docRules';
 import type { DocumentsState } from './useDocuments';
 
 /** A spinner, the document on file, or the request for a photo. */
 export function StatusArea({ docs }: { docs: DocumentsState }) {
   const onFile = docs.uploads[0];
+  if (docs.waitingForSignal && !onFile) return <WaitingMark />;
   if (docs.listLoading && !onFile) {
     return (
       <ActivityIndicator

@@ -1,7 +1,16 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { ApiError, deliveryDocApi, type DeliveryUpload, eventsApi, type LoadSummary } from '../api';
+import {
+  ApiError,
+  BOL_UPLOAD_PATH,
+  deliveryDocApi,
+  type DeliveryUpload,
+  docMimeType,
+  EVENTS_PATH,
+  type LoadSummary,
+} from '../api';
+import { submit, useOutbox } from '../outbox';
 import { showAlert } from '../platform/alert';
 import { type PickedFile, pickers } from '../platform/pickers';
 import { keys, meQuery, useScreenQuery, useTapMutation } from '../query';
@@ -18,6 +27,8 @@ export type PickedPhoto = { uri: string; name: string };
 const PHOTO_QUALITY = 0.9;
 const NO_UPLOADS: DeliveryUpload[] = [];
 const NO_LOADS: LoadSummary[] = [];
+
+const DELIVERY_DOC = 'delivery-doc';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
 
@@ -53,6 +64,8 @@ export function useDocuments() {
     readAgain: 'once',
   });
   const uploads = (lookedUp && list.data) || NO_UPLOADS;
+  const { waiting } = useOutbox(loadId);
+  const waitingForSignal = chosen && waiting.some((write) => write.mark === DELIVERY_DOC);
   const listLoading = lookedUp && list.isFetching;
 
   const keepPicked = (file: PickedFile | undefined) => {
@@ -92,14 +105,37 @@ export function useDocuments() {
   const upload = useTapMutation({
     mutationKey: ['documents', 'upload'],
     mutationFn: async ({ loadId: id, photo, location }: Upload) => {
-      await deliveryDocApi.upload(id, photo.uri, photo.name);
-      await eventsApi
-        .create({ event_type: CUSTOMER_OUT, load_id: id, location, notes: UPLOAD_NOTES })
-        .catch(() => {});
+      const filed = await submit({
+        loadId: id,
+        action: 'Upload failed',
+        what: 'Delivery document',
+        path: BOL_UPLOAD_PATH,
+        file: {
+          uri: photo.uri,
+          mimeType: docMimeType(photo.name),
+          fields: { load_id: String(id), doc_type: 'POD' },
+        },
+        change: { load: { has_pod: true } },
+        mark: DELIVERY_DOC,
+      });
+      // The event follows the document; its failure does not undo the filing.
+      await submit({
+        loadId: id,
+        action: 'Upload failed',
+        what: 'Delivery confirmed',
+        path: EVENTS_PATH,
+        body: { event_type: CUSTOMER_OUT, load_id: id, location, notes: UPLOAD_NOTES },
+        change: {},
+        mark: DELIVERY_DOC,
+        stamped: true,
+      }).catch(() => {});
+      return filed;
     },
     onMutate: ({ loadId: id }) => client.cancelQueries({ queryKey: keys.documents(id) }),
-    onSuccess: (_answer, { loadId: id }) => {
+    onSuccess: (filed, { loadId: id }) => {
       setPicked(null);
+      // Without signal the document waits with its mark; the confirmation comes once it is sent.
+      if (filed.queued) return;
       showAlert(
         'Delivery Confirmed',
         `Delivery document saved for ${id}.\nBilling is now unblocked.`,
@@ -146,6 +182,7 @@ export function useDocuments() {
     uploading: upload.isPending,
     uploads,
     listLoading,
+    waitingForSignal,
     switchOpen,
     toggleSwitch: useCallback(() => setSwitchOpen((open) => !open), []),
     selectLoad,

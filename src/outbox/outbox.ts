@@ -109,6 +109,10 @@ export async function submit<T = unknown>(write: NewWrite): Promise<Submitted<T>
     driver: (await readDriverId()) ?? '',
     tappedAt: new Date().toISOString(),
   };
+  if (driver !== entry.driver) {
+    driver = entry.driver;
+    tell();
+  }
   const behind = queue.all().some((w) => w.loadId === entry.loadId && w.driver === entry.driver);
   if (!onlineManager.isOnline() || behind) {
     await enqueue(entry, stamped);

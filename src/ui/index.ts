@@ -24,3 +24,4 @@ export { SignaturePad } from './SignaturePad';
 export { StatusHero } from './StatusHero';
 export { T, type ToneName, TONES } from './theme';
 export { useMotionAllowed, useReducedMotion, useScreenFocused } from './useMotionAllowed';
+export { WaitingMark } from './WaitingMark';

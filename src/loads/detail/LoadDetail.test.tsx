@@ -1,7 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import * as SecureStore from 'expo-secure-store';
 import { RefreshControl, Text } from 'react-native';
 
 import type { LegRecord, LoadRecord } from '../../api';
+import { drain, resetOutboxForTests, startOutbox } from '../../outbox';
 import { showAlert } from '../../platform/alert';
 import { fileSystem } from '../../platform/fileSystem';
 import { pickers } from '../../platform/pickers';
@@ -475,5 +479,76 @@ describe('for a screen reader', () => {
     expect(screen.getByRole('button', { name: 'Accept Move', busy: true })).toBeDisabled();
     await act(async () => release());
     await waitFor(() => expect(lastAlert()[0]).toBe('Load accepted ✓'));
+  });
+});
+
+describe('without signal', () => {
+  let stop = () => {};
+  beforeEach(async () => {
+    resetOutboxForTests();
+    await SecureStore.setItemAsync('dunvare_driver_token', 'tok');
+    await AsyncStorage.setItem('dunvare_driver_info', JSON.stringify({ id: 7 }));
+  });
+  afterEach(() => {
+    stop();
+    onlineManager.setOnline(true);
+  });
+  /** The load screen with the outbox running, as in the app. */
+  async function openWithOutbox() {
+    const { client } = await open();
+    stop = startOutbox(client);
+  }
+
+  const statusPosts = (api: ReturnType<typeof serve>) => api.calls(STATUS).map((r) => r.body);
+
+  it('a status shows at once with its mark, and is sent with its tap time when the signal is back', async () => {
+    const api = serve({
+      dispatch_status: 'EN_ROUTE_PORT',
+      chassis_owner: 'pool',
+      chassis_no: 'C1',
+    });
+    await openWithOutbox();
+    act(() => onlineManager.setOnline(false));
+    await act(async () => press('Arrived at Port'));
+    expect(await screen.findByRole('button', { name: 'Container Picked Up' })).toBeTruthy();
+    expect(screen.getByText('Waiting for signal')).toBeTruthy();
+    expect(statusPosts(api)).toEqual([]);
+    expect(alertTitles()).toEqual([]);
+
+    await act(async () => {
+      onlineManager.setOnline(true);
+      await drain();
+    });
+    expect(statusPosts(api)).toEqual([
+      { to: 'AT_PORT', lat: 33.75, lng: -118.2, occurred_at: expect.stringMatching(/Z$/) },
+    ]);
+    await waitFor(() => expect(screen.queryByText('Waiting for signal')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Container Picked Up' })).toBeTruthy();
+  });
+
+  it('a refusal once the signal is back takes the change and the taps after it back', async () => {
+    const api = serve({
+      dispatch_status: 'EN_ROUTE_PORT',
+      chassis_owner: 'pool',
+      chassis_no: 'C1',
+    });
+    await open();
+    onlineManager.setOnline(false);
+    await act(async () => press('Arrived at Port'));
+    await act(async () => press('Container Picked Up'));
+    expect(await screen.findByRole('button', { name: 'Departing — En Route' })).toBeTruthy();
+
+    api.on(STATUS, { status: 409, body: { detail: 'Load was reassigned' } });
+    await act(async () => {
+      onlineManager.setOnline(true);
+      await drain();
+    });
+    expect(statusPosts(api)).toHaveLength(1);
+    expect(lastAlert()).toEqual([
+      'Status update failed',
+      'Load was reassigned\n\nNot sent either, as it came after:\n• Container Picked Up',
+    ]);
+    expect(await screen.findByRole('button', { name: 'Arrived at Port' })).toBeTruthy();
+    expect(screen.queryByText('Waiting for signal')).toBeNull();
   });
 });

@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import type { LegAction } from '../../api';
-import { ScreenHeader, SignaturePad, T, useFloatingRoom } from '../../ui';
+import { ScreenHeader, SignaturePad, T, useFloatingRoom, WaitingMark } from '../../ui';
+import { OfflineLine } from '../OfflineLine';
 import { AcceptBar } from './AcceptBar';
 import { AcceptSheet } from './AcceptSheet';
 import { ActionButton } from './ActionButton';
@@ -31,7 +32,7 @@ import { type LoadDetail as Detail, useLoadDetail } from './useLoadDetail';
 export function LoadDetailView({ detail }: { detail: Detail }) {
   const router = useRouter();
   const room = useFloatingRoom();
-  const { load, moves, chassis, documents } = detail;
+  const { load, moves, chassis, documents, marks } = detail;
   const { driver, attachScroll, handleLegEvent, legsInFlight } = detail.movesPanel;
   // Stable, so the memoised sections draw again only when what they show changes.
   const onLegAction = useCallback(
@@ -39,6 +40,10 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
     [handleLegEvent],
   );
   const openMaps = useCallback((address: string) => void openInMaps(address), []);
+  // A change still waiting for the server carries the mark under the card that shows it.
+  const waiting = (...kinds: string[]) =>
+    kinds.some((kind) => marks.has(kind)) ? <WaitingMark /> : null;
+  const legWaiting = [...marks].some((mark) => mark.startsWith('leg:'));
 
   if (detail.firstLoading) {
     return (
@@ -76,6 +81,7 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
           />
         }
       >
+        <OfflineLine at={detail.offlineAt} />
         {/* With a focus leg the current-move card takes the head card's place. */}
         {focus ? (
           <>
@@ -92,7 +98,10 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
         ) : (
           <LoadHeadCard load={load} />
         )}
+        {waiting('status')}
+        {legWaiting ? <WaitingMark /> : null}
         <ChassisSection load={load} chassis={chassis} />
+        {waiting('chassis')}
         {!split && status === 'ASSIGNED' ? (
           <AcceptBar
             running={detail.statusRunning}
@@ -124,7 +133,9 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
         )}
         <DetailsCard load={load} />
         <TerminalCard load={load} seal={chassis} />
+        {waiting('seal')}
         <DocumentsSection load={load} docs={documents} />
+        {waiting('pod', 'TIR_OUT', 'TIR_IN')}
       </ScrollView>
       <ChassisPicker chassis={chassis} />
       <AcceptSheet

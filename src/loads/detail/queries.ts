@@ -12,6 +12,10 @@ import { keys, useScreenQuery, useTapMutation } from '../../query';
 
 const REFRESH_MS = 25000;
 
+/** Whether a write's answer says it waits in the outbox. */
+export const isQueued = (answer: unknown) =>
+  typeof answer === 'object' && answer !== null && (answer as { queued?: unknown }).queued === true;
+
 /** The key of one kind of write to a load; under the load, so one filter finds them all. */
 export const writeKey = (loadId: string, ...kind: (string | number)[]): MutationKey => [
   ...keys.load(loadId),
@@ -81,7 +85,8 @@ export function loadWriteOptions<TData, TVars, TKept>(
     },
     onSettled: async (data, error, vars) => {
       void client.invalidateQueries({ queryKey: keys.me(), refetchType: 'none' });
-      if (holdsReads) {
+      // A write still waiting for signal changed nothing on the server yet: nothing to read.
+      if (holdsReads && !isQueued(data)) {
         const reload = client.invalidateQueries({ queryKey: keys.load(loadId) });
         if (!reloadBehind) await reload;
       }

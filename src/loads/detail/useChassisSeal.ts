@@ -1,10 +1,12 @@
 import { useCallback, useState } from 'react';
 
-import { type ChassisOwner, loadApi } from '../../api';
+import type { ChassisOwner } from '../../api';
+import { submit } from '../../outbox';
 import { showAlert } from '../../platform/alert';
 import { messageOf } from './errors';
 import { useLoadWrite } from './queries';
 import type { DetailContext } from './useLoadDetail';
+import { loadWrites } from './writes';
 
 /** The chassis choice, its picker, and the seal number of one load. */
 export function useChassisSeal({ loadId, load }: DetailContext) {
@@ -28,7 +30,7 @@ export function useChassisSeal({ loadId, load }: DetailContext) {
     loadId,
     ['chassis'],
     {
-      mutationFn: ({ owner, number }) => loadApi.setChassis(loadId, owner, number),
+      mutationFn: ({ owner, number }) => submit(loadWrites.chassis(loadId, owner, number)),
       onSuccess: () => {
         setPickerShown(false);
         setChanging(false);
@@ -41,7 +43,7 @@ export function useChassisSeal({ loadId, load }: DetailContext) {
   );
 
   const seal = useLoadWrite<unknown, string>(loadId, ['seal'], {
-    mutationFn: (text) => loadApi.setSeal(loadId, text),
+    mutationFn: (text) => submit(loadWrites.seal(loadId, text)),
     onError: (error) => showAlert("Couldn't save seal", messageOf(error, 'Please try again.')),
   });
 

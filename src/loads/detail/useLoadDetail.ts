@@ -1,8 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { type LegRecord, loadApi, type LoadRecord } from '../../api';
+import type { LegRecord, LoadRecord } from '../../api';
+import { projectLegs, projectLoad, submit, type Submitted, useOutbox } from '../../outbox';
 import { showAlert } from '../../platform/alert';
+import { useOfflineSince } from '../../query';
 import { captureNow, flushTrack, startTracking, stopTracking } from '../../tracking';
 import { isFinishedStatus, STATUS_FLOW, UNDO_LABELS } from '..';
 import { messageOf, positionFields } from './errors';
@@ -12,6 +14,7 @@ import { useLoadReads, useLoadWrite } from './queries';
 import { useChassisSeal } from './useChassisSeal';
 import { useLoadDocuments } from './useLoadDocuments';
 import { useMoves } from './useMoves';
+import { loadWrites } from './writes';
 
 const NO_LEGS: LegRecord[] = [];
 const ignore = () => {};
@@ -30,8 +33,8 @@ async function position() {
   }
 }
 
-type Accepted = 'later' | 'started' | 'accepted only';
-const ACCEPTED: Record<Accepted, [string, string]> = {
+type Accepted = 'later' | 'started' | 'accepted only' | 'waiting';
+const ACCEPTED: Record<Exclude<Accepted, 'waiting'>, [string, string]> = {
   later: ['Load accepted ✓', "Start the move whenever you're ready."],
   started: ['Move started 🚚', "You're en route — drive safe!"],
   'accepted only': ['Load accepted ✓', 'Pick a chassis, then start the move.'],
@@ -44,8 +47,12 @@ const STATUS = ['status'];
 export function useLoadDetail(loadId: string) {
   const router = useRouter();
   const reads = useLoadReads(loadId);
-  const load = reads.load.data;
-  const legs = reads.legs.data ?? NO_LEGS;
+  // What the driver tapped without signal shows at once, on top of the server's copy.
+  const { waiting } = useOutbox(loadId);
+  const load = useMemo(() => projectLoad(reads.load.data, waiting), [reads.load.data, waiting]);
+  const serverLegs = reads.legs.data ?? NO_LEGS;
+  const legs = useMemo(() => projectLegs(serverLegs, waiting), [serverLegs, waiting]);
+  const marks = useMemo(() => new Set(waiting.map((write) => write.mark)), [waiting]);
 
   // The spinner and the alert belong to the read this screen opened with; a load kept from an
   // earlier visit shows at once while it is read again.
@@ -71,11 +78,16 @@ export function useLoadDetail(loadId: string) {
   const accept = useLoadWrite<Accepted, boolean>(loadId, STATUS, {
     mutationFn: async (startNow) => {
       const at = await position();
-      await loadApi.advance(loadId, 'ACCEPTED', at);
-      if (!startNow) return 'later';
+      const accepted = await submit(
+        loadWrites.status(loadId, 'ACCEPTED', 'Accept', at, "Couldn't accept"),
+      );
+      if (!startNow) return accepted.queued ? 'waiting' : 'later';
       try {
-        await loadApi.advance(loadId, 'EN_ROUTE_PORT', at);
+        const started = await submit(
+          loadWrites.status(loadId, 'EN_ROUTE_PORT', 'Start — En Route to Port', at),
+        );
         void startTracking(loadId).catch(ignore);
+        if (accepted.queued || started.queued) return 'waiting';
         await flushTrack();
         return 'started';
       } catch {
@@ -83,37 +95,50 @@ export function useLoadDetail(loadId: string) {
         return 'accepted only';
       }
     },
-    onSuccess: (outcome) => showAlert(...ACCEPTED[outcome]),
+    // Without signal the screen shows the change with its mark; there is nothing to confirm yet.
+    onSuccess: (outcome) => {
+      if (outcome !== 'waiting') showAlert(...ACCEPTED[outcome]);
+    },
     onError: (error) => showAlert("Couldn't accept", messageOf(error, 'Please try again.')),
   });
 
   const reject = useLoadWrite(loadId, STATUS, {
-    mutationFn: () => loadApi.reject(loadId),
+    mutationFn: () => submit(loadWrites.reject(loadId)),
     onSuccess: () => router.replace('/(tabs)/'),
     onError: (error) => showAlert("Couldn't reject", messageOf(error, 'Please try again.')),
   });
 
-  const advance = useLoadWrite<unknown, { next: string; label: string }>(loadId, STATUS, {
-    mutationFn: async ({ next }) => {
-      const at = await position();
-      await loadApi.advance(loadId, next, at);
-      if (isFinishedStatus(next)) {
-        await stopTracking();
-      } else {
-        void startTracking(loadId).catch(ignore);
-        await flushTrack();
-      }
+  const advance = useLoadWrite<Submitted<unknown>, { next: string; label: string }>(
+    loadId,
+    STATUS,
+    {
+      mutationFn: async ({ next, label }) => {
+        const at = await position();
+        const sent = await submit(loadWrites.status(loadId, next, label, at));
+        if (isFinishedStatus(next)) {
+          // Without signal the buffer waits for the next flush; the status is kept already.
+          await (sent.queued ? stopTracking().catch(ignore) : stopTracking());
+        } else {
+          void startTracking(loadId).catch(ignore);
+          if (!sent.queued) await flushTrack();
+        }
+        return sent;
+      },
+      onError: (error) =>
+        showAlert('Status update failed', messageOf(error, 'Could not update status')),
+      onReloaded: (sent, { label }) => {
+        if (!sent.queued) showAlert('Status updated', label);
+      },
     },
-    onError: (error) =>
-      showAlert('Status update failed', messageOf(error, 'Could not update status')),
-    onReloaded: (_done, { label }) => showAlert('Status updated', label),
-  });
+  );
 
-  const undo = useLoadWrite<unknown, string>(loadId, STATUS, {
-    mutationFn: () => loadApi.undo(loadId),
+  const undo = useLoadWrite<Submitted<unknown>, { from: string; label: string }>(loadId, STATUS, {
+    mutationFn: ({ from, label }) => submit(loadWrites.undo(loadId, from, label)),
     onError: (error) =>
       showAlert("Couldn't undo", messageOf(error, 'Try again, or message dispatch.')),
-    onReloaded: (_done, label) => showAlert('Status reverted', `Moved back to "${label}".`),
+    onReloaded: (sent, { label }) => {
+      if (!sent.queued) showAlert('Status reverted', `Moved back to "${label}".`);
+    },
   });
 
   const { tap: tapAccept } = accept;
@@ -142,13 +167,14 @@ export function useLoadDetail(loadId: string) {
   );
 
   const handleUndo = useCallback(() => {
-    const label = UNDO_LABELS[load?.dispatch_status ?? ''] ?? '';
+    const from = load?.dispatch_status ?? '';
+    const label = UNDO_LABELS[from] ?? '';
     showAlert(
       'Undo last status?',
       `Tapped the wrong button? This moves the load back to "${label}".`,
       [
         { text: 'Cancel', style: 'cancel' },
-        { text: 'Undo', style: 'destructive', onPress: () => void tapUndo(label) },
+        { text: 'Undo', style: 'destructive', onPress: () => void tapUndo({ from, label }) },
       ],
     );
   }, [load?.dispatch_status, tapUndo]);
@@ -166,6 +192,8 @@ export function useLoadDetail(loadId: string) {
     loadId,
     load,
     legs,
+    marks,
+    offlineAt: useOfflineSince(reads.load),
     moves,
     movesPanel,
     firstLoading,

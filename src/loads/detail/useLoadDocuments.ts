@@ -1,15 +1,17 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { deliveryDocApi, type LoadRecord } from '../../api';
+import type { LoadRecord } from '../../api';
+import { submit, type Submitted } from '../../outbox';
 import { showAlert } from '../../platform/alert';
 import { fileSystem } from '../../platform/fileSystem';
 import { pickers } from '../../platform/pickers';
 import { keys } from '../../query';
 import { messageOf } from './errors';
-import { useLoadWrite } from './queries';
+import { isQueued, useLoadWrite } from './queries';
 import { dataUrlBody, signatureCachePath, signatureFileName } from './signature';
 import type { DetailContext } from './useLoadDetail';
+import { loadWrites } from './writes';
 
 export type ReceiptType = 'TIR_OUT' | 'TIR_IN';
 
@@ -38,9 +40,20 @@ export function useLoadDocuments({ loadId }: DetailContext) {
   };
 
   // The delivery photo and the signature are one kind of write: only one of them runs at a time.
-  const photo = useLoadWrite<unknown, string>(loadId, ['document'], {
-    mutationFn: (uri) => deliveryDocApi.upload(loadId, uri, `delivery-${loadId}.jpg`),
-    onSuccess: () => {
+  const filed = { load: { has_pod: true } };
+  const photo = useLoadWrite<Submitted<unknown>, string>(loadId, ['document'], {
+    mutationFn: (uri) =>
+      submit(
+        loadWrites.file(loadId, uri, `delivery-${loadId}.jpg`, 'POD', {
+          action: 'Error',
+          what: 'Delivery photo',
+          mark: 'pod',
+          change: filed,
+        }),
+      ),
+    // Without signal the kept photo shows as filed, with its mark, until it is sent.
+    onSuccess: (sent) => {
+      if (isQueued(sent)) return;
       markOnFile();
       showAlert('Success', 'Delivery document uploaded');
     },
@@ -48,13 +61,21 @@ export function useLoadDocuments({ loadId }: DetailContext) {
     reloadBehind: true,
   });
 
-  const signature = useLoadWrite<unknown, string>(loadId, ['document'], {
+  const signature = useLoadWrite<Submitted<unknown>, string>(loadId, ['document'], {
     mutationFn: async (dataUrl) => {
       const file = signatureCachePath(fileSystem.cacheDirectory(), loadId);
       await fileSystem.writeBase64(file, dataUrlBody(dataUrl));
-      await deliveryDocApi.uploadTyped(loadId, file, signatureFileName(loadId), 'POD');
+      return submit(
+        loadWrites.file(loadId, file, signatureFileName(loadId), 'POD', {
+          action: "Couldn't save signature",
+          what: 'Signed proof of delivery',
+          mark: 'pod',
+          change: filed,
+        }),
+      );
     },
-    onSuccess: () => {
+    onSuccess: (sent) => {
+      if (isQueued(sent)) return;
       markOnFile();
       showAlert('Signed ✓', 'Proof of delivery captured.');
     },
@@ -63,9 +84,16 @@ export function useLoadDocuments({ loadId }: DetailContext) {
   });
 
   const receipt = (type: ReceiptType) => ({
-    mutationFn: ({ uri }: { uri: string; label: string }) =>
-      deliveryDocApi.uploadTyped(loadId, uri, `${type.toLowerCase()}-${loadId}.jpg`, type),
-    onSuccess: (_done: unknown, { label }: { label: string }) => {
+    mutationFn: ({ uri, label }: { uri: string; label: string }) =>
+      submit(
+        loadWrites.file(loadId, uri, `${type.toLowerCase()}-${loadId}.jpg`, type, {
+          action: 'Error',
+          what: label,
+          mark: type,
+        }),
+      ),
+    onSuccess: (sent: Submitted<unknown>, { label }: { label: string }) => {
+      if (isQueued(sent)) return;
       uploaded();
       showAlert('Uploaded ✓', `${label} saved`);
     },

@@ -3,7 +3,8 @@ import { useFocusEffect, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { type LegAction, type LegRecord, loadApi, type LoadRecord } from '../../api';
+import type { LegAction, LegEventAnswer, LegRecord, LoadRecord } from '../../api';
+import { submit, type Submitted } from '../../outbox';
 import { showAlert } from '../../platform/alert';
 import { keys } from '../../query';
 import { captureNow, flushTrack, startTracking, stopTracking } from '../../tracking';
@@ -12,6 +13,7 @@ import type { Moves } from './moves';
 import { withLegAction } from './moveTexts';
 import { offerNavigation } from './navigation';
 import { loadWriteOptions, writeKey } from './queries';
+import { loadWrites } from './writes';
 
 const POSITION_PERIOD_MS = 15000;
 const periodOf = (ms: number) => Math.floor(ms / POSITION_PERIOD_MS);
@@ -85,14 +87,25 @@ export function useMoves({ loadId, moves }: Input) {
     );
 
   const legEvent = useMutation(
-    loadWriteOptions<Awaited<ReturnType<typeof loadApi.legEvent>>, LegEvent, LegRecord | undefined>(
+    loadWriteOptions<Submitted<LegEventAnswer>, LegEvent, LegRecord | undefined>(
       client,
       loadId,
       ['leg'],
       {
-        mutationFn: async ({ legId, action }) => {
+        mutationFn: async ({ legId, action }, { client: queries }) => {
           if (action === 'start') startTracking(loadId).catch(ignore);
-          return loadApi.legEvent(loadId, legId, action);
+          const leg = queries
+            .getQueryData<LegRecord[]>(keys.legs(loadId))
+            ?.find((one) => one.id === legId);
+          // The row as the screen already drew it; the queue keeps the same change.
+          return submit<LegEventAnswer>(
+            loadWrites.leg(
+              loadId,
+              leg ?? ({ id: legId } as LegRecord),
+              action,
+              new Date().toISOString(),
+            ),
+          );
         },
         // The rows follow at once; the leg as it was comes back if the server refuses.
         onMutate: ({ legId, action }) => {
@@ -102,7 +115,10 @@ export function useMoves({ loadId, moves }: Input) {
           );
           return kept;
         },
-        onSuccess: (answer, { legId, action }) => {
+        onSuccess: (sent, { legId, action }) => {
+          // Without signal the row keeps its change, with its mark, until the event is sent.
+          if (sent.queued) return;
+          const answer = sent.answer;
           if (answer.leg) putLeg(legId, answer.leg);
           if (answer.load_completed === true) stopTracking().catch(ignore);
           flushTrack().catch(ignore);
