@@ -164,6 +164,17 @@ describe('what makes a repeat the same request', () => {
     sameAnswer(again, first);
   });
 
+  test('a tap first sent without its tap time is the same tap when it comes again with one', async () => {
+    const key = newKey();
+    const first = await post('loads/LK_SEA_105/status/undo', key, {});
+    expect(first.status).toBe(200);
+    const queued = await post('loads/LK_SEA_105/status/undo', key, {
+      occurred_at: new Date().toISOString(),
+    });
+    sameAnswer(queued, first);
+    expect(queued.headers.get('idempotent-replay')).toBe('true');
+  });
+
   test.each([
     [
       'another body',

@@ -49,9 +49,17 @@ function canonical(value: unknown): unknown {
   return value;
 }
 
-/** What makes two requests the same: method, address and body (key order and spacing aside). */
+/**
+ * What makes two requests the same: method, address and body (key order and spacing aside).
+ * The tap time is not part of it: the phone adds it only when a write it could not send goes
+ * into its queue, so the queued copy of a tap whose first answer was lost is still that tap.
+ */
 export function fingerprint(request: FastifyRequest): string {
-  const body = request.body === undefined || request.body === null ? {} : request.body;
+  let body = request.body === undefined || request.body === null ? {} : request.body;
+  if (typeof body === 'object' && !Array.isArray(body) && 'occurred_at' in body) {
+    const { occurred_at: _tapTime, ...rest } = body as Record<string, unknown>;
+    body = rest;
+  }
   return sha256(JSON.stringify([request.method, request.url, canonical(body)]));
 }
 
