@@ -15,11 +15,12 @@ export function useChassisSeal({ loadId, load }: DetailContext) {
   const [search, setSearch] = useState('');
   const [selected, setSelected] = useState('');
   const [poolText, setPoolText] = useState('');
-  const [sealText, setSealText] = useState('');
+  // A load already read (earlier this launch, or kept on the phone) shows its seal at once.
+  const serverSeal = load?.seal;
+  const [sealText, setSealText] = useState(serverSeal ?? '');
 
   // Follow the server's seal when it changes; a refresh that brings the same seal again
   // leaves what the driver is typing alone.
-  const serverSeal = load?.seal;
   const [seenSeal, setSeenSeal] = useState(serverSeal);
   if (serverSeal !== seenSeal) {
     setSeenSeal(serverSeal);
