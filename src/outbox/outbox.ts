@@ -156,6 +156,8 @@ async function run(): Promise<void> {
   if (!mine().length) return;
   sending = true;
   tell();
+  // The stored queue is written once at the end, not after every sent write.
+  const sent: QueuedWrite[] = [];
   try {
     for (let next = mine()[0]; next; next = mine()[0]) {
       try {
@@ -175,11 +177,15 @@ async function run(): Promise<void> {
         continue;
       }
       settle(next);
-      await queue.remove([next.key]);
-      dropFiles([next]);
+      queue.forget(next.key);
+      sent.push(next);
       refresh(next.loadId);
     }
   } finally {
+    if (sent.length) {
+      await queue.persist().catch(() => {});
+      dropFiles(sent);
+    }
     sending = false;
     tell();
   }

@@ -49,6 +49,15 @@ export const queue = {
     const gone = new Set(keys);
     await save(writes.filter((write) => !gone.has(write.key)));
   },
+  /**
+   * Takes sent writes off the queue in memory only; `persist` writes the queue out later. A
+   * write that is sent again after a crash in between is harmless: the server knows its key.
+   */
+  forget: (key: string) => {
+    writes = writes.filter((write) => write.key !== key);
+    tell();
+  },
+  persist: () => save(writes),
   subscribe(listener: Listener) {
     listeners.add(listener);
     return () => void listeners.delete(listener);
