@@ -8,7 +8,7 @@ import { ApiError, authApi, deliveryDocApi, type DeliveryUpload, type LoadSummar
 import { drain, resetOutboxForTests } from '../outbox';
 import { showAlert } from '../platform/alert';
 import { pickers } from '../platform/pickers';
-import { type FakeDriverApi, fakeDriverApi, renderRouter } from '../testing';
+import { deferred, type FakeDriverApi, fakeDriverApi, renderRouter } from '../testing';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/pickers', () => ({
@@ -52,13 +52,6 @@ async function startWithOne() {
   start([load(1)]);
   await screen.findByText('LK_SEA_001');
   await waitFor(() => expect(screen.getByRole('button', { name: 'Take photo' })).toBeEnabled());
-}
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 beforeEach(async () => {

@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 
 import * as config from '../config';
 import { location } from '../platform/location';
+import { deferred } from '../testing';
 import { RouteMap } from './RouteMap';
 
 jest.mock('react-native-maps', () => {
@@ -73,12 +74,6 @@ beforeEach(() => {
   fetchMock.mockClear();
   jest.mocked(AppState.addEventListener).mockClear();
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 test('shows a spinner box until the stops are looked up', async () => {
   const lookup = deferred<undefined>();

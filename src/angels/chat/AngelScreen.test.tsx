@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import AngelScreen from '../../../routes/angel';
 import { angelApi, ApiError, authApi, type MessageRecord } from '../../api';
 import * as alert from '../../platform/alert';
-import { renderRouter } from '../../testing';
+import { deferred, renderRouter } from '../../testing';
 import { fmtTime } from './messageRules';
 import { CHAT_POLL_MS } from './useAngelChat';
 
@@ -47,16 +47,6 @@ async function open(opts: { stored?: string; profile?: string; messages?: Messag
 
 const sendButton = () => screen.getByRole('button', { name: 'Send' });
 const composer = (name: string) => screen.getByPlaceholderText(`Ask ${name}…`);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(async () => {
   jest.useFakeTimers();
