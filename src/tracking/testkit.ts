@@ -1,5 +1,6 @@
 // Fakes for the tracking tests: the location library, the task manager and a track server.
 import type { TrackPoint } from '../api';
+import { fakeDriverApi } from '../testing';
 
 type Body = { data?: unknown; error?: unknown };
 
@@ -66,8 +67,8 @@ type Answer = number | 'offline';
 type Upload = { loadId: string; points: TrackPoint[]; headers: Record<string, string> };
 
 /**
- * A track server behind `fetch`. `answer` picks each upload's fate by its number (0 first);
- * `pause` lets other work run before the answer arrives.
+ * A track server on the tests' fake driver API. `answer` picks each upload's fate by its number
+ * (0 first); `pause` lets other work run before the answer arrives.
  */
 export function trackServer(
   answer: (n: number, loadId: string) => Answer = () => 200,
@@ -75,23 +76,21 @@ export function trackServer(
 ) {
   const uploads: Upload[] = [];
   const accepted = new Map<string, TrackPoint[]>();
-  const fetch = jest.fn(async (url: string, init: RequestInit) => {
-    const match = /\/api\/driver\/loads\/([^/]+)\/track$/.exec(url);
-    const loadId = decodeURIComponent(match?.[1] ?? '');
-    const body = JSON.parse(String(init.body)) as { points: TrackPoint[] };
-    const n = uploads.push({
-      loadId,
-      points: body.points,
-      headers: init.headers as Record<string, string>,
-    });
-    if (pause) await pause();
-    const fate = answer(n - 1, loadId);
-    if (fate === 'offline') throw new TypeError('Network request failed');
-    if (fate >= 200 && fate < 300) {
-      accepted.set(loadId, [...(accepted.get(loadId) ?? []), ...body.points]);
-    }
-    return { status: fate, ok: fate >= 200 && fate < 300 } as Response;
+  fakeDriverApi({
+    'POST /api/driver/loads/*': async ({ path, body, headers }) => {
+      const match = /\/api\/driver\/loads\/([^/]+)\/track$/.exec(path);
+      const loadId = decodeURIComponent(match?.[1] ?? '');
+      const { points } = body as { points: TrackPoint[] };
+      const n = uploads.push({ loadId, points, headers });
+      if (pause) await pause();
+      const fate = answer(n - 1, loadId);
+      if (fate === 'offline') return { unreachable: true };
+      if (fate >= 200 && fate < 300) {
+        accepted.set(loadId, [...(accepted.get(loadId) ?? []), ...points]);
+      }
+      return { status: fate, body: {} };
+    },
   });
-  global.fetch = fetch as unknown as typeof global.fetch;
+  const fetch = global.fetch as jest.Mock;
   return { fetch, uploads, accepted, sizes: () => uploads.map((u) => u.points.length) };
 }
