@@ -1,5 +1,5 @@
 import type { LoadSummary } from '../api';
-import { parseTime } from '../pay/time';
+import { parseTime } from '../lib/time';
 
 /** Load ids are never this short; below it the list is not asked for. */
 export const MIN_LOAD_ID_LENGTH = 5;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useDelay } from '../more/useDelay';
+import { useDelay } from '../lib/useDelay';
 import { showAlert } from '../platform/alert';
 import { EQUIPMENT, type EquipmentEntry, toggleOpen } from './equipment';
 

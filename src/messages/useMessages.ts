@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useDelay } from '../more/useDelay';
+import { useDelay } from '../lib/useDelay';
 import { showAlert } from '../platform/alert';
 import { type DispatchMessage, sampleConversation, withSentMessage } from './conversation';
 

@@ -1,3 +1,2 @@
 export { MORE_MENU, type MoreEntry } from './menu';
 export { MoreView } from './MoreView';
-export { useDelay } from './useDelay';

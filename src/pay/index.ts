@@ -29,5 +29,4 @@ export {
   PERIODS,
   summarise,
 } from './payRules';
-export { localMidnight, parseTime } from './time';
 export { type PayoutsState, usePayouts } from './usePayouts';

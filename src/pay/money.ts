@@ -1,7 +1,7 @@
 import type { PayRecord } from '../api';
+import { parseTime } from '../lib/time';
 import { T } from '../ui/theme';
 import { type PayCounts, payCounts } from './payRules';
-import { parseTime } from './time';
 
 // Moves the decimal point through the number's own shortest text, so 1.005 rounds as the
 // 1.005 it was sent as, not as the 1.00499… the float holds.

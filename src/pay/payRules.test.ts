@@ -1,4 +1,5 @@
 import type { PayRecord } from '../api';
+import { parseTime } from '../lib/time';
 import { T } from '../ui/theme';
 import { currencyText, hasMoney, heroSplit, moveDateText, payStatusStyle } from './money';
 import {
@@ -10,7 +11,6 @@ import {
   type PayPeriod,
   paySummary,
 } from './payRules';
-import { parseTime } from './time';
 
 // Wednesday 11 March 2026, 10:30 local time, whatever zone the tests run in.
 const NOW = new Date(2026, 2, 11, 10, 30).getTime();

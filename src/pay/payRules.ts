@@ -1,5 +1,5 @@
 import type { Id, PayRecord } from '../api';
-import { localMidnight, parseTime } from './time';
+import { localMidnight, parseTime } from '../lib/time';
 
 export type PayPeriod = 'day' | 'week' | 'all';
 

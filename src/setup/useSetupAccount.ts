@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
-import { useDelay } from '../more/useDelay';
+import { useDelay } from '../lib/useDelay';
 import { showAlert } from '../platform/alert';
 import { EMPTY_FORM, maskSsn, missingFieldsMessage, type SetupForm, type SetupStep } from './rules';
 

@@ -3,9 +3,9 @@ import { useCallback, useState } from 'react';
 import type { ChassisOwner } from '../../api';
 import { submit } from '../../outbox';
 import { showAlert } from '../../platform/alert';
+import type { DetailContext } from './detailContext';
 import { messageOf } from './errors';
 import { useLoadWrite } from './queries';
-import type { DetailContext } from './useLoadDetail';
 import { loadWrites } from './writes';
 
 /** The chassis choice, its picker, and the seal number of one load. */

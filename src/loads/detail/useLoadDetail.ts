@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import type { LegRecord, LoadRecord } from '../../api';
+import type { LegRecord } from '../../api';
 import { projectLegs, projectLoad, submit, type Submitted, useOutbox } from '../../outbox';
 import { showAlert } from '../../platform/alert';
 import { useOfflineSince } from '../../query';
@@ -216,4 +216,3 @@ export function useLoadDetail(loadId: string) {
 }
 
 export type LoadDetail = ReturnType<typeof useLoadDetail>;
-export type DetailContext = { loadId: string; load: LoadRecord | undefined };

@@ -7,10 +7,10 @@ import { showAlert } from '../../platform/alert';
 import { fileSystem } from '../../platform/fileSystem';
 import { pickers } from '../../platform/pickers';
 import { keys } from '../../query';
+import type { DetailContext } from './detailContext';
 import { messageOf } from './errors';
 import { isQueued, useLoadWrite } from './queries';
 import { dataUrlBody, signatureCachePath, signatureFileName } from './signature';
-import type { DetailContext } from './useLoadDetail';
 import { loadWrites } from './writes';
 
 export type ReceiptType = 'TIR_OUT' | 'TIR_IN';

@@ -1,0 +1,59 @@
+// The app's folder boundaries, checked by `npm run lint` over src/ and routes/.
+// An area is any folder under src/ that is not one of the shared layers below; it is reached
+// from outside only through an index.ts (its own, or a part's such as loads/detail).
+
+// Layers every area may use. src/testing is for tests only.
+const SHARED = ['ui', 'lib', 'api', 'query', 'session', 'outbox', 'platform', 'testing'];
+const AREA = `^src/(?!(?:${SHARED.join('|')})/)[^/]+/`;
+const INDEX = '/index\\.tsx?$';
+const TEST = '\\.test\\.tsx?$';
+// Helpers only tests import, such as tracking/testkit.ts.
+const TESTKIT = '[tT]estkit\\.tsx?$';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'Modules import one another in a ring (type-only imports count too).',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'route-through-index',
+      comment: "A route file reaches an area only through the area's index.ts.",
+      severity: 'error',
+      from: { path: '^routes/' },
+      to: { path: AREA, pathNot: INDEX },
+    },
+    {
+      name: 'area-through-index',
+      comment: "An area reaches another area only through that area's index.ts.",
+      severity: 'error',
+      from: { path: '^src/([^/]+)/' },
+      to: { path: AREA, pathNot: ['^src/$1/', INDEX] },
+    },
+    {
+      name: 'shared-imports-no-area',
+      comment: 'Shared layers stay below the areas. Their tests may still render whole screens.',
+      severity: 'error',
+      from: { path: '^src/(?:ui|lib|api|query|session|outbox|platform)/', pathNot: TEST },
+      to: { path: AREA },
+    },
+    {
+      name: 'testing-in-tests-only',
+      comment: 'The test kit never ships in the app.',
+      severity: 'error',
+      from: { pathNot: [TEST, TESTKIT, '^src/testing/'] },
+      to: { path: '^src/testing/' },
+    },
+  ],
+  options: {
+    // Type-only imports are kept so that a ring of types is caught as well.
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: 'node_modules' },
+    enhancedResolveOptions: { extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js'] },
+  },
+};
