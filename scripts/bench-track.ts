@@ -33,7 +33,12 @@ const stubs: Record<string, unknown> = {
     deleteItemAsync: async () => {},
   },
   'expo-constants': { __esModule: true, default: { expoConfig: {} } },
-  'react-native': { Platform: { OS: 'ios' } },
+  'react-native': {
+    Platform: {
+      OS: 'ios',
+      select: (choices: Record<string, unknown>) => choices.ios ?? choices.default,
+    },
+  },
 };
 const authIndex = path.resolve(__dirname, '../src/auth/index.ts');
 const authStore = path.resolve(__dirname, '../src/auth/authStore.ts');
