@@ -1,13 +1,5 @@
 export { ApiError } from './ApiError';
-export {
-  API_BASE,
-  detailText,
-  type Method,
-  request,
-  setUnauthorizedHandler,
-  uploadFile,
-  type WriteOptions,
-} from './client';
+export { request, setUnauthorizedHandler, uploadFile } from './client';
 export {
   angelApi,
   authApi,
@@ -16,7 +8,6 @@ export {
   deliveryDocApi,
   docMimeType,
   driverDocsApi,
-  type DriverEvent,
   EVENTS_PATH,
   eventsApi,
   type LegAction,

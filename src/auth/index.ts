@@ -1,13 +1,3 @@
 export { AuthGate } from './AuthGate';
-export {
-  clearAuth,
-  getDriver,
-  getToken,
-  isOnboarded,
-  saveAuth,
-  setAuthChangedHandler,
-  setOnboarded,
-  type StoredDriver,
-} from './authStore';
+export { clearAuth, getDriver, getToken, isOnboarded, saveAuth, setOnboarded } from './authStore';
 export { GatedStack } from './GatedStack';
-export { type GateState, redirectFor, showsFloatingButton, tappedLoadId } from './gateRules';

@@ -1,17 +1,14 @@
+import { legActionLabel, legLabels, nextLegAction } from './legs';
+import { isActiveLoad, sizeTypeText } from './loads';
 import {
   FINISHED_STATUSES,
   homeStatusTone,
-  isActiveLoad,
-  legActionLabel,
-  legLabels,
-  nextLegAction,
   PRE_PICKUP_STATUSES,
-  sizeTypeText,
   STATUS_FLOW,
   statusColor,
   statusColorToken,
   UNDO_LABELS,
-} from '.';
+} from './status';
 
 describe('status tables', () => {
   it('walks the flow from ASSIGNED to EMPTY_RETURNED and stops there', () => {

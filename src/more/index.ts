@@ -1,2 +1,1 @@
-export { MORE_MENU, type MoreEntry } from './menu';
 export { MoreView } from './MoreView';

@@ -6,17 +6,9 @@ import { showAlert } from '../platform/alert';
 import { keptFiles } from '../platform/keptFiles';
 import { keys } from '../query';
 import { fakeDriverApi, testClient } from '../testing';
-import {
-  drain,
-  loadQueue,
-  type NewWrite,
-  OUTBOX_KEY,
-  resetOutboxForTests,
-  RETRY_MS,
-  startOutbox,
-  submit,
-} from '.';
-import { queue, resetQueueForTests } from './store';
+import { drain, resetOutboxForTests, RETRY_MS, startOutbox, submit } from './outbox';
+import { loadQueue, OUTBOX_KEY, queue, resetQueueForTests } from './store';
+import type { NewWrite } from './types';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/keptFiles', () => ({

@@ -1,3 +1,2 @@
-export { driverNameOf, initialsOf, subLineOf } from './identity';
 export { SettingsView } from './SettingsView';
-export { type SettingsState, useSettings } from './useSettings';
+export { useSettings } from './useSettings';

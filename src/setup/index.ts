@@ -1,3 +1,2 @@
-export { lastFour, maskSsn, missingFieldsMessage, STEP_HEADINGS } from './rules';
 export { SetupAccountView } from './SetupAccountView';
-export { type SetupAccount, useSetupAccount } from './useSetupAccount';
+export { useSetupAccount } from './useSetupAccount';

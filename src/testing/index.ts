@@ -1,9 +1,2 @@
-export {
-  deferred,
-  type FakeDriverApi,
-  fakeDriverApi,
-  type FakeRequest,
-  type Reply,
-  type Route,
-} from './driverApi';
+export { deferred, type FakeDriverApi, fakeDriverApi } from './driverApi';
 export { render, renderRouter, testClient } from './render';

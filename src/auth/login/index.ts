@@ -1,10 +1,2 @@
 export { LoginView } from './LoginView';
-export {
-  type AfterSignIn,
-  greetInBackground,
-  LOGIN_FALLBACK,
-  loginFailureText,
-  signIn,
-  SignInError,
-} from './signIn';
-export { type FocusedField, type LoginState, useLogin } from './useLogin';
+export { useLogin } from './useLogin';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LoadRecord } from '../../api';
 import { Glyph, type IconName, SectionLabel, T } from '../../ui';
-import { isPrePickupStatus } from '..';
+import { isPrePickupStatus } from '../status';
 import { chassisFeet } from './chassis';
 import { CodeField } from './CodeField';
 import { detailStyles } from './detailStyles';

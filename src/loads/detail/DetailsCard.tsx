@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { LoadRecord } from '../../api';
 import { SectionLabel, T } from '../../ui';
-import { sizeTypeText } from '..';
+import { sizeTypeText } from '../loads';
 import { chassisText } from './chassis';
 
 type Line = { label: string; value: string; tabular?: boolean; danger?: boolean };

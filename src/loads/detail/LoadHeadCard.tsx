@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { LoadRecord } from '../../api';
 import { Glyph, type IconName, T } from '../../ui';
-import { sizeTypeText, statusColor } from '..';
+import { sizeTypeText } from '../loads';
+import { statusColor } from '../status';
 
 const BADGE_COLOURS = { overweight: '#3d4a5c', reefer: '#2f6fb5', genset: '#7a4fb0' };
 

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LegAction, LegRecord, LoadRecord } from '../../api';
 import { Glyph, LiveDot, Pill, PrimaryButton, RouteMap, T } from '../../ui';
-import { legActionLabel, nextLegAction, placeLabel, sizeTypeText } from '..';
+import { legActionLabel, nextLegAction } from '../legs';
+import { sizeTypeText } from '../loads';
+import { placeLabel } from '../places';
 import { ElapsedClock } from './ElapsedClock';
 import { heroTexts } from './moveTexts';
 

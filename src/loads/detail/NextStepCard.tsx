@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Glyph, type IconName, T } from '../../ui';
-import type { FlowStep } from '..';
+import type { FlowStep } from '../status';
 import { ActionButton } from './ActionButton';
 import { detailStyles } from './detailStyles';
 import { nextStepCaption } from './nextStep';

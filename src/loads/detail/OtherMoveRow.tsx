@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { LegRecord } from '../../api';
 import { Glyph, T } from '../../ui';
-import { placeLabel } from '..';
+import { placeLabel } from '../places';
 import { timingLine } from './moveTexts';
 
 function badgeOf(leg: LegRecord) {

@@ -6,7 +6,7 @@ import { projectLegs, projectLoad, submit, type Submitted, useOutbox } from '../
 import { showAlert } from '../../platform/alert';
 import { useOfflineSince } from '../../query';
 import { captureNow, flushTrack, startTracking, stopTracking } from '../../tracking';
-import { isFinishedStatus, STATUS_FLOW, UNDO_LABELS } from '..';
+import { isFinishedStatus, STATUS_FLOW, UNDO_LABELS } from '../status';
 import { messageOf, positionFields } from './errors';
 import { deriveMoves } from './moves';
 import { blockText } from './nextStep';
