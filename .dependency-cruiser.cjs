@@ -41,6 +41,14 @@ module.exports = {
       to: { path: AREA },
     },
     {
+      name: 'load-screen-own-chunk',
+      comment:
+        'The load screen is a web chunk of its own: only its route may import it, and lazily.',
+      severity: 'error',
+      from: { pathNot: [TEST, '^src/loads/detail/', '^routes/load-detail\\.tsx$'] },
+      to: { path: `^src/loads/detail${INDEX}` },
+    },
+    {
       name: 'testing-in-tests-only',
       comment: 'The test kit never ships in the app.',
       severity: 'error',
