@@ -5,9 +5,9 @@ import { dummyPasswordHash, verifyPassword } from '../auth/passwords';
 import { beginAttempt, clearAttempts, gateMessage } from '../auth/throttle';
 import { issueToken } from '../auth/tokens';
 import type { Ctx } from '../context';
-import { sql } from '../db/database';
 import { me } from '../http/authenticate';
 import { HttpError } from '../http/errors';
+import { greetingPhrases, savePushToken } from '../store/account';
 import { driverRecord } from '../store/driverRecord';
 import {
   driverByUsername,
@@ -100,23 +100,16 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     '/api/driver/push-token',
     { schema: { body: object({ token: text(512, 1) }, ['token']) } },
     async (request) => {
-      // One phone, one driver: the newest sign-in on a shared phone gets its notifications.
-      sql(
-        ctx.db,
-        `INSERT INTO push_tokens (token, driver_id, updated_at) VALUES (?, ?, ?)
-         ON CONFLICT(token) DO UPDATE SET driver_id = excluded.driver_id, updated_at = excluded.updated_at`,
-      ).run(request.body.token, me(request).id, ctx.now().toISOString());
+      savePushToken(ctx.db, request.body.token, me(request).id, ctx.now());
       return {};
     },
   );
 
   app.get('/api/driver/greeting', async (request) => {
     const driver = me(request);
-    const phrases = sql(ctx.db, 'SELECT phrase FROM greeting_phrases WHERE company_id = ?').all(
-      driver.company_id,
-    ) as { phrase: string }[];
+    const phrases = greetingPhrases(ctx.db, driver.company_id);
     if (phrases.length === 0) return { phrase: '' };
-    const phrase = phrases[Math.floor(Math.random() * phrases.length)].phrase;
+    const phrase = phrases[Math.floor(Math.random() * phrases.length)];
     const first = firstNameOf(driver);
     return {
       phrase: first

@@ -1,11 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Ctx } from '../context';
-import { sql } from '../db/database';
 import { cleanFileName, type FileType, sniffFileType } from '../domain/fileType';
 import { me } from '../http/authenticate';
 import { HttpError } from '../http/errors';
 import type { FilePart } from '../http/uploads';
+import {
+  addLoadUpload,
+  deliveryUploads,
+  driverDocuments,
+  replaceDriverDocument,
+} from '../store/documents';
 import { type Profile, profileOf } from '../store/drivers';
 import { removeFile, storeUpload } from '../store/files';
 import { deliveryDocFlags } from '../store/loads';
@@ -57,25 +62,11 @@ function acceptFile(request: FastifyRequest, file: unknown, fallbackName: string
 
 const fileField = { type: 'object' };
 
-type DocumentRow = {
-  id: number;
-  doc_type: string;
-  original_name: string;
-  stored_name: string;
-  mime: string;
-  size_bytes: number;
-  expiration: string;
-  uploaded_at: string;
-};
-
 export function documentRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/driver/documents', async (request) => {
     const driver = me(request);
     const profile = profileOf(driver);
-    const rows = sql(
-      ctx.db,
-      'SELECT * FROM driver_documents WHERE driver_id = ? ORDER BY uploaded_at DESC, id DESC',
-    ).all(driver.id) as DocumentRow[];
+    const rows = driverDocuments(ctx.db, driver.id);
     return {
       documents: rows.map((row) => {
         const field = EXPIRY_FIELD[row.doc_type];
@@ -114,30 +105,15 @@ export function documentRoutes(app: FastifyInstance, ctx: Ctx): void {
       const uploadedAt = ctx.now().toISOString();
       // One document per type: a new upload replaces the one on file.
       const record = (storedName: string) =>
-        ctx.db.transaction(() => {
-          const old = sql(
-            ctx.db,
-            'SELECT stored_name FROM driver_documents WHERE driver_id = ? AND doc_type = ?',
-          ).get(driverId, doc_type) as { stored_name: string } | undefined;
-          sql(
-            ctx.db,
-            `INSERT INTO driver_documents (driver_id, doc_type, original_name, stored_name, mime, size_bytes, expiration, uploaded_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?)
-           ON CONFLICT(driver_id, doc_type) DO UPDATE SET original_name = excluded.original_name,
-             stored_name = excluded.stored_name, mime = excluded.mime, size_bytes = excluded.size_bytes,
-             expiration = excluded.expiration, uploaded_at = excluded.uploaded_at`,
-          ).run(
-            driverId,
-            doc_type,
-            file.originalName,
-            storedName,
-            file.mime,
-            file.size,
-            expiration.trim(),
-            uploadedAt,
-          );
-          return old?.stored_name;
-        })();
+        replaceDriverDocument(ctx.db, driverId, {
+          docType: doc_type,
+          originalName: file.originalName,
+          storedName,
+          mime: file.mime,
+          size: file.size,
+          expiration: expiration.trim(),
+          uploadedAt,
+        });
       const previous = await storeUpload(
         ctx.uploadsDir,
         'documents',
@@ -184,29 +160,21 @@ export function documentRoutes(app: FastifyInstance, ctx: Ctx): void {
       );
       const uploadedAt = ctx.now().toISOString();
       const record = (storedName: string) =>
-        ctx.db.transaction(() => {
-          sql(
-            ctx.db,
-            `INSERT INTO load_uploads (load_ref, driver_id, doc_type, original_name, stored_name, mime, size_bytes, uploaded_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-          ).run(
-            load.id,
-            me(request).id,
-            doc_type,
-            file.originalName,
+        addLoadUpload(
+          ctx.db,
+          load.id,
+          me(request).id,
+          {
+            docType: doc_type,
+            originalName: file.originalName,
             storedName,
-            file.mime,
-            file.size,
+            mime: file.mime,
+            size: file.size,
             uploadedAt,
-          );
+          },
           // A delivery document is what billing waits for.
-          if (DELIVERY_DOC_TYPES.includes(doc_type)) {
-            sql(
-              ctx.db,
-              'UPDATE loads SET billing_unblocked_at = COALESCE(billing_unblocked_at, ?), updated_at = ? WHERE id = ?',
-            ).run(uploadedAt, uploadedAt, load.id);
-          }
-        })();
+          DELIVERY_DOC_TYPES.includes(doc_type),
+        );
       await storeUpload(ctx.uploadsDir, 'loads', file.ext, file.tempPath, record);
       return {
         upload: {
@@ -226,11 +194,7 @@ export function documentRoutes(app: FastifyInstance, ctx: Ctx): void {
     async (request) => {
       const load = ownLoad(ctx, request, request.params.loadId);
       // Only delivery documents: the Docs tab shows the first entry as the one on file.
-      const uploads = sql(
-        ctx.db,
-        `SELECT id, doc_type, original_name, size_bytes, uploaded_at FROM load_uploads
-         WHERE load_ref = ? AND doc_type IN ('POD', 'BOL') ORDER BY uploaded_at DESC, id DESC`,
-      ).all(load.id);
+      const uploads = deliveryUploads(ctx.db, load.id);
       return { uploads };
     },
   );

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
-import { sql } from '../db/database';
 import { recordedTime } from '../domain/tapTime';
 import { me } from '../http/authenticate';
+import { addDriverEvent } from '../store/events';
 import { payRecords } from '../store/pay';
 import { writableLoad } from './loadWrites';
 import { LOAD_ID, object, occurredAt, text } from './schemas';
@@ -38,20 +38,12 @@ export function miscRoutes(app: FastifyInstance, ctx: Ctx): void {
     async (request) => {
       const { event_type, load_id, location = '', notes = '', occurred_at } = request.body;
       const { load } = writableLoad(ctx, request, load_id, 'event');
-      const id = Number(
-        sql(
-          ctx.db,
-          `INSERT INTO driver_events (driver_id, load_ref, event_type, location, notes, created_at)
-           VALUES (?, ?, ?, ?, ?, ?)`,
-        ).run(
-          me(request).id,
-          load.id,
-          event_type,
-          location,
-          notes,
-          recordedTime(occurred_at, ctx.now()).toISOString(),
-        ).lastInsertRowid,
-      );
+      const id = addDriverEvent(ctx.db, me(request).id, load.id, {
+        eventType: event_type,
+        location,
+        notes,
+        createdAt: recordedTime(occurred_at, ctx.now()),
+      });
       return { id };
     },
   );
