@@ -1,5 +1,6 @@
-// The app's own endpoint catalogue (src/api) against this server, over real HTTP.
-import type { DriverRecord, LoadRecord, TrackPoint } from '../../src/api/types';
+// The app's own endpoint catalogue (src/api) against this server, over real HTTP, read as the
+// shared wire records.
+import type { DriverRecord, LoadRecord, TrackPoint } from '../../contract';
 import { DEMO_PASSWORD, FILES, startTestServer, type TestServer } from './helpers';
 
 const mockPhone = {

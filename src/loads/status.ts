@@ -1,68 +1,57 @@
+import {
+  DISPATCH_STATUSES,
+  type DispatchStatus,
+  FINISHED_STATUSES,
+  type FlowStatus,
+  NEXT_STATUS,
+  PRE_PICKUP_STATUSES,
+  statusTable as table,
+  UNDO_TARGETS,
+  type UndoTarget,
+} from '../../contract';
 import type { ToneName } from '../ui/theme';
 import { T } from '../ui/theme';
 
-/** The workflow statuses of a load, in order. The last three only arrive from the server. */
-export const DISPATCH_STATUSES = [
-  'ASSIGNED',
-  'ACCEPTED',
-  'EN_ROUTE_PORT',
-  'AT_PORT',
-  'PICKED_UP',
-  'EN_ROUTE_DELIVERY',
-  'AT_CUSTOMER',
-  'DELIVERED',
-  'EMPTY_RETURNED',
-  'COMPLETED',
-  'PAYROLL_PENDING',
-  'PAID',
-] as const;
-
-export type DispatchStatus = (typeof DISPATCH_STATUSES)[number];
+export { DISPATCH_STATUSES, type DispatchStatus, FINISHED_STATUSES, PRE_PICKUP_STATUSES };
 
 export type FlowStep = { next: DispatchStatus; label: string; icon: string };
 
-// Statuses come from the server as free text; a plain object would answer "constructor"
-// or "toString" with something from its prototype, so lookups go through bare tables.
-function table<V>(entries: Record<string, V>): Readonly<Partial<Record<string, V>>> {
-  return Object.freeze(Object.assign(Object.create(null) as Record<string, V>, entries));
-}
+const BUTTONS: Record<FlowStatus, { label: string; icon: string }> = {
+  ASSIGNED: { label: 'Accept Load', icon: 'checkmark-circle' },
+  ACCEPTED: { label: 'Start — En Route to Port', icon: 'navigate' },
+  EN_ROUTE_PORT: { label: 'Arrived at Port', icon: 'location' },
+  AT_PORT: { label: 'Container Picked Up', icon: 'cube' },
+  PICKED_UP: { label: 'Departing — En Route', icon: 'navigate' },
+  EN_ROUTE_DELIVERY: { label: 'Arrived at Delivery', icon: 'location' },
+  AT_CUSTOMER: { label: 'Mark Delivered', icon: 'flag' },
+  DELIVERED: { label: 'Empty Returned', icon: 'return-up-back' },
+};
 
 /** The status the next button posts, with its label and glyph. */
-export const STATUS_FLOW = table<FlowStep>({
-  ASSIGNED: { next: 'ACCEPTED', label: 'Accept Load', icon: 'checkmark-circle' },
-  ACCEPTED: { next: 'EN_ROUTE_PORT', label: 'Start — En Route to Port', icon: 'navigate' },
-  EN_ROUTE_PORT: { next: 'AT_PORT', label: 'Arrived at Port', icon: 'location' },
-  AT_PORT: { next: 'PICKED_UP', label: 'Container Picked Up', icon: 'cube' },
-  PICKED_UP: { next: 'EN_ROUTE_DELIVERY', label: 'Departing — En Route', icon: 'navigate' },
-  EN_ROUTE_DELIVERY: { next: 'AT_CUSTOMER', label: 'Arrived at Delivery', icon: 'location' },
-  AT_CUSTOMER: { next: 'DELIVERED', label: 'Mark Delivered', icon: 'flag' },
-  DELIVERED: { next: 'EMPTY_RETURNED', label: 'Empty Returned', icon: 'return-up-back' },
-});
+export const STATUS_FLOW = table<FlowStep>(
+  Object.fromEntries(
+    (Object.keys(BUTTONS) as FlowStatus[]).map((from) => [
+      from,
+      { next: NEXT_STATUS[from]!, ...BUTTONS[from] },
+    ]),
+  ),
+);
+
+// The name of each step undo can return to.
+const STEP_NAMES: Record<UndoTarget, string> = {
+  ACCEPTED: 'Accepted',
+  EN_ROUTE_PORT: 'En route to port',
+  AT_PORT: 'At port',
+  PICKED_UP: 'Picked up',
+  EN_ROUTE_DELIVERY: 'En route to delivery',
+};
 
 /** The name of the step undo returns to; undo exists only in these statuses. */
-export const UNDO_LABELS = table<string>({
-  EN_ROUTE_PORT: 'Accepted',
-  AT_PORT: 'En route to port',
-  PICKED_UP: 'At port',
-  EN_ROUTE_DELIVERY: 'Picked up',
-  AT_CUSTOMER: 'En route to delivery',
-});
-
-/** Reaching one of these ends position tracking. */
-export const FINISHED_STATUSES: ReadonlySet<string> = new Set<DispatchStatus>([
-  'EMPTY_RETURNED',
-  'COMPLETED',
-  'PAYROLL_PENDING',
-  'PAID',
-]);
-
-/** The chassis can be chosen and changed only before pickup. */
-export const PRE_PICKUP_STATUSES: ReadonlySet<string> = new Set<DispatchStatus>([
-  'ASSIGNED',
-  'ACCEPTED',
-  'EN_ROUTE_PORT',
-  'AT_PORT',
-]);
+export const UNDO_LABELS = table<string>(
+  Object.fromEntries(
+    Object.entries(UNDO_TARGETS).map(([from, to]) => [from, STEP_NAMES[to as UndoTarget]]),
+  ),
+);
 
 export type StatusColorToken =
   | 'accent'

@@ -1,3 +1,4 @@
+import type { ProfileField } from '../../contract';
 import type { IconName } from '../ui';
 import type { LabeledInputProps } from './LabeledInput';
 
@@ -40,7 +41,7 @@ const KINDS = {
   vin: { icon: 'barcode-outline', placeholder: '17-character VIN', ...CAPS },
   annualInspection: { icon: 'construct-outline', date: 'expiry' },
   prorateExp: { icon: 'document-outline', date: 'expiry' },
-} satisfies Record<string, Kind>;
+} satisfies Partial<Record<ProfileField, Kind>>;
 
 export type SharedField = keyof typeof KINDS;
 

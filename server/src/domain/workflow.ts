@@ -1,55 +1,12 @@
-// The dispatch workflow of a load: the same table the app draws its buttons from.
+// The dispatch workflow of a load, as the shared contract draws it, and the server's words for it.
+import { type DispatchStatus, NEXT_STATUS, UNDO_TARGETS } from '../../../contract';
 
-export const DISPATCH_STATUSES = [
-  'ASSIGNED',
-  'ACCEPTED',
-  'EN_ROUTE_PORT',
-  'AT_PORT',
-  'PICKED_UP',
-  'EN_ROUTE_DELIVERY',
-  'AT_CUSTOMER',
-  'DELIVERED',
-  'EMPTY_RETURNED',
-  'COMPLETED',
-  'PAYROLL_PENDING',
-  'PAID',
-] as const;
-
-export type DispatchStatus = (typeof DISPATCH_STATUSES)[number];
-
-export const STATUS_FLOW: Partial<Record<DispatchStatus, DispatchStatus>> = {
-  ASSIGNED: 'ACCEPTED',
-  ACCEPTED: 'EN_ROUTE_PORT',
-  EN_ROUTE_PORT: 'AT_PORT',
-  AT_PORT: 'PICKED_UP',
-  PICKED_UP: 'EN_ROUTE_DELIVERY',
-  EN_ROUTE_DELIVERY: 'AT_CUSTOMER',
-  AT_CUSTOMER: 'DELIVERED',
-  DELIVERED: 'EMPTY_RETURNED',
-};
-
-/** Undo goes back exactly one row of the flow, and only between these statuses. */
-export const UNDO_TARGETS: Partial<Record<DispatchStatus, DispatchStatus>> = {
-  EN_ROUTE_PORT: 'ACCEPTED',
-  AT_PORT: 'EN_ROUTE_PORT',
-  PICKED_UP: 'AT_PORT',
-  EN_ROUTE_DELIVERY: 'PICKED_UP',
-  AT_CUSTOMER: 'EN_ROUTE_DELIVERY',
-};
-
-export const FINISHED_STATUSES: ReadonlySet<string> = new Set([
-  'EMPTY_RETURNED',
-  'COMPLETED',
-  'PAYROLL_PENDING',
-  'PAID',
-]);
-
-export const PRE_PICKUP_STATUSES: ReadonlySet<string> = new Set([
-  'ASSIGNED',
-  'ACCEPTED',
-  'EN_ROUTE_PORT',
-  'AT_PORT',
-]);
+export {
+  DISPATCH_STATUSES,
+  type DispatchStatus,
+  FINISHED_STATUSES,
+  PRE_PICKUP_STATUSES,
+} from '../../../contract';
 
 const WORDS: Record<DispatchStatus, string> = {
   ASSIGNED: 'offered',
@@ -105,7 +62,7 @@ export type Decision = { kind: 'repeat' } | { kind: 'apply' } | { kind: 'refused
 export function checkAdvance(load: LoadGuardFields, to: string): Decision {
   const current = load.dispatch_status;
   if (to === current) return { kind: 'repeat' };
-  if (STATUS_FLOW[current as DispatchStatus] !== to) {
+  if (NEXT_STATUS[current] !== to) {
     return {
       kind: 'refused',
       detail: `This load is ${statusWords(current)}, so it can't be marked ${statusWords(to)} now. Pull down to refresh.`,
@@ -124,7 +81,7 @@ export function checkAdvance(load: LoadGuardFields, to: string): Decision {
 }
 
 export function checkUndo(current: string): DispatchStatus | { refused: string } {
-  const target = UNDO_TARGETS[current as DispatchStatus];
+  const target = UNDO_TARGETS[current];
   if (target) return target;
   return { refused: `There's no step to undo while the load is ${statusWords(current)}.` };
 }

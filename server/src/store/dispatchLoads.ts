@@ -1,37 +1,21 @@
+import type { LoadRecord } from '../../../contract';
 import { type Db } from '../db/database';
 import { displayFor } from '../domain/workflow';
 import { addHistory } from './loads';
 
 // The office side of loads: dispatch creates them and offers them to drivers.
 
-export type NewLoad = {
+/** A new load: the record the driver reads, less what the server works out for itself. */
+export type NewLoad = Omit<
+  LoadRecord,
+  'loadId' | 'dispatch_status' | 'status' | 'weight' | 'has_pod' | 'has_bol'
+> & {
   load_id: string;
   driver_id: number | null;
   dispatch_status: string;
   status?: string;
   is_active?: boolean | null;
-  customer?: string;
-  origin?: string;
-  destination?: string;
-  container?: string;
-  size?: string;
-  container_type?: string;
-  load_type?: string;
-  po?: string;
-  bol?: string;
-  eta?: string;
-  lfd?: string;
   weight?: string | null;
-  return_terminal?: string;
-  chassis?: string;
-  chassis_owner?: string | null;
-  chassis_no?: string | null;
-  seal?: string | null;
-  overweight?: boolean;
-  reefer_temp?: string;
-  genset?: boolean;
-  pickup_appt?: string;
-  delivery_appt?: string;
   status_changed_at?: Date;
 };
 

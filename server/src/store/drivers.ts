@@ -1,29 +1,8 @@
+import type { ProfileField, ProfileFields } from '../../../contract';
 import { type Db, sql } from '../db/database';
 
-export const PROFILE_FIELDS = [
-  'firstName',
-  'lastName',
-  'dob',
-  'email',
-  'phone',
-  'cdl',
-  'dlExp',
-  'medCardNo',
-  'medExp',
-  'twicNo',
-  'seaExp',
-  'hireDate',
-  'role',
-  'truck',
-  'truckOwner',
-  'trailerType',
-  'vin',
-  'annualInspection',
-  'prorateExp',
-] as const;
-
-export type ProfileField = (typeof PROFILE_FIELDS)[number];
-export type Profile = Partial<Record<ProfileField, string>>;
+export { PROFILE_FIELDS, type ProfileField } from '../../../contract';
+export type Profile = Partial<ProfileFields>;
 
 export type DriverRow = {
   id: number;

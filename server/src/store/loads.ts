@@ -1,3 +1,4 @@
+import type { LoadRecord, LoadSummary } from '../../../contract';
 import { type Db, sql } from '../db/database';
 import { DISPATCH_STATUSES, displayFor, FINISHED_STATUSES } from '../domain/workflow';
 
@@ -101,7 +102,12 @@ type SummaryRow = Pick<
 const SUMMARY_COLUMNS =
   'l.id, l.load_id, l.status, l.dispatch_status, l.is_active, l.customer, l.destination, l.container, l.eta, l.lfd';
 
-export function summary(load: SummaryRow) {
+// A load in a list, which a load's own record begins with; the server also sends the
+// workflow status, and a load's miles, which the app does not read.
+type Summary = LoadSummary &
+  Pick<LoadRecord, 'status' | 'dispatch_status' | 'customer' | 'container' | 'eta' | 'lfd'>;
+
+export function summary(load: SummaryRow): Summary {
   return {
     id: load.id,
     loadId: load.load_id,
@@ -173,7 +179,7 @@ export function deliveryDocFlags(db: Db, loadRef: number): { has_pod: boolean; h
   return { has_pod: types.has('POD'), has_bol: types.has('BOL') };
 }
 
-export function loadRecord(db: Db, load: LoadRow) {
+export function loadRecord(db: Db, load: LoadRow): LoadRecord & LoadSummary & { miles: number } {
   return {
     ...summary(load),
     container_type: load.container_type,

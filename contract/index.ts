@@ -1,0 +1,5 @@
+// What the app and the driver API server agree on. It imports nothing outside this folder, so
+// both sides can load it as it is.
+export * from './profile';
+export type * from './records';
+export * from './status';

@@ -1,0 +1,137 @@
+import type { ProfileFields } from './profile';
+
+// Wire records, spelled as the server spells them. Every field may be missing on the wire.
+
+export type Id = string | number;
+
+export type LoadSummary = {
+  id: Id;
+  loadId: string;
+  status?: string | null;
+  is_active?: boolean | null;
+  customer?: string | null;
+  delivery?: string | null;
+  container?: string | null;
+  eta?: string | null;
+  lfd?: string | null;
+};
+
+export type LoadRecord = {
+  loadId?: string;
+  dispatch_status?: string;
+  status?: string;
+  container?: string;
+  size?: string;
+  container_type?: string;
+  load_type?: string;
+  po?: string;
+  bol?: string;
+  eta?: string;
+  lfd?: string;
+  weight?: string | number | null;
+  return_terminal?: string;
+  chassis?: string;
+  chassis_owner?: string | null;
+  chassis_no?: string | null;
+  seal?: string | null;
+  overweight?: boolean;
+  reefer_temp?: string;
+  genset?: boolean;
+  origin?: string;
+  destination?: string;
+  customer?: string;
+  pickup_appt?: string;
+  delivery_appt?: string;
+  has_pod?: boolean;
+  has_bol?: boolean;
+};
+
+export type LegRecord = {
+  id: number;
+  seq: number;
+  leg_type?: string;
+  leg_status?: string | null;
+  location?: string;
+  driver?: string | null;
+  mine?: boolean;
+  start_at?: string | null;
+  arrival_at?: string | null;
+  departure_at?: string | null;
+  appt?: string | null;
+  driver_pay?: number | string | null;
+  drive_min?: number | null;
+  standby_min?: number | null;
+  distance_mi?: number | null;
+};
+
+export type LegsAnswer = { legs?: LegRecord[] };
+export type LegEventAnswer = { leg: LegRecord; load_completed?: boolean };
+
+export type Role = 'company' | 'owner_operator';
+
+export type DriverRecord = Partial<ProfileFields> & {
+  id?: Id;
+  username?: string;
+  dateOfHire?: string;
+  profileComplete?: boolean;
+  angelPersona?: string | null;
+  active_loads?: LoadSummary[] | null;
+  past_loads?: LoadSummary[] | null;
+  driving_today?: number | null;
+  on_duty_today?: number | null;
+  weekly_hours?: number | null;
+  miles_today?: number | null;
+};
+
+export type LoginAnswer = { token?: string; driver?: DriverRecord };
+
+export type DriverDocument = {
+  doc_type: string;
+  original_name?: string;
+  expiration?: string | null;
+};
+export type DocumentsAnswer = { documents?: DriverDocument[] };
+
+export type DeliveryUpload = {
+  original_name?: string;
+  size_bytes?: number;
+  uploaded_at?: string;
+  doc_type?: string;
+};
+export type DeliveryDocsAnswer = { uploads?: DeliveryUpload[] };
+
+export type PayRecord = {
+  id: Id;
+  loadId?: string | null;
+  amount?: number | string | null;
+  payStatus?: string | null;
+  statusType?: string | null;
+  date?: string | null;
+  created_at?: string | null;
+};
+export type PayoutsAnswer = { records?: PayRecord[] };
+
+export type MessageRecord = {
+  id: Id;
+  sender?: string;
+  kind?: string;
+  body?: string;
+  created_at?: string;
+  edited_at?: string | null;
+  read?: boolean;
+  answer_source?: string;
+};
+export type MessagesAnswer = { messages?: MessageRecord[]; unread?: number };
+export type UnreadAnswer = { count?: number };
+export type GreetingAnswer = { phrase?: string | null };
+
+export type TrackPoint = {
+  lat: number;
+  lng: number;
+  accuracy_m: number | null;
+  speed_mps: number | null;
+  recorded_at: string;
+};
+
+/** Answers the app does not read. */
+export type Empty = Record<string, unknown>;
