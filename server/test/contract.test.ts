@@ -1,6 +1,13 @@
 // The app's own endpoint catalogue (src/api) against this server, over real HTTP, read as the
 // shared wire records.
-import type { DriverRecord, LoadRecord, TrackPoint } from '../../contract';
+import {
+  type DriverRecord,
+  FINISHED_STATUSES,
+  type LoadRecord,
+  NEXT_STATUS,
+  type TrackPoint,
+  UNDO_TARGETS,
+} from '../../contract';
 import { DEMO_PASSWORD, FILES, startTestServer, type TestServer } from './helpers';
 
 const mockPhone = {
@@ -115,6 +122,31 @@ test('sign in, me, work a load, upload documents, send a track batch', async () 
     },
   );
   expect(track.ok).toBe(true);
+});
+
+test('the server takes every step of the shared flow, and undo exactly where it is offered', async () => {
+  const { loadApi } = api;
+  const walked: string[] = [];
+  let status: string = (await loadApi.get('LK_SEA_102')).dispatch_status;
+  while (!FINISHED_STATUSES.has(status)) {
+    walked.push(status);
+    const target = UNDO_TARGETS[status];
+    if (target) {
+      await loadApi.undo('LK_SEA_102');
+      expect((await loadApi.get('LK_SEA_102')).dispatch_status).toBe(target);
+      await loadApi.advance('LK_SEA_102', status);
+    } else {
+      await expect(loadApi.undo('LK_SEA_102')).rejects.toMatchObject({ status: 409 });
+    }
+    if (status === 'ACCEPTED') await loadApi.setChassis('LK_SEA_102', 'private', '07');
+    await loadApi.advance('LK_SEA_102', NEXT_STATUS[status]!);
+    status = (await loadApi.get('LK_SEA_102')).dispatch_status;
+  }
+  expect(walked).toHaveLength(8);
+  expect(status).toBe('EMPTY_RETURNED');
+  await expect(loadApi.advance('LK_SEA_102', 'COMPLETED')).rejects.toMatchObject({
+    status: 409,
+  });
 });
 
 test('the rest of the catalogue answers JSON the app can read', async () => {
