@@ -1,3 +1,6 @@
+// The @/ alias of tsconfig.json, for every project that loads app code.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 /** @type {import('jest').Config} */
 module.exports = {
   projects: [
@@ -6,6 +9,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/routes'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      moduleNameMapper,
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
     },
     {
@@ -15,6 +19,7 @@ module.exports = {
       preset: 'jest-expo/android',
       roots: ['<rootDir>/src', '<rootDir>/routes'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      moduleNameMapper,
       testMatch: [
         '<rootDir>/src/platform/**/*.test.{ts,tsx}',
         '<rootDir>/src/tracking/**/*.test.ts',
@@ -44,6 +49,7 @@ module.exports = {
       preset: 'jest-expo/node',
       roots: ['<rootDir>/server'],
       testEnvironment: 'node',
+      moduleNameMapper,
       testMatch: ['**/*.test.ts'],
       // The same Babel preset as the app, also for the app's src/api that the contract test loads.
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },

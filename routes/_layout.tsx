@@ -1,13 +1,13 @@
-import '../src/startup';
+import '@/startup';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AngelButton } from '../src/angels';
-import { AuthGate, GatedStack } from '../src/auth';
-import { RunOutbox } from '../src/outbox';
-import { AlertHost } from '../src/platform/alert';
-import { StatusBarTone } from '../src/platform/statusBar';
-import { QueryProvider } from '../src/query';
+import { AngelButton } from '@/angels';
+import { AuthGate, GatedStack } from '@/auth';
+import { RunOutbox } from '@/outbox';
+import { AlertHost } from '@/platform/alert';
+import { StatusBarTone } from '@/platform/statusBar';
+import { QueryProvider } from '@/query';
 
 export default function RootLayout() {
   return (

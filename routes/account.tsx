@@ -1,4 +1,4 @@
-import { AccountView, useAccount } from '../src/profile';
+import { AccountView, useAccount } from '@/profile';
 
 export default function AccountScreen() {
   const account = useAccount();

@@ -1,4 +1,4 @@
-import { AngelChatView, useAngelChat } from '../src/angels';
+import { AngelChatView, useAngelChat } from '@/angels';
 
 export default function AngelScreen() {
   const chat = useAngelChat();

@@ -1,4 +1,4 @@
-import { EquipmentView, useEquipment } from '../src/equipment';
+import { EquipmentView, useEquipment } from '@/equipment';
 
 export default function EquipmentScreen() {
   const equipment = useEquipment();

@@ -1,10 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { SignalBar } from '../src/outbox';
-import { lazyScreen, whenIdle } from '../src/ui';
+import { SignalBar } from '@/outbox';
+import { lazyScreen, whenIdle } from '@/ui';
 
 // The load screen is the biggest area: its code comes after the first screen has drawn.
-const LoadDetail = lazyScreen(() => import('../src/loads/detail').then((area) => area.LoadDetail));
+const LoadDetail = lazyScreen(() => import('@/loads/detail').then((area) => area.LoadDetail));
 whenIdle(LoadDetail.preload);
 
 export default function LoadDetailScreen() {

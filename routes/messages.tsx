@@ -1,4 +1,4 @@
-import { MessagesView, useMessages } from '../src/messages';
+import { MessagesView, useMessages } from '@/messages';
 
 export default function MessagesScreen() {
   const messages = useMessages();

@@ -1,4 +1,4 @@
-import { SettingsView, useSettings } from '../src/settings';
+import { SettingsView, useSettings } from '@/settings';
 
 export default function SettingsScreen() {
   const settings = useSettings();

@@ -1,4 +1,4 @@
-import { LoginView, useLogin } from '../../src/auth/login';
+import { LoginView, useLogin } from '@/auth/login';
 
 export default function LoginScreen() {
   const login = useLogin();

@@ -1,4 +1,4 @@
-import { OnboardingView, useOnboarding } from '../../src/profile';
+import { OnboardingView, useOnboarding } from '@/profile';
 
 export default function OnboardingScreen() {
   const flow = useOnboarding();

@@ -1,4 +1,4 @@
-import { SetupAccountView, useSetupAccount } from '../../src/setup';
+import { SetupAccountView, useSetupAccount } from '@/setup';
 
 export default function SetupAccountScreen() {
   const setup = useSetupAccount();

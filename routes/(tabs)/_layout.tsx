@@ -1,5 +1,5 @@
-import { SignalBar } from '../../src/outbox';
-import { MainTabs } from '../../src/tabs';
+import { SignalBar } from '@/outbox';
+import { MainTabs } from '@/tabs';
 
 export default function TabLayout() {
   return (

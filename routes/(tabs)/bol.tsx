@@ -1,4 +1,4 @@
-import { DocumentsView, useDocuments } from '../../src/docs';
+import { DocumentsView, useDocuments } from '@/docs';
 
 export default function DocumentsScreen() {
   const docs = useDocuments();

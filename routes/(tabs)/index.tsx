@@ -1,4 +1,4 @@
-import { LoadsView, useLoadsHome } from '../../src/loads/home';
+import { LoadsView, useLoadsHome } from '@/loads/home';
 
 export default function LoadsScreen() {
   const home = useLoadsHome();

@@ -1,4 +1,4 @@
-import { MoreView } from '../../src/more';
+import { MoreView } from '@/more';
 
 export default function MoreScreen() {
   return <MoreView />;

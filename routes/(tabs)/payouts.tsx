@@ -1,4 +1,4 @@
-import { PayoutsView, usePayouts } from '../../src/pay';
+import { PayoutsView, usePayouts } from '@/pay';
 
 export default function PayoutsScreen() {
   const pay = usePayouts();

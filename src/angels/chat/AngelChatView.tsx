@@ -1,7 +1,8 @@
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { ChatComposer } from '../../ui';
-import { T } from '../../ui/theme';
+import { ChatComposer } from '@/ui';
+import { T } from '@/ui/theme';
+
 import { ChatHeader } from './ChatHeader';
 import { EmptyChat } from './EmptyChat';
 import { MessageList } from './MessageList';

@@ -3,10 +3,11 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { angelApi, ApiError, authApi, type MessageRecord } from '@/api';
+import * as alert from '@/platform/alert';
+import { deferred, renderRouter } from '@/testing';
+
 import AngelScreen from '../../../routes/angel';
-import { angelApi, ApiError, authApi, type MessageRecord } from '../../api';
-import * as alert from '../../platform/alert';
-import { deferred, renderRouter } from '../../testing';
 import { fmtTime } from './messageRules';
 import { CHAT_POLL_MS } from './useAngelChat';
 

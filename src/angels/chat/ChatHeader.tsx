@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BackButton, Glyph, HeaderBar, Pulse, T } from '../../ui';
+import { BackButton, Glyph, HeaderBar, Pulse, T } from '@/ui';
+
 import { AngelAvatar } from '../AngelAvatar';
 
 type Props = {

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { T } from '../../ui/theme';
+import { T } from '@/ui/theme';
+
 import { AngelAvatar } from '../AngelAvatar';
 
 export function EmptyChat({ persona, name }: { persona?: string; name: string }) {

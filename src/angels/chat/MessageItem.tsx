@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MessageRecord } from '../../api';
-import { T } from '../../ui/theme';
+import type { MessageRecord } from '@/api';
+import { T } from '@/ui/theme';
+
 import { AngelAvatar } from '../AngelAvatar';
 import { isFromDriver, isNote, kindLabel, tagText, timeLine } from './messageRules';
 

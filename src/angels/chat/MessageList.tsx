@@ -1,7 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
-import type { MessageRecord } from '../../api';
+import type { MessageRecord } from '@/api';
+
 import { MessageItem } from './MessageItem';
 
 type Props = {

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Chevron, T } from '../../ui';
+import { Chevron, T } from '@/ui';
+
 import { AngelAvatar } from '../AngelAvatar';
 import { ANGELS } from '../personas';
 

@@ -1,4 +1,5 @@
-import type { MessageRecord } from '../../api';
+import type { MessageRecord } from '@/api';
+
 import {
   draftAfterFailedSend,
   fmtTime,

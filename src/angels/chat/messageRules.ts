@@ -1,4 +1,4 @@
-import type { MessageRecord } from '../../api';
+import type { MessageRecord } from '@/api';
 
 /** The assistant's own message kinds and their labels. */
 export const KIND_LABELS: Readonly<Record<string, string>> = {

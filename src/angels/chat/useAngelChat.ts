@@ -1,8 +1,9 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
-import { angelApi, authApi, type MessageRecord } from '../../api';
-import { isWriting, keys, meQuery, useScreenQuery, useTapMutation } from '../../query';
+import { angelApi, authApi, type MessageRecord } from '@/api';
+import { isWriting, keys, meQuery, useScreenQuery, useTapMutation } from '@/query';
+
 import { PERSONA_QUERY } from '../AngelButton';
 import { angelName } from '../personas';
 import { getAngelPersona, setAngelPersona } from '../personaStore';

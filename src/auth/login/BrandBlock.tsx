@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Glyph, Pulse, T } from '../../ui';
+import { Glyph, Pulse, T } from '@/ui';
 
 export function BrandBlock() {
   return (

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { T } from '../../ui/theme';
+import { T } from '@/ui/theme';
 
 const BANDS = 24;
 

@@ -1,8 +1,8 @@
 import { forwardRef, type ReactNode } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
-import { Glyph, type IconName } from '../../ui';
-import { T } from '../../ui/theme';
+import { Glyph, type IconName } from '@/ui';
+import { T } from '@/ui/theme';
 
 type Props = TextInputProps & { icon: IconName; focused: boolean; trailing?: ReactNode };
 

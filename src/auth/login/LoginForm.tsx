@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { Glyph, PrimaryButton, T } from '../../ui';
+import { Glyph, PrimaryButton, T } from '@/ui';
+
 import { LoginField } from './LoginField';
 import type { LoginState } from './useLogin';
 

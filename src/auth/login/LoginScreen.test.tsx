@@ -3,15 +3,16 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
-import { showAlert } from '../../platform/alert';
-import { registerForPush } from '../../push';
-import { keys } from '../../query';
-import { type FakeDriverApi, fakeDriverApi, renderRouter } from '../../testing';
+import { showAlert } from '@/platform/alert';
+import { registerForPush } from '@/push';
+import { keys } from '@/query';
+import { type FakeDriverApi, fakeDriverApi, renderRouter } from '@/testing';
+
 import { LoginView } from './LoginView';
 import { useLogin } from './useLogin';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../push', () => ({ registerForPush: jest.fn(async () => undefined) }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/push', () => ({ registerForPush: jest.fn(async () => undefined) }));
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { View } = jest.requireActual('react-native');
   return {

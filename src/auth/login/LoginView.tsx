@@ -1,8 +1,9 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { StatusBarTone } from '../../platform/statusBar';
-import { T } from '../../ui/theme';
+import { StatusBarTone } from '@/platform/statusBar';
+import { T } from '@/ui/theme';
+
 import { BrandBlock } from './BrandBlock';
 import { DarkBackdrop } from './DarkBackdrop';
 import { LoginForm } from './LoginForm';

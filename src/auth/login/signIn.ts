@@ -1,10 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { angelApi, authApi } from '../../api';
-import { driverChanged } from '../../outbox';
-import { showAlert } from '../../platform/alert';
-import { registerForPush } from '../../push';
-import { keys } from '../../query';
+import { angelApi, authApi } from '@/api';
+import { driverChanged } from '@/outbox';
+import { showAlert } from '@/platform/alert';
+import { registerForPush } from '@/push';
+import { keys } from '@/query';
+
 import { isOnboarded, saveAuth, setOnboarded } from '../authStore';
 
 export type AfterSignIn = '/(tabs)/' | '/(auth)/onboarding';

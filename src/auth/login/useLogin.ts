@@ -2,7 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { showAlert } from '../../platform/alert';
+import { showAlert } from '@/platform/alert';
+
 import { greetInBackground, loginFailureText, signIn } from './signIn';
 
 export type FocusedField = 'username' | 'password' | undefined;

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { T } from '../../ui';
+import { T } from '@/ui';
+
 import { ActionButton } from './ActionButton';
 
 type Props = { running: boolean; onReject: () => void; onAccept: () => void };

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph, T } from '../../ui';
+import { Glyph, T } from '@/ui';
 
 type Props = {
   visible: boolean;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Glyph, type IconName, T } from '../../ui';
+import { Glyph, type IconName, T } from '@/ui';
 
 type Props = {
   label: string;

@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Glyph, T } from '../../ui';
+import { Glyph, T } from '@/ui';
+
 import { ActionButton } from './ActionButton';
 import { chassisMatches } from './chassis';
 import { detailStyles } from './detailStyles';

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LoadRecord } from '../../api';
-import { Glyph, type IconName, SectionLabel, T } from '../../ui';
+import type { LoadRecord } from '@/api';
+import { Glyph, type IconName, SectionLabel, T } from '@/ui';
+
 import { isPrePickupStatus } from '../status';
 import { chassisFeet } from './chassis';
 import { CodeField } from './CodeField';

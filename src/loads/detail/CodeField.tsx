@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { T } from '../../ui';
+import { T } from '@/ui';
+
 import { detailStyles } from './detailStyles';
 
 type Props = Pick<

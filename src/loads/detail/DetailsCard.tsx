@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { LoadRecord } from '../../api';
-import { SectionLabel, T } from '../../ui';
+import type { LoadRecord } from '@/api';
+import { SectionLabel, T } from '@/ui';
+
 import { sizeTypeText } from '../loads';
 import { chassisText } from './chassis';
 

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LoadRecord } from '../../api';
-import { Glyph, SectionLabel, T } from '../../ui';
+import type { LoadRecord } from '@/api';
+import { Glyph, SectionLabel, T } from '@/ui';
+
 import { ActionButton } from './ActionButton';
 import type { LoadDocuments, ReceiptType } from './useLoadDocuments';
 

@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { type StyleProp, Text, type TextStyle } from 'react-native';
 
-import type { LegRecord } from '../../api';
-import { useScreenFocused } from '../../ui';
+import type { LegRecord } from '@/api';
+import { useScreenFocused } from '@/ui';
+
 import { elapsedText } from './moveTexts';
 
 export const TICK_MS = 1000;

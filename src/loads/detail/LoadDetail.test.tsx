@@ -4,30 +4,31 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 import { RefreshControl, Text } from 'react-native';
 
-import type { LegRecord, LoadRecord } from '../../api';
-import { drain, resetOutboxForTests, startOutbox } from '../../outbox';
-import { showAlert } from '../../platform/alert';
-import { fileSystem } from '../../platform/fileSystem';
-import { pickers } from '../../platform/pickers';
-import { fakeDriverApi, renderRouter } from '../../testing';
-import { captureNow, flushTrack, startTracking, stopTracking } from '../../tracking';
+import type { LegRecord, LoadRecord } from '@/api';
+import { drain, resetOutboxForTests, startOutbox } from '@/outbox';
+import { showAlert } from '@/platform/alert';
+import { fileSystem } from '@/platform/fileSystem';
+import { pickers } from '@/platform/pickers';
+import { fakeDriverApi, renderRouter } from '@/testing';
+import { captureNow, flushTrack, startTracking, stopTracking } from '@/tracking';
+
 import { LoadDetailView } from './LoadDetailView';
 import { useLoadDetail } from './useLoadDetail';
 
-jest.mock('../../tracking', () => ({
+jest.mock('@/tracking', () => ({
   captureNow: jest.fn(async () => ({ lat: 33.75, lng: -118.2 })),
   startTracking: jest.fn(async () => true),
   stopTracking: jest.fn(async () => {}),
   flushTrack: jest.fn(async () => {}),
 }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../platform/pickers', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/pickers', () => ({
   pickers: {
     requestLibraryPermission: jest.fn(async () => true),
     pickFromLibrary: jest.fn(async () => ({ uri: 'file:///photo.jpg' })),
   },
 }));
-jest.mock('../../platform/fileSystem', () => ({
+jest.mock('@/platform/fileSystem', () => ({
   fileSystem: { cacheDirectory: () => 'file:///cache/', writeBase64: jest.fn(async () => {}) },
 }));
 

@@ -9,8 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import type { LegAction } from '../../api';
-import { ScreenHeader, SignaturePad, T, useFloatingRoom, WaitingMark } from '../../ui';
+import type { LegAction } from '@/api';
+import { ScreenHeader, SignaturePad, T, useFloatingRoom, WaitingMark } from '@/ui';
+
 import { OfflineLine } from '../OfflineLine';
 import { AcceptBar } from './AcceptBar';
 import { AcceptSheet } from './AcceptSheet';

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LegAction, LegRecord, LoadRecord } from '../../api';
-import { Glyph, LiveDot, Pill, PrimaryButton, RouteMap, T } from '../../ui';
+import type { LegAction, LegRecord, LoadRecord } from '@/api';
+import { Glyph, LiveDot, Pill, PrimaryButton, RouteMap, T } from '@/ui';
+
 import { legActionLabel, nextLegAction } from '../legs';
 import { sizeTypeText } from '../loads';
 import { placeLabel } from '../places';

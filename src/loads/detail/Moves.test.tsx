@@ -2,23 +2,24 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { ScrollView, Text } from 'react-native';
 
-import type { LegRecord, LoadRecord } from '../../api';
-import { showAlert } from '../../platform/alert';
-import { openUrl } from '../../platform/linking';
-import { deferred, fakeDriverApi, renderRouter } from '../../testing';
-import { captureNow, flushTrack, startTracking, stopTracking } from '../../tracking';
+import type { LegRecord, LoadRecord } from '@/api';
+import { showAlert } from '@/platform/alert';
+import { openUrl } from '@/platform/linking';
+import { deferred, fakeDriverApi, renderRouter } from '@/testing';
+import { captureNow, flushTrack, startTracking, stopTracking } from '@/tracking';
+
 import { LoadDetail } from './LoadDetailView';
 
-jest.mock('../../tracking', () => ({
+jest.mock('@/tracking', () => ({
   captureNow: jest.fn(async () => ({ lat: 33.75, lng: -118.2 })),
   startTracking: jest.fn(async () => true),
   stopTracking: jest.fn(async () => {}),
   flushTrack: jest.fn(async () => {}),
 }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
 // The map is tested on its own; here it only shows what it was given.
-jest.mock('../../ui/RouteMap', () => {
+jest.mock('@/ui/RouteMap', () => {
   const { Text } = require('react-native');
   return {
     RouteMap: (p: { origin?: string; driver?: { latitude: number; longitude: number } }) => (

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Glyph, type IconName, T } from '../../ui';
+import { Glyph, type IconName, T } from '@/ui';
+
 import type { FlowStep } from '../status';
 import { ActionButton } from './ActionButton';
 import { detailStyles } from './detailStyles';

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { LegRecord } from '../../api';
-import { Glyph, T } from '../../ui';
+import type { LegRecord } from '@/api';
+import { Glyph, T } from '@/ui';
+
 import { placeLabel } from '../places';
 import { timingLine } from './moveTexts';
 

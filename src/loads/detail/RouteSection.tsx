@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LoadRecord } from '../../api';
-import { Glyph, type IconName, SectionLabel, T } from '../../ui';
+import type { LoadRecord } from '@/api';
+import { Glyph, type IconName, SectionLabel, T } from '@/ui';
 
 type StopProps = {
   icon: IconName;

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LegAction, LegRecord } from '../../api';
-import { Glyph, Pulse, T } from '../../ui';
+import type { LegAction, LegRecord } from '@/api';
+import { Glyph, Pulse, T } from '@/ui';
+
 import { legActionLabel, nextLegAction } from '../legs';
 import { cityOf, splitTerminal } from '../places';
 import { doneText, payOf, payText, type TripRowFlags, waitingText } from './moveTexts';

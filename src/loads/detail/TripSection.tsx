@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { LegAction } from '../../api';
-import { Glyph, SectionLabel, T } from '../../ui';
+import type { LegAction } from '@/api';
+import { Glyph, SectionLabel, T } from '@/ui';
+
 import type { Moves } from './moves';
 import { payOf, payText, tripRowFlags } from './moveTexts';
 import { OtherMoveRow } from './OtherMoveRow';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph, T } from '../../ui';
+import { Glyph, T } from '@/ui';
 
 export function UndoBanner({ running, onUndo }: { running: boolean; onUndo: () => void }) {
   return (

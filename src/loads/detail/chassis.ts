@@ -1,4 +1,4 @@
-import type { LoadRecord } from '../../api';
+import type { LoadRecord } from '@/api';
 
 /** The yard's 100 private chassis, "01" to "100". */
 export const CHASSIS_NUMBERS: readonly string[] = Array.from({ length: 100 }, (_, i) =>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { T } from '../../ui';
+import { T } from '@/ui';
 
 /** The white section card and the text field that the load screen's sections share. */
 export const detailStyles = StyleSheet.create({

@@ -1,4 +1,5 @@
-import type { LegRecord } from '../../api';
+import type { LegRecord } from '@/api';
+
 import { deriveMoves } from './moves';
 import {
   doneText,

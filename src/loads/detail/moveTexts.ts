@@ -1,4 +1,5 @@
-import type { LegAction, LegRecord } from '../../api';
+import type { LegAction, LegRecord } from '@/api';
+
 import type { Moves } from './moves';
 
 const present = (value: number | null | undefined): value is number =>

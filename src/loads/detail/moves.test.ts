@@ -1,4 +1,5 @@
-import type { LegRecord } from '../../api';
+import type { LegRecord } from '@/api';
+
 import { deriveMoves } from './moves';
 
 const leg = (id: number, seq: number, extra: Partial<LegRecord> = {}): LegRecord => ({

@@ -1,4 +1,4 @@
-import type { LegRecord } from '../../api';
+import type { LegRecord } from '@/api';
 
 export type Moves = {
   splitMode: boolean;

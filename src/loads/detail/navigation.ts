@@ -1,6 +1,6 @@
-import { MAP_SEARCH_URL } from '../../config';
-import { showAlert } from '../../platform/alert';
-import { openUrl } from '../../platform/linking';
+import { MAP_SEARCH_URL } from '@/config';
+import { showAlert } from '@/platform/alert';
+import { openUrl } from '@/platform/linking';
 
 /** The web map search for an encoded query: the key "q" added to the configured address. */
 export function mapSearchUrl(encoded: string, base: string = MAP_SEARCH_URL): string | undefined {

@@ -1,4 +1,5 @@
-import type { LoadRecord } from '../../api';
+import type { LoadRecord } from '@/api';
+
 import { STATUS_FLOW } from '../status';
 
 /** The only conditions under which the app itself refuses a step. */

@@ -7,8 +7,8 @@ import {
   useQueryClient,
 } from '@tanstack/react-query';
 
-import { type LegRecord, loadApi } from '../../api';
-import { keys, useScreenQuery, useTapMutation } from '../../query';
+import { type LegRecord, loadApi } from '@/api';
+import { keys, useScreenQuery, useTapMutation } from '@/query';
 
 const REFRESH_MS = 25000;
 

@@ -1,4 +1,5 @@
-import type { LoadRecord } from '../../api';
+import type { LoadRecord } from '@/api';
+
 import { CHASSIS_NUMBERS, chassisFeet, chassisMatches, chassisText } from './chassis';
 import { blockText, nextStepCaption } from './nextStep';
 import { dataUrlBody, signatureCachePath } from './signature';

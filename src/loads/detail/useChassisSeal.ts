@@ -1,8 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import type { ChassisOwner } from '../../api';
-import { submit } from '../../outbox';
-import { showAlert } from '../../platform/alert';
+import type { ChassisOwner } from '@/api';
+import { submit } from '@/outbox';
+import { showAlert } from '@/platform/alert';
+
 import type { DetailContext } from './detailContext';
 import { messageOf } from './errors';
 import { useLoadWrite } from './queries';

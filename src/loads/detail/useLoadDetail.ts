@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import type { LegRecord } from '../../api';
-import { projectLegs, projectLoad, submit, type Submitted, useOutbox } from '../../outbox';
-import { showAlert } from '../../platform/alert';
-import { useOfflineSince } from '../../query';
-import { captureNow, flushTrack, startTracking, stopTracking } from '../../tracking';
+import type { LegRecord } from '@/api';
+import { projectLegs, projectLoad, submit, type Submitted, useOutbox } from '@/outbox';
+import { showAlert } from '@/platform/alert';
+import { useOfflineSince } from '@/query';
+import { captureNow, flushTrack, startTracking, stopTracking } from '@/tracking';
+
 import { isFinishedStatus, STATUS_FLOW, UNDO_LABELS } from '../status';
 import { messageOf, positionFields } from './errors';
 import { deriveMoves } from './moves';

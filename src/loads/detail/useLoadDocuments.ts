@@ -1,12 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import type { LoadRecord } from '../../api';
-import { submit, type Submitted } from '../../outbox';
-import { showAlert } from '../../platform/alert';
-import { fileSystem } from '../../platform/fileSystem';
-import { pickers } from '../../platform/pickers';
-import { keys } from '../../query';
+import type { LoadRecord } from '@/api';
+import { submit, type Submitted } from '@/outbox';
+import { showAlert } from '@/platform/alert';
+import { fileSystem } from '@/platform/fileSystem';
+import { pickers } from '@/platform/pickers';
+import { keys } from '@/query';
+
 import type { DetailContext } from './detailContext';
 import { messageOf } from './errors';
 import { isQueued, useLoadWrite } from './queries';

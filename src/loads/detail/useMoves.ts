@@ -3,11 +3,12 @@ import { useFocusEffect, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
-import type { LegAction, LegEventAnswer, LegRecord, LoadRecord } from '../../api';
-import { submit, type Submitted } from '../../outbox';
-import { showAlert } from '../../platform/alert';
-import { keys } from '../../query';
-import { captureNow, flushTrack, startTracking, stopTracking } from '../../tracking';
+import type { LegAction, LegEventAnswer, LegRecord, LoadRecord } from '@/api';
+import { submit, type Submitted } from '@/outbox';
+import { showAlert } from '@/platform/alert';
+import { keys } from '@/query';
+import { captureNow, flushTrack, startTracking, stopTracking } from '@/tracking';
+
 import { messageOf } from './errors';
 import type { Moves } from './moves';
 import { withLegAction } from './moveTexts';

@@ -6,8 +6,9 @@ import {
   type LegRecord,
   loadPath,
   segment,
-} from '../../api';
-import type { LocalChange, NewWrite } from '../../outbox';
+} from '@/api';
+import type { LocalChange, NewWrite } from '@/outbox';
+
 import { DISPATCH_STATUSES } from '../status';
 import { withLegAction } from './moveTexts';
 

@@ -1,5 +1,6 @@
-import type { LoadSummary } from '../../api';
-import { CurrentLoadHero, SectionLabel } from '../../ui';
+import type { LoadSummary } from '@/api';
+import { CurrentLoadHero, SectionLabel } from '@/ui';
+
 import { currentLoadMeta } from './homeModel';
 
 type Props = { load: LoadSummary; onOpen: (load: LoadSummary) => void };

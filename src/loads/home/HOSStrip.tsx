@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { T, TONES } from '../../ui/theme';
+import { T, TONES } from '@/ui/theme';
+
 import { hosModel } from './hosModel';
 
 type Props = { driving: number; onDuty: number; weekly: number; miles: number };

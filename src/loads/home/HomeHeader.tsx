@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Glyph, T } from '../../ui';
+import { Glyph, T } from '@/ui';
+
 import { OfflineLine } from '../OfflineLine';
 
 type Props = {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, Glyph, SectionLabel, T } from '../../ui';
+import { Card, Glyph, SectionLabel, T } from '@/ui';
 
 export function ListHead({ title, count }: { title: string; count?: string }) {
   return (

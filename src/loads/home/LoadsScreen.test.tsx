@@ -3,13 +3,14 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
+import type { DriverRecord, LoadSummary } from '@/api';
+import { type FakeDriverApi, fakeDriverApi, renderRouter } from '@/testing';
+
 import TabLayout from '../../../routes/(tabs)/_layout';
-import type { DriverRecord, LoadSummary } from '../../api';
-import { type FakeDriverApi, fakeDriverApi, renderRouter } from '../../testing';
 import { LoadsView } from './LoadsView';
 import { useLoadsHome } from './useLoadsHome';
 
-jest.mock('../../push', () => ({
+jest.mock('@/push', () => ({
   registerForPush: jest.fn(),
   addNotificationTapListener: jest.fn(),
 }));

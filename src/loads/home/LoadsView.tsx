@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { LoadSummary } from '../../api';
-import { LoadPeekRow, T, useFloatingRoom } from '../../ui';
+import type { LoadSummary } from '@/api';
+import { LoadPeekRow, T, useFloatingRoom } from '@/ui';
+
 import { CurrentLoadCard } from './CurrentLoadCard';
 import { HomeHeader } from './HomeHeader';
 import { loadRow } from './homeModel';

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { T } from '../../ui/theme';
+import { T } from '@/ui/theme';
+
 import type { ListChoice } from './homeModel';
 
 type Props = {

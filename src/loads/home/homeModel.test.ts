@@ -1,4 +1,5 @@
-import type { DriverRecord, LoadSummary } from '../../api';
+import type { DriverRecord, LoadSummary } from '@/api';
+
 import { currentLoadMeta, greetingFor, homeModel, type ListChoice, loadRow } from './homeModel';
 import { hosModel } from './hosModel';
 

@@ -1,5 +1,6 @@
-import type { DriverRecord, LoadSummary } from '../../api';
-import type { ToneName } from '../../ui/theme';
+import type { DriverRecord, LoadSummary } from '@/api';
+import type { ToneName } from '@/ui/theme';
+
 import { isActiveLoad } from '../loads';
 import { homeStatusTone } from '../status';
 

@@ -1,4 +1,4 @@
-import type { ToneName } from '../../ui/theme';
+import type { ToneName } from '@/ui/theme';
 
 export const DAILY_DRIVING_LIMIT = 11;
 

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
-import type { LoadSummary } from '../../api';
-import { clearAuth } from '../../auth';
-import { meQuery, useOfflineSince, useScreenQuery } from '../../query';
+import type { LoadSummary } from '@/api';
+import { clearAuth } from '@/auth';
+import { meQuery, useOfflineSince, useScreenQuery } from '@/query';
+
 import { homeModel, type ListChoice } from './homeModel';
 
 export const HOME_REFRESH_MS = 60000;

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Card, T } from '../../ui';
+import { Card, T } from '@/ui';
+
 import { DocUploadList } from '../DocUploadList';
 import { FieldList } from '../FieldList';
 import { FieldLabel } from '../LabeledInput';

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Glyph, PrimaryButton, Pulse, T, TONES } from '../../ui';
+import { Glyph, PrimaryButton, Pulse, T, TONES } from '@/ui';
+
 import { initialsOf } from './accountRules';
 import type { Account } from './useAccount';
 

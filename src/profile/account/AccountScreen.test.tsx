@@ -2,10 +2,11 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { ApiError, authApi, driverDocsApi, type DriverRecord } from '@/api';
+import * as alert from '@/platform/alert';
+import { renderRouter } from '@/testing';
+
 import AccountScreen from '../../../routes/account';
-import { ApiError, authApi, driverDocsApi, type DriverRecord } from '../../api';
-import * as alert from '../../platform/alert';
-import { renderRouter } from '../../testing';
 import { DOC_LABELS } from '../docTypes';
 
 const me = jest.spyOn(authApi, 'me');

@@ -1,4 +1,5 @@
-import { Card } from '../../ui';
+import { Card } from '@/ui';
+
 import { formatPhone } from './accountRules';
 import { GroupRow } from './GroupRow';
 import type { Account } from './useAccount';

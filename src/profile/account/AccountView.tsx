@@ -10,7 +10,8 @@ import {
   View,
 } from 'react-native';
 
-import { Glyph, ScreenHeader, T, useFloatingRoom } from '../../ui';
+import { Glyph, ScreenHeader, T, useFloatingRoom } from '@/ui';
+
 import { AccountEditCards } from './AccountEditCards';
 import { AccountHero } from './AccountHero';
 import { AccountSummaryCard } from './AccountSummaryCard';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Chevron, type IconName, IconTile, Pill, T, type ToneName } from '../../ui';
+import { Chevron, type IconName, IconTile, Pill, T, type ToneName } from '@/ui';
 
 export type GroupRowProps = {
   icon: IconName;

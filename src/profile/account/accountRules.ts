@@ -1,4 +1,5 @@
-import type { DriverDocument, DriverRecord, ProfileFields } from '../../api';
+import type { DriverDocument, DriverRecord, ProfileFields } from '@/api';
+
 import { type DateCheck, dateCheckSummary, dateWarning } from '../dates';
 import { countOnFile, docTypesForRole } from '../docTypes';
 import { EMPTY_PERSON, personBody, type Problem, upper } from '../profileBody';

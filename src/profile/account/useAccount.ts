@@ -1,9 +1,10 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
-import { authApi } from '../../api';
-import { showAlert } from '../../platform/alert';
-import { isWriting, meQuery, useTapMutation } from '../../query';
+import { authApi } from '@/api';
+import { showAlert } from '@/platform/alert';
+import { isWriting, meQuery, useTapMutation } from '@/query';
+
 import { messageOf } from '../errors';
 import { useDriverDocuments } from '../useDriverDocuments';
 import {

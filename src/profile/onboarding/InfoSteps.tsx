@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Glyph, RowSwitch, T } from '../../ui';
+import { Glyph, RowSwitch, T } from '@/ui';
+
 import { docTypesForRole } from '../docTypes';
 import { DocUploadList } from '../DocUploadList';
 import { RoleCard, StepHeading } from './OnboardingParts';

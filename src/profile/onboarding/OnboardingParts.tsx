@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph, type IconName, Pulse, T } from '../../ui';
+import { Glyph, type IconName, Pulse, T } from '@/ui';
+
 import { progressFraction } from './onboardingRules';
 
 /** The thin progress bar with "Step n of total" under it. */

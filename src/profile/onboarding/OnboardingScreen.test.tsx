@@ -3,11 +3,12 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { ApiError, authApi, driverDocsApi } from '@/api';
+import { isOnboarded } from '@/auth';
+import * as alert from '@/platform/alert';
+import { renderRouter } from '@/testing';
+
 import OnboardingScreen from '../../../routes/(auth)/onboarding';
-import { ApiError, authApi, driverDocsApi } from '../../api';
-import { isOnboarded } from '../../auth';
-import * as alert from '../../platform/alert';
-import { renderRouter } from '../../testing';
 
 const updateProfile = jest.spyOn(authApi, 'updateProfile');
 const listDocs = jest.spyOn(driverDocsApi, 'list');

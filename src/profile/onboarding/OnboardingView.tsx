@@ -1,7 +1,8 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PrimaryButton, T } from '../../ui';
+import { PrimaryButton, T } from '@/ui';
+
 import { ProfileStep, TruckStep } from './FieldSteps';
 import { DocumentsStep, IntroStep, PermissionsStep, RoleStep } from './InfoSteps';
 import { ProgressTop } from './OnboardingParts';

@@ -1,4 +1,5 @@
-import type { Role } from '../../api';
+import type { Role } from '@/api';
+
 import { type DateCheck, dateCheckSummary, dateSaveError } from '../dates';
 import { EMPTY_PERSON, personBody, type PersonFields, type Problem, upper } from '../profileBody';
 

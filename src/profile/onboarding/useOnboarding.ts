@@ -2,11 +2,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { authApi, type Role } from '../../api';
-import { setOnboarded } from '../../auth';
-import { showAlert } from '../../platform/alert';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { isWriting, useTapMutation } from '../../query';
+import { authApi, type Role } from '@/api';
+import { setOnboarded } from '@/auth';
+import { showAlert } from '@/platform/alert';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { isWriting, useTapMutation } from '@/query';
+
 import { messageOf } from '../errors';
 import { useDriverDocuments } from '../useDriverDocuments';
 import {
