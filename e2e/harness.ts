@@ -338,3 +338,63 @@ export async function signOnPad(page: Page): Promise<void> {
   await page.mouse.up();
   await button(page, 'Save Signature').click();
 }
+
+/** One rule axe-core finds broken, with the elements that break it. */
+export type AxeFinding = {
+  id: string;
+  impact: string;
+  help: string;
+  nodes: { target: string; html: string; summary: string }[];
+};
+
+/**
+ * Findings that cannot be fixed in this app, by axe rule id, each with why. Keep it short: an
+ * entry here hides the rule on every screen.
+ */
+export const AXE_ALLOWED: Record<string, string> = {
+  // axe joins a button's lines into one run of text with no space between them, so a row whose
+  // spoken name reads its lines in order ("LK_SEA_110, Evergreen Outfitters → …, IN TRANSIT")
+  // still reads to it as "LK_SEA_110Evergreen …"; the rows' names are next to be reworked.
+  'label-content-name-mismatch': 'multi-line rows: see above',
+};
+
+// Passed as text: the page has no helpers of the TypeScript loader.
+const AXE_RUN = `axe.run(document, { resultTypes: ['violations'] }).then((result) =>
+  result.violations.map((v) => ({
+    id: v.id,
+    impact: v.impact || '',
+    help: v.help,
+    nodes: v.nodes.map((n) => ({
+      target: n.target.join(' '),
+      html: n.html.slice(0, 160),
+      summary: (n.failureSummary || '').replace(/\\s+/g, ' ').slice(0, 240),
+    })),
+  })),
+)`;
+
+/** Runs axe-core on the page as it is drawn now; answers its serious and critical findings. */
+export async function axeSerious(page: Page): Promise<AxeFinding[]> {
+  const loaded = await page.evaluate('typeof axe !== "undefined"');
+  if (!loaded) await page.addScriptTag({ path: require.resolve('axe-core') });
+  const found = (await page.evaluate(AXE_RUN)) as AxeFinding[];
+  return found.filter(
+    (finding) =>
+      (finding.impact === 'serious' || finding.impact === 'critical') &&
+      !(finding.id in AXE_ALLOWED),
+  );
+}
+
+/** Fails with every serious or critical axe-core finding on the page, element by element. */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  const found = await axeSerious(page);
+  const elements = found.reduce((sum, finding) => sum + finding.nodes.length, 0);
+  if (process.env.AXE_REPORT === '1') console.log(`axe ${screen}: ${elements} serious`);
+  if (elements === 0) return;
+  const lines = found.flatMap((finding) =>
+    finding.nodes.map(
+      (node) =>
+        `  ${finding.impact} ${finding.id} (${finding.help}): ${node.html}\n    ${node.summary}`,
+    ),
+  );
+  throw new Error(`${screen}: ${elements} serious accessibility findings\n${lines.join('\n')}`);
+}

@@ -84,7 +84,7 @@ describe('status tables', () => {
 
   it('gives the theme colour for a status', () => {
     expect(statusColor('CUSTOMS HOLD')).toBe('#e74c3c');
-    expect(statusColor('PENDING')).toBe('#8a96a8');
+    expect(statusColor('PENDING')).toBe('#606d81');
   });
 });
 

@@ -6,7 +6,7 @@ import { heroSplit } from './money';
 import { type PayPeriod, PERIOD_LABELS } from './payRules';
 import { clearedLabel } from './spoken';
 
-const PENDING_AMBER = '#b5781a';
+const PENDING_AMBER = '#a16b17';
 
 type Props = { period: PayPeriod; total: number; cleared: number; pending: number };
 
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   dollar: { fontSize: 30, fontWeight: '800' },
   cents: { fontSize: 26, fontWeight: '800', color: T.textMid },
   status: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: T.space.sm },
-  line: { ...T.type.sub, color: T.success },
+  line: { ...T.type.sub, color: T.successText },
   afterDot: { marginLeft: T.space.sm },
   pending: { color: PENDING_AMBER, marginLeft: T.space.xs },
 });

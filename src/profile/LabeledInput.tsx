@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
   },
   boxWarning: { borderColor: T.danger },
   input: { flex: 1, paddingVertical: 12, color: T.textPrim, ...T.type.body },
-  warning: { color: T.danger, ...T.type.caption, marginTop: T.space.xs },
+  warning: { color: T.dangerText, ...T.type.caption, marginTop: T.space.xs },
 });

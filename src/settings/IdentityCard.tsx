@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: 3 },
   name: { color: T.textPrim, ...T.type.title },
   sub: { color: T.textMid, ...T.type.sub },
-  persona: { color: T.seafoam, fontWeight: '800' },
+  persona: { color: T.seafoamText, fontWeight: '800' },
 });

@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     borderColor: T.tint.dangerBorder,
   },
   pressed: { opacity: 0.8 },
-  signOutText: { color: T.danger, ...T.type.body, fontWeight: '800' },
+  signOutText: { color: T.dangerText, ...T.type.body, fontWeight: '800' },
   footer: {
     textAlign: 'center',
     color: T.textMuted,

@@ -46,7 +46,9 @@ export function TabBar({ state, navigation, insets, onHeight }: Props) {
                 color={color}
               />
             </View>
-            <Text style={[styles.label, { color }]}>{look.label}</Text>
+            <Text style={[styles.label, { color: active ? T.tabBar.activeText : color }]}>
+              {look.label}
+            </Text>
           </Pressable>
         );
       })}

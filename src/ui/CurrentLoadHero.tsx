@@ -27,12 +27,12 @@ type Props = {
 
 const HERO = {
   eyebrowDot: '#7fe3a6',
-  eyebrowText: '#bfe9c9',
+  eyebrowText: '#c4ebcd',
   badge: '#1f7a4d',
   badgeDot: '#52e08a',
   text: '#ffffff',
-  soft: 'rgba(255,255,255,0.75)',
-  chip: 'rgba(255,255,255,0.14)',
+  soft: 'rgba(255,255,255,0.82)',
+  chip: 'rgba(255,255,255,0.12)',
   line: 'rgba(255,255,255,0.16)',
 };
 

@@ -41,7 +41,7 @@ describe('Row', () => {
   });
 
   test.each([
-    [true, T.danger, T.danger],
+    [true, T.dangerText, T.danger],
     [false, T.textPrim, T.seawave],
   ])('danger %s: title %s, glyph %s', (danger, titleColour, glyphColour) => {
     render(<Row icon="log-out-outline" title="Sign out" danger={danger} />);

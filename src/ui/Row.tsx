@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   text: { flex: 1, gap: 2 },
   title: { ...T.type.body, color: T.textPrim },
-  danger: { color: T.danger },
+  danger: { color: T.dangerText },
   sub: { ...T.type.sub, color: T.muted },
 });

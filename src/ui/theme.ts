@@ -9,7 +9,8 @@ const seafoam = '#3a9e8a';
 const danger = '#e74c3c';
 const navy = '#1b2a47';
 const mid = '#4a5568';
-const muted = '#8a96a8';
+// Dark enough to read as small text on the cream and white cards in full sun (AA, 4.5:1).
+const muted = '#606d81';
 const hairline = 'rgba(55,45,25,0.09)';
 const accentTint = 'rgba(244,162,48,0.13)';
 
@@ -20,6 +21,13 @@ export const T = {
   accent,
   danger,
   success,
+  // The tones as small text: the nearest darker shade of each that reads at 4.5:1 on the
+  // light surfaces; large text (23 px bold and up) needs only 3:1.
+  accentText: '#a96609',
+  successText: '#1d7f46',
+  seafoamText: '#308373',
+  dangerText: '#d52c1a',
+  largeText: { accent: '#d5810b', success: '#26aa5e', danger },
   bg: '#f6f3ec',
   card: '#ffffff',
   textPrim: navy,
@@ -78,6 +86,7 @@ export const T = {
   tabBar: {
     bg: 'rgba(255,255,255,0.94)',
     active: accent,
+    activeText: '#a96609',
     inactive: muted,
     pill: accentTint,
     border: hairline,
@@ -104,7 +113,7 @@ export const TONES: Record<ToneName, { text: string; bg: string }> = {
   accent: { text: '#9a6512', bg: T.tint.accent },
   success: { text: '#1e7a45', bg: T.tint.success },
   seawave: { text: seawave, bg: T.tint.seawave },
-  danger: { text: danger, bg: T.tint.danger },
+  danger: { text: T.dangerText, bg: T.tint.danger },
   muted: { text: mid, bg: T.tint.neutral },
   seafoam: { text: '#2c7d6c', bg: T.tint.seafoam },
 };

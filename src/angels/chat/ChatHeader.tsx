@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { color: T.textPrim, ...T.type.title, flexShrink: 1 },
   chevron: { marginLeft: 4 },
-  status: { color: T.success, ...T.type.caption, marginTop: 1 },
+  status: { color: T.successText, ...T.type.caption, marginTop: 1 },
 });

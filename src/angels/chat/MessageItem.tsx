@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   mineText: { color: '#ffffff', ...T.type.body, fontWeight: '500', lineHeight: 21 },
   theirsText: { color: T.textPrim, ...T.type.body, fontWeight: '500', lineHeight: 21 },
   tag: {
-    color: T.seafoam,
+    color: T.seafoamText,
     ...T.type.caption,
     fontSize: 10.5,
     fontWeight: '800',

@@ -38,7 +38,7 @@ export function LoginForm({ login }: { login: LoginState }) {
         secureTextEntry={!login.showPassword}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="password"
+        autoComplete="current-password"
         returnKeyType="done"
         onSubmitEditing={() => void login.handleLogin()}
         onFocus={() => login.setFocused('password')}

@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   owner: { ...T.type.body, color: T.textPrim },
   number: { ...T.type.sub, color: T.textMid, fontVariant: ['tabular-nums'] },
-  needed: { color: T.accent },
+  needed: { color: T.accentText },
   pool: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: T.hairline,

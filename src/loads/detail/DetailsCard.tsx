@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
   label: { ...T.type.sub, color: T.textMuted },
   value: { ...T.type.body, color: T.textPrim, flexShrink: 1, textAlign: 'right' },
   tabular: { fontVariant: ['tabular-nums'] },
-  danger: { color: T.danger },
+  danger: { color: T.dangerText },
 });

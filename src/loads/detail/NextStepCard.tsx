@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   caption: { ...T.type.eyebrow, color: T.textMuted, letterSpacing: 1 },
   block: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   blockText: { ...T.type.sub, color: '#9a6512', flex: 1 },
-  accepted: { ...T.type.sub, color: T.success },
+  accepted: { ...T.type.sub, color: T.successText },
 });

@@ -129,7 +129,7 @@ export function TripRow({ leg, n, last, flags, blocking, inFlight, onAction, onO
           </View>
         ) : null}
         {idle && !flags.ownButton && !flags.waiting ? (
-          <Text style={[styles.meta, flags.next && { color: T.accent, fontWeight: '800' }]}>
+          <Text style={[styles.meta, flags.next && { color: T.accentText, fontWeight: '800' }]}>
             {flags.next ? '▲ Start from the card above' : 'Coming up'}
           </Text>
         ) : null}
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   type: { ...T.type.body, fontWeight: '800', color: T.ink, flexShrink: 1 },
   now: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   nowText: { ...T.type.caption, fontWeight: '800', color: T.seawave },
-  pay: { ...T.type.sub, fontWeight: '800', color: T.success, marginLeft: 'auto' },
+  pay: { ...T.type.sub, fontWeight: '800', color: T.successText, marginLeft: 'auto' },
   place: { ...T.type.sub, color: T.seawave },
   line2: { flexDirection: 'row', alignItems: 'center', gap: T.space.xs },
   meta: { ...T.type.sub, color: T.textMid },

@@ -28,7 +28,7 @@ export function HOSStrip({ driving, onDuty, weekly, miles }: Props) {
       </View>
       {/* Larger system text may grow the hours only so far, or the bar beside them has no room. */}
       <Text
-        style={[styles.value, { color }]}
+        style={[styles.value, { color: T.largeText[strip.tone] }]}
         maxFontSizeMultiplier={1.5}
         accessibilityLabel={`${strip.drivingText} of 11 hours driven`}
       >

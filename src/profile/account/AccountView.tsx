@@ -40,7 +40,7 @@ function Footer() {
           style={styles.link}
         >
           <Glyph name="lock-closed-outline" size={15} color={T.danger} />
-          <Text style={[styles.linkText, { color: T.danger }]}>Change password</Text>
+          <Text style={[styles.linkText, { color: T.dangerText }]}>Change password</Text>
         </Pressable>
       </View>
       <Text style={styles.build}>Dunvare Driver · Build 89</Text>

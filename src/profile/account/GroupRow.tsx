@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   title: { color: T.textPrim, ...T.type.body },
   sub: { color: T.textMuted, ...T.type.sub, marginTop: 2 },
-  warning: { color: T.accent },
+  warning: { color: T.accentText },
 });

@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     letterSpacing: 0.8,
   },
-  done: { color: T.success, ...T.type.eyebrow },
+  done: { color: T.successText, ...T.type.eyebrow },
   card: {
     backgroundColor: T.card,
     borderRadius: T.radius.xl,
