@@ -62,7 +62,7 @@ test('axe-core finds nothing serious on any main screen', async () => {
     .click();
   await page.waitForURL(/\/account$/);
   await page
-    .getByText(/ on file$/)
+    .getByText(/ on file\s*$/)
     .first()
     .waitFor();
   await check('My Account');

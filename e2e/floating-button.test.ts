@@ -128,7 +128,7 @@ describe('the floating assistant button', () => {
 
     await page.getByText(/^Upcoming · \d+$/).click();
     await page
-      .getByText(/^LK_SEA_\d+$/)
+      .getByText(/^LK_SEA_\d+\s*$/)
       .first()
       .click();
     await button(page, 'Accept Move').click();

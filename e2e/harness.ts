@@ -351,12 +351,7 @@ export type AxeFinding = {
  * Findings that cannot be fixed in this app, by axe rule id, each with why. Keep it short: an
  * entry here hides the rule on every screen.
  */
-export const AXE_ALLOWED: Record<string, string> = {
-  // axe joins a button's lines into one run of text with no space between them, so a row whose
-  // spoken name reads its lines in order ("LK_SEA_110, Evergreen Outfitters → …, IN TRANSIT")
-  // still reads to it as "LK_SEA_110Evergreen …"; the rows' names are next to be reworked.
-  'label-content-name-mismatch': 'multi-line rows: see above',
-};
+export const AXE_ALLOWED: Record<string, string> = {};
 
 // Passed as text: the page has no helpers of the TypeScript loader.
 const AXE_RUN = `axe.run(document, { resultTypes: ['violations'] }).then((result) =>

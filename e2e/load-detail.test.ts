@@ -56,7 +56,7 @@ test('an offered load is accepted, worked through its chassis, statuses, seal an
   await button(page, 'Container Picked Up').click();
   await expectAlert(page, /Status updated[\s\S]*Container Picked Up/);
 
-  await button(page, 'Undo — move back one step').click();
+  await button(page, 'Tapped the wrong status? Undo — move back one step').click();
   await expectAlert(page, /Undo last status\?[\s\S]*back to "At port"\./, 'Undo');
   await expectAlert(page, /Status reverted[\s\S]*Moved back to "At port"\./);
   await button(page, 'Container Picked Up').waitFor();

@@ -244,7 +244,7 @@ test('an undo whose answer is lost is sent again with its key and moves the load
   });
 
   await page.goto(`${stack.url}/load-detail?loadId=${encodeURIComponent(loadId)}`);
-  await button(page, 'Undo — move back one step').click();
+  await button(page, 'Tapped the wrong status? Undo — move back one step').click();
   await expectAlert(page, /Undo last status\?[\s\S]*back to "At port"\./, 'Undo');
   await expectAlert(page, /Status reverted[\s\S]*Moved back to "At port"\./);
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Card, Glyph, IconTile, T } from '../ui';
+import { Card, Glyph, IconTile, LINE_END, T } from '../ui';
 import { loadBarSub, switchRowSub } from './docRules';
 import type { DocumentsState } from './useDocuments';
 
@@ -68,6 +68,7 @@ export function LoadChooser({ docs }: Props) {
                   <View style={styles.grow}>
                     <Text style={[styles.rowId, isSelected && { color: T.seawave }]}>
                       {load.loadId}
+                      {LINE_END}
                     </Text>
                     <Text style={styles.barSub} numberOfLines={1}>
                       {switchRowSub(load)}

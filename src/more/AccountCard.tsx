@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph, T } from '../ui';
+import { Glyph, LINE_END, T } from '../ui';
 
 /** The card at the top of More; its "Available" chip is fixed and follows no status. */
 export function AccountCard({ onPress }: { onPress(): void }) {
@@ -15,8 +15,14 @@ export function AccountCard({ onPress }: { onPress(): void }) {
         <Glyph name="person" size={26} color="#ffffff" />
       </View>
       <View style={styles.body}>
-        <Text style={styles.title}>My Account</Text>
-        <Text style={styles.sub}>Profile, equipment & documents</Text>
+        <Text style={styles.title}>
+          My Account
+          {LINE_END}
+        </Text>
+        <Text style={styles.sub}>
+          Profile, equipment & documents
+          {LINE_END}
+        </Text>
         <View style={styles.chip}>
           <View style={styles.dot} />
           <Text style={styles.chipText}>Available</Text>

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PayRecord } from '../api';
-import { Glyph, T } from '../ui';
+import { Glyph, LINE_END, T } from '../ui';
 import { Money } from './Money';
 import { moveDateText, payStatusStyle } from './money';
 import { type LoadGroup, movesText } from './payRules';
@@ -23,8 +23,12 @@ export const LoadCard = memo(function LoadCard({ group, open, onToggle }: Props)
         <View style={styles.grow}>
           <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
             {group.loadId}
+            {LINE_END}
           </Text>
-          <Text style={styles.sub}>{movesText(group.legs.length)}</Text>
+          <Text style={styles.sub}>
+            {movesText(group.legs.length)}
+            {LINE_END}
+          </Text>
         </View>
         <Money amount={group.subtotal} style={styles.subtotal} />
         <Glyph name={open ? 'chevron-up' : 'chevron-down'} size={18} color={T.textMuted} />

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Chevron } from './Chevron';
 import { IconTile } from './IconTile';
+import { LINE_END } from './lineEnd';
 import { Pill } from './Pill';
 import { T, type ToneName } from './theme';
 
@@ -26,10 +27,12 @@ export function LoadPeekRow({ loadId, sub, statusLabel, statusTone = 'muted', on
       <View style={styles.text}>
         <Text style={styles.id} numberOfLines={1}>
           {loadId}
+          {LINE_END}
         </Text>
         {sub ? (
           <Text style={styles.sub} numberOfLines={1}>
             {sub}
+            {LINE_END}
           </Text>
         ) : null}
       </View>

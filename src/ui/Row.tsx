@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Chevron } from './Chevron';
 import type { IconName } from './icons';
 import { IconTile } from './IconTile';
+import { LINE_END } from './lineEnd';
 import { T } from './theme';
 
 type Props = {
@@ -42,8 +43,16 @@ export function Row({
         />
       ) : null}
       <View style={styles.text}>
-        <Text style={[styles.title, danger && styles.danger]}>{title}</Text>
-        {sub ? <Text style={styles.sub}>{sub}</Text> : null}
+        <Text style={[styles.title, danger && styles.danger]}>
+          {title}
+          {LINE_END}
+        </Text>
+        {sub ? (
+          <Text style={styles.sub}>
+            {sub}
+            {LINE_END}
+          </Text>
+        ) : null}
       </View>
       {end}
     </>

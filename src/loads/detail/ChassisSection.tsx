@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LoadRecord } from '@/api';
-import { Glyph, type IconName, SectionLabel, T } from '@/ui';
+import { Glyph, type IconName, LINE_END, SectionLabel, T } from '@/ui';
 
 import { isPrePickupStatus } from '../status';
 import { chassisFeet } from './chassis';
@@ -29,7 +29,10 @@ function Tile(props: {
       style={[styles.tile, props.disabled && styles.dimmed]}
     >
       <Glyph name={props.icon} size={22} color={T.seawave} />
-      <Text style={styles.tileTitle}>{props.title}</Text>
+      <Text style={styles.tileTitle}>
+        {props.title}
+        {LINE_END}
+      </Text>
       <Text style={styles.tileLine}>{props.line}</Text>
     </Pressable>
   );

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LoadRecord } from '@/api';
-import { Glyph, SectionLabel, T } from '@/ui';
+import { Glyph, LINE_END, SectionLabel, T } from '@/ui';
 
 import { ActionButton } from './ActionButton';
 import type { LoadDocuments, ReceiptType } from './useLoadDocuments';
@@ -64,7 +64,10 @@ export const DocumentsSection = memo(function DocumentsSection({
             style={[styles.receipt, running && styles.dimmed]}
           >
             <Glyph name="document-outline" size={20} color={T.seawave} />
-            <Text style={[styles.name, styles.flex]}>{label}</Text>
+            <Text style={[styles.name, styles.flex]}>
+              {label}
+              {LINE_END}
+            </Text>
             <View style={styles.tag}>
               <Glyph name="camera" size={14} color={T.seawave} />
               <Text style={styles.tagText}>{running ? '…' : 'Take Picture'}</Text>

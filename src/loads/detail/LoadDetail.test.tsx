@@ -220,7 +220,10 @@ describe('a tap acts once', () => {
     [
       'undo',
       { dispatch_status: 'AT_PORT', chassis_owner: 'pool' },
-      () => (press('Undo — move back one step'), twice(() => answerAlert('Undo'))),
+      () => (
+        press('Tapped the wrong status? Undo — move back one step'),
+        twice(() => answerAlert('Undo'))
+      ),
       ['/status/undo'],
       ['Undo last status?', 'Status reverted'],
     ],

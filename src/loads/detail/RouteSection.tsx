@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LoadRecord } from '@/api';
-import { Glyph, type IconName, SectionLabel, T } from '@/ui';
+import { Glyph, type IconName, LINE_END, SectionLabel, T } from '@/ui';
 
 type StopProps = {
   icon: IconName;
@@ -17,7 +17,9 @@ function StopCard({ icon, colour, caption, address, appt, onOpenMaps }: StopProp
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${caption}, ${address || '—'}`}
+      accessibilityLabel={[caption, address || '—', appt && `Appt ${appt}`]
+        .filter(Boolean)
+        .join(', ')}
       accessibilityHint={address ? 'Opens in Maps' : undefined}
       accessibilityState={{ disabled: !address }}
       disabled={!address}
@@ -28,8 +30,14 @@ function StopCard({ icon, colour, caption, address, appt, onOpenMaps }: StopProp
         <Glyph name={icon} size={18} color="#ffffff" />
       </View>
       <View style={styles.flex}>
-        <Text style={styles.caption}>{caption}</Text>
-        <Text style={styles.address}>{address || '—'}</Text>
+        <Text style={styles.caption}>
+          {caption}
+          {LINE_END}
+        </Text>
+        <Text style={styles.address}>
+          {address || '—'}
+          {LINE_END}
+        </Text>
         {appt ? (
           <View style={styles.appt}>
             <Glyph name="time-outline" size={12} color={T.textMid} />

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Glyph, T } from '@/ui';
+import { Glyph, LINE_END, T } from '@/ui';
 
 export function UndoBanner({ running, onUndo }: { running: boolean; onUndo: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Undo — move back one step"
+      accessibilityLabel="Tapped the wrong status? Undo — move back one step"
       accessibilityHint="Asks before moving the load back one step"
       accessibilityState={{ disabled: running }}
       disabled={running}
@@ -15,7 +15,10 @@ export function UndoBanner({ running, onUndo }: { running: boolean; onUndo: () =
     >
       <Glyph name="arrow-undo" size={20} color={T.seawave} />
       <View style={styles.flex}>
-        <Text style={styles.title}>Tapped the wrong status?</Text>
+        <Text style={styles.title}>
+          Tapped the wrong status?
+          {LINE_END}
+        </Text>
         <Text style={styles.line}>Undo — move back one step</Text>
       </View>
       <Glyph name="chevron-forward" size={18} color={T.textMuted} />

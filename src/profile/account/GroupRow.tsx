@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Chevron, type IconName, IconTile, Pill, T, type ToneName } from '@/ui';
+import { Chevron, type IconName, IconTile, LINE_END, Pill, T, type ToneName } from '@/ui';
 
 export type GroupRowProps = {
   icon: IconName;
@@ -34,10 +34,14 @@ export function GroupRow({
     >
       <IconTile name={icon} color={T.seawave} bg={T.tint.seawave} size={38} />
       <View style={styles.text}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title}>
+          {title}
+          {LINE_END}
+        </Text>
         {sub ? (
           <Text style={[styles.sub, warning && styles.warning]} numberOfLines={1}>
             {sub}
+            {LINE_END}
           </Text>
         ) : null}
       </View>
