@@ -77,3 +77,37 @@ test('past loads are the newest 50 finished ones; open ones are all there, activ
     'status',
   ]);
 });
+
+test('lists answered from memory follow a change made by another process and by the server itself', async () => {
+  const token = await server.login('omar');
+  const mine = async () =>
+    (await server.api('GET', '/api/driver/me', { token })).body as {
+      active_loads: { loadId: string; dispatch_status: string }[];
+      past_loads: { loadId: string }[];
+    };
+  const before = await mine();
+  expect(await mine()).toEqual(before);
+
+  // The dispatch CLI writes through its own connection.
+  const db = openDatabase(server.dataDir);
+  createLoad(
+    db,
+    { load_id: 'FROM_CLI', driver_id: driverId('omar'), dispatch_status: 'PAID' },
+    ensureCompany(db),
+    new Date(),
+  );
+  db.close();
+  expect((await mine()).past_loads[0].loadId).toBe('FROM_CLI');
+
+  // A driver's own write goes through the server's connection: accepting an offer.
+  const offered = (await mine()).active_loads.find((l) => l.loadId === 'LK_SEA_202');
+  expect(offered).toMatchObject({ dispatch_status: 'ASSIGNED' });
+  const res = await server.api('POST', '/api/driver/loads/LK_SEA_202/status', {
+    token,
+    body: { to: 'ACCEPTED' },
+  });
+  expect(res.status).toBe(200);
+  expect((await mine()).active_loads.find((l) => l.loadId === 'LK_SEA_202')).toMatchObject({
+    dispatch_status: 'ACCEPTED',
+  });
+});

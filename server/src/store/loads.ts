@@ -155,8 +155,40 @@ function listed(db: Db, driverId: number, statuses: string, limit: number): List
   return [...own, ...viaLegs].sort(newestFirst).slice(0, limit);
 }
 
+type LoadLists = {
+  active_loads: ReturnType<typeof summary>[];
+  past_loads: ReturnType<typeof summary>[];
+};
+
+/**
+ * The lists only change when the database does: through this server's own writes (its
+ * connection's change count) or another process's commits, such as the dispatch CLI's
+ * (`data_version`). Until then a driver's lists are answered from memory.
+ */
+const listCache = new WeakMap<Db, { version: string; lists: Map<number, LoadLists> }>();
+
+function databaseVersion(db: Db): string {
+  const others = db.pragma('data_version', { simple: true }) as number;
+  const own = (sql(db, 'SELECT total_changes() AS n').get() as { n: number }).n;
+  return `${others}:${own}`;
+}
+
 /** Active and upcoming loads (active ones first, most recently moved first), and past loads. */
-export function driverLoadLists(db: Db, driverId: number) {
+export function driverLoadLists(db: Db, driverId: number): LoadLists {
+  const version = databaseVersion(db);
+  let cache = listCache.get(db);
+  if (cache?.version !== version) {
+    cache = { version, lists: new Map() };
+    listCache.set(db, cache);
+  }
+  const kept = cache.lists.get(driverId);
+  if (kept) return kept;
+  const lists = readLoadLists(db, driverId);
+  cache.lists.set(driverId, lists);
+  return lists;
+}
+
+function readLoadLists(db: Db, driverId: number): LoadLists {
   // Only the columns of a summary, and the history cut to its length by the database.
   const open = listed(db, driverId, OPEN_LIST, Infinity);
   const active = [
