@@ -150,6 +150,10 @@ export async function startStack(options: { dev?: boolean } = {}): Promise<Stack
     });
     contexts.add(context);
     context.on('close', () => contexts.delete(context));
+    // The development build dials the bundler's live-reload sockets, which a static export has
+    // not got; a socket refused now and then makes it reload the page. Held open here, as a
+    // bundler with nothing to say would.
+    await context.routeWebSocket(/\/(hot|message)(\?|$)/, () => {});
     // Timers stay fake from the first script on, so a test can jump over the app's timers.
     if (clockAt) await context.clock.install({ time: clockAt });
     return context.newPage();
