@@ -156,8 +156,10 @@ async function run(): Promise<void> {
   if (!mine().length) return;
   sending = true;
   tell();
-  // The stored queue is written once at the end, not after every sent write.
+  // The stored queue is written once at the end, not after every sent write, and each load
+  // touched is read again once, not after each of its writes.
   const sent: QueuedWrite[] = [];
+  const touched = new Set<string>();
   try {
     for (let next = mine()[0]; next; next = mine()[0]) {
       try {
@@ -172,20 +174,21 @@ async function run(): Promise<void> {
         const dropped = mine().filter((w) => w.loadId === next.loadId && w.key !== next.key);
         await queue.remove([next.key, ...dropped.map((w) => w.key)]);
         dropFiles([next, ...dropped]);
-        refresh(next.loadId);
+        touched.add(next.loadId);
         refused(next, error as ApiError, dropped);
         continue;
       }
       settle(next);
       queue.forget(next.key);
       sent.push(next);
-      refresh(next.loadId);
+      touched.add(next.loadId);
     }
   } finally {
     if (sent.length) {
       await queue.persist().catch(() => {});
       dropFiles(sent);
     }
+    touched.forEach(refresh);
     sending = false;
     tell();
   }
