@@ -3,7 +3,7 @@
 // from outside only through an index.ts (its own, or a part's such as loads/detail).
 
 // Layers every area may use. src/testing is for tests only.
-const SHARED = ['ui', 'lib', 'api', 'query', 'session', 'outbox', 'platform', 'testing'];
+const SHARED = ['ui', 'lib', 'i18n', 'api', 'query', 'session', 'outbox', 'platform', 'testing'];
 const AREA = `^src/(?!(?:${SHARED.join('|')})/)[^/]+/`;
 const INDEX = '/index\\.tsx?$';
 const TEST = '\\.test\\.tsx?$';
@@ -37,7 +37,7 @@ module.exports = {
       name: 'shared-imports-no-area',
       comment: 'Shared layers stay below the areas. Their tests may still render whole screens.',
       severity: 'error',
-      from: { path: '^src/(?:ui|lib|api|query|session|outbox|platform)/', pathNot: TEST },
+      from: { path: '^src/(?:ui|lib|i18n|api|query|session|outbox|platform)/', pathNot: TEST },
       to: { path: AREA },
     },
     {

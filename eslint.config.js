@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const i18next = require('eslint-plugin-i18next');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // Device facilities are reached only through src/platform/.
@@ -21,6 +22,7 @@ const DEVICE_LIBRARIES = [
   'react-native-signature-canvas',
   'expo-status-bar',
   '@react-native-community/netinfo',
+  'expo-localization',
 ];
 
 // The package root pulls in the glyph map of every icon family; the app draws Ionicons only.
@@ -28,6 +30,44 @@ const ICON_ROOT = {
   name: '@expo/vector-icons',
   message: "Import the family's own entry: import Ionicons from '@expo/vector-icons/Ionicons'.",
 };
+
+// Words a driver reads come from the catalogues in src/i18n; codes and marks may stay in the code.
+const TEXT_PROPS = [
+  'label',
+  'title',
+  'hint',
+  'error',
+  'placeholder',
+  'message',
+  'accessibilityLabel',
+  'accessibilityHint',
+  'aria-label',
+];
+const ALLOWED_WORDS = [
+  // Codes the industry reads as they are, and marks.
+  '^(?:BOL|POD|TIR|TWIC|CDL|DOT|MC|ETA|ID|OK|PIN|VIN|SCAC)$',
+  '^[\\s·•—–→←✓✕×%+\\-:/#$()0-9.,]*$',
+];
+// Areas whose texts still live in their code; each leaves this list when it reads from the catalogues.
+const NOT_YET_IN_CATALOGUES = [
+  'src/angels/**',
+  'src/auth/**',
+  'src/docs/**',
+  'src/equipment/**',
+  'src/loads/**',
+  'src/messages/**',
+  'src/more/**',
+  'src/outbox/**',
+  'src/pay/**',
+  'src/profile/**',
+  'src/settings/**',
+  'src/setup/**',
+  'src/tabs/**',
+  'src/tracking/**',
+  'src/push/**',
+  'src/ui/**',
+  'routes/**',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -83,6 +123,21 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: [ICON_ROOT] }] },
+  },
+  {
+    files: ['src/**/*.tsx', 'routes/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/testing/**', 'src/platform/**', ...NOT_YET_IN_CATALOGUES],
+    plugins: { i18next },
+    rules: {
+      'i18next/no-literal-string': [
+        'error',
+        {
+          mode: 'jsx-only',
+          'jsx-attributes': { include: TEXT_PROPS },
+          words: { exclude: ALLOWED_WORDS },
+        },
+      ],
+    },
   },
   {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,ts,mjs}', '*.config.js'],

@@ -1,0 +1,55 @@
+import { deviceLanguage } from '@/platform/deviceLanguage';
+import { keyValueStore } from '@/platform/keyValueStore';
+
+import { type Language, setLanguage } from './i18n';
+
+export type LanguageChoice = 'device' | Language;
+
+export const LANGUAGE_KEY = 'dunvare_language';
+
+let choice: LanguageChoice = 'device';
+const listeners = new Set<() => void>();
+
+function fromDevice(): Language {
+  return deviceLanguage() === 'es' ? 'es' : 'en';
+}
+
+function apply() {
+  setLanguage(choice === 'device' ? fromDevice() : choice);
+}
+
+function isChoice(value: string | null): value is LanguageChoice {
+  return value === 'device' || value === 'en' || value === 'es';
+}
+
+export function languageChoice(): LanguageChoice {
+  return choice;
+}
+
+export function onLanguageChoice(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Applies the phone's language at once, then the driver's stored choice when it is read. */
+export async function startLanguage(): Promise<void> {
+  apply();
+  const stored = await keyValueStore.getItem(LANGUAGE_KEY).catch(() => null);
+  if (isChoice(stored)) {
+    choice = stored;
+    apply();
+    listeners.forEach((l) => l());
+  }
+}
+
+/** The phone's language may change while the app sleeps. */
+export function followDeviceLanguage(): void {
+  if (choice === 'device') apply();
+}
+
+export async function chooseLanguage(next: LanguageChoice): Promise<void> {
+  choice = next;
+  apply();
+  listeners.forEach((l) => l());
+  await keyValueStore.setItem(LANGUAGE_KEY, next);
+}

@@ -1,0 +1,10 @@
+export {
+  chooseLanguage,
+  followDeviceLanguage,
+  type LanguageChoice,
+  languageChoice,
+  onLanguageChoice,
+  startLanguage,
+} from './choice';
+export type { Key } from './en';
+export { type Language, language, locale, t, type Translate, useT, type Values } from './i18n';
