@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { T } from '@/ui/theme';
+
 import type { AlertButton, ShowAlert } from './alert.types';
 
 export type { AlertButton, ShowAlert } from './alert.types';
@@ -77,7 +79,7 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(10,16,30,0.45)',
+    backgroundColor: T.scrim.alert,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -85,7 +87,7 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: '#ffffff',
+    backgroundColor: T.card,
     borderRadius: 18,
     paddingTop: 20,
     overflow: 'hidden',
@@ -93,20 +95,20 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 17,
     fontWeight: '700',
-    color: '#1b2a47',
+    color: T.textPrim,
     textAlign: 'center',
     paddingHorizontal: 20,
   },
   message: {
     fontSize: 14,
-    color: '#4a5568',
+    color: T.textMid,
     textAlign: 'center',
     paddingHorizontal: 20,
     marginTop: 8,
   },
-  buttons: { marginTop: 18, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#d8d4ca' },
+  buttons: { marginTop: 18, borderTopWidth: StyleSheet.hairlineWidth, borderColor: T.divider },
   button: { minHeight: 46, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, fontWeight: '600', color: '#2d6a8f' },
+  buttonText: { fontSize: 16, fontWeight: '600', color: T.seawave },
   cancel: { fontWeight: '700' },
-  destructive: { color: '#e74c3c' },
+  destructive: { color: T.danger },
 });

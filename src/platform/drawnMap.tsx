@@ -2,11 +2,13 @@ import { type ReactElement, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Line, Polyline } from 'react-native-svg';
 
+import { T } from '@/ui/theme';
+
 import type { GeoPoint, MapViewProps } from './mapView.types';
 import { projectPoint } from './mapViewProjection';
 
-const LAND = '#e9efe9';
-const GRID = 'rgba(45,106,143,0.08)';
+const LAND = T.map.land;
+const GRID = T.map.grid;
 const GRID_LINES = [0.25, 0.5, 0.75];
 
 /** The markers and line on a plain projection of the region, without tiles or a provider. */
@@ -57,7 +59,7 @@ export function DrawnMap({ region, markers, line, style }: MapViewProps): ReactE
                 cy={y}
                 r={9}
                 fill={marker.color}
-                stroke="#ffffff"
+                stroke={T.card}
                 strokeWidth={3}
               />
             );

@@ -1,13 +1,15 @@
 import { type ReactElement, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { T } from '@/ui/theme';
+
 import type { MapViewProps } from './mapView.types';
 import { projectPoint } from './mapViewProjection';
 
 export type { MapLine, MapMarker, MapRegion, MapViewProps } from './mapView.types';
 
-const LAND = '#e9efe9';
-const GRID = 'rgba(45,106,143,0.08)';
+const LAND = T.map.land;
+const GRID = T.map.grid;
 const GRID_LINES = [0.25, 0.5, 0.75];
 
 // Browsers get no map provider here: the same markers and line are drawn on a plain
@@ -56,7 +58,7 @@ export function PlatformMap({ region, markers, line, style }: MapViewProps): Rea
             return (
               <g key={marker.key} aria-label={marker.title}>
                 <title>{marker.title}</title>
-                <circle cx={x} cy={y} r={9} fill={marker.color} stroke="#ffffff" strokeWidth={3} />
+                <circle cx={x} cy={y} r={9} fill={marker.color} stroke={T.card} strokeWidth={3} />
               </g>
             );
           })}

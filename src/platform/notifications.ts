@@ -2,6 +2,8 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { T } from '@/ui/theme';
+
 import type { NotificationsFacility, PermissionAnswer } from './notifications.types';
 
 export type { NotificationsFacility, PermissionAnswer } from './notifications.types';
@@ -54,7 +56,7 @@ export const notifications: NotificationsFacility = {
       name: 'Load updates',
       importance: Notifications.AndroidImportance.HIGH,
       vibrationPattern: [0, 250, 250, 250],
-      lightColor: '#2d6a8f',
+      lightColor: T.seawave,
     });
   },
   getPermission: async () => answer((await Notifications.getPermissionsAsync()).status),

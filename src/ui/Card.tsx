@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { type AccessibilityState, Pressable, StyleSheet, View } from 'react-native';
 
 import { SectionLabel } from './SectionLabel';
-import { T } from './theme';
+import { SURFACE, T } from './theme';
 
 type Props = {
   label?: string;
@@ -37,9 +37,7 @@ export function Card({ label, onPress, accessibilityLabel, accessibilityState, c
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: T.card,
-    borderRadius: T.radius.xl,
-    ...T.shadow,
+    ...SURFACE.card,
     paddingHorizontal: 16,
     paddingVertical: T.space.sm,
   },

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Glyph } from './Glyph';
 import type { IconName } from './icons';
+import { TextField } from './TextField';
 import { T } from './theme';
 
 type Props = {
@@ -34,15 +35,15 @@ export function ChatComposer(props: Props) {
   const spinner = idle === 'dimmed' && sending;
   return (
     <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 10) }]}>
-      <TextInput
+      <TextField
+        look="bare"
         value={props.value}
         onChangeText={props.onChangeText}
         placeholder={props.placeholder}
-        placeholderTextColor={T.textMuted}
-        accessibilityLabel={props.fieldLabel}
+        label={props.fieldLabel}
         multiline
         maxLength={props.maxLength}
-        style={styles.field}
+        inputStyle={styles.field}
       />
       <Pressable
         onPress={props.onSend}
@@ -57,9 +58,9 @@ export function ChatComposer(props: Props) {
         ]}
       >
         {spinner ? (
-          <ActivityIndicator size="small" color="#ffffff" />
+          <ActivityIndicator size="small" color={T.onTone} />
         ) : (
-          <Glyph name={props.sendIcon} size={19} color={flat ? T.textMuted : '#ffffff'} />
+          <Glyph name={props.sendIcon} size={19} color={flat ? T.textMuted : T.onTone} />
         )}
       </Pressable>
     </View>
@@ -86,8 +87,6 @@ const styles = StyleSheet.create({
     paddingBottom: 11,
     borderRadius: SEND / 2,
     backgroundColor: T.tint.neutral,
-    color: T.textPrim,
-    ...T.type.body,
     fontWeight: '500',
   },
   send: {

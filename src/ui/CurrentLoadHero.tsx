@@ -26,14 +26,14 @@ type Props = {
 };
 
 const HERO = {
-  eyebrowDot: '#7fe3a6',
-  eyebrowText: '#c4ebcd',
-  badge: '#1f7a4d',
-  badgeDot: '#52e08a',
-  text: '#ffffff',
-  soft: 'rgba(255,255,255,0.82)',
-  chip: 'rgba(255,255,255,0.12)',
-  line: 'rgba(255,255,255,0.16)',
+  eyebrowDot: T.live.dot,
+  eyebrowText: T.live.text,
+  badge: T.live.badge,
+  badgeDot: T.live.badgeDot,
+  text: T.onDark.text,
+  soft: T.onDark.soft,
+  chip: T.onDark.chip,
+  line: T.onDark.line,
 };
 
 /** The big card of the load the driver works now, or a quiet card when there is none. */

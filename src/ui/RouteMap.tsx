@@ -97,7 +97,7 @@ export function RouteMap({
 
 const styles = StyleSheet.create({
   box: { width: '100%', overflow: 'hidden', backgroundColor: T.tint.neutral },
-  loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#e4e6ea' },
+  loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: T.map.loading },
   badge: {
     position: 'absolute',
     minHeight: 28,
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     paddingHorizontal: 10,
     borderRadius: T.radius.pill,
-    backgroundColor: 'rgba(255,255,255,0.94)',
+    backgroundColor: T.map.panel,
     ...T.shadow,
   },
   noMap: {

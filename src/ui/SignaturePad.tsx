@@ -45,7 +45,7 @@ export function SignaturePad({ visible, onClose, onSigned, signerHint }: Props) 
             ref={pad}
             style={styles.canvas}
             penColor={T.navy}
-            backgroundColor="#FFFFFF"
+            backgroundColor={T.card}
             onSigned={(dataUrl) => {
               onSigned(dataUrl);
               onClose();
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     borderRadius: T.radius.lg,
     borderWidth: 1.5,
     borderColor: T.hairline,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: T.card,
     overflow: 'hidden',
   },
   canvas: { flex: 1 },
@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
   },
   primary: { flex: 1.4, backgroundColor: T.accent, borderColor: T.accent },
   buttonText: { ...T.type.body, color: T.textMid },
-  primaryText: { color: '#3a2604', fontWeight: '800' },
+  primaryText: { color: T.onAccent, fontWeight: '800' },
 });

@@ -1,4 +1,5 @@
 export { BackButton } from './BackButton';
+export { Button, type ButtonSize, type ButtonVariant } from './Button';
 export { Card } from './Card';
 export { ChatComposer } from './ChatComposer';
 export { Chevron } from './Chevron';
@@ -23,6 +24,8 @@ export { ScreenHeader } from './ScreenHeader';
 export { SectionLabel } from './SectionLabel';
 export { SignaturePad } from './SignaturePad';
 export { StatusHero } from './StatusHero';
-export { T, type ToneName, TONES } from './theme';
+export { Text, type TextPreset } from './Text';
+export { type FieldKind, FieldLabel, TextField, type TextFieldProps } from './TextField';
+export { SURFACE, T, type ToneName, TONES } from './theme';
 export { useScreenFocused } from './useMotionAllowed';
 export { WaitingMark } from './WaitingMark';

@@ -31,13 +31,50 @@ export const T = {
   bg: '#f6f3ec',
   card: '#ffffff',
   textPrim: navy,
-  ink: navy,
   textMid: mid,
-  mid,
   textMuted: muted,
-  muted,
-  border: hairline,
   hairline,
+  /** @deprecated The one name is `textPrim`. */
+  ink: navy,
+  /** @deprecated The one name is `textMid`. */
+  mid,
+  /** @deprecated The one name is `textMuted`. */
+  muted,
+  /** @deprecated The one name is `hairline`. */
+  border: hairline,
+  /** Text and glyphs on a filled amber button. */
+  onAccent: '#3a2604',
+  /** Text and glyphs on a filled seawave, success or badge colour. */
+  onTone: '#ffffff',
+  /** The tones as text on their own pale tint (a pill, a chip). */
+  accentInk: '#9a6512',
+  successInk: '#1e7a45',
+  seafoamInk: '#2c7d6c',
+  /** Pay not yet paid out. */
+  pendingText: '#a16b17',
+  divider: '#d8d4ca',
+  /** Behind a sheet, and behind an alert. */
+  scrim: { sheet: 'rgba(10,16,30,0.5)', alert: 'rgba(10,16,30,0.45)' },
+  /** A pale wash over a coloured bubble or chip. */
+  glass: 'rgba(255,255,255,0.6)',
+  /** The flags of a load: each its own colour. */
+  badge: { overweight: '#3d4a5c', reefer: '#2f6fb5', genset: '#7a4fb0' },
+  /** The live green on the dark hero cards and the sign-in screen. */
+  live: {
+    dot: '#7fe3a6',
+    text: '#c4ebcd',
+    badge: '#1f7a4d',
+    badgeDot: '#52e08a',
+    chip: 'rgba(39,174,96,0.16)',
+  },
+  map: {
+    land: '#e9efe9',
+    grid: 'rgba(45,106,143,0.08)',
+    loading: '#e4e6ea',
+    panel: 'rgba(255,255,255,0.94)',
+    /** A dark chip drawn over the map. */
+    chip: 'rgba(27,42,71,0.82)',
+  },
   tint: {
     accent: accentTint,
     accentSoft: 'rgba(244,162,48,0.07)',
@@ -102,18 +139,34 @@ export const T = {
     placeholder: 'rgba(255,255,255,0.4)',
     icon: 'rgba(255,255,255,0.6)',
     subtle: 'rgba(255,255,255,0.65)',
+    strong: 'rgba(255,255,255,0.88)',
+    soft: 'rgba(255,255,255,0.82)',
+    faint: 'rgba(255,255,255,0.75)',
+    line: 'rgba(255,255,255,0.16)',
+    chip: 'rgba(255,255,255,0.12)',
   },
   pulse: { duration: 2600, minScale: 1, maxScale: 2, color: success },
+} as const;
+
+/** The raised white surface of a card, and the flat outlined one of a field or a choice. */
+export const SURFACE = {
+  card: { backgroundColor: T.card, borderRadius: T.radius.xl, ...T.shadow },
+  outlined: {
+    backgroundColor: T.card,
+    borderRadius: T.radius.sm,
+    borderWidth: 1,
+    borderColor: T.hairline,
+  },
 } as const;
 
 export type ToneName = 'accent' | 'success' | 'seawave' | 'danger' | 'muted' | 'seafoam';
 
 /** Text colour and pale background of each tone, as `Pill` draws it. */
 export const TONES: Record<ToneName, { text: string; bg: string }> = {
-  accent: { text: '#9a6512', bg: T.tint.accent },
-  success: { text: '#1e7a45', bg: T.tint.success },
+  accent: { text: T.accentInk, bg: T.tint.accent },
+  success: { text: T.successInk, bg: T.tint.success },
   seawave: { text: seawave, bg: T.tint.seawave },
   danger: { text: T.dangerText, bg: T.tint.danger },
   muted: { text: mid, bg: T.tint.neutral },
-  seafoam: { text: '#2c7d6c', bg: T.tint.seafoam },
+  seafoam: { text: T.seafoamInk, bg: T.tint.seafoam },
 };
