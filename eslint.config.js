@@ -65,7 +65,6 @@ const NOT_YET_IN_CATALOGUES = [
   'src/tabs/**',
   'src/tracking/**',
   'src/push/**',
-  'src/ui/**',
   'routes/**',
 ];
 

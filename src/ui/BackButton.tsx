@@ -1,6 +1,8 @@
 import { type Href, useRouter } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useT } from '@/i18n';
+
 import { Glyph } from './Glyph';
 import { T } from './theme';
 
@@ -13,6 +15,7 @@ type Props = {
 
 /** The back chevron at the left of a header: back down the stack, else to `fallback` or Home. */
 export function BackButton({ onBack, fallback }: Props) {
+  const t = useT();
   const router = useRouter();
   const back = () => {
     if (onBack) onBack();
@@ -23,7 +26,7 @@ export function BackButton({ onBack, fallback }: Props) {
     <Pressable
       onPress={back}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('ui.back')}
       hitSlop={12}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

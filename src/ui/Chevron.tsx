@@ -3,5 +3,5 @@ import { T } from './theme';
 
 /** The muted forward chevron at the end of a tappable row; decoration only. */
 export function Chevron() {
-  return <Glyph name="chevron-forward" size={18} color={T.muted} testID="chevron" />;
+  return <Glyph name="chevron-forward" size={18} color={T.textMuted} testID="chevron" />;
 }

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Card } from './Card';
 import { IconTile } from './IconTile';
 import { LiveDot } from './LiveDot';
 import { PrimaryButton } from './PrimaryButton';
 import { Pulse } from './Pulse';
+import { Text } from './Text';
 import { T, type ToneName } from './theme';
 
 type Props = {
@@ -45,8 +46,14 @@ export function CurrentLoadHero(props: Props) {
       <Card onPress={onCardPress}>
         <View style={styles.emptyBody}>
           <IconTile name="cafe-outline" color={T.seafoam} bg={T.tint.seafoam} size={56} round />
-          <Text style={styles.emptyTitle}>{title}</Text>
-          {location ? <Text style={styles.emptySub}>{location}</Text> : null}
+          <Text preset="title" style={styles.emptyTitle}>
+            {title}
+          </Text>
+          {location ? (
+            <Text preset="sub" style={styles.emptySub}>
+              {location}
+            </Text>
+          ) : null}
           {children}
         </View>
       </Card>
@@ -91,24 +98,44 @@ function HeroContent({ p }: { p: Props }) {
         {p.available ? (
           <View style={styles.badge}>
             <Pulse color={HERO.badgeDot} size={8} />
-            <Text style={styles.badgeText}>{availableLabel}</Text>
+            <Text preset="caption" style={styles.badgeText}>
+              {availableLabel}
+            </Text>
           </View>
         ) : null}
       </View>
-      <Text style={styles.title}>{p.title}</Text>
-      {p.location ? <Text style={styles.location}>{p.location}</Text> : null}
+      <Text preset="h1" style={styles.title}>
+        {p.title}
+      </Text>
+      {p.location ? (
+        <Text preset="body" style={styles.location}>
+          {p.location}
+        </Text>
+      ) : null}
       {p.loadId || p.container ? (
         <View style={styles.chips}>
-          {p.loadId ? <Text style={styles.chip}>{p.loadId}</Text> : null}
-          {p.container ? <Text style={styles.chip}>{p.container}</Text> : null}
+          {p.loadId ? (
+            <Text preset="sub" style={styles.chip}>
+              {p.loadId}
+            </Text>
+          ) : null}
+          {p.container ? (
+            <Text preset="sub" style={styles.chip}>
+              {p.container}
+            </Text>
+          ) : null}
         </View>
       ) : null}
       {meta.length > 0 ? (
         <View style={styles.meta}>
           {meta.map(({ k, v }, i) => (
             <View key={`${k}-${i}`} style={styles.metaLine}>
-              <Text style={styles.metaKey}>{k}</Text>
-              <Text style={styles.metaValue}>{v}</Text>
+              <Text preset="eyebrow" style={styles.metaKey}>
+                {k}
+              </Text>
+              <Text preset="sub" style={styles.metaValue}>
+                {v}
+              </Text>
             </View>
           ))}
         </View>
@@ -125,8 +152,8 @@ function HeroContent({ p }: { p: Props }) {
 
 const styles = StyleSheet.create({
   emptyBody: { alignItems: 'center', gap: T.space.sm, paddingVertical: T.space.xl },
-  emptyTitle: { ...T.type.title, color: T.textPrim, textAlign: 'center' },
-  emptySub: { ...T.type.sub, color: T.muted, textAlign: 'center' },
+  emptyTitle: { color: T.textPrim, textAlign: 'center' },
+  emptySub: { color: T.textMuted, textAlign: 'center' },
   hero: {
     backgroundColor: T.seawave,
     borderRadius: T.radius.hero,
@@ -144,12 +171,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: T.space.xs,
   },
-  badgeText: { ...T.type.caption, fontWeight: '800', color: HERO.text, letterSpacing: 0.8 },
-  title: { ...T.type.h1, color: HERO.text, marginTop: T.space.sm },
-  location: { ...T.type.body, color: HERO.soft },
+  badgeText: { fontWeight: '800', color: HERO.text, letterSpacing: 0.8 },
+  title: { color: HERO.text, marginTop: T.space.sm },
+  location: { color: HERO.soft },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: T.space.sm, marginTop: T.space.xs },
   chip: {
-    ...T.type.sub,
     fontWeight: '700',
     color: HERO.text,
     backgroundColor: HERO.chip,
@@ -167,7 +193,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: HERO.line,
   },
-  metaKey: { ...T.type.eyebrow, color: HERO.soft, letterSpacing: 0.8 },
-  metaValue: { ...T.type.sub, color: HERO.text, flexShrink: 1, textAlign: 'right' },
+  metaKey: { color: HERO.soft, letterSpacing: 0.8 },
+  metaValue: { color: HERO.text, flexShrink: 1, textAlign: 'right' },
   cta: { marginTop: T.space.md },
 });

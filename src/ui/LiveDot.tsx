@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Pulse } from './Pulse';
+import { Text } from './Text';
 import { T } from './theme';
 
 type Props = { label?: string; color?: string; pulsing?: boolean; labelColor?: string };
@@ -16,7 +17,11 @@ export function LiveDot({ label, color = T.pulse.color, pulsing = true, labelCol
       ) : (
         <View style={[styles.still, { backgroundColor: color }]} />
       )}
-      {label ? <Text style={[styles.label, { color: labelColor ?? color }]}>{label}</Text> : null}
+      {label ? (
+        <Text preset="eyebrow" style={[styles.label, { color: labelColor ?? color }]}>
+          {label}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -24,5 +29,5 @@ export function LiveDot({ label, color = T.pulse.color, pulsing = true, labelCol
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: T.space.sm },
   still: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
-  label: { ...T.type.eyebrow, letterSpacing: 0.8 },
+  label: { letterSpacing: 0.8 },
 });

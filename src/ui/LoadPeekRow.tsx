@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Chevron } from './Chevron';
 import { IconTile } from './IconTile';
 import { LINE_END } from './lineEnd';
 import { Pill } from './Pill';
+import { Text } from './Text';
 import { T, type ToneName } from './theme';
 
 type Props = {
@@ -25,12 +26,12 @@ export function LoadPeekRow({ loadId, sub, statusLabel, statusTone = 'muted', on
     >
       <IconTile name="cube-outline" color={T.seawave} bg={T.tint.seawave} />
       <View style={styles.text}>
-        <Text style={styles.id} numberOfLines={1}>
+        <Text preset="body" style={styles.id} numberOfLines={1}>
           {loadId}
           {LINE_END}
         </Text>
         {sub ? (
-          <Text style={styles.sub} numberOfLines={1}>
+          <Text preset="sub" style={styles.sub} numberOfLines={1}>
             {sub}
             {LINE_END}
           </Text>
@@ -56,6 +57,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   text: { flex: 1, gap: 2 },
-  id: { ...T.type.body, fontWeight: '800', color: T.textPrim },
-  sub: { ...T.type.sub, color: T.muted },
+  id: { fontWeight: '800', color: T.textPrim },
+  sub: { color: T.textMuted },
 });

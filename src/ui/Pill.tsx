@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Pulse } from './Pulse';
+import { Text } from './Text';
 import { T, type ToneName, TONES } from './theme';
 
 type Props = { label: string; tone?: ToneName; pulsing?: boolean };
@@ -12,7 +13,7 @@ export function Pill({ label, tone = 'muted', pulsing = false }: Props) {
   return (
     <View style={[styles.pill, { backgroundColor: colours.bg }]}>
       {pulsing ? <Pulse color={colours.text} size={7} /> : null}
-      <Text style={[styles.label, { color: colours.text }]} numberOfLines={1}>
+      <Text preset="caption" style={[styles.label, { color: colours.text }]} numberOfLines={1}>
         {label}
       </Text>
     </View>
@@ -29,5 +30,5 @@ const styles = StyleSheet.create({
     paddingVertical: T.space.xs,
     borderRadius: T.radius.pill,
   },
-  label: { ...T.type.caption, fontWeight: '700' },
+  label: { fontWeight: '700' },
 });

@@ -1,4 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useT } from '@/i18n';
 
 import { PlatformMap } from '../platform/mapView';
 import { useRouteMapData } from './RouteMapData';
@@ -10,6 +12,7 @@ import {
   markersFor,
   regionFor,
 } from './RouteMapRules';
+import { Text } from './Text';
 import { T } from './theme';
 
 type Props = {
@@ -38,13 +41,18 @@ export function RouteMap({
   bottomInset = 0,
   topInset = 0,
 }: Props) {
+  const t = useT();
   const { pickup, delivery, route, ready } = useRouteMapData(origin, destination);
   const you = driver ?? undefined;
 
   if (!ready) {
     return (
       <View style={[styles.box, styles.loading, { height }]} testID="route-map-loading">
-        <ActivityIndicator size="small" color={T.muted} accessibilityLabel="Loading the map" />
+        <ActivityIndicator
+          size="small"
+          color={T.textMuted}
+          accessibilityLabel={t('ui.mapLoading')}
+        />
       </View>
     );
   }
@@ -55,14 +63,24 @@ export function RouteMap({
   if (!region) {
     return (
       <View style={[styles.noMap, { paddingTop: topInset, paddingBottom: bottomInset }]}>
-        <Text style={styles.noMapText}>Map not available</Text>
+        <Text preset="sub" style={styles.noMapText}>
+          {t('ui.mapMissing')}
+        </Text>
         {time ? (
-          <Text style={[styles.badge, styles.badgeText]} accessibilityLabel={spokenTime(time)}>
+          <Text
+            preset="sub"
+            style={[styles.badge, styles.badgeText]}
+            accessibilityLabel={spokenTime(time)}
+          >
             {time}
           </Text>
         ) : null}
         {miles ? (
-          <Text style={[styles.badge, styles.badgeText]} accessibilityLabel={`Distance ${miles}`}>
+          <Text
+            preset="sub"
+            style={[styles.badge, styles.badgeText]}
+            accessibilityLabel={`Distance ${miles}`}
+          >
             {miles}
           </Text>
         ) : null}
@@ -79,14 +97,14 @@ export function RouteMap({
       />
       {time ? (
         <View style={[styles.badge, styles.timeBadge, { top: (height - bottomInset) / 2 - 14 }]}>
-          <Text style={styles.badgeText} accessibilityLabel={spokenTime(time)}>
+          <Text preset="sub" style={styles.badgeText} accessibilityLabel={spokenTime(time)}>
             {time}
           </Text>
         </View>
       ) : null}
       {miles ? (
         <View style={[styles.badge, styles.distanceBadge, { bottom: T.space.md + bottomInset }]}>
-          <Text style={styles.badgeText} accessibilityLabel={`Distance ${miles}`}>
+          <Text preset="sub" style={styles.badgeText} accessibilityLabel={`Distance ${miles}`}>
             {miles}
           </Text>
         </View>
@@ -116,8 +134,8 @@ const styles = StyleSheet.create({
     marginVertical: T.space.md,
     paddingHorizontal: T.space.md,
   },
-  noMapText: { ...T.type.sub, color: T.textMid, flexGrow: 1 },
+  noMapText: { color: T.textMid, flexGrow: 1 },
   timeBadge: { left: T.space.md },
   distanceBadge: { right: T.space.md },
-  badgeText: { ...T.type.sub, fontWeight: '800', color: T.ink, fontVariant: ['tabular-nums'] },
+  badgeText: { fontWeight: '800', color: T.textPrim, fontVariant: ['tabular-nums'] },
 });

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Chevron } from './Chevron';
 import type { IconName } from './icons';
 import { IconTile } from './IconTile';
 import { LINE_END } from './lineEnd';
+import { Text } from './Text';
 import { T } from './theme';
 
 type Props = {
@@ -43,12 +44,12 @@ export function Row({
         />
       ) : null}
       <View style={styles.text}>
-        <Text style={[styles.title, danger && styles.danger]}>
+        <Text preset="body" style={[styles.title, danger && styles.danger]}>
           {title}
           {LINE_END}
         </Text>
         {sub ? (
-          <Text style={styles.sub}>
+          <Text preset="sub" style={styles.sub}>
             {sub}
             {LINE_END}
           </Text>
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: T.hairline },
   pressed: { opacity: 0.6 },
   text: { flex: 1, gap: 2 },
-  title: { ...T.type.body, color: T.textPrim },
+  title: { color: T.textPrim },
   danger: { color: T.dangerText },
-  sub: { ...T.type.sub, color: T.muted },
+  sub: { color: T.textMuted },
 });

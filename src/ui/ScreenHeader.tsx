@@ -1,9 +1,10 @@
 import type { Href } from 'expo-router';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BackButton } from './BackButton';
 import { HeaderBar } from './HeaderBar';
+import { Text } from './Text';
 import { T } from './theme';
 
 type Props = {
@@ -17,7 +18,7 @@ export function ScreenHeader({ title, onBack, fallback, right }: Props) {
   return (
     <HeaderBar>
       <BackButton onBack={onBack} fallback={fallback} />
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text preset="title" style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.right}>{right}</View>
@@ -28,5 +29,5 @@ export function ScreenHeader({ title, onBack, fallback, right }: Props) {
 const styles = StyleSheet.create({
   // As wide as the back button, so the title stays centred.
   right: { width: T.touch, minHeight: T.touch, alignItems: 'flex-end', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: T.textPrim, ...T.type.title },
+  title: { flex: 1, textAlign: 'center', color: T.textPrim },
 });

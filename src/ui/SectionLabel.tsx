@@ -1,11 +1,12 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from './Text';
 import { T } from './theme';
 
 /** The small muted heading above a group, always in capitals. */
 export function SectionLabel({ children }: { children: string }) {
   return (
-    <Text style={styles.label} accessibilityRole="header">
+    <Text preset="eyebrow" style={styles.label} accessibilityRole="header">
       {children.toUpperCase()}
     </Text>
   );
@@ -13,8 +14,7 @@ export function SectionLabel({ children }: { children: string }) {
 
 const styles = StyleSheet.create({
   label: {
-    ...T.type.eyebrow,
-    color: T.muted,
+    color: T.textMuted,
     letterSpacing: 1,
     marginTop: T.space.lg,
     marginBottom: T.space.sm,

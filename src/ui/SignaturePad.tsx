@@ -1,8 +1,11 @@
 import { useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '@/i18n';
+
 import { SignatureCanvas, type SignatureCanvasHandle } from '../platform/signatureCanvas';
+import { Text } from './Text';
 import { T } from './theme';
 
 type Props = {
@@ -20,13 +23,16 @@ function SheetButton(props: { label: string; onPress: () => void; primary?: bool
       onPress={props.onPress}
       style={[styles.button, props.primary && styles.primary]}
     >
-      <Text style={[styles.buttonText, props.primary && styles.primaryText]}>{props.label}</Text>
+      <Text preset="body" style={[styles.buttonText, props.primary && styles.primaryText]}>
+        {props.label}
+      </Text>
     </Pressable>
   );
 }
 
 /** Full-screen sheet in which the receiver signs the proof of delivery. */
 export function SignaturePad({ visible, onClose, onSigned, signerHint }: Props) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   const pad = useRef<SignatureCanvasHandle>(null);
   return (
@@ -34,11 +40,11 @@ export function SignaturePad({ visible, onClose, onSigned, signerHint }: Props) 
       <View
         style={[styles.sheet, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 }]}
       >
-        <Text style={styles.title} accessibilityRole="header">
-          Proof of Delivery — Signature
+        <Text preset="h2" style={styles.title} accessibilityRole="header">
+          {t('ui.signatureTitle')}
         </Text>
-        <Text style={styles.sub}>
-          {signerHint ? `Have ${signerHint} sign below` : 'Sign in the box below'}
+        <Text preset="sub" style={styles.sub}>
+          {signerHint ? t('ui.signatureHintFor', { signer: signerHint }) : t('ui.signatureHint')}
         </Text>
         <View style={styles.frame}>
           <SignatureCanvas
@@ -54,9 +60,9 @@ export function SignaturePad({ visible, onClose, onSigned, signerHint }: Props) 
           />
         </View>
         <View style={styles.row}>
-          <SheetButton label="Cancel" onPress={onClose} />
-          <SheetButton label="Clear" onPress={() => pad.current?.clear()} />
-          <SheetButton label="Save Signature" primary onPress={() => pad.current?.read()} />
+          <SheetButton label={t('ui.signatureCancel')} onPress={onClose} />
+          <SheetButton label={t('ui.signatureClear')} onPress={() => pad.current?.clear()} />
+          <SheetButton label={t('ui.signatureSave')} primary onPress={() => pad.current?.read()} />
         </View>
       </View>
     </Modal>
@@ -65,8 +71,8 @@ export function SignaturePad({ visible, onClose, onSigned, signerHint }: Props) 
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: T.bg, paddingHorizontal: T.space.lg, gap: T.space.sm },
-  title: { ...T.type.h2, color: T.textPrim },
-  sub: { ...T.type.sub, color: T.textMid },
+  title: { color: T.textPrim },
+  sub: { color: T.textMid },
   frame: {
     flex: 1,
     marginVertical: T.space.md,
@@ -89,6 +95,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   primary: { flex: 1.4, backgroundColor: T.accent, borderColor: T.accent },
-  buttonText: { ...T.type.body, color: T.textMid },
+  buttonText: { color: T.textMid },
   primaryText: { color: T.onAccent, fontWeight: '800' },
 });

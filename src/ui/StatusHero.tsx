@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card } from './Card';
 import type { IconName } from './icons';
 import { IconTile } from './IconTile';
 import { Pill } from './Pill';
 import { Pulse } from './Pulse';
+import { Text } from './Text';
 import { T, type ToneName } from './theme';
 
 type Props = {
@@ -39,8 +40,14 @@ export function StatusHero({ tone, icon, title, sub, pill, children }: Props) {
           ) : null}
           <IconTile name={icon} color={color} bg={bg} size={ICON} round />
         </View>
-        <Text style={styles.title}>{title}</Text>
-        {sub ? <Text style={styles.sub}>{sub}</Text> : null}
+        <Text preset="h2" style={styles.title}>
+          {title}
+        </Text>
+        {sub ? (
+          <Text preset="body" style={styles.sub}>
+            {sub}
+          </Text>
+        ) : null}
         {pill ? (
           <View>
             <Pill label={pill.label} tone={pill.tone} />
@@ -57,7 +64,7 @@ const styles = StyleSheet.create({
   icon: { width: ICON, height: ICON, marginBottom: T.space.xs },
   // Drawn first so it sits behind the tile, peeking out at its lower right.
   pulse: { position: 'absolute', right: -4, bottom: -4 },
-  title: { ...T.type.h2, color: T.textPrim, textAlign: 'center' },
-  sub: { ...T.type.body, color: T.textMid, textAlign: 'center' },
+  title: { color: T.textPrim, textAlign: 'center' },
+  sub: { color: T.textMid, textAlign: 'center' },
   content: { alignSelf: 'stretch', marginTop: T.space.sm },
 });

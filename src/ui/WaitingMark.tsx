@@ -1,14 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
+
 import { Glyph } from './Glyph';
 import { TONES } from './theme';
 
 /** The small mark on what the driver did without signal and the server has not had yet. */
 export function WaitingMark() {
+  const t = useT();
   return (
     <View style={styles.mark} accessible accessibilityRole="text">
       <Glyph name="cloud-offline-outline" size={13} color={TONES.accent.text} />
-      <Text style={styles.text}>Waiting for signal</Text>
+      <Text style={styles.text}>{t('ui.waitingForSignal')}</Text>
     </View>
   );
 }

@@ -1,4 +1,15 @@
 import type en from '../en/ui';
 import type { Catalogue } from '../types';
 
-export default {} satisfies Catalogue<typeof en>;
+export default {
+  'ui.back': 'Atrás',
+  'ui.mapLoading': 'Cargando el mapa',
+  'ui.mapMissing': 'Mapa no disponible',
+  'ui.waitingForSignal': 'Esperando señal',
+  'ui.signatureTitle': 'Prueba de entrega — Firma',
+  'ui.signatureHintFor': 'Que {signer} firme abajo',
+  'ui.signatureHint': 'Firma en el recuadro de abajo',
+  'ui.signatureCancel': 'Cancelar',
+  'ui.signatureClear': 'Borrar',
+  'ui.signatureSave': 'Guardar firma',
+} satisfies Catalogue<typeof en>;
