@@ -54,7 +54,7 @@ const NOT_YET_IN_CATALOGUES = [
   'src/auth/**',
   'src/docs/**',
   'src/equipment/**',
-  'src/loads/**',
+  'src/loads/home/**',
   'src/messages/**',
   'src/more/**',
   'src/outbox/**',

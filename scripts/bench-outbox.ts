@@ -42,6 +42,8 @@ const stubs: Record<string, unknown> = {
     deleteItemAsync: async (key: string) => void secrets.delete(key),
   },
   'expo-constants': { __esModule: true, default: { expoConfig: {} } },
+  // The load screen's write texts come from the catalogues, which ask for the phone's language.
+  'expo-localization': { getLocales: () => [] },
   'react-native': {
     Platform: { OS: 'ios', select: (choices: { ios?: unknown; default?: unknown }) => choices.ios },
     StyleSheet: { create: <T>(styles: T) => styles, hairlineWidth: 1 },

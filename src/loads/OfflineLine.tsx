@@ -1,13 +1,15 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { t, useT } from '../i18n';
 import { T } from '../ui/theme';
 import { timeOfDay } from './detail/moveTexts';
 
 /** "Offline · updated 10:42 AM": what is shown is the last read, from that time. */
-export const offlineLineText = (at: number) => `Offline · updated ${timeOfDay(at)}`;
+export const offlineLineText = (at: number) => t('loads.offlineUpdated', { time: timeOfDay(at) });
 
 /** The line under a screen's title while its data cannot be read again; nothing otherwise. */
 export function OfflineLine({ at }: { at: number | undefined }) {
+  useT(); // draws again in a newly chosen language
   if (at === undefined) return null;
   return (
     <Text style={styles.line} accessibilityLiveRegion="polite">

@@ -1,37 +1,44 @@
 import type { LegAction, LegRecord } from '../api';
+import { type Key, t } from '../i18n';
 
 export type LegLabels = { arriveShort: string; departShort: string };
 
+type LabelKeys = { arriveShort: Key; departShort: Key };
+
 // First row whose keywords occur in the lower-cased leg type wins.
-const LEG_LABEL_ROWS: readonly { words: readonly string[]; labels: LegLabels }[] = [
+const LEG_LABEL_ROWS: readonly { words: readonly string[]; labels: LabelKeys }[] = [
   {
     words: ['deliver'],
-    labels: { arriveShort: 'Arrived at customer', departShort: 'Left receiver' },
+    labels: { arriveShort: 'loads.legArrivedCustomer', departShort: 'loads.legLeftReceiver' },
   },
   {
     words: ['shipper', 'load at'],
-    labels: { arriveShort: 'Arrived at shipper', departShort: 'Loaded · left' },
+    labels: { arriveShort: 'loads.legArrivedShipper', departShort: 'loads.legLoadedLeft' },
   },
   {
     words: ['return', 'terminate'],
-    labels: { arriveShort: 'Arrived · drop empty', departShort: 'Empty dropped' },
+    labels: { arriveShort: 'loads.legArrivedDropEmpty', departShort: 'loads.legEmptyDropped' },
   },
   {
     words: ['pull out', 'prepull', 'pick up'],
-    labels: { arriveShort: 'Arrived at terminal', departShort: 'Left terminal' },
+    labels: { arriveShort: 'loads.legArrivedTerminal', departShort: 'loads.legLeftTerminal' },
   },
   {
     words: ['hook', 'chassis'],
-    labels: { arriveShort: 'Arrived at chassis', departShort: 'Hooked · left' },
+    labels: { arriveShort: 'loads.legArrivedChassis', departShort: 'loads.legHookedLeft' },
   },
 ];
 
-const DEFAULT_LABELS: LegLabels = { arriveShort: 'Arrived', departShort: 'Departed' };
+const DEFAULT_LABELS: LabelKeys = {
+  arriveShort: 'loads.legArrived',
+  departShort: 'loads.legDeparted',
+};
 
 export function legLabels(legType?: string | null): LegLabels {
   const type = (legType ?? '').toLowerCase();
   const row = LEG_LABEL_ROWS.find(({ words }) => words.some((word) => type.includes(word)));
-  return { ...(row?.labels ?? DEFAULT_LABELS) };
+  const { arriveShort, departShort } = row?.labels ?? DEFAULT_LABELS;
+  return { arriveShort: t(arriveShort), departShort: t(departShort) };
 }
 
 export type LegActionRule = 'timestamps' | 'status';
@@ -50,7 +57,7 @@ export function nextLegAction(leg: LegProgress, rule: LegActionRule): LegAction 
 
 /** The button text of a leg action. */
 export function legActionLabel(leg: Pick<LegRecord, 'leg_type'>, action: LegAction): string {
-  if (action === 'start') return 'Start move';
+  if (action === 'start') return t('loads.legStartMove');
   const labels = legLabels(leg.leg_type);
   return action === 'arrive' ? labels.arriveShort : labels.departShort;
 }

@@ -5,10 +5,12 @@ import {
   type FlowStatus,
   NEXT_STATUS,
   PRE_PICKUP_STATUSES,
+  type StatusTable,
   statusTable as table,
   UNDO_TARGETS,
   type UndoTarget,
 } from '../../contract';
+import { type Key, t } from '../i18n';
 import type { ToneName } from '../ui/theme';
 import { T } from '../ui/theme';
 
@@ -16,40 +18,45 @@ export { DISPATCH_STATUSES, type DispatchStatus, FINISHED_STATUSES, PRE_PICKUP_S
 
 export type FlowStep = { next: DispatchStatus; label: string; icon: string };
 
-const BUTTONS: Record<FlowStatus, { label: string; icon: string }> = {
-  ASSIGNED: { label: 'Accept Load', icon: 'checkmark-circle' },
-  ACCEPTED: { label: 'Start — En Route to Port', icon: 'navigate' },
-  EN_ROUTE_PORT: { label: 'Arrived at Port', icon: 'location' },
-  AT_PORT: { label: 'Container Picked Up', icon: 'cube' },
-  PICKED_UP: { label: 'Departing — En Route', icon: 'navigate' },
-  EN_ROUTE_DELIVERY: { label: 'Arrived at Delivery', icon: 'location' },
-  AT_CUSTOMER: { label: 'Mark Delivered', icon: 'flag' },
-  DELIVERED: { label: 'Empty Returned', icon: 'return-up-back' },
-};
+const BUTTONS = {
+  ASSIGNED: { label: 'loads.flowAccept', icon: 'checkmark-circle' },
+  ACCEPTED: { label: 'loads.flowStartEnRoutePort', icon: 'navigate' },
+  EN_ROUTE_PORT: { label: 'loads.flowArrivedAtPort', icon: 'location' },
+  AT_PORT: { label: 'loads.flowContainerPickedUp', icon: 'cube' },
+  PICKED_UP: { label: 'loads.flowDepartingEnRoute', icon: 'navigate' },
+  EN_ROUTE_DELIVERY: { label: 'loads.flowArrivedAtDelivery', icon: 'location' },
+  AT_CUSTOMER: { label: 'loads.flowMarkDelivered', icon: 'flag' },
+  DELIVERED: { label: 'loads.flowEmptyReturned', icon: 'return-up-back' },
+} as const satisfies Record<FlowStatus, { label: Key; icon: string }>;
+
+// Labels are read when they are drawn, so a table built once still speaks the current language.
+const spoken = <V extends object>(fields: V, name: string, key: Key) =>
+  Object.defineProperty(fields, name, { enumerable: true, get: () => t(key) });
 
 /** The status the next button posts, with its label and glyph. */
 export const STATUS_FLOW = table<FlowStep>(
   Object.fromEntries(
-    (Object.keys(BUTTONS) as FlowStatus[]).map((from) => [
-      from,
-      { next: NEXT_STATUS[from]!, ...BUTTONS[from] },
-    ]),
+    (Object.keys(BUTTONS) as FlowStatus[]).map((from) => {
+      const { label, icon } = BUTTONS[from];
+      return [from, spoken({ next: NEXT_STATUS[from]!, icon }, 'label', label) as FlowStep];
+    }),
   ),
 );
 
 // The name of each step undo can return to.
-const STEP_NAMES: Record<UndoTarget, string> = {
-  ACCEPTED: 'Accepted',
-  EN_ROUTE_PORT: 'En route to port',
-  AT_PORT: 'At port',
-  PICKED_UP: 'Picked up',
-  EN_ROUTE_DELIVERY: 'En route to delivery',
-};
+const STEP_NAMES = {
+  ACCEPTED: 'loads.stepAccepted',
+  EN_ROUTE_PORT: 'loads.stepEnRoutePort',
+  AT_PORT: 'loads.stepAtPort',
+  PICKED_UP: 'loads.stepPickedUp',
+  EN_ROUTE_DELIVERY: 'loads.stepEnRouteDelivery',
+} as const satisfies Record<UndoTarget, Key>;
 
 /** The name of the step undo returns to; undo exists only in these statuses. */
-export const UNDO_LABELS = table<string>(
-  Object.fromEntries(
-    Object.entries(UNDO_TARGETS).map(([from, to]) => [from, STEP_NAMES[to as UndoTarget]]),
+export const UNDO_LABELS: StatusTable<string> = Object.freeze(
+  Object.entries(UNDO_TARGETS).reduce(
+    (labels, [from, to]) => spoken(labels, from, STEP_NAMES[to as UndoTarget]),
+    Object.create(null) as Record<string, string>,
   ),
 );
 

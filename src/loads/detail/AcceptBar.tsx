@@ -1,26 +1,31 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { T } from '@/ui';
 
-import { ActionButton } from './ActionButton';
+import { ActionButton, BUSY_MARK } from './ActionButton';
 
 type Props = { running: boolean; onReject: () => void; onAccept: () => void };
 
 export function AcceptBar({ running, onReject, onAccept }: Props) {
+  const t = useT();
   return (
     <View style={styles.card}>
-      <Text style={styles.title}>New load offered to you</Text>
-      <Text style={styles.text}>
-        Accept to add it to your run, or reject to send it back to dispatch.
-      </Text>
+      <Text style={styles.title}>{t('loads.offerTitle')}</Text>
+      <Text style={styles.text}>{t('loads.offerText')}</Text>
       <View style={styles.row}>
         <View style={styles.flex}>
-          <ActionButton label="Reject" tone="outline" onPress={onReject} disabled={running} />
+          <ActionButton
+            label={t('loads.reject')}
+            tone="outline"
+            onPress={onReject}
+            disabled={running}
+          />
         </View>
         <View style={styles.flex}>
           <ActionButton
-            label={running ? '…' : 'Accept Move'}
-            spokenLabel="Accept Move"
+            label={running ? BUSY_MARK : t('loads.acceptMove')}
+            spokenLabel={t('loads.acceptMove')}
             tone="success"
             onPress={onAccept}
             disabled={running}

@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { Glyph, T } from '@/ui';
 
 type Props = {
@@ -25,31 +26,34 @@ function Choice(props: { title: string; hint: string; colour: string; onPress: (
 }
 
 export function AcceptSheet({ visible, loadId, onChoose, onCancel }: Props) {
+  const t = useT();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.dialog}>
           <Glyph name="alert-circle" size={40} color={T.accent} style={styles.icon} />
-          <Text style={styles.title} accessibilityRole="header">{`Accept #${loadId}?`}</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {t('loads.acceptTitle', { loadId })}
+          </Text>
           <Choice
-            title="Accept & Start Move"
-            hint="Choose this if you're ready to begin this move now."
+            title={t('loads.acceptStartNow')}
+            hint={t('loads.acceptStartNowHint')}
             colour={T.success}
             onPress={() => onChoose(true)}
           />
           <Choice
-            title="Accept Now, Start Move Later"
-            hint="Choose this to accept the move now and start at a later time."
+            title={t('loads.acceptStartLater')}
+            hint={t('loads.acceptStartLaterHint')}
             colour={T.seawave}
             onPress={() => onChoose(false)}
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Cancel"
+            accessibilityLabel={t('loads.cancel')}
             onPress={onCancel}
             style={styles.cancel}
           >
-            <Text style={styles.cancelText}>Cancel</Text>
+            <Text style={styles.cancelText}>{t('loads.cancel')}</Text>
           </Pressable>
         </View>
       </View>

@@ -2,6 +2,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Glyph, type IconName, T } from '@/ui';
 
+/** What a small button reads while its action runs. */
+export const BUSY_MARK = '…';
+
 type Props = {
   label: string;
   /** The button's name for a screen reader while the label on show is a busy text ("…"). */

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '@/i18n';
 import { Glyph, T } from '@/ui';
 
 import { ActionButton } from './ActionButton';
@@ -19,6 +20,7 @@ import { detailStyles } from './detailStyles';
 import type { ChassisSeal } from './useChassisSeal';
 
 export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   const { search, selected, chassisSaving: saving } = chassis;
   const matches = chassisMatches(search);
@@ -35,10 +37,10 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
       <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
         <View style={[styles.sheet, { paddingBottom: insets.bottom + T.space.lg }]}>
           <View style={styles.head}>
-            <Text style={styles.title}>Select private chassis</Text>
+            <Text style={styles.title}>{t('loads.pickerTitle')}</Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={t('loads.close')}
               onPress={chassis.closePicker}
               hitSlop={12}
               style={styles.close}
@@ -46,16 +48,14 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
               <Glyph name="close" size={24} color={T.textMid} />
             </Pressable>
           </View>
-          <Text style={styles.text}>
-            Our yard — 100 chassis. Tap one, or type to find it. You can’t add a new one.
-          </Text>
+          <Text style={styles.text}>{t('loads.pickerText')}</Text>
           <TextInput
-            accessibilityLabel="Search chassis"
+            accessibilityLabel={t('loads.searchChassis')}
             style={detailStyles.field}
             value={search}
             onChangeText={chassis.setSearch}
             keyboardType="number-pad"
-            placeholder="Type e.g. 43"
+            placeholder={t('loads.searchPlaceholder')}
             placeholderTextColor={T.textMuted}
             returnKeyType="done"
           />
@@ -67,9 +67,7 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
             nestedScrollEnabled
           >
             {matches.length === 0 ? (
-              <Text style={styles.none}>
-                {`No chassis 01–100 matches “${search}”. You can’t add a new chassis.`}
-              </Text>
+              <Text style={styles.none}>{t('loads.noChassisMatch', { search })}</Text>
             ) : (
               matches.map((number) => {
                 const on = number === selected;
@@ -77,7 +75,7 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
                   <Pressable
                     key={number}
                     accessibilityRole="button"
-                    accessibilityLabel={`Chassis ${number}`}
+                    accessibilityLabel={t('loads.chassisNumbered', { number })}
                     accessibilityState={{ selected: on, disabled: saving }}
                     disabled={saving}
                     onPress={() => {
@@ -94,8 +92,8 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
           </ScrollView>
           {selected ? (
             <ActionButton
-              label={saving ? 'Saving…' : `Confirm chassis #${selected}`}
-              spokenLabel={`Confirm chassis #${selected}`}
+              label={saving ? t('loads.saving') : t('loads.confirmChassis', { number: selected })}
+              spokenLabel={t('loads.confirmChassis', { number: selected })}
               icon="checkmark-circle"
               tone="seawave"
               onPress={() => void chassis.saveChassis('private', selected)}
@@ -105,19 +103,19 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
           ) : (
             <View style={styles.hint}>
               <Glyph name="hand-left-outline" size={16} color={T.textMuted} />
-              <Text style={styles.hintText}>Tap a chassis number to select it</Text>
+              <Text style={styles.hintText}>{t('loads.tapChassis')}</Text>
             </View>
           )}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Use a pool chassis from the terminal instead"
+            accessibilityLabel={t('loads.usePoolInstead')}
             accessibilityState={{ disabled: saving }}
             disabled={saving}
             onPress={() => void chassis.saveChassis('pool')}
             style={[styles.poolLink, saving && styles.dimmed]}
           >
             <Glyph name="business" size={16} color={T.seawave} />
-            <Text style={styles.poolText}>Use a pool chassis from the terminal instead</Text>
+            <Text style={styles.poolText}>{t('loads.usePoolInstead')}</Text>
           </Pressable>
         </View>
       </KeyboardAvoidingView>

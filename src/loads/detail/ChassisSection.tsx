@@ -2,9 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LoadRecord } from '@/api';
+import { useT } from '@/i18n';
 import { Glyph, type IconName, LINE_END, SectionLabel, T } from '@/ui';
 
 import { isPrePickupStatus } from '../status';
+import { BUSY_MARK } from './ActionButton';
 import { chassisFeet } from './chassis';
 import { CodeField } from './CodeField';
 import { detailStyles } from './detailStyles';
@@ -52,6 +54,7 @@ function Link({ text, onPress }: { text: string; onPress: () => void }) {
 }
 
 export const ChassisSection = memo(function ChassisSection({ load, chassis }: Props) {
+  const t = useT();
   const editable = isPrePickupStatus(load.dispatch_status);
   if (!editable && !load.chassis_owner) return null;
   const feet = chassisFeet(load.size);
@@ -63,28 +66,30 @@ export const ChassisSection = memo(function ChassisSection({ load, chassis }: Pr
 
   return (
     <View>
-      <SectionLabel>{feet ? `Chassis · ${feet} ft needed` : 'Chassis'}</SectionLabel>
+      <SectionLabel>{feet ? t('loads.chassisFeet', { feet }) : t('loads.chassis')}</SectionLabel>
       <View style={detailStyles.card}>
         {choosing ? (
           <>
-            <Text style={styles.prompt}>Where will you get the chassis?</Text>
+            <Text style={styles.prompt}>{t('loads.chassisWhere')}</Text>
             <View style={styles.tiles}>
               <Tile
-                title="Private"
-                line="From our yard"
+                title={t('loads.private')}
+                line={t('loads.fromOurYard')}
                 icon="home"
                 onPress={chassis.openPicker}
                 disabled={saving}
               />
               <Tile
-                title="Pool"
-                line="From terminal"
+                title={t('loads.pool')}
+                line={t('loads.fromTerminal')}
                 icon="business"
                 onPress={() => void chassis.saveChassis('pool')}
                 disabled={saving}
               />
             </View>
-            {chassis.changing ? <Link text="Cancel" onPress={chassis.cancelChanging} /> : null}
+            {chassis.changing ? (
+              <Link text={t('loads.cancel')} onPress={chassis.cancelChanging} />
+            ) : null}
           </>
         ) : (
           <>
@@ -96,36 +101,38 @@ export const ChassisSection = memo(function ChassisSection({ load, chassis }: Pr
               />
               <View style={styles.flex}>
                 <Text style={styles.owner}>
-                  {isPrivate ? 'Private · our yard' : 'Pool · terminal'}
+                  {t(isPrivate ? 'loads.privateOurYard' : 'loads.poolTerminal')}
                 </Text>
                 {load.chassis_no ? (
-                  <Text style={styles.number}>{`Chassis #${load.chassis_no}`}</Text>
+                  <Text style={styles.number}>
+                    {t('loads.chassisHash', { number: load.chassis_no })}
+                  </Text>
                 ) : (
-                  <Text style={[styles.number, styles.needed]}>Number needed at terminal</Text>
+                  <Text style={[styles.number, styles.needed]}>{t('loads.numberNeeded')}</Text>
                 )}
               </View>
-              {editable ? <Link text="Change" onPress={chassis.startChanging} /> : null}
+              {editable ? <Link text={t('loads.change')} onPress={chassis.startChanging} /> : null}
             </View>
             {poolEntry ? (
               <View style={styles.pool}>
-                <Text style={styles.prompt}>Enter the pool chassis number from the terminal:</Text>
+                <Text style={styles.prompt}>{t('loads.poolPrompt')}</Text>
                 <View style={styles.poolRow}>
                   <CodeField
-                    accessibilityLabel="Pool chassis number"
+                    accessibilityLabel={t('loads.poolNumber')}
                     value={chassis.poolText}
                     onChangeText={chassis.setPoolText}
-                    placeholder="e.g. CABT-882"
+                    placeholder={t('loads.poolPlaceholder')}
                     maxLength={20}
                   />
                   <Pressable
                     accessibilityRole="button"
-                    accessibilityLabel="Save"
+                    accessibilityLabel={t('loads.save')}
                     accessibilityState={{ disabled: !poolNumber || saving, busy: saving }}
                     disabled={!poolNumber || saving}
                     onPress={() => void chassis.saveChassis('pool', poolNumber)}
                     style={[styles.save, (!poolNumber || saving) && styles.dimmed]}
                   >
-                    <Text style={styles.saveText}>{saving ? '…' : 'Save'}</Text>
+                    <Text style={styles.saveText}>{saving ? BUSY_MARK : t('loads.save')}</Text>
                   </Pressable>
                 </View>
               </View>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LoadRecord } from '@/api';
+import { t, useT } from '@/i18n';
 import { SectionLabel, T } from '@/ui';
 
 import { sizeTypeText } from '../loads';
@@ -26,23 +27,26 @@ export function DetailRow({ label, value, tabular, danger, last }: Line & { last
 export function detailLines(load: LoadRecord): Line[] {
   const weight = load.weight === undefined || load.weight === null ? '' : String(load.weight);
   const lines: Line[] = [
-    { label: 'Ref / PO', value: load.po ?? '', tabular: true },
-    { label: 'Size / Type', value: sizeTypeText(load) },
-    { label: 'Chassis', value: chassisText(load) },
-    { label: 'Last Free Day (LFD)', value: load.lfd ?? '', danger: true },
-    { label: 'ETA', value: load.eta ?? '' },
-    { label: 'BOL #', value: load.bol ?? '', tabular: true },
+    { label: t('loads.refPo'), value: load.po ?? '', tabular: true },
+    { label: t('loads.sizeType'), value: sizeTypeText(load) },
+    { label: t('loads.chassis'), value: chassisText(load) },
+    { label: t('loads.lastFreeDay'), value: load.lfd ?? '', danger: true },
+    { label: t('loads.eta'), value: load.eta ?? '' },
+    { label: t('loads.bolHash'), value: load.bol ?? '', tabular: true },
   ];
-  if (weight) lines.push({ label: 'Weight', value: weight });
-  if (load.return_terminal) lines.push({ label: 'Return Terminal', value: load.return_terminal });
+  if (weight) lines.push({ label: t('loads.weight'), value: weight });
+  if (load.return_terminal) {
+    lines.push({ label: t('loads.returnTerminal'), value: load.return_terminal });
+  }
   return lines;
 }
 
 export const DetailsCard = memo(function DetailsCard({ load }: { load: LoadRecord }) {
+  const t = useT();
   const lines = detailLines(load);
   return (
     <View>
-      <SectionLabel>Details</SectionLabel>
+      <SectionLabel>{t('loads.details')}</SectionLabel>
       <View style={styles.card}>
         {lines.map((line, i) => (
           <DetailRow key={line.label} {...line} last={i === lines.length - 1} />

@@ -2,11 +2,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LoadRecord } from '@/api';
+import { useT } from '@/i18n';
 import { Glyph, LINE_END, SectionLabel, T } from '@/ui';
 
-import { ActionButton } from './ActionButton';
+import { ActionButton, BUSY_MARK } from './ActionButton';
 import type { LoadDocuments, ReceiptType } from './useLoadDocuments';
 
+// The receipts go by their codes in every language.
 const RECEIPTS: { type: ReceiptType; label: string }[] = [
   { type: 'TIR_OUT', label: 'TIR OUT' },
   { type: 'TIR_IN', label: 'TIR IN' },
@@ -19,30 +21,33 @@ export const DocumentsSection = memo(function DocumentsSection({
   load: LoadRecord;
   docs: LoadDocuments;
 }) {
+  const t = useT();
   const onFile = load.has_pod === true || load.has_bol === true;
   return (
     <View style={styles.section}>
-      <SectionLabel>Documents</SectionLabel>
+      <SectionLabel>{t('loads.documents')}</SectionLabel>
       <View style={[styles.card, onFile && styles.onFile]}>
         <Glyph name="document-text" size={22} color={onFile ? T.success : T.seawave} />
         <View style={styles.flex}>
-          <Text style={styles.name}>Delivery Document (BOL / POD)</Text>
-          <Text style={styles.sub}>{onFile ? 'Uploaded' : 'Required for billing'}</Text>
+          <Text style={styles.name}>{t('loads.deliveryDocument')}</Text>
+          <Text style={styles.sub}>
+            {t(onFile ? 'loads.uploaded' : 'loads.requiredForBilling')}
+          </Text>
         </View>
         {onFile ? <Glyph name="checkmark-circle" size={22} color={T.success} /> : null}
       </View>
       {onFile ? null : (
         <View style={styles.buttons}>
           <ActionButton
-            label="Sign (online proof of delivery)"
+            label={t('loads.signOnline')}
             icon="pencil"
             tone="seawave"
             onPress={docs.openSignature}
             disabled={docs.uploading}
           />
           <ActionButton
-            label={docs.uploading ? 'Uploading…' : 'Upload paper BOL photo'}
-            spokenLabel="Upload paper BOL photo"
+            label={docs.uploading ? t('loads.uploading') : t('loads.uploadBolPhoto')}
+            spokenLabel={t('loads.uploadBolPhoto')}
             icon="cloud-upload"
             tone="outline"
             onPress={() => void docs.handleUploadDelivery()}
@@ -57,7 +62,7 @@ export const DocumentsSection = memo(function DocumentsSection({
           <Pressable
             key={type}
             accessibilityRole="button"
-            accessibilityLabel={`${label}, take picture`}
+            accessibilityLabel={t('loads.takePictureSpoken', { label })}
             accessibilityState={{ disabled: running, busy: running }}
             disabled={running}
             onPress={() => void docs.handleUploadDoc(type, label)}
@@ -70,7 +75,7 @@ export const DocumentsSection = memo(function DocumentsSection({
             </Text>
             <View style={styles.tag}>
               <Glyph name="camera" size={14} color={T.seawave} />
-              <Text style={styles.tagText}>{running ? '…' : 'Take Picture'}</Text>
+              <Text style={styles.tagText}>{running ? BUSY_MARK : t('loads.takePicture')}</Text>
             </View>
           </Pressable>
         );

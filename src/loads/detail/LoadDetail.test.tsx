@@ -5,6 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { RefreshControl, Text } from 'react-native';
 
 import type { LegRecord, LoadRecord } from '@/api';
+import { chooseLanguage } from '@/i18n';
 import { drain, resetOutboxForTests, startOutbox } from '@/outbox';
 import { showAlert } from '@/platform/alert';
 import { fileSystem } from '@/platform/fileSystem';
@@ -483,6 +484,24 @@ describe('for a screen reader', () => {
     expect(screen.getByRole('button', { name: 'Accept Move', busy: true })).toBeDisabled();
     await act(async () => release());
     await waitFor(() => expect(lastAlert()[0]).toBe('Load accepted ✓'));
+  });
+});
+
+describe('in Spanish', () => {
+  afterEach(() => chooseLanguage('en'));
+
+  it('a language chosen while the load is shown redraws its buttons, lines and block text', async () => {
+    serve({ dispatch_status: 'ACCEPTED', status: 'DISPATCHED', size: '40 HC' });
+    await open();
+    await act(() => chooseLanguage('es'));
+    expect(screen.getByRole('button', { name: 'Iniciar — en camino al puerto' })).toBeDisabled();
+    expect(screen.getByText('Elige un chasis abajo para seguir')).toBeTruthy();
+    expect(screen.getByText('SIGUIENTE PASO · ACCEPTED')).toBeTruthy();
+    expect(screen.getByText('CHASIS · SE NECESITA DE 40 FT')).toBeTruthy();
+    expect(screen.getByText('DETALLES')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Pool, De la terminal' })).toBeTruthy();
+    expect(screen.queryByText('DETAILS')).toBeNull();
+    expect(screen.queryByText('Pick a chassis below to continue')).toBeNull();
   });
 });
 

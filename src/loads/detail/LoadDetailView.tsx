@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { LegAction } from '@/api';
+import { useT } from '@/i18n';
 import { ScreenHeader, SignaturePad, T, useFloatingRoom, WaitingMark } from '@/ui';
 
 import { OfflineLine } from '../OfflineLine';
@@ -31,6 +32,7 @@ import { UndoBanner } from './UndoBanner';
 import { type LoadDetail as Detail, useLoadDetail } from './useLoadDetail';
 
 export function LoadDetailView({ detail }: { detail: Detail }) {
+  const t = useT();
   const router = useRouter();
   const room = useFloatingRoom();
   const { load, moves, chassis, documents, marks } = detail;
@@ -56,9 +58,9 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
   if (!load) {
     return (
       <View style={styles.centre}>
-        <Text style={styles.missing}>Load not found</Text>
+        <Text style={styles.missing}>{t('loads.notFound')}</Text>
         <ActionButton
-          label="Go Back"
+          label={t('loads.goBack')}
           tone="seawave"
           onPress={() => (router.canGoBack() ? router.back() : router.replace('/(tabs)/'))}
         />
@@ -69,6 +71,10 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
   const status = load.dispatch_status ?? '';
   const focus = moves.focusLeg;
   const split = moves.splitMode;
+  const statusMark = waiting('status');
+  const chassisMark = waiting('chassis');
+  const sealMark = waiting('seal');
+  const documentsMark = waiting('pod', 'TIR_OUT', 'TIR_IN');
   return (
     <View style={styles.screen}>
       <ScreenHeader title={load.loadId || detail.loadId} />
@@ -99,10 +105,10 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
         ) : (
           <LoadHeadCard load={load} />
         )}
-        {waiting('status')}
+        {statusMark}
         {legWaiting ? <WaitingMark /> : null}
         <ChassisSection load={load} chassis={chassis} />
-        {waiting('chassis')}
+        {chassisMark}
         {!split && status === 'ASSIGNED' ? (
           <AcceptBar
             running={detail.statusRunning}
@@ -134,9 +140,9 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
         )}
         <DetailsCard load={load} />
         <TerminalCard load={load} seal={chassis} />
-        {waiting('seal')}
+        {sealMark}
         <DocumentsSection load={load} docs={documents} />
-        {waiting('pod', 'TIR_OUT', 'TIR_IN')}
+        {documentsMark}
       </ScrollView>
       <ChassisPicker chassis={chassis} />
       <AcceptSheet

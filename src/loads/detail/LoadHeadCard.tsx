@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LoadRecord } from '@/api';
+import { useT } from '@/i18n';
 import { Glyph, type IconName, T } from '@/ui';
 
 import { sizeTypeText } from '../loads';
@@ -11,13 +12,24 @@ const BADGE_COLOURS = { overweight: '#3d4a5c', reefer: '#2f6fb5', genset: '#7a4f
 
 /** Overweight, reefer and genset, each on its own colour. */
 export const FeatureBadges = memo(function FeatureBadges({ load }: { load: LoadRecord }) {
+  const t = useT();
   const badges: { key: string; icon: IconName; text: string; colour: string }[] = [];
   if (load.overweight === true)
-    badges.push({ key: 'ow', icon: 'scale', text: 'Overweight', colour: BADGE_COLOURS.overweight });
+    badges.push({
+      key: 'ow',
+      icon: 'scale',
+      text: t('loads.overweight'),
+      colour: BADGE_COLOURS.overweight,
+    });
   if (load.reefer_temp)
     badges.push({ key: 'rf', icon: 'snow', text: load.reefer_temp, colour: BADGE_COLOURS.reefer });
   if (load.genset === true)
-    badges.push({ key: 'gs', icon: 'flash', text: 'Genset', colour: BADGE_COLOURS.genset });
+    badges.push({
+      key: 'gs',
+      icon: 'flash',
+      text: t('loads.genset'),
+      colour: BADGE_COLOURS.genset,
+    });
   if (badges.length === 0) return null;
   return (
     <View style={styles.badges}>
@@ -41,6 +53,7 @@ function Chip({ text, icon }: { text: string; icon?: IconName }) {
 }
 
 export const LoadHeadCard = memo(function LoadHeadCard({ load }: { load: LoadRecord }) {
+  const t = useT();
   const colour = statusColor(load.status);
   const sizeType = sizeTypeText(load);
   const hasChips = !!(load.load_type || sizeType || load.po);
@@ -48,7 +61,7 @@ export const LoadHeadCard = memo(function LoadHeadCard({ load }: { load: LoadRec
     <View style={styles.card}>
       <View style={styles.top}>
         <View style={styles.flex}>
-          <Text style={styles.caption}>CONTAINER</Text>
+          <Text style={styles.caption}>{t('loads.containerCaption')}</Text>
           {/* A container number fits the card only up to a point of larger system text. */}
           <Text style={styles.container} numberOfLines={1} maxFontSizeMultiplier={1.4}>
             {load.container || '—'}
@@ -59,7 +72,7 @@ export const LoadHeadCard = memo(function LoadHeadCard({ load }: { load: LoadRec
             style={[styles.status, { backgroundColor: `${colour}1a` }]}
             accessible
             accessibilityRole="text"
-            accessibilityLabel={`Status ${load.status}`}
+            accessibilityLabel={t('loads.statusSpoken', { status: load.status })}
           >
             <View style={[styles.dot, { backgroundColor: colour }]} />
             <Text style={[styles.statusText, { color: colour }]}>{load.status}</Text>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LegAction, LegRecord, LoadRecord } from '@/api';
+import { useT } from '@/i18n';
 import { Glyph, LiveDot, Pill, PrimaryButton, RouteMap, T } from '@/ui';
 
 import { legActionLabel, nextLegAction } from '../legs';
@@ -34,6 +35,7 @@ export const MoveHero = memo(function MoveHero({
   onAction,
   onOpenMaps,
 }: Props) {
+  const t = useT();
   const texts = heroTexts(leg);
   const running = leg.leg_status === 'IN_PROGRESS';
   const action = nextLegAction(leg, 'status');
@@ -73,7 +75,7 @@ export const MoveHero = memo(function MoveHero({
         {location ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Open ${placeLabel(location)} in Maps`}
+            accessibilityLabel={t('loads.openPlaceInMaps', { place: placeLabel(location) })}
             onPress={() => onOpenMaps(location)}
             style={({ pressed }) => [styles.place, pressed && styles.pressed]}
           >
@@ -85,7 +87,7 @@ export const MoveHero = memo(function MoveHero({
               {running ? (
                 <ElapsedClock leg={leg} label={texts.place} style={styles.sub} />
               ) : (
-                <Text style={styles.sub}>Tap to navigate</Text>
+                <Text style={styles.sub}>{t('loads.tapToNavigate')}</Text>
               )}
             </View>
             <Glyph name="navigate-circle" size={30} color={T.seawave} />

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { Glyph, type IconName, T } from '@/ui';
 
 import type { FlowStep } from '../status';
@@ -16,12 +17,13 @@ type Props = {
 };
 
 export function NextStepCard({ status, step, blockText, running, onAdvance }: Props) {
+  const t = useT();
   const icon = (blockText ? 'lock-closed' : step.icon) as IconName;
   return (
     <View style={detailStyles.card}>
       <Text style={styles.caption}>{nextStepCaption(status)}</Text>
       <ActionButton
-        label={running ? 'Updating…' : step.label}
+        label={running ? t('loads.updating') : step.label}
         spokenLabel={step.label}
         icon={icon}
         onPress={() => onAdvance(step.next, step.label)}
@@ -35,7 +37,7 @@ export function NextStepCard({ status, step, blockText, running, onAdvance }: Pr
         </View>
       ) : null}
       {status === 'ACCEPTED' ? (
-        <Text style={styles.accepted}>You have accepted this load 👍</Text>
+        <Text style={styles.accepted}>{t('loads.acceptedNote')}</Text>
       ) : null}
     </View>
   );

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LegRecord } from '@/api';
+import { t, useT } from '@/i18n';
 import { Glyph, T } from '@/ui';
 
 import { placeLabel } from '../places';
@@ -8,16 +9,32 @@ import { timingLine } from './moveTexts';
 
 function badgeOf(leg: LegRecord) {
   if (leg.leg_status === 'CLOSED') {
-    return { text: '✓ DONE', spoken: 'Done', ink: T.success, bg: T.tint.success };
+    return {
+      text: t('loads.badgeDone'),
+      spoken: t('loads.done'),
+      ink: T.success,
+      bg: T.tint.success,
+    };
   }
   if (leg.leg_status === 'IN_PROGRESS') {
-    return { text: '● IN PROGRESS', spoken: 'In progress', ink: T.seawave, bg: T.tint.seawave };
+    return {
+      text: t('loads.badgeInProgress'),
+      spoken: t('loads.inProgress'),
+      ink: T.seawave,
+      bg: T.tint.seawave,
+    };
   }
-  return { text: '◷ WAITING', spoken: 'Waiting', ink: T.muted, bg: T.tint.neutral };
+  return {
+    text: t('loads.badgeWaiting'),
+    spoken: t('loads.waiting'),
+    ink: T.muted,
+    bg: T.tint.neutral,
+  };
 }
 
 /** Another driver's leg of the same load, for reference only. */
 export function OtherMoveRow({ leg }: { leg: LegRecord }) {
+  useT(); // its texts come from badgeOf and timingLine
   const badge = badgeOf(leg);
   const timing = timingLine(leg);
   const driver = (leg.driver ?? '').trim();

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LoadRecord } from '@/api';
+import { useT } from '@/i18n';
 import { Glyph, type IconName, LINE_END, SectionLabel, T } from '@/ui';
 
 type StopProps = {
@@ -14,13 +15,13 @@ type StopProps = {
 };
 
 function StopCard({ icon, colour, caption, address, appt, onOpenMaps }: StopProps) {
+  const t = useT();
+  const apptText = appt ? t('loads.appt', { appt }) : '';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[caption, address || '—', appt && `Appt ${appt}`]
-        .filter(Boolean)
-        .join(', ')}
-      accessibilityHint={address ? 'Opens in Maps' : undefined}
+      accessibilityLabel={[caption, address || '—', apptText].filter(Boolean).join(', ')}
+      accessibilityHint={address ? t('loads.opensInMaps') : undefined}
       accessibilityState={{ disabled: !address }}
       disabled={!address}
       onPress={() => address && onOpenMaps(address)}
@@ -41,7 +42,7 @@ function StopCard({ icon, colour, caption, address, appt, onOpenMaps }: StopProp
         {appt ? (
           <View style={styles.appt}>
             <Glyph name="time-outline" size={12} color={T.textMid} />
-            <Text style={styles.apptText}>{`Appt ${appt}`}</Text>
+            <Text style={styles.apptText}>{apptText}</Text>
           </View>
         ) : null}
       </View>
@@ -58,14 +59,15 @@ export const RouteSection = memo(function RouteSection({
   load: LoadRecord;
   onOpenMaps: (address: string) => void;
 }) {
+  const t = useT();
   if (!load.origin && !load.destination) return null;
   return (
     <View>
-      <SectionLabel>Route</SectionLabel>
+      <SectionLabel>{t('loads.route')}</SectionLabel>
       <StopCard
         icon="cube"
         colour={T.seawave}
-        caption="PICKUP"
+        caption={t('loads.pickupCaption')}
         address={load.origin}
         appt={load.pickup_appt}
         onOpenMaps={onOpenMaps}
@@ -74,12 +76,16 @@ export const RouteSection = memo(function RouteSection({
       <StopCard
         icon="flag"
         colour={T.success}
-        caption={load.customer ? `DELIVERY · ${load.customer}` : 'DELIVERY'}
+        caption={
+          load.customer
+            ? t('loads.deliveryCaptionFor', { customer: load.customer })
+            : t('loads.deliveryCaption')
+        }
         address={load.destination}
         appt={load.delivery_appt}
         onOpenMaps={onOpenMaps}
       />
-      <Text style={styles.hint}>Tap a stop to open in Maps</Text>
+      <Text style={styles.hint}>{t('loads.tapStop')}</Text>
     </View>
   );
 });

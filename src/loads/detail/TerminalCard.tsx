@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LoadRecord } from '@/api';
+import { useT } from '@/i18n';
 import { SectionLabel, T } from '@/ui';
 
 import { ActionButton } from './ActionButton';
@@ -16,26 +17,27 @@ export const TerminalCard = memo(function TerminalCard({
   load: LoadRecord;
   seal: ChassisSeal;
 }) {
+  const t = useT();
   return (
     <View>
-      <SectionLabel>At the Terminal</SectionLabel>
+      <SectionLabel>{t('loads.atTheTerminal')}</SectionLabel>
       <View style={[detailStyles.card, styles.card]}>
         <View style={[styles.row, styles.divider]}>
-          <Text style={styles.label}>Container #</Text>
+          <Text style={styles.label}>{t('loads.containerHash')}</Text>
           <Text style={styles.value}>{load.container || '—'}</Text>
         </View>
         <View style={styles.row}>
-          <Text style={styles.label}>Seal #</Text>
+          <Text style={styles.label}>{t('loads.sealHash')}</Text>
           <CodeField
-            accessibilityLabel="Seal number"
+            accessibilityLabel={t('loads.sealNumber')}
             value={seal.sealText}
             onChangeText={seal.setSealText}
-            placeholder="e.g. 123456"
+            placeholder={t('loads.sealPlaceholder')}
           />
         </View>
         <ActionButton
-          label={seal.sealSaving ? 'Saving…' : 'Save Seal #'}
-          spokenLabel="Save Seal #"
+          label={seal.sealSaving ? t('loads.saving') : t('loads.saveSeal')}
+          spokenLabel={t('loads.saveSeal')}
           tone="seawave"
           onPress={() => void seal.saveSeal()}
           disabled={seal.sealSaving}

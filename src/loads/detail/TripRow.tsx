@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LegAction, LegRecord } from '@/api';
+import { useT } from '@/i18n';
 import { Glyph, Pulse, T } from '@/ui';
 
 import { legActionLabel, nextLegAction } from '../legs';
 import { cityOf, splitTerminal } from '../places';
+import { BUSY_MARK } from './ActionButton';
 import { doneText, payOf, payText, type TripRowFlags, waitingText } from './moveTexts';
 
 type Props = {
@@ -43,6 +45,7 @@ function RailDot({ n, flags }: { n: number; flags: TripRowFlags }) {
 
 /** One of the driver's own legs in the trip list. */
 export function TripRow({ leg, n, last, flags, blocking, inFlight, onAction, onOpenMaps }: Props) {
+  const t = useT();
   const { code, rest } = splitTerminal(leg.location);
   const location = leg.location ?? '';
   const place = cityOf(location) || rest || location;
@@ -80,7 +83,7 @@ export function TripRow({ leg, n, last, flags, blocking, inFlight, onAction, onO
           {flags.inProgress ? (
             <View style={styles.now}>
               <Pulse color={T.seawave} size={7} />
-              <Text style={styles.nowText}>NOW</Text>
+              <Text style={styles.nowText}>{t('loads.now')}</Text>
             </View>
           ) : null}
           {pay > 0 ? <Text style={styles.pay}>{payText(pay)}</Text> : null}
@@ -89,7 +92,7 @@ export function TripRow({ leg, n, last, flags, blocking, inFlight, onAction, onO
         {place ? (
           <Pressable
             accessibilityRole="link"
-            accessibilityHint="Opens in Maps"
+            accessibilityHint={t('loads.opensInMaps')}
             onPress={() => onOpenMaps(location)}
             hitSlop={PLACE_SLOP}
           >
@@ -99,12 +102,12 @@ export function TripRow({ leg, n, last, flags, blocking, inFlight, onAction, onO
         {leg.appt ? (
           <View style={styles.line2}>
             <Glyph name="time-outline" size={13} color={T.textMid} />
-            <Text style={styles.meta}>{`Appt ${leg.appt}`}</Text>
+            <Text style={styles.meta}>{t('loads.appt', { appt: leg.appt })}</Text>
           </View>
         ) : null}
         {done ? <Text style={styles.meta}>{done}</Text> : null}
         {flags.inProgress ? (
-          <Text style={[styles.meta, { color: T.seawave }]}>In progress — action is above</Text>
+          <Text style={[styles.meta, { color: T.seawave }]}>{t('loads.inProgressAbove')}</Text>
         ) : null}
 
         {flags.ownButton ? (
@@ -116,7 +119,7 @@ export function TripRow({ leg, n, last, flags, blocking, inFlight, onAction, onO
             onPress={() => onAction(leg.id, action)}
             style={[styles.button, inFlight && styles.dimmed]}
           >
-            <Text style={styles.buttonText}>{inFlight ? '…' : actionLabel}</Text>
+            <Text style={styles.buttonText}>{inFlight ? BUSY_MARK : actionLabel}</Text>
             {!inFlight ? <Glyph name="arrow-forward" size={16} color="#3a2604" /> : null}
           </Pressable>
         ) : null}
@@ -130,7 +133,7 @@ export function TripRow({ leg, n, last, flags, blocking, inFlight, onAction, onO
         ) : null}
         {idle && !flags.ownButton && !flags.waiting ? (
           <Text style={[styles.meta, flags.next && { color: T.accentText, fontWeight: '800' }]}>
-            {flags.next ? '▲ Start from the card above' : 'Coming up'}
+            {t(flags.next ? 'loads.startFromCard' : 'loads.comingUp')}
           </Text>
         ) : null}
       </View>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LegAction } from '@/api';
+import { useT } from '@/i18n';
 import { Glyph, SectionLabel, T } from '@/ui';
 
 import type { Moves } from './moves';
@@ -23,13 +24,14 @@ export const TripSection = memo(function TripSection({
   onAction,
   onOpenMaps,
 }: Props) {
+  const t = useT();
   const own = moves.ownLegs;
   const pay = own.reduce((sum, leg) => sum + payOf(leg), 0);
   const allDone = own.length > 0 && own.every((leg) => leg.leg_status === 'CLOSED');
 
   return (
     <View>
-      <SectionLabel>Trip</SectionLabel>
+      <SectionLabel>{t('loads.trip')}</SectionLabel>
       {own.length > 0 ? (
         own.map((leg, index) => (
           <TripRow
@@ -45,19 +47,21 @@ export const TripSection = memo(function TripSection({
           />
         ))
       ) : (
-        <Text style={styles.note}>No moves assigned to you on this load yet.</Text>
+        <Text style={styles.note}>{t('loads.noOwnMoves')}</Text>
       )}
       {pay > 0 ? (
         <View style={styles.payBar}>
           <Glyph name="cash" size={18} color={T.success} />
-          <Text style={styles.payLabel}>{allDone ? 'Earned this load 🎉' : 'Your pay so far'}</Text>
+          <Text style={styles.payLabel}>
+            {t(allDone ? 'loads.earnedThisLoad' : 'loads.paySoFar')}
+          </Text>
           <Text style={styles.payAmount}>{payText(pay)}</Text>
         </View>
       ) : null}
-      {allDone ? <Text style={styles.done}>All your moves are done 🎉</Text> : null}
+      {allDone ? <Text style={styles.done}>{t('loads.allMovesDone')}</Text> : null}
       {moves.otherLegs.length > 0 ? (
         <>
-          <SectionLabel>Other Drivers’ Moves</SectionLabel>
+          <SectionLabel>{t('loads.otherDriversMoves')}</SectionLabel>
           {moves.otherLegs.map((leg) => (
             <OtherMoveRow key={leg.id} leg={leg} />
           ))}

@@ -1,13 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { Glyph, LINE_END, T } from '@/ui';
 
 export function UndoBanner({ running, onUndo }: { running: boolean; onUndo: () => void }) {
+  const t = useT();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Tapped the wrong status? Undo — move back one step"
-      accessibilityHint="Asks before moving the load back one step"
+      accessibilityLabel={t('loads.undoSpoken')}
+      accessibilityHint={t('loads.undoHint')}
       accessibilityState={{ disabled: running }}
       disabled={running}
       onPress={onUndo}
@@ -16,10 +18,10 @@ export function UndoBanner({ running, onUndo }: { running: boolean; onUndo: () =
       <Glyph name="arrow-undo" size={20} color={T.seawave} />
       <View style={styles.flex}>
         <Text style={styles.title}>
-          Tapped the wrong status?
+          {t('loads.undoTitle')}
           {LINE_END}
         </Text>
-        <Text style={styles.line}>Undo — move back one step</Text>
+        <Text style={styles.line}>{t('loads.undoLine')}</Text>
       </View>
       <Glyph name="chevron-forward" size={18} color={T.textMuted} />
     </Pressable>

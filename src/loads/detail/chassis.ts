@@ -1,4 +1,5 @@
 import type { LoadRecord } from '@/api';
+import { t } from '@/i18n';
 
 /** The yard's 100 private chassis, "01" to "100". */
 export const CHASSIS_NUMBERS: readonly string[] = Array.from({ length: 100 }, (_, i) =>
@@ -21,6 +22,6 @@ export function chassisMatches(search: string): readonly string[] {
 /** The Details card's "Chassis" line. */
 export function chassisText(load: LoadRecord): string {
   if (!load.chassis_owner) return load.chassis ?? '';
-  const owner = load.chassis_owner === 'private' ? 'Private' : 'Pool';
+  const owner = t(load.chassis_owner === 'private' ? 'loads.private' : 'loads.pool');
   return load.chassis_no ? `${owner} · #${load.chassis_no}` : owner;
 }

@@ -1,5 +1,8 @@
 import type { LegRecord } from '@/api';
+import { chooseLanguage } from '@/i18n';
 
+import { legActionLabel } from '../legs';
+import { STATUS_FLOW, UNDO_LABELS } from '../status';
 import { deriveMoves } from './moves';
 import {
   doneText,
@@ -110,3 +113,26 @@ test.each([
   ['https://maps.example/search?hl=en', 'https://maps.example/search?hl=en&q=Pier%20400'],
   ['', undefined],
 ])('mapSearchUrl on %j', (base, url) => expect(mapSearchUrl('Pier%20400', base)).toBe(url));
+
+describe('in Spanish', () => {
+  beforeAll(() => chooseLanguage('es'));
+  afterAll(() => chooseLanguage('en'));
+
+  const at = new Date(2025, 2, 4, 15, 7);
+  test.each<[string, () => string | undefined, string]>([
+    ['afternoon', () => timeOfDay(at.getTime()), '3:07 p.m.'],
+    ['past midnight', () => timeOfDay(new Date(2025, 2, 4, 0, 30).getTime()), '12:30 a.m.'],
+    ['a done leg', () => doneText({ departure_at: at.toISOString() }), 'Listo · 3:07 p.m.'],
+    ['pay', () => payText(1250.5), '$1,250.5'],
+    ['standby alone', () => timingLine({ standby_min: 12.5 }), '   ·   Espera 13m'],
+    [
+      'a blocking leg with its driver',
+      () => waitingText({ leg_type: 'Pull out', driver: 'Omar K' }),
+      'Esperando — "Pull out" (Omar K) debe terminar primero',
+    ],
+    ['a leg button', () => legActionLabel({ leg_type: 'Deliver' }, 'finish'), 'Salí del cliente'],
+    // tables built once still read in the language chosen since
+    ['a status button', () => STATUS_FLOW.ACCEPTED?.label, 'Iniciar — en camino al puerto'],
+    ['an undo step', () => UNDO_LABELS.AT_PORT, 'En camino al puerto'],
+  ])('%s', (_, text, expected) => expect(text()).toBe(expected));
+});

@@ -1,4 +1,5 @@
 import type { LegAction, LegRecord } from '@/api';
+import { locale, t } from '@/i18n';
 
 import type { Moves } from './moves';
 
@@ -28,10 +29,18 @@ export function elapsedText(
   return hours > 0 ? `${hours}:${rest}` : rest;
 }
 
-const DOLLARS = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
+const dollars = new Map<string, Intl.NumberFormat>();
 
 /** "$1,250", "$87.5". */
-export const payText = (amount: number) => `$${DOLLARS.format(amount)}`;
+export function payText(amount: number): string {
+  const at = locale();
+  let format = dollars.get(at);
+  if (!format) {
+    format = new Intl.NumberFormat(at, { maximumFractionDigits: 2 });
+    dollars.set(at, format);
+  }
+  return `$${format.format(amount)}`;
+}
 
 /** A leg's pay as a number; absent or unreadable counts as nothing earned. */
 export function payOf(leg: Pick<LegRecord, 'driver_pay'>): number {
@@ -39,31 +48,39 @@ export function payOf(leg: Pick<LegRecord, 'driver_pay'>): number {
   return Number.isFinite(pay) ? pay : 0;
 }
 
-/** "3:07 PM" in the phone's time zone. */
+/** "3:07 PM" (in Spanish "3:07 p.m.") in the phone's time zone. */
 export function timeOfDay(at: number): string {
   const date = new Date(at);
   const hours = date.getHours();
   const hour = hours % 12 === 0 ? 12 : hours % 12;
-  return `${hour}:${two(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+  const half = hours < 12 ? 'am' : 'pm';
+  return t('loads.timeOfDay', { hour, minute: two(date.getMinutes()), half });
 }
 
 /** "Done · 3:07 PM" from the latest timestamp the leg has, when it is readable. */
 export function doneText(leg: Pick<LegRecord, 'departure_at' | 'arrival_at' | 'start_at'>) {
   const at = timeOf(leg.departure_at || leg.arrival_at || leg.start_at);
-  return at === undefined ? undefined : `Done · ${timeOfDay(at)}`;
+  return at === undefined ? undefined : t('loads.doneAt', { time: timeOfDay(at) });
 }
 
 /** "Drive 12m   ·   Standby 13m", either part alone; nothing without both. */
 export function timingLine(leg: Pick<LegRecord, 'drive_min' | 'standby_min'>) {
-  const drive = present(leg.drive_min) ? `Drive ${Math.round(leg.drive_min)}m` : '';
-  const standby = present(leg.standby_min) ? `   ·   Standby ${Math.round(leg.standby_min)}m` : '';
+  const drive = present(leg.drive_min)
+    ? t('loads.timingDrive', { minutes: Math.round(leg.drive_min) })
+    : '';
+  const standby = present(leg.standby_min)
+    ? t('loads.timingStandby', { minutes: Math.round(leg.standby_min) })
+    : '';
   return drive || standby ? drive + standby : undefined;
 }
 
 /** Why the driver's first open leg cannot start yet. */
 export function waitingText(blocking: Pick<LegRecord, 'leg_type' | 'driver'>): string {
   const driver = (blocking.driver ?? '').trim();
-  return `Waiting — "${blocking.leg_type ?? ''}"${driver ? ` (${driver})` : ''} must finish first`;
+  const legType = blocking.leg_type ?? '';
+  return driver
+    ? t('loads.waitingForDriver', { legType, driver })
+    : t('loads.waitingFor', { legType });
 }
 
 const arrived = (leg: LegRecord) => !!leg.arrival_at;
@@ -72,13 +89,14 @@ const running = (leg: LegRecord) => leg.leg_status === 'IN_PROGRESS';
 /** The texts of the current-move card for its leg. */
 export function heroTexts(leg: LegRecord) {
   if (!running(leg)) {
-    return { mapPill: 'NEXT · ready to start', sheetPill: 'UP NEXT · ready to start' };
+    return { mapPill: t('loads.heroNextMap'), sheetPill: t('loads.heroNextSheet') };
   }
+  const there = arrived(leg);
   return {
-    mapPill: `NOW · ${arrived(leg) ? 'on site' : 'heading to stop'}`,
-    sheetPill: `AVAILABLE · ${arrived(leg) ? 'on site' : 'ready to roll'}`,
-    place: arrived(leg) ? 'On site' : 'Heading to stop',
-    progress: arrived(leg) ? 'Arrived logged' : 'En route',
+    mapPill: t(there ? 'loads.heroNowOnSite' : 'loads.heroNowHeading'),
+    sheetPill: t(there ? 'loads.heroAvailableOnSite' : 'loads.heroAvailableReady'),
+    place: t(there ? 'loads.heroOnSite' : 'loads.heroHeading'),
+    progress: t(there ? 'loads.heroArrivedLogged' : 'loads.heroEnRoute'),
   };
 }
 

@@ -1,4 +1,5 @@
 import { MAP_SEARCH_URL } from '@/config';
+import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/linking';
 
@@ -24,8 +25,8 @@ export async function openInMaps(address: string | null | undefined): Promise<vo
 /** Asks whether to hand the stop to turn-by-turn navigation. */
 export function offerNavigation(address: string | null | undefined): void {
   if (!(address ?? '').trim()) return;
-  showAlert('Navigation', 'Do you want to use turn-by-turn navigation?', [
-    { text: 'No', style: 'cancel' },
-    { text: 'Yes', onPress: () => void openInMaps(address) },
+  showAlert(t('loads.navTitle'), t('loads.navAsk'), [
+    { text: t('loads.no'), style: 'cancel' },
+    { text: t('loads.yes'), onPress: () => void openInMaps(address) },
   ]);
 }

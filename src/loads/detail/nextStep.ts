@@ -1,13 +1,16 @@
 import type { LoadRecord } from '@/api';
+import { t } from '@/i18n';
 
 import { STATUS_FLOW } from '../status';
 
 /** The only conditions under which the app itself refuses a step. */
 export function blockText(load: LoadRecord): string | undefined {
   const next = STATUS_FLOW[load.dispatch_status ?? '']?.next;
-  if (next === 'EN_ROUTE_PORT' && !load.chassis_owner) return 'Pick a chassis below to continue';
-  if (next === 'PICKED_UP' && !load.chassis_no) return 'Enter the chassis number below to continue';
+  if (next === 'EN_ROUTE_PORT' && !load.chassis_owner) return t('loads.blockPickChassis');
+  if (next === 'PICKED_UP' && !load.chassis_no) return t('loads.blockChassisNumber');
   return undefined;
 }
 
-export const nextStepCaption = (status: string) => `NEXT STEP · ${status.replace(/_/g, ' ')}`;
+// The status stays the server's code, only spaced out.
+export const nextStepCaption = (status: string) =>
+  t('loads.nextStepCaption', { status: status.replace(/_/g, ' ') });

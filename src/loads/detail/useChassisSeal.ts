@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { ChassisOwner } from '@/api';
+import { t } from '@/i18n';
 import { submit } from '@/outbox';
 import { showAlert } from '@/platform/alert';
 
@@ -40,13 +41,15 @@ export function useChassisSeal({ loadId, load }: DetailContext) {
         setSelected('');
         setPoolText('');
       },
-      onError: (error) => showAlert('Chassis', messageOf(error, 'Could not save the chassis')),
+      onError: (error) =>
+        showAlert(t('loads.chassis'), messageOf(error, t('loads.chassisSaveFailed'))),
     },
   );
 
   const seal = useLoadWrite<unknown, string>(loadId, ['seal'], {
     mutationFn: (text) => submit(loadWrites.seal(loadId, text)),
-    onError: (error) => showAlert("Couldn't save seal", messageOf(error, 'Please try again.')),
+    onError: (error) =>
+      showAlert(t('loads.sealSaveFailed'), messageOf(error, t('loads.pleaseTryAgain'))),
   });
 
   const { tap: tapChassis } = chassis;

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { LegRecord } from '@/api';
+import { type Key, t, useT } from '@/i18n';
 import { projectLegs, projectLoad, submit, type Submitted, useOutbox } from '@/outbox';
 import { showAlert } from '@/platform/alert';
 import { useOfflineSince } from '@/query';
@@ -20,11 +21,7 @@ import { loadWrites } from './writes';
 const NO_LEGS: LegRecord[] = [];
 const ignore = () => {};
 
-const hiccup = () =>
-  showAlert(
-    'Connection hiccup',
-    "Couldn't load this load's details — please try again in a moment.",
-  );
+const hiccup = () => showAlert(t('loads.hiccupTitle'), t('loads.hiccupText'));
 
 async function position() {
   try {
@@ -35,10 +32,10 @@ async function position() {
 }
 
 type Accepted = 'later' | 'started' | 'accepted only' | 'waiting';
-const ACCEPTED: Record<Exclude<Accepted, 'waiting'>, [string, string]> = {
-  later: ['Load accepted ✓', "Start the move whenever you're ready."],
-  started: ['Move started 🚚', "You're en route — drive safe!"],
-  'accepted only': ['Load accepted ✓', 'Pick a chassis, then start the move.'],
+const ACCEPTED: Record<Exclude<Accepted, 'waiting'>, [Key, Key]> = {
+  later: ['loads.acceptedTitle', 'loads.acceptedLater'],
+  started: ['loads.startedTitle', 'loads.startedText'],
+  'accepted only': ['loads.acceptedTitle', 'loads.acceptedPickChassis'],
 };
 
 // Accept, advance, undo and reject are one kind: while one runs, none of them starts.
@@ -46,6 +43,8 @@ const STATUS = ['status'];
 
 /** The state, timers and actions of one load's screen. */
 export function useLoadDetail(loadId: string) {
+  // The block text is built here, so the screen draws again when the language changes.
+  useT();
   const router = useRouter();
   const reads = useLoadReads(loadId);
   // What the driver tapped without signal shows at once, on top of the server's copy.
@@ -80,12 +79,12 @@ export function useLoadDetail(loadId: string) {
     mutationFn: async (startNow) => {
       const at = await position();
       const accepted = await submit(
-        loadWrites.status(loadId, 'ACCEPTED', 'Accept', at, "Couldn't accept"),
+        loadWrites.status(loadId, 'ACCEPTED', t('loads.accept'), at, t('loads.acceptFailed')),
       );
       if (!startNow) return accepted.queued ? 'waiting' : 'later';
       try {
         const started = await submit(
-          loadWrites.status(loadId, 'EN_ROUTE_PORT', 'Start — En Route to Port', at),
+          loadWrites.status(loadId, 'EN_ROUTE_PORT', t('loads.flowStartEnRoutePort'), at),
         );
         void startTracking(loadId).catch(ignore);
         if (accepted.queued || started.queued) return 'waiting';
@@ -98,15 +97,19 @@ export function useLoadDetail(loadId: string) {
     },
     // Without signal the screen shows the change with its mark; there is nothing to confirm yet.
     onSuccess: (outcome) => {
-      if (outcome !== 'waiting') showAlert(...ACCEPTED[outcome]);
+      if (outcome === 'waiting') return;
+      const [title, text] = ACCEPTED[outcome];
+      showAlert(t(title), t(text));
     },
-    onError: (error) => showAlert("Couldn't accept", messageOf(error, 'Please try again.')),
+    onError: (error) =>
+      showAlert(t('loads.acceptFailed'), messageOf(error, t('loads.pleaseTryAgain'))),
   });
 
   const reject = useLoadWrite(loadId, STATUS, {
     mutationFn: () => submit(loadWrites.reject(loadId)),
     onSuccess: () => router.replace('/(tabs)/'),
-    onError: (error) => showAlert("Couldn't reject", messageOf(error, 'Please try again.')),
+    onError: (error) =>
+      showAlert(t('loads.rejectFailed'), messageOf(error, t('loads.pleaseTryAgain'))),
   });
 
   const advance = useLoadWrite<Submitted<unknown>, { next: string; label: string }>(
@@ -126,9 +129,9 @@ export function useLoadDetail(loadId: string) {
         return sent;
       },
       onError: (error) =>
-        showAlert('Status update failed', messageOf(error, 'Could not update status')),
+        showAlert(t('loads.statusFailed'), messageOf(error, t('loads.statusFailedText'))),
       onReloaded: (sent, { label }) => {
-        if (!sent.queued) showAlert('Status updated', label);
+        if (!sent.queued) showAlert(t('loads.statusUpdated'), label);
       },
     },
   );
@@ -136,9 +139,9 @@ export function useLoadDetail(loadId: string) {
   const undo = useLoadWrite<Submitted<unknown>, { from: string; label: string }>(loadId, STATUS, {
     mutationFn: ({ from, label }) => submit(loadWrites.undo(loadId, from, label)),
     onError: (error) =>
-      showAlert("Couldn't undo", messageOf(error, 'Try again, or message dispatch.')),
+      showAlert(t('loads.undoFailed'), messageOf(error, t('loads.undoFailedText'))),
     onReloaded: (sent, { label }) => {
-      if (!sent.queued) showAlert('Status reverted', `Moved back to "${label}".`);
+      if (!sent.queued) showAlert(t('loads.undoDone'), t('loads.undoDoneText', { label }));
     },
   });
 
@@ -156,9 +159,9 @@ export function useLoadDetail(loadId: string) {
   );
 
   const rejectLoad = useCallback(() => {
-    showAlert('Reject this load?', 'It goes back to dispatch to reassign.', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Reject', style: 'destructive', onPress: () => void tapReject() },
+    showAlert(t('loads.rejectAsk'), t('loads.rejectAskText'), [
+      { text: t('loads.cancel'), style: 'cancel' },
+      { text: t('loads.reject'), style: 'destructive', onPress: () => void tapReject() },
     ]);
   }, [tapReject]);
 
@@ -170,14 +173,10 @@ export function useLoadDetail(loadId: string) {
   const handleUndo = useCallback(() => {
     const from = load?.dispatch_status ?? '';
     const label = UNDO_LABELS[from] ?? '';
-    showAlert(
-      'Undo last status?',
-      `Tapped the wrong button? This moves the load back to "${label}".`,
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Undo', style: 'destructive', onPress: () => void tapUndo({ from, label }) },
-      ],
-    );
+    showAlert(t('loads.undoAsk'), t('loads.undoAskText', { label }), [
+      { text: t('loads.cancel'), style: 'cancel' },
+      { text: t('loads.undo'), style: 'destructive', onPress: () => void tapUndo({ from, label }) },
+    ]);
   }, [load?.dispatch_status, tapUndo]);
 
   const context = { loadId, load };

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import type { LoadRecord } from '@/api';
+import { t } from '@/i18n';
 import { submit, type Submitted } from '@/outbox';
 import { showAlert } from '@/platform/alert';
 import { fileSystem } from '@/platform/fileSystem';
@@ -18,7 +19,7 @@ export type ReceiptType = 'TIR_OUT' | 'TIR_IN';
 
 async function libraryImage(options: Parameters<typeof pickers.pickFromLibrary>[0]) {
   if (!(await pickers.requestLibraryPermission())) {
-    showAlert('Permission Required', 'Photo library access is required');
+    showAlert(t('loads.permissionTitle'), t('loads.permissionText'));
     return undefined;
   }
   return { picked: await pickers.pickFromLibrary(options) };
@@ -46,8 +47,8 @@ export function useLoadDocuments({ loadId }: DetailContext) {
     mutationFn: (uri) =>
       submit(
         loadWrites.file(loadId, uri, `delivery-${loadId}.jpg`, 'POD', {
-          action: 'Error',
-          what: 'Delivery photo',
+          action: t('loads.error'),
+          what: t('loads.deliveryPhoto'),
           mark: 'pod',
           change: filed,
         }),
@@ -56,9 +57,9 @@ export function useLoadDocuments({ loadId }: DetailContext) {
     onSuccess: (sent) => {
       if (isQueued(sent)) return;
       markOnFile();
-      showAlert('Success', 'Delivery document uploaded');
+      showAlert(t('loads.success'), t('loads.deliveryUploaded'));
     },
-    onError: (error) => showAlert('Error', messageOf(error, '')),
+    onError: (error) => showAlert(t('loads.error'), messageOf(error, '')),
     reloadBehind: true,
   });
 
@@ -68,8 +69,8 @@ export function useLoadDocuments({ loadId }: DetailContext) {
       await fileSystem.writeBase64(file, dataUrlBody(dataUrl));
       return submit(
         loadWrites.file(loadId, file, signatureFileName(loadId), 'POD', {
-          action: "Couldn't save signature",
-          what: 'Signed proof of delivery',
+          action: t('loads.signatureFailed'),
+          what: t('loads.signedPod'),
           mark: 'pod',
           change: filed,
         }),
@@ -78,9 +79,10 @@ export function useLoadDocuments({ loadId }: DetailContext) {
     onSuccess: (sent) => {
       if (isQueued(sent)) return;
       markOnFile();
-      showAlert('Signed ✓', 'Proof of delivery captured.');
+      showAlert(t('loads.signedTitle'), t('loads.signedText'));
     },
-    onError: (error) => showAlert("Couldn't save signature", messageOf(error, 'Please try again.')),
+    onError: (error) =>
+      showAlert(t('loads.signatureFailed'), messageOf(error, t('loads.pleaseTryAgain'))),
     reloadBehind: true,
   });
 
@@ -88,7 +90,7 @@ export function useLoadDocuments({ loadId }: DetailContext) {
     mutationFn: ({ uri, label }: { uri: string; label: string }) =>
       submit(
         loadWrites.file(loadId, uri, `${type.toLowerCase()}-${loadId}.jpg`, type, {
-          action: 'Error',
+          action: t('loads.error'),
           what: label,
           mark: type,
         }),
@@ -96,9 +98,10 @@ export function useLoadDocuments({ loadId }: DetailContext) {
     onSuccess: (sent: Submitted<unknown>, { label }: { label: string }) => {
       if (isQueued(sent)) return;
       uploaded();
-      showAlert('Uploaded ✓', `${label} saved`);
+      showAlert(t('loads.uploadedTitle'), t('loads.receiptSaved', { label }));
     },
-    onError: (error: unknown) => showAlert('Error', messageOf(error, 'Upload failed')),
+    onError: (error: unknown) =>
+      showAlert(t('loads.error'), messageOf(error, t('loads.uploadFailed'))),
     holdsReads: false,
   });
   const tirOut = useLoadWrite(loadId, ['receipt', 'TIR_OUT'], receipt('TIR_OUT'));
@@ -110,7 +113,7 @@ export function useLoadDocuments({ loadId }: DetailContext) {
     try {
       chosen = await libraryImage({ quality: 0.8, allowsEditing: true, aspect: [3, 4] });
     } catch (error) {
-      showAlert('Error', messageOf(error, ''));
+      showAlert(t('loads.error'), messageOf(error, ''));
       return;
     }
     if (chosen?.picked) await tapPhoto(chosen.picked.uri);
@@ -124,7 +127,7 @@ export function useLoadDocuments({ loadId }: DetailContext) {
       try {
         chosen = await libraryImage({ quality: 0.8 });
       } catch (error) {
-        showAlert('Error', messageOf(error, 'Upload failed'));
+        showAlert(t('loads.error'), messageOf(error, t('loads.uploadFailed')));
         return;
       }
       if (!chosen?.picked) return;

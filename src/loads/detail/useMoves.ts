@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
 import type { LegAction, LegEventAnswer, LegRecord, LoadRecord } from '@/api';
+import { t } from '@/i18n';
 import { submit, type Submitted } from '@/outbox';
 import { showAlert } from '@/platform/alert';
 import { keys } from '@/query';
@@ -132,7 +133,7 @@ export function useMoves({ loadId, moves }: Input) {
         // Only this leg goes back: another leg's event may have landed meanwhile.
         onError: (error, { legId }, kept) => {
           if (kept) putLeg(legId, kept);
-          showAlert('Could not update move', messageOf(error, 'Try again'));
+          showAlert(t('loads.moveFailed'), messageOf(error, t('loads.tryAgain')));
         },
         reloadBehind: true,
       },

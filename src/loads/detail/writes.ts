@@ -7,6 +7,7 @@ import {
   loadPath,
   segment,
 } from '@/api';
+import { type Key, t } from '@/i18n';
 import type { LocalChange, NewWrite } from '@/outbox';
 
 import { DISPATCH_STATUSES } from '../status';
@@ -20,9 +21,16 @@ export function statusBefore(status: string): string | undefined {
   return at > 0 ? DISPATCH_STATUSES[at - 1] : undefined;
 }
 
+const MOVE_WHAT = {
+  start: 'loads.moveStart',
+  arrive: 'loads.moveArrive',
+  finish: 'loads.moveFinish',
+} as const satisfies Record<LegAction, Key>;
+
 /**
  * Every write of the load screen as the outbox keeps it: where it goes, what it changes on
  * screen until the server has it, and how the driver knows it if the server refuses it.
+ * Its texts are written in the language of the tap and kept with it.
  */
 export const loadWrites = {
   status: (
@@ -30,7 +38,7 @@ export const loadWrites = {
     to: string,
     what: string,
     at: Position,
-    action = 'Status update failed',
+    action = t('loads.statusFailed'),
   ): NewWrite => ({
     loadId,
     action,
@@ -43,8 +51,8 @@ export const loadWrites = {
   }),
   reject: (loadId: string): NewWrite => ({
     loadId,
-    action: "Couldn't reject",
-    what: 'Reject',
+    action: t('loads.rejectFailed'),
+    what: t('loads.reject'),
     path: `${loadPath(loadId)}/reject`,
     change: {},
     mark: 'status',
@@ -54,8 +62,8 @@ export const loadWrites = {
     const back = statusBefore(from);
     return {
       loadId,
-      action: "Couldn't undo",
-      what: `Undo to "${label}"`,
+      action: t('loads.undoFailed'),
+      what: t('loads.undoTo', { label }),
       path: `${loadPath(loadId)}/status/undo`,
       change: back ? { load: { dispatch_status: back } } : {},
       mark: 'status',
@@ -64,8 +72,8 @@ export const loadWrites = {
   },
   seal: (loadId: string, seal: string): NewWrite => ({
     loadId,
-    action: "Couldn't save seal",
-    what: `Seal ${seal}`,
+    action: t('loads.sealSaveFailed'),
+    what: t('loads.sealWhat', { seal }),
     path: `${loadPath(loadId)}/seal`,
     body: { seal },
     change: { load: { seal } },
@@ -73,8 +81,8 @@ export const loadWrites = {
   }),
   chassis: (loadId: string, owner: ChassisOwner, number: string): NewWrite => ({
     loadId,
-    action: 'Chassis',
-    what: number ? `Chassis ${number}` : 'Chassis',
+    action: t('loads.chassis'),
+    what: number ? t('loads.chassisNumbered', { number }) : t('loads.chassis'),
     path: `${loadPath(loadId)}/chassis`,
     body: { owner, number },
     change: { load: { chassis_owner: owner, chassis_no: number || null } },
@@ -90,8 +98,8 @@ export const loadWrites = {
     };
     return {
       loadId,
-      action: 'Could not update move',
-      what: `Move ${action}`,
+      action: t('loads.moveFailed'),
+      what: t(MOVE_WHAT[action]),
       path: `${loadPath(loadId)}/legs/${segment(leg.id)}/event`,
       body: { action },
       change: { leg: { id: leg.id, patch } },
