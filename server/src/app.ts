@@ -5,13 +5,15 @@ import type { Ctx } from './context';
 import { authenticate } from './http/authenticate';
 import { registerCompression } from './http/compression';
 import { registerCors } from './http/cors';
-import { makeErrorHandler } from './http/errors';
+import { makeErrorHandler, sendDetail } from './http/errors';
 import { setCommonHeaders } from './http/headers';
 import { registerIdempotency } from './http/idempotency';
+import { addVary, registerLanguage } from './http/language';
 import { trackRouteMethods } from './http/methods';
 import { clientErrorHandler, limitRequestTime } from './http/timeouts';
 import { registerUploads } from './http/uploads';
 import { webRootHandler } from './http/webRoot';
+import { phrase } from './i18n';
 import { accountRoutes, publicAccountRoutes } from './routes/account';
 import { documentRoutes } from './routes/documents';
 import { geocodeRoutes } from './routes/geocode';
@@ -36,7 +38,8 @@ export async function buildApp(ctx: Ctx): Promise<FastifyInstance> {
     // A URL the router cannot even read still gets the usual error body and headers.
     frameworkErrors(error, request, reply: FastifyReply) {
       setCommonHeaders(request.url, reply);
-      reply.code(400).send({ detail: 'The request is malformed.' });
+      addVary(reply, 'Accept-Language');
+      sendDetail(request, reply, 400, phrase('http.malformed'));
     },
     ajv: { customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false } },
   });
@@ -58,6 +61,7 @@ export async function buildApp(ctx: Ctx): Promise<FastifyInstance> {
   app.addHook('onSend', async (request, reply) => {
     setCommonHeaders(request.url, reply);
   });
+  registerLanguage(app);
   if (settings.logger) {
     // Never a body, a header or the query: only what was asked and how it went.
     app.addHook('onResponse', async (request, reply) => {
@@ -96,9 +100,9 @@ export async function buildApp(ctx: Ctx): Promise<FastifyInstance> {
     const allowed = isApi ? allowedMethods(request.url, request.method) : undefined;
     if (allowed) {
       reply.header('Allow', allowed.join(', '));
-      return reply.code(405).send({ detail: 'That method is not allowed here.' });
+      return sendDetail(request, reply, 405, phrase('http.methodNotAllowed'));
     }
-    return reply.code(404).send({ detail: 'Not found.' });
+    return sendDetail(request, reply, 404, phrase('http.notFound'));
   });
 
   return app;

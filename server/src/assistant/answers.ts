@@ -1,6 +1,7 @@
 // Angel's answers, each read from the asking driver's own records and nobody else's.
 import type { Db } from '../db/database';
-import { FINISHED_STATUSES, statusWords } from '../domain/workflow';
+import { FINISHED_STATUSES, statusText } from '../domain/workflow';
+import { type Key, type Say } from '../i18n';
 import { type DriverRow, firstNameOf, profileOf } from '../store/drivers';
 import { dutyHours } from '../store/hours';
 import { deliveryDocFlags, loadForDriver, type LoadRow, loadsForDriver } from '../store/loads';
@@ -8,25 +9,55 @@ import { documentsAnswer } from './documents';
 import { payAnswer } from './pay';
 import { type Question, readQuestion } from './questions';
 import { currentLoad, nextStop, openLoads, ownOpenLegs, type Stop, stopsOf } from './stops';
-import { apptText, hours, or, PASSED_TO_DISPATCH } from './texts';
+import { apptText, hours, or } from './texts';
 
 export type Answer = { body: string; forOffice: boolean };
 
 const said = (body: string): Answer => ({ body, forOffice: false });
-const passed = (lead = ''): Answer => ({ body: lead + PASSED_TO_DISPATCH, forOffice: true });
+const passed = (say: Say, lead = ''): Answer => ({
+  body: lead + say('angel.passed'),
+  forOffice: true,
+});
 
-const STOP_WORDS = { pickup: 'pickup', delivery: 'delivery', return: 'empty return', stop: 'stop' };
+// The kinds of stop a driver asks for by name; "next stop" takes any.
+type Asked = 'pickup' | 'delivery';
 
-function stopSentence(stop: Stop, lead: string): string {
+// What Angel says of each kind of stop: the next one asked for, the next one of all, and none left.
+const NEXT_OF: Record<Asked, Key> = {
+  pickup: 'angel.nextPickup',
+  delivery: 'angel.nextDelivery',
+};
+const NEXT_UP: Record<Stop['kind'], Key> = {
+  pickup: 'angel.nextUpPickup',
+  delivery: 'angel.nextUpDelivery',
+  return: 'angel.nextUpReturn',
+  stop: 'angel.nextUpStop',
+};
+const NONE_ON: Record<Asked | 'stop', Key> = {
+  pickup: 'angel.noPickupOn',
+  delivery: 'angel.noDeliveryOn',
+  stop: 'angel.noStopOn',
+};
+const NONE_AHEAD: Record<Asked | 'stop', Key> = {
+  pickup: 'angel.noPickups',
+  delivery: 'angel.noDeliveries',
+  stop: 'angel.noStops',
+};
+
+function stopSentence(say: Say, stop: Stop, lead: string): string {
   const { load } = stop;
-  const what = stop.what ? `, ${stop.what},` : '';
-  const at = stop.kind === 'delivery' && load.customer ? `${load.customer} — ` : '';
-  const place = or(stop.place, "a place dispatch hasn't set yet");
-  const offer =
-    load.dispatch_status === 'ASSIGNED'
-      ? " It's still an offer — accept it on the load screen first."
-      : '';
-  return `${lead}: ${load.load_id}${what} at ${at}${place}${apptText(stop.appt)}.${offer}`;
+  return say('angel.stop', {
+    lead,
+    load: load.load_id,
+    what: stop.what ? say('angel.stopWhat', { what: stop.what }) : '',
+    customer:
+      stop.kind === 'delivery' && load.customer
+        ? say('angel.stopCustomer', { customer: load.customer })
+        : '',
+    place: or(stop.place, say('angel.placeNotSet')),
+    appt: apptText(stop.appt, say),
+    offer: load.dispatch_status === 'ASSIGNED' ? say('angel.stillAnOffer') : '',
+  });
 }
 
 // A load named in the question, only when it is one of the asker's own; otherwise none, exactly
@@ -38,76 +69,74 @@ function namedLoad(db: Db, driverId: number, question: Question): LoadRow | unde
   return loadsForDriver(db, driverId).find((l) => l.load_id === n || l.load_id.endsWith(`_${n}`));
 }
 
-function nextStepOf(db: Db, load: LoadRow, driverId: number): string {
+function nextStepOf(say: Say, db: Db, load: LoadRow, driverId: number): string {
   const legs = ownOpenLegs(db, load, driverId);
   if (legs) {
     const leg = legs[0];
-    if (!leg) return 'Your moves on it are done.';
-    return `Your next move on it: ${leg.leg_type}${leg.location ? ` at ${leg.location}` : ''}.`;
+    if (!leg) return say('angel.movesDone');
+    return leg.location
+      ? say('angel.nextMoveAt', { move: leg.leg_type, place: leg.location })
+      : say('angel.nextMove', { move: leg.leg_type });
   }
-  const origin = or(load.origin, 'the terminal');
-  const destination = or(load.destination, 'the customer');
+  const origin = or(load.origin, say('angel.theTerminal'));
+  const destination = or(load.destination, say('angel.theCustomer'));
   switch (load.dispatch_status) {
     case 'ASSIGNED':
-      return "It's an offer: accept or reject it on the load screen.";
+      return say('angel.stepOffer');
     case 'ACCEPTED':
       return load.chassis_owner
-        ? `Next: start the move to ${origin}.`
-        : `Next: pick a chassis, then start the move to ${origin}.`;
+        ? say('angel.stepStart', { origin })
+        : say('angel.stepChassisStart', { origin });
     case 'EN_ROUTE_PORT':
-      return `Next: mark it at port when you reach ${origin}.`;
+      return say('angel.stepAtPort', { origin });
     case 'AT_PORT':
-      return load.chassis_no
-        ? 'Next: mark the container picked up.'
-        : 'Next: enter the chassis number, then mark the container picked up.';
+      return load.chassis_no ? say('angel.stepPickedUp') : say('angel.stepChassisPickedUp');
     case 'PICKED_UP':
-      return `Next: head out to ${destination}.`;
+      return say('angel.stepHeadOut', { destination });
     case 'EN_ROUTE_DELIVERY':
-      return `Next: mark it at the customer when you reach ${destination}.`;
+      return say('angel.stepAtCustomer', { destination });
     case 'AT_CUSTOMER':
-      return 'Next: mark it delivered.';
+      return say('angel.stepDelivered');
     case 'DELIVERED': {
-      const missing = deliveryDocFlags(db, load.id).has_pod
-        ? ''
-        : " The delivery document is still missing — it's required for billing.";
+      const missing = deliveryDocFlags(db, load.id).has_pod ? '' : say('angel.podMissing');
       const back = load.return_terminal.trim()
-        ? `Next: return the empty to ${load.return_terminal}.`
-        : 'Next: return the empty where dispatch tells you.';
+        ? say('angel.stepReturnTo', { terminal: load.return_terminal })
+        : say('angel.stepReturn');
       return back + missing;
     }
     default:
-      return FINISHED_STATUSES.has(load.dispatch_status)
-        ? "It's finished — nothing left to do."
-        : '';
+      return FINISHED_STATUSES.has(load.dispatch_status) ? say('angel.finished') : '';
   }
 }
 
-function statusAnswer(db: Db, driverId: number, named?: LoadRow): Answer {
+function statusAnswer(say: Say, db: Db, driverId: number, named?: LoadRow): Answer {
   const load = named ?? currentLoad(db, driverId) ?? openLoads(db, driverId)[0];
-  if (!load) return said('You have no open loads right now.');
-  const who = load.customer ? ` (${load.customer})` : '';
-  const step = nextStepOf(db, load, driverId);
-  return said(
-    `${load.load_id}${who} is ${statusWords(load.dispatch_status)}.${step ? ` ${step}` : ''}`,
-  );
+  if (!load) return said(say('angel.noOpenLoads'));
+  const values = {
+    load: load.load_id,
+    customer: load.customer ? ` (${load.customer})` : '',
+    status: statusText(load.dispatch_status),
+  };
+  const step = nextStepOf(say, db, load, driverId);
+  return said(step ? say('angel.statusStep', { ...values, step }) : say('angel.status', values));
 }
 
-function stopAnswer(db: Db, driverId: number, kind: Stop['kind'] | undefined, named?: LoadRow) {
+function stopAnswer(say: Say, db: Db, driverId: number, kind?: Asked, named?: LoadRow) {
   const stop = named
     ? stopsOf(db, named, driverId).find((s) => !kind || s.kind === kind)
     : nextStop(db, driverId, kind);
-  const word = kind ? STOP_WORDS[kind] : 'stop';
   if (!stop) {
     return said(
       named
-        ? `There's no ${word} left for you on ${named.load_id}.`
-        : `You have no ${word}s coming up right now.`,
+        ? say(NONE_ON[kind ?? 'stop'], { load: named.load_id })
+        : say(NONE_AHEAD[kind ?? 'stop']),
     );
   }
-  return said(stopSentence(stop, kind ? `Your next ${word}` : `Next up, ${STOP_WORDS[stop.kind]}`));
+  const lead = kind ? NEXT_OF[kind] : NEXT_UP[stop.kind];
+  return said(stopSentence(say, stop, say(lead)));
 }
 
-function emptyAnswer(db: Db, driverId: number, named?: LoadRow): Answer {
+function emptyAnswer(say: Say, db: Db, driverId: number, named?: LoadRow): Answer {
   // An empty waiting to go back now comes before one that is still a few moves away.
   const returnNow = () =>
     openLoads(db, driverId)
@@ -117,30 +146,36 @@ function emptyAnswer(db: Db, driverId: number, named?: LoadRow): Answer {
     ? stopsOf(db, named, driverId).find((s) => s.kind === 'return')
     : (returnNow() ?? nextStop(db, driverId, 'return'));
   const load = stop?.load ?? named ?? currentLoad(db, driverId) ?? openLoads(db, driverId)[0];
-  if (!load) return said('You have no open loads right now.');
+  if (!load) return said(say('angel.noOpenLoads'));
   const place = stop?.place.trim() || load.return_terminal.trim();
-  if (!place) return passed(`Dispatch hasn't set a return terminal for ${load.load_id} yet. `);
-  return said(`The empty of ${load.load_id} goes back to ${place}.`);
+  if (!place) return passed(say, say('angel.noReturnTerminal', { load: load.load_id }));
+  return said(say('angel.emptyGoesTo', { load: load.load_id, place }));
 }
 
-function terminalAnswer(db: Db, driverId: number, named?: LoadRow): Answer {
+function terminalAnswer(say: Say, db: Db, driverId: number, named?: LoadRow): Answer {
   const load = named ?? currentLoad(db, driverId) ?? openLoads(db, driverId)[0];
-  if (!load) return said('You have no open loads right now.');
-  if (!load.origin.trim())
-    return passed(`Dispatch hasn't set a terminal for ${load.load_id} yet. `);
-  const back = load.return_terminal.trim()
-    ? ` The empty goes back to ${load.return_terminal}.`
-    : '';
-  return said(`${load.load_id} picks up at ${load.origin}.${back}`);
+  if (!load) return said(say('angel.noOpenLoads'));
+  if (!load.origin.trim()) return passed(say, say('angel.noTerminal', { load: load.load_id }));
+  const values = { load: load.load_id, origin: load.origin };
+  return said(
+    load.return_terminal.trim()
+      ? say('angel.picksUpAtReturn', { ...values, terminal: load.return_terminal })
+      : say('angel.picksUpAt', values),
+  );
 }
 
-function hoursAnswer(db: Db, driverId: number, now: Date): Answer {
+function hoursAnswer(say: Say, db: Db, driverId: number, now: Date): Answer {
   const { driving_today, on_duty_today, weekly_hours } = dutyHours(db, driverId, now);
   const left = Math.max(0, 11 - driving_today);
-  const rest = left > 0 ? `${hours(left)} h left` : 'no driving time left today, time to rest';
+  const rest =
+    left > 0 ? say('angel.hoursLeft', { hours: hours(left) }) : say('angel.noDrivingLeft');
   return said(
-    `Driving today: ${hours(driving_today)} / 11h — ${rest}. ` +
-      `On duty ${hours(on_duty_today)} / 14h. Week ${hours(weekly_hours)} / 70h.`,
+    say('angel.hours', {
+      driving: hours(driving_today),
+      rest,
+      duty: hours(on_duty_today),
+      week: hours(weekly_hours),
+    }),
   );
 }
 
@@ -154,42 +189,40 @@ const LOAD_TOPICS = new Set([
   'status',
 ]);
 
-/** Angel's answer to one message of a driver. */
-export function answerFor(db: Db, driver: DriverRow, text: string, now: Date): Answer {
+/** Angel's answer to one message of a driver, in the language the driver's phone asks for. */
+export function answerFor(db: Db, driver: DriverRow, text: string, now: Date, say: Say): Answer {
   const question = readQuestion(text);
   const { topic } = question;
-  if (!topic) return passed();
+  if (!topic) return passed(say);
   let named: LoadRow | undefined;
   if (LOAD_TOPICS.has(topic) && (question.loadId || question.loadNumber)) {
     named = namedLoad(db, driver.id, question);
-    const label = question.loadId ?? `load ${question.loadNumber}`;
-    if (!named) return passed(`I can't find ${label} on your list. `);
+    const label = question.loadId ?? say('angel.loadNumber', { number: question.loadNumber ?? '' });
+    if (!named) return passed(say, say('angel.notOnList', { load: label }));
   }
   const first = firstNameOf(driver);
   switch (topic) {
     case 'greeting':
-      return said(
-        `Hi ${first || 'there'}! Ask me about your next pickup, your load, your hours, your pay or your documents.`,
-      );
+      return said(first ? say('angel.greeting', { name: first }) : say('angel.greetingNoName'));
     case 'thanks':
-      return said(`You're welcome${first ? `, ${first}` : ''}! Drive safe. 🚚`);
+      return said(first ? say('angel.thanks', { name: first }) : say('angel.thanksNoName'));
     case 'documents':
-      return said(documentsAnswer(profileOf(driver), now));
+      return said(documentsAnswer(say, profileOf(driver), now));
     case 'pay':
-      return said(payAnswer(db, driver.id, now, named?.load_id));
+      return said(payAnswer(say, db, driver.id, now, named?.load_id));
     case 'hours':
-      return hoursAnswer(db, driver.id, now);
+      return hoursAnswer(say, db, driver.id, now);
     case 'empty_return':
-      return emptyAnswer(db, driver.id, named);
+      return emptyAnswer(say, db, driver.id, named);
     case 'terminal':
-      return terminalAnswer(db, driver.id, named);
+      return terminalAnswer(say, db, driver.id, named);
     case 'next_pickup':
-      return stopAnswer(db, driver.id, 'pickup', named);
+      return stopAnswer(say, db, driver.id, 'pickup', named);
     case 'next_delivery':
-      return stopAnswer(db, driver.id, 'delivery', named);
+      return stopAnswer(say, db, driver.id, 'delivery', named);
     case 'next_stop':
-      return stopAnswer(db, driver.id, undefined, named);
+      return stopAnswer(say, db, driver.id, undefined, named);
     case 'status':
-      return statusAnswer(db, driver.id, named);
+      return statusAnswer(say, db, driver.id, named);
   }
 }

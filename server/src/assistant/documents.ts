@@ -1,18 +1,19 @@
 import { daysUntil, parseProfileDate } from '../domain/dates';
+import type { Key, Say } from '../i18n';
 import type { Profile, ProfileField } from '../store/drivers';
 
 /** The profile's expiry dates, with the names a driver knows the documents by. */
-export const EXPIRY_DATES: [ProfileField, string][] = [
-  ['dlExp', 'driver license'],
-  ['medExp', 'medical card'],
-  ['seaExp', 'TWIC / port badge'],
-  ['annualInspection', 'annual inspection'],
-  ['prorateExp', 'prorate / tonnage permit'],
+export const EXPIRY_DATES: [ProfileField, Key][] = [
+  ['dlExp', 'doc.dlExp'],
+  ['medExp', 'doc.medExp'],
+  ['seaExp', 'doc.seaExp'],
+  ['annualInspection', 'doc.annualInspection'],
+  ['prorateExp', 'doc.prorateExp'],
 ];
 
 export const EXPIRY_WINDOW_DAYS = 30;
 
-export type Expiring = { field: ProfileField; name: string; date: string; days: number };
+export type Expiring = { field: ProfileField; name: Key; date: string; days: number };
 
 /** Documents that expire within the window or have expired, soonest first. */
 export function expiringDocuments(profile: Profile, now: Date): Expiring[] {
@@ -29,17 +30,17 @@ export function expiringDocuments(profile: Profile, now: Date): Expiring[] {
 
 const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
-export function expiryPhrase({ name, date, days }: Expiring): string {
-  if (days < 0) return `${capital(name)} expired ${date}.`;
-  if (days === 0) return `${capital(name)} expires today (${date}).`;
-  if (days === 1) return `${capital(name)} expires tomorrow (${date}).`;
-  return `${capital(name)} expires ${date} — in ${days} days.`;
+export function expiryPhrase(say: Say, { name, date, days }: Expiring): string {
+  const values = { Name: capital(say(name)), date, days };
+  if (days < 0) return say('doc.expired', values);
+  if (days === 0) return say('doc.expiresToday', values);
+  if (days === 1) return say('doc.expiresTomorrow', values);
+  return say('doc.expiresIn', values);
 }
 
-export function documentsAnswer(profile: Profile, now: Date): string {
+export function documentsAnswer(say: Say, profile: Profile, now: Date): string {
   const expiring = expiringDocuments(profile, now);
-  if (!expiring.length) {
-    return `None of your documents expire in the next ${EXPIRY_WINDOW_DAYS} days.`;
-  }
-  return `${expiring.map(expiryPhrase).join(' ')} Upload the renewal in My Account when you have it.`;
+  if (!expiring.length) return say('doc.noneExpiring', { days: EXPIRY_WINDOW_DAYS });
+  const phrases = expiring.map((doc) => expiryPhrase(say, doc));
+  return `${phrases.join(' ')} ${say('doc.uploadRenewal')}`;
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import type { Say } from '../i18n';
 import type { DriverRow } from '../store/drivers';
 import { addMessage } from '../store/messages';
 import { markForOffice } from '../store/officeQuestions';
@@ -8,9 +9,10 @@ export { answerFor } from './answers';
 
 /**
  * Stores a driver's message and Angel's answer with it, so the reload right after a send
- * already shows the answer. What Angel cannot answer waits in the office's inbox.
+ * already shows the answer. What Angel cannot answer waits in the office's inbox. The answer
+ * is kept in the language it was asked in: the history stays as it was said.
  */
-export function takeDriverMessage(db: Db, driver: DriverRow, body: string, now: Date) {
+export function takeDriverMessage(db: Db, driver: DriverRow, body: string, now: Date, say: Say) {
   return db.transaction(() => {
     const message = addMessage(db, driver.id, {
       sender: 'driver',
@@ -18,7 +20,7 @@ export function takeDriverMessage(db: Db, driver: DriverRow, body: string, now: 
       read: true,
       createdAt: now,
     });
-    const answer = answerFor(db, driver, body, now);
+    const answer = answerFor(db, driver, body, now, say);
     // The chat reloads right after a send, so the driver reads the answer there and then; left
     // unread it would raise a badge for a message already seen.
     addMessage(db, driver.id, {

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import type { Say } from '../i18n';
 import { payRecords } from '../store/pay';
 import { dollars } from './texts';
 
@@ -34,19 +35,24 @@ function sums(records: PayRecord[]) {
   };
 }
 
-const line = (label: string, records: PayRecord[]) => {
+const line = (say: Say, label: string, records: PayRecord[]) => {
   const s = sums(records);
-  return `${label}: ${dollars(s.total)} — ${dollars(s.cleared)} cleared, ${dollars(s.pending)} pending.`;
+  return say('angel.payLine', {
+    label,
+    total: dollars(s.total, say),
+    cleared: dollars(s.cleared, say),
+    pending: dollars(s.pending, say),
+  });
 };
 
-export function payAnswer(db: Db, driverId: number, now: Date, loadId?: string): string {
+export function payAnswer(say: Say, db: Db, driverId: number, now: Date, loadId?: string): string {
   const { records } = payRecords(db, driverId);
   if (loadId) {
     const own = records.filter((r) => r.loadId === loadId);
-    return own.length ? line(loadId, own) : `Nothing is booked for ${loadId} yet.`;
+    return own.length ? line(say, loadId, own) : say('angel.nothingBooked', { load: loadId });
   }
   const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
   const today = records.filter((r) => passes(r, midnight));
   const week = records.filter((r) => passes(r, now.getTime() - WEEK_MS));
-  return `${line('Today', today)} ${line('This week', week)}`;
+  return `${line(say, say('angel.payToday'), today)} ${line(say, say('angel.payWeek'), week)}`;
 }

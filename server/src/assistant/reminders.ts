@@ -1,5 +1,6 @@
 // Angel's reminders, made from the driver's own records, each one once.
 import { type Db, sql } from '../db/database';
+import type { Say } from '../i18n';
 import { type DriverRow, firstNameOf, profileOf } from '../store/drivers';
 import { dayKey } from '../store/hours';
 import type { LoadRow } from '../store/loads';
@@ -43,21 +44,19 @@ export function remindOnce(
 export const ptiKey = (now: Date) => `pti:${dayKey(now)}`;
 export const goodnightKey = (now: Date) => `goodnight:${dayKey(now)}`;
 
-function expiryReminder({ name, date, days }: Expiring): string {
-  if (days < 0)
-    return `Your ${name} expired ${date}. Renew it and upload the new one in My Account.`;
-  if (days === 0) {
-    return `Your ${name} expires today (${date}). Renew it and upload the new one in My Account.`;
-  }
-  const when = days === 1 ? 'tomorrow' : `in ${days} days`;
-  return `Your ${name} expires ${date} — ${when}. Upload the renewal in My Account when you have it.`;
+function expiryReminder(say: Say, { name, date, days }: Expiring): string {
+  const values = { name: say(name), date, days };
+  if (days < 0) return say('reminder.expired', values);
+  if (days === 0) return say('reminder.expiresToday', values);
+  return say(days === 1 ? 'reminder.expiresTomorrow' : 'reminder.expiresIn', values);
 }
 
 /**
  * A month ahead of each expiry date on the profile, and again on the day itself. A date first
- * seen after its day gets the one reminder that it has expired.
+ * seen after its day gets the one reminder that it has expired. Reminders are written in the
+ * language of the request that brought them on, and kept so.
  */
-export function remindDocuments(db: Db, driver: DriverRow, now: Date): void {
+export function remindDocuments(db: Db, driver: DriverRow, now: Date, say: Say): void {
   for (const doc of expiringDocuments(profileOf(driver), now)) {
     const stage = doc.days <= 0 ? 'due' : 'soon';
     remindOnce(
@@ -65,27 +64,26 @@ export function remindDocuments(db: Db, driver: DriverRow, now: Date): void {
       driver.id,
       `doc_expiry:${doc.field}:${doc.date}:${stage}`,
       'doc_expiry',
-      () => expiryReminder(doc),
+      () => expiryReminder(say, doc),
       now,
     );
   }
 }
 
 /** The day's first status post: the walk-around before rolling. */
-export function remindPti(db: Db, driverId: number, load: LoadRow, now: Date): void {
+export function remindPti(db: Db, driverId: number, load: LoadRow, now: Date, say: Say): void {
   remindOnce(
     db,
     driverId,
     ptiKey(now),
     'pti',
-    () =>
-      `First move of the day on ${load.load_id}: do your pre-trip inspection before you roll — tires, lights, brakes, air lines and coupling. Safe trip! 🚚`,
+    () => say('reminder.pti', { load: load.load_id }),
     now,
   );
 }
 
 /** Once the last of the day's active loads is finished. */
-export function remindGoodnight(db: Db, driver: DriverRow, now: Date): void {
+export function remindGoodnight(db: Db, driver: DriverRow, now: Date, say: Say): void {
   if (hasActiveWork(db, driver.id)) return;
   remindOnce(
     db,
@@ -96,9 +94,15 @@ export function remindGoodnight(db: Db, driver: DriverRow, now: Date): void {
       const first = firstNameOf(driver);
       const next = nextStop(db, driver.id, 'pickup');
       const tomorrow = next
-        ? ` Next up: ${next.load.load_id} at ${or(next.place, 'the terminal')}${apptText(next.appt)}.`
+        ? say('reminder.tomorrow', {
+            load: next.load.load_id,
+            place: or(next.place, say('angel.theTerminal')),
+            appt: apptText(next.appt, say),
+          })
         : '';
-      return `That's the last load of the day done — great work${first ? `, ${first}` : ''}. Get some rest. 🌙${tomorrow}`;
+      return first
+        ? say('reminder.goodnight', { name: first, tomorrow })
+        : say('reminder.goodnightNoName', { tomorrow });
     },
     now,
   );
@@ -111,7 +115,8 @@ export function remindAfterPost(
   load: LoadRow,
   now: Date,
   finishedSomething: boolean,
+  say: Say,
 ): void {
-  remindPti(db, driver.id, load, now);
-  if (finishedSomething) remindGoodnight(db, driver, now);
+  remindPti(db, driver.id, load, now, say);
+  if (finishedSomething) remindGoodnight(db, driver, now, say);
 }

@@ -1,4 +1,5 @@
 import { type Db, sql } from '../db/database';
+import { phrase, type Text } from '../i18n';
 
 // Failed sign-ins per username (known or not): the first few are free, then each attempt
 // must wait longer, and after LOCK_AFTER failures sign-in is locked for a while.
@@ -104,11 +105,11 @@ export function clearAttempts(db: Db, username: string, address?: string): void 
   }
 }
 
-export function gateMessage(gate: Exclude<Gate, { ok: true }>): string {
+export function gateMessage(gate: Exclude<Gate, { ok: true }>): Text {
   if (gate.locked) {
     const minutes = Math.max(1, Math.ceil(gate.waitMs / 60_000));
-    return `Too many failed sign-ins. Sign-in is locked for ${minutes} minute${minutes === 1 ? '' : 's'} — ask dispatch to reset your password if you've forgotten it.`;
+    return phrase(minutes === 1 ? 'account.lockedMinute' : 'account.lockedMinutes', { minutes });
   }
   const seconds = Math.max(1, Math.ceil(gate.waitMs / 1000));
-  return `Too many failed sign-ins. Wait ${seconds} second${seconds === 1 ? '' : 's'} and try again.`;
+  return phrase(seconds === 1 ? 'account.waitSecond' : 'account.waitSeconds', { seconds });
 }

@@ -5,6 +5,7 @@ import { revokeSessions } from '../auth/tokens';
 import { type Db, sql } from '../db/database';
 import { LEG_ACTIONS, type LegAction } from '../domain/legs';
 import { DISPATCH_STATUSES, displayFor, FINISHED_STATUSES } from '../domain/workflow';
+import { english } from '../i18n';
 import { assignLoad, createLoad } from '../store/dispatchLoads';
 import {
   createDriver,
@@ -288,7 +289,8 @@ export const COMMANDS: Record<string, Command> = {
     addHistory(db, load.id, null, 'dispatch', load.dispatch_status, status, at);
     const driver = load.driver_id === null ? undefined : driverById(db, load.driver_id);
     if (driver && FINISHED_STATUSES.has(status) && !FINISHED_STATUSES.has(load.dispatch_status)) {
-      remindGoodnight(db, driver, now);
+      // No phone asked here, so no language to follow: the office's own, English.
+      remindGoodnight(db, driver, now, english);
     }
     print({ load: summary(loadByLoadId(db, load.load_id)!) });
   },

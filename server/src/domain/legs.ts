@@ -1,4 +1,5 @@
 // Leg ("move") rules: the order of events on one leg and the waiting rule across a load.
+import { phrase, type Text } from '../i18n';
 
 export type LegAction = 'start' | 'arrive' | 'finish';
 export const LEG_ACTIONS: readonly LegAction[] = ['start', 'arrive', 'finish'];
@@ -32,23 +33,23 @@ function happened(leg: LegRow, action: LegAction): boolean {
 export type LegDecision =
   | { kind: 'repeat' }
   | { kind: 'apply' }
-  | { kind: 'refused'; detail: string };
+  | { kind: 'refused'; detail: Text };
 
 export function checkLegEvent(legs: LegRow[], leg: LegRow, action: LegAction): LegDecision {
   // An event the app sends again because its answer was lost changes nothing.
   if (happened(leg, action)) return { kind: 'repeat' };
   if (action === 'arrive' && leg.leg_status !== 'IN_PROGRESS') {
-    return { kind: 'refused', detail: 'Start this move before logging your arrival.' };
+    return { kind: 'refused', detail: phrase('leg.startFirst') };
   }
   if (action === 'finish' && !leg.arrival_at) {
-    return { kind: 'refused', detail: 'Log your arrival before finishing this move.' };
+    return { kind: 'refused', detail: phrase('leg.arriveFirst') };
   }
   const first = firstOpenLeg(legs);
   if (first && first.id !== leg.id) {
     const who = first.driver_name.trim() ? ` (${first.driver_name.trim()})` : '';
     return {
       kind: 'refused',
-      detail: `Waiting — "${first.leg_type}"${who} must finish first.`,
+      detail: phrase('leg.waiting', { move: first.leg_type, who }),
     };
   }
   return { kind: 'apply' };

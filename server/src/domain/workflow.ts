@@ -1,5 +1,6 @@
 // The dispatch workflow of a load, as the shared contract draws it, and the server's words for it.
 import { type DispatchStatus, NEXT_STATUS, UNDO_TARGETS } from '../../../contract';
+import { type Key, phrase, type Text } from '../i18n';
 
 export {
   DISPATCH_STATUSES,
@@ -8,23 +9,26 @@ export {
   PRE_PICKUP_STATUSES,
 } from '../../../contract';
 
-const WORDS: Record<DispatchStatus, string> = {
-  ASSIGNED: 'offered',
-  ACCEPTED: 'accepted',
-  EN_ROUTE_PORT: 'en route to port',
-  AT_PORT: 'at port',
-  PICKED_UP: 'picked up',
-  EN_ROUTE_DELIVERY: 'en route to delivery',
-  AT_CUSTOMER: 'at the customer',
-  DELIVERED: 'delivered',
-  EMPTY_RETURNED: 'empty returned',
-  COMPLETED: 'completed',
-  PAYROLL_PENDING: 'in payroll',
-  PAID: 'paid',
+const WORDS: Record<DispatchStatus, Key> = {
+  ASSIGNED: 'status.ASSIGNED',
+  ACCEPTED: 'status.ACCEPTED',
+  EN_ROUTE_PORT: 'status.EN_ROUTE_PORT',
+  AT_PORT: 'status.AT_PORT',
+  PICKED_UP: 'status.PICKED_UP',
+  EN_ROUTE_DELIVERY: 'status.EN_ROUTE_DELIVERY',
+  AT_CUSTOMER: 'status.AT_CUSTOMER',
+  DELIVERED: 'status.DELIVERED',
+  EMPTY_RETURNED: 'status.EMPTY_RETURNED',
+  COMPLETED: 'status.COMPLETED',
+  PAYROLL_PENDING: 'status.PAYROLL_PENDING',
+  PAID: 'status.PAID',
 };
 
-export const statusWords = (status: string): string =>
-  WORDS[status as DispatchStatus] ?? status.toLowerCase().replace(/_/g, ' ');
+/** A status as said in a sentence; one the server does not know is said as its code. */
+export const statusText = (status: string): Text | string =>
+  Object.hasOwn(WORDS, status)
+    ? phrase(WORDS[status as DispatchStatus])
+    : status.toLowerCase().replace(/_/g, ' ');
 
 /**
  * The display status and whether Home counts the load as active, following the workflow.
@@ -56,7 +60,7 @@ export type LoadGuardFields = {
   chassis_no: string | null;
 };
 
-export type Decision = { kind: 'repeat' } | { kind: 'apply' } | { kind: 'refused'; detail: string };
+export type Decision = { kind: 'repeat' } | { kind: 'apply' } | { kind: 'refused'; detail: Text };
 
 /** Whether `to` may follow the load's current status. A repeat of the current status is a lost answer. */
 export function checkAdvance(load: LoadGuardFields, to: string): Decision {
@@ -65,23 +69,20 @@ export function checkAdvance(load: LoadGuardFields, to: string): Decision {
   if (NEXT_STATUS[current] !== to) {
     return {
       kind: 'refused',
-      detail: `This load is ${statusWords(current)}, so it can't be marked ${statusWords(to)} now. Pull down to refresh.`,
+      detail: phrase('load.cantMark', { current: statusText(current), next: statusText(to) }),
     };
   }
   if (to === 'EN_ROUTE_PORT' && !load.chassis_owner) {
-    return { kind: 'refused', detail: 'Pick a chassis before you start the move.' };
+    return { kind: 'refused', detail: phrase('load.pickChassis') };
   }
   if (to === 'PICKED_UP' && !load.chassis_no) {
-    return {
-      kind: 'refused',
-      detail: 'Enter the chassis number before marking the container picked up.',
-    };
+    return { kind: 'refused', detail: phrase('load.enterChassis') };
   }
   return { kind: 'apply' };
 }
 
-export function checkUndo(current: string): DispatchStatus | { refused: string } {
+export function checkUndo(current: string): DispatchStatus | { refused: Text } {
   const target = UNDO_TARGETS[current];
   if (target) return target;
-  return { refused: `There's no step to undo while the load is ${statusWords(current)}.` };
+  return { refused: phrase('load.noUndo', { current: statusText(current) }) };
 }

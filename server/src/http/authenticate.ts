@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { driverForToken } from '../auth/tokens';
 import type { Ctx } from '../context';
+import { phrase } from '../i18n';
 import { driverById, type DriverRow } from '../store/drivers';
 import { HttpError } from './errors';
 
@@ -18,10 +19,10 @@ export function authenticate(ctx: Ctx) {
   return async function onRequest(request: FastifyRequest) {
     const header = request.headers.authorization;
     const match = typeof header === 'string' ? BEARER.exec(header.trim()) : null;
-    if (!match) throw new HttpError(401, 'Sign in to continue.');
+    if (!match) throw new HttpError(401, phrase('http.signIn'));
     const driverId = driverForToken(ctx.db, match[1], ctx.now());
     const driver = driverId === undefined ? undefined : driverById(ctx.db, driverId);
-    if (!driver) throw new HttpError(401, 'Your session has ended. Please sign in again.');
+    if (!driver) throw new HttpError(401, phrase('http.sessionEnded'));
     request.driver = driver;
   };
 }

@@ -1,5 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import { phrase } from '../i18n';
+import { sendDetail } from './errors';
+import { addVary } from './language';
+
 // Only the configured web origins may call from a browser; phones send no Origin at all.
 export function registerCors(app: FastifyInstance, origins: string[]): void {
   const allowed = new Set(
@@ -10,14 +14,14 @@ export function registerCors(app: FastifyInstance, origins: string[]): void {
     const origin = request.headers.origin;
     if (typeof origin === 'string' && allowed.has(origin)) {
       reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Vary', 'Origin');
+      addVary(reply, 'Origin');
     }
   });
 
   app.options('/*', async (request, reply) => {
     const origin = request.headers.origin;
     if (typeof origin !== 'string' || !allowed.has(origin)) {
-      return reply.code(403).send({ detail: 'This web address may not use the driver API.' });
+      return sendDetail(request, reply, 403, phrase('http.originRefused'));
     }
     reply.header('Access-Control-Allow-Methods', 'GET, POST, PATCH, OPTIONS');
     reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Idempotency-Key');

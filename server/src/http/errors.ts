@@ -1,17 +1,20 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
-/** A failure with words a driver can act on. */
+import { english, type Key, phrase, type Text } from '../i18n';
+import { sayFor } from './language';
+
+/** A failure with words a driver can act on, said in the language of the request. */
 export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
-    readonly detail: string,
+    readonly detail: Text,
   ) {
-    super(detail);
+    super(english(detail));
   }
 }
 
-export const notFound = (what = 'Not found.') => new HttpError(404, what);
-export const conflict = (detail: string) => new HttpError(409, detail);
+export const notFound = (what: Text = phrase('http.notFound')) => new HttpError(404, what);
+export const conflict = (detail: Text) => new HttpError(409, detail);
 
 type AjvError = {
   instancePath: string;
@@ -30,22 +33,26 @@ function fieldName(path: string, missing?: unknown): string {
   );
 }
 
-const TYPE_WORDS: Record<string, string> = {
-  string: 'a text',
-  number: 'a number',
-  integer: 'a whole number',
-  boolean: 'true or false',
-  object: 'an object',
-  array: 'a list',
-  null: 'empty',
+const TYPE_WORDS: Record<string, Key> = {
+  string: 'field.typeString',
+  number: 'field.typeNumber',
+  integer: 'field.typeInteger',
+  boolean: 'field.typeBoolean',
+  object: 'field.typeObject',
+  array: 'field.typeArray',
+  null: 'field.typeNull',
 };
 
-function typeWords(type: unknown): string {
-  const types = Array.isArray(type) ? type : String(type).split(',');
-  return types.map((t) => TYPE_WORDS[t] ?? t).join(' or ');
+function typeWords(type: unknown): Text | string {
+  const types = Array.isArray(type) ? (type as string[]) : String(type).split(',');
+  const words = types.map((t): Text | string => {
+    const key = Object.hasOwn(TYPE_WORDS, t) ? TYPE_WORDS[t] : undefined;
+    return key ? phrase(key) : t;
+  });
+  return words.reduce((first, second) => phrase('field.typeEither', { first, second }));
 }
 
-type Answer = { status: number; detail: string };
+type Answer = { status: number; detail: Text };
 
 /** Malformed requests answer 400; a body field that is there but wrong answers 422. */
 export function validationAnswer(errors: AjvError[], context: string): Answer {
@@ -56,82 +63,92 @@ export function validationAnswer(errors: AjvError[], context: string): Answer {
 
 function fieldAnswer(errors: AjvError[], context: string): Answer {
   const error = errors[0];
-  if (!error) return { status: 400, detail: 'The request is malformed.' };
+  if (!error) return { status: 400, detail: phrase('http.malformed') };
   const p = error.params;
   if (error.keyword === 'dependencies' || error.keyword === 'dependentRequired') {
     const at = fieldName(error.instancePath, p.property);
     const other = fieldName(error.instancePath, p.missingProperty);
-    return { status: 422, detail: `Send ${at} and ${other} together.` };
+    return { status: 422, detail: phrase('field.together', { field: at, other }) };
   }
   const field = fieldName(error.instancePath, p.missingProperty);
   if (!field) {
     return {
       status: 400,
-      detail:
-        context === 'body'
-          ? 'Send the request body as a JSON object.'
-          : 'The request is malformed.',
+      detail: context === 'body' ? phrase('field.bodyObject') : phrase('http.malformed'),
     };
   }
   switch (error.keyword) {
     case 'required':
-      return { status: 400, detail: `${field} is required.` };
+      return { status: 400, detail: phrase('field.required', { field }) };
     case 'type':
-      return { status: 422, detail: `${field} must be ${typeWords(p.type)}.` };
+      return { status: 422, detail: phrase('field.type', { field, type: typeWords(p.type) }) };
     case 'enum':
       return {
         status: 422,
-        detail: `${field} must be one of: ${(p.allowedValues as unknown[]).join(', ')}.`,
+        detail: phrase('field.enum', {
+          field,
+          values: (p.allowedValues as unknown[]).join(', '),
+        }),
       };
     case 'minimum':
-      return { status: 422, detail: `${field} must be at least ${String(p.limit)}.` };
+      return { status: 422, detail: phrase('field.minimum', { field, limit: String(p.limit) }) };
     case 'maximum':
-      return { status: 422, detail: `${field} must be at most ${String(p.limit)}.` };
+      return { status: 422, detail: phrase('field.maximum', { field, limit: String(p.limit) }) };
     case 'minLength':
       return {
         status: 422,
         detail:
           p.limit === 1
-            ? `${field} must not be empty.`
-            : `${field} must be at least ${String(p.limit)} characters.`,
+            ? phrase('field.notEmpty', { field })
+            : phrase('field.minLength', { field, limit: String(p.limit) }),
       };
     case 'maxLength':
-      return { status: 422, detail: `${field} must be at most ${String(p.limit)} characters.` };
+      return { status: 422, detail: phrase('field.maxLength', { field, limit: String(p.limit) }) };
     case 'maxItems':
-      return { status: 422, detail: `Send at most ${String(p.limit)} ${field} per request.` };
+      return { status: 422, detail: phrase('field.maxItems', { field, limit: String(p.limit) }) };
     case 'format':
       return {
         status: 422,
         detail:
           p.format === 'date-time'
-            ? `${field} must be an ISO-8601 date and time with a time zone.`
-            : `${field} is not valid.`,
+            ? phrase('field.dateTime', { field })
+            : phrase('field.invalid', { field }),
       };
     default:
-      return { status: 422, detail: `${field} is not valid.` };
+      return { status: 422, detail: phrase('field.invalid', { field }) };
   }
 }
 
-const GENERIC: Record<number, string> = {
-  400: 'The request is malformed.',
-  401: 'Sign in to continue.',
-  404: 'Not found.',
-  405: 'That method is not allowed here.',
-  406: 'The request is malformed.',
-  413: 'The request is too large.',
-  415: 'Send the request body as JSON.',
-  429: 'Too many requests. Wait a moment and try again.',
+const GENERIC: Record<number, Key> = {
+  400: 'http.malformed',
+  401: 'http.signIn',
+  404: 'http.notFound',
+  405: 'http.methodNotAllowed',
+  406: 'http.malformed',
+  413: 'http.tooLarge',
+  415: 'http.sendJson',
+  429: 'http.tooMany',
 };
 
-const BY_CODE: Record<string, string> = {
-  FST_ERR_CTP_INVALID_JSON_BODY: 'The request body is not valid JSON.',
-  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'Send the request body as JSON (Content-Type: application/json).',
-  FST_ERR_CTP_BODY_TOO_LARGE: 'The request is too large.',
-  FST_INVALID_MULTIPART_CONTENT_TYPE: 'Send the file as a multipart form.',
-  FST_FILES_LIMIT: 'Send one file per upload.',
-  FST_PARTS_LIMIT: 'The upload has too many parts.',
-  FST_FIELDS_LIMIT: 'The upload has too many fields.',
+const BY_CODE: Record<string, Key> = {
+  FST_ERR_CTP_INVALID_JSON_BODY: 'http.invalidJson',
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'http.sendJsonType',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'http.tooLarge',
+  FST_INVALID_MULTIPART_CONTENT_TYPE: 'upload.sendForm',
+  FST_FILES_LIMIT: 'upload.oneFile',
+  FST_PARTS_LIMIT: 'upload.tooManyParts',
+  FST_FIELDS_LIMIT: 'upload.tooManyFields',
 };
+
+/** The error body: `{ detail }` in the language the request asked for. */
+export function sendDetail(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  status: number,
+  detail: Text,
+): FastifyReply {
+  return reply.code(status).send({ detail: sayFor(request)(detail) });
+}
 
 export function makeErrorHandler(maxUploadBytes: number) {
   const limit =
@@ -139,33 +156,29 @@ export function makeErrorHandler(maxUploadBytes: number) {
       ? `${Math.round((maxUploadBytes / (1024 * 1024)) * 10) / 10} MB`
       : `${Math.round(maxUploadBytes / 1024)} KB`;
   return function errorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
-    if (error instanceof HttpError) {
-      return reply.code(error.statusCode).send({ detail: error.detail });
-    }
+    const answer = (status: number, detail: Text) => sendDetail(request, reply, status, detail);
+    if (error instanceof HttpError) return answer(error.statusCode, error.detail);
     if (error.validation) {
       const { status, detail } = validationAnswer(
         error.validation as unknown as AjvError[],
         error.validationContext ?? 'body',
       );
-      return reply.code(status).send({ detail });
+      return answer(status, detail);
     }
     if (error.code === 'FST_REQ_FILE_TOO_LARGE') {
-      return reply.code(413).send({ detail: `The file is larger than the ${limit} limit.` });
+      return answer(413, phrase('upload.fileTooLarge', { limit }));
     }
     // A form the parser could not read (no boundary, cut short) is the sender's fault.
     if (!error.statusCode && !('syscall' in error) && request.isMultipart?.()) {
-      return reply.code(400).send({ detail: 'The upload form is malformed. Send it again.' });
+      return answer(400, phrase('upload.malformed'));
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      return reply
-        .code(status)
-        .send({ detail: BY_CODE[error.code] ?? GENERIC[status] ?? 'The request is malformed.' });
+      const key = (Object.hasOwn(BY_CODE, error.code) && BY_CODE[error.code]) || GENERIC[status];
+      return answer(status, phrase(key ?? 'http.malformed'));
     }
     // Only the error itself is logged, never the request body or its headers.
     request.log.error({ err: error }, 'request failed');
-    return reply
-      .code(500)
-      .send({ detail: 'Something went wrong on the server. Try again in a moment.' });
+    return answer(500, phrase('http.serverError'));
   };
 }

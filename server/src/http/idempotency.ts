@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Ctx } from '../context';
+import { phrase } from '../i18n';
 import {
   pruneKeys,
   releaseKey,
@@ -86,10 +87,7 @@ export function registerIdempotency(app: FastifyInstance, ctx: Ctx): void {
     const key = request.headers['idempotency-key'];
     if (key === undefined) return;
     if (typeof key !== 'string' || !KEY.test(key)) {
-      throw new HttpError(
-        400,
-        `The ${IDEMPOTENCY_HEADER} header must be 1 to 200 printable ASCII characters.`,
-      );
+      throw new HttpError(400, phrase('http.badIdempotencyKey', { header: IDEMPOTENCY_HEADER }));
     }
     const driverId = me(request).id;
     const print = fingerprint(request);
@@ -104,7 +102,7 @@ export function registerIdempotency(app: FastifyInstance, ctx: Ctx): void {
       if (reservation.kind === 'mismatch') {
         throw new HttpError(
           422,
-          `This ${IDEMPOTENCY_HEADER} was already used for a different request. Send a new key for a new change.`,
+          phrase('http.reusedIdempotencyKey', { header: IDEMPOTENCY_HEADER }),
         );
       }
       if (reservation.kind === 'replay') return replay(reply, reservation.answer);

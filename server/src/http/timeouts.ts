@@ -3,23 +3,26 @@ import type { Socket } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
+import { english, phrase } from '../i18n';
+import { sendDetail } from './errors';
 
 export type Timers = {
   setTimeout(callback: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
 };
 
-const TOO_SLOW = 'The request took too long to arrive. Check the connection and try again.';
-
-/** Errors that reach the socket before there is a request to answer, in the usual form. */
+/**
+ * Errors that reach the socket before there is a request to answer, in the usual form; in
+ * English, as there are no headers read to ask for another language.
+ */
 export function clientErrorHandler(error: NodeJS.ErrnoException, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   const [status, words, detail] =
     error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
-      ? [408, 'Request Timeout', TOO_SLOW]
+      ? [408, 'Request Timeout', english('http.tooSlow')]
       : error.code === 'HPE_HEADER_OVERFLOW'
-        ? [431, 'Request Header Fields Too Large', 'The request headers are too large.']
-        : [400, 'Bad Request', 'The request is malformed.'];
+        ? [431, 'Request Header Fields Too Large', english('http.headersTooLarge')]
+        : [400, 'Bad Request', english('http.malformed')];
   const body = JSON.stringify({ detail });
   if (socket.writable) {
     socket.write(
@@ -42,7 +45,7 @@ export function limitRequestTime(app: FastifyInstance, ctx: Ctx): void {
       if (request.raw.complete || reply.sent) return;
       reply.raw.once('finish', () => request.raw.socket?.destroy());
       reply.header('Connection', 'close');
-      void reply.code(408).send({ detail: TOO_SLOW });
+      void sendDetail(request, reply, 408, phrase('http.tooSlow'));
     }, ctx.settings.requestTimeoutMs);
     reply.raw.once('close', () => timers.clearTimeout(timer));
   });

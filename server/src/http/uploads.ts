@@ -9,6 +9,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Ctx } from '../context';
 import { sql } from '../db/database';
+import { phrase } from '../i18n';
 import { me } from './authenticate';
 import { HttpError } from './errors';
 
@@ -59,14 +60,14 @@ export async function registerUploads(scope: FastifyInstance, ctx: Ctx): Promise
   // Bytes being received per driver, so two uploads side by side cannot both take the last space.
   const pending = new Map<number, number>();
   const temps = new WeakMap<FastifyRequest, string[]>();
-  const quotaDetail = `Your uploads have used up your ${sizeWords(settings.uploadQuotaBytes)} of file space. Ask dispatch to clear old files.`;
+  const quotaDetail = phrase('upload.quota', { size: sizeWords(settings.uploadQuotaBytes) });
 
   scope.addHook('preParsing', async (request, reply) => {
     // Before the form parser has run, so by the header alone.
     const type = request.headers['content-type'];
     if (typeof type !== 'string' || !/^\s*multipart\//i.test(type)) return;
     if (!request.routeOptions.config.upload) {
-      throw new HttpError(415, 'Send the request body as JSON (Content-Type: application/json).');
+      throw new HttpError(415, phrase('http.sendJsonType'));
     }
     // Refused before the body is read: the connection closes rather than take it all in vain.
     if (spaceUsed(ctx, me(request).id) >= settings.uploadQuotaBytes) {
@@ -76,7 +77,7 @@ export async function registerUploads(scope: FastifyInstance, ctx: Ctx): Promise
     if (running >= settings.maxConcurrentUploads) {
       reply.header('Connection', 'close');
       reply.header('Retry-After', '2');
-      throw new HttpError(429, 'The server is taking many uploads. Try again in a moment.');
+      throw new HttpError(429, phrase('upload.busy'));
     }
     running++;
     reply.raw.once('close', () => running--);

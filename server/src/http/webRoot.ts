@@ -3,6 +3,9 @@ import path from 'node:path';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { phrase } from '../i18n';
+import { sendDetail } from './errors';
+import { addVary } from './language';
 import { precompressedFor } from './precompressed';
 
 const TYPES: Record<string, string> = {
@@ -65,12 +68,12 @@ export function webRootHandler(webRoot: string) {
   const index = path.join(root, 'index.html');
   return async function serve(request: FastifyRequest, reply: FastifyReply) {
     const file = resolveInRoot(root, request.url) ?? (fs.existsSync(index) ? index : undefined);
-    if (!file) return reply.code(404).send({ detail: 'Not found.' });
+    if (!file) return sendDetail(request, reply, 404, phrase('http.notFound'));
     const ext = path.extname(file).toLowerCase();
     reply.header('Content-Type', TYPES[ext] ?? 'application/octet-stream');
     reply.header('Cache-Control', cacheControl(request, file, index));
     const twin = precompressedFor(file, request.headers['accept-encoding']);
-    reply.header('Vary', 'Accept-Encoding');
+    addVary(reply, 'Accept-Encoding');
     if (twin) reply.header('Content-Encoding', twin.encoding);
     reply.header('Content-Length', twin?.size ?? fs.statSync(file).size);
     if (request.method === 'HEAD') return reply.send();

@@ -7,6 +7,7 @@ import { issueToken } from '../auth/tokens';
 import type { Ctx } from '../context';
 import { me } from '../http/authenticate';
 import { HttpError } from '../http/errors';
+import { phrase } from '../i18n';
 import { greetingPhrases, savePushToken } from '../store/account';
 import { driverRecord } from '../store/driverRecord';
 import {
@@ -35,7 +36,7 @@ export function publicAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
       const slot = slots.acquire(address);
       if (!slot) {
         reply.header('Retry-After', '1');
-        throw new HttpError(429, 'Many sign-ins at once. Try again in a moment.');
+        throw new HttpError(429, phrase('account.busy'));
       }
       const release = await slot;
       try {
@@ -53,11 +54,11 @@ export function publicAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
         // The same work and the same answer whether or not the username exists.
         const hash = driver?.password_hash ?? (await dummyPasswordHash());
         const matches = await verifyPassword(password, hash);
-        if (!driver || !matches) throw new HttpError(401, 'Wrong username or password.');
+        if (!driver || !matches) throw new HttpError(401, phrase('account.wrongPassword'));
         const now = ctx.now();
         // Only while the password checked is still the driver's: a reset meanwhile wins.
         const token = issueToken(ctx.db, driver, now, ctx.settings.tokenTtlHours);
-        if (!token) throw new HttpError(401, 'Wrong username or password.');
+        if (!token) throw new HttpError(401, phrase('account.wrongPassword'));
         clearAttempts(ctx.db, username, address);
         return { token, driver: driverRecord(ctx.db, driver, now) };
       } finally {
@@ -88,7 +89,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
         if (body[field] !== undefined) fields[field] = body[field];
       }
       if (Object.keys(fields).length === 0 && body.angelPersona === undefined) {
-        throw new HttpError(400, 'Send at least one profile field.');
+        throw new HttpError(400, phrase('account.noField'));
       }
       const driver = me(request);
       updateProfile(ctx.db, driver.id, fields, body.angelPersona);

@@ -5,6 +5,7 @@ import { cleanFileName, type FileType, sniffFileType } from '../domain/fileType'
 import { me } from '../http/authenticate';
 import { HttpError } from '../http/errors';
 import type { FilePart } from '../http/uploads';
+import { phrase } from '../i18n';
 import {
   addLoadUpload,
   deliveryUploads,
@@ -44,14 +45,14 @@ const EXPIRY_FIELD: Partial<Record<string, keyof Profile>> = {
 type Accepted = FileType & { tempPath: string; size: number; originalName: string };
 
 function acceptFile(request: FastifyRequest, file: unknown, fallbackName: string): Accepted {
-  if (!request.isMultipart()) throw new HttpError(400, 'Send the file as a multipart form.');
+  if (!request.isMultipart()) throw new HttpError(400, phrase('upload.sendForm'));
   const part = file as FilePart | undefined;
   if (!part || typeof part.tempPath !== 'string') {
-    throw new HttpError(400, 'Attach the file in the "file" field.');
+    throw new HttpError(400, phrase('upload.attach'));
   }
-  if (part.size === 0) throw new HttpError(400, 'The file is empty.');
+  if (part.size === 0) throw new HttpError(400, phrase('upload.empty'));
   const type = sniffFileType(part.head);
-  if (!type) throw new HttpError(415, 'Upload a photo (JPEG, PNG or HEIC) or a PDF.');
+  if (!type) throw new HttpError(415, phrase('upload.fileType'));
   return {
     ...type,
     tempPath: part.tempPath,

@@ -4,6 +4,7 @@ import type { Ctx } from '../context';
 import { sql } from '../db/database';
 import { me } from '../http/authenticate';
 import { conflict } from '../http/errors';
+import { type Key, phrase } from '../i18n';
 import { finishedAt, type LoadRow } from '../store/loads';
 import { ownLoad } from './loads';
 
@@ -12,11 +13,11 @@ export type LoadWrite = 'seal' | 'track' | 'document' | 'event';
 
 const BILLED = new Set(['PAYROLL_PENDING', 'PAID']);
 
-const NOT_ACCEPTED: Record<LoadWrite, string> = {
-  seal: 'Accept this load before you set its seal.',
-  track: 'Accept this load before its track is recorded.',
-  document: 'Accept this load before you file its documents.',
-  event: 'Accept this load before you log events on it.',
+const NOT_ACCEPTED: Record<LoadWrite, Key> = {
+  seal: 'load.acceptBeforeSeal',
+  track: 'load.acceptBeforeTrack',
+  document: 'load.acceptBeforeDocument',
+  event: 'load.acceptBeforeEvent',
 };
 
 type OwnLeg = { leg_status: string; departure_at: string | null };
@@ -33,21 +34,19 @@ export function writableLoad(
 ): { load: LoadRow; notAfter?: number } {
   const load = ownLoad(ctx, request, loadId);
   const driverId = me(request).id;
-  if (load.dispatch_status === 'ASSIGNED') throw conflict(NOT_ACCEPTED[write]);
+  if (load.dispatch_status === 'ASSIGNED') throw conflict(phrase(NOT_ACCEPTED[write]));
   const wholeLoad = load.driver_id === driverId;
   if (write === 'seal') {
-    if (!wholeLoad) throw conflict("This load's seal is kept by its assigned driver.");
+    if (!wholeLoad) throw conflict(phrase('load.sealKept'));
     if (BILLED.has(load.dispatch_status)) {
-      throw conflict("This load is already in billing, so its seal can't change.");
+      throw conflict(phrase('load.sealBilled'));
     }
     return { load };
   }
   if (write === 'document') {
-    if (!wholeLoad) throw conflict("This load's documents are filed by its assigned driver.");
+    if (!wholeLoad) throw conflict(phrase('load.documentsKept'));
     if (BILLED.has(load.dispatch_status)) {
-      throw conflict(
-        "This load is already in billing, so its documents can't change. Message dispatch if one is missing.",
-      );
+      throw conflict(phrase('load.documentsBilled'));
     }
     return { load };
   }
@@ -58,12 +57,12 @@ export function writableLoad(
       'SELECT leg_status, departure_at FROM legs WHERE load_ref = ? AND driver_id = ?',
     ).all(load.id, driverId) as OwnLeg[];
     if (legs.every((leg) => leg.leg_status === 'CLOSED')) {
-      if (write === 'event') throw conflict('Your moves on this load are finished.');
+      if (write === 'event') throw conflict(phrase('load.movesFinished'));
       notAfter = Math.max(0, ...legs.map((leg) => Date.parse(leg.departure_at ?? '') || 0));
     }
   }
   if (write === 'event') {
-    if (BILLED.has(load.dispatch_status)) throw conflict('This load is already in billing.');
+    if (BILLED.has(load.dispatch_status)) throw conflict(phrase('load.billed'));
     return { load };
   }
   const finished = finishedAt(ctx.db, load);

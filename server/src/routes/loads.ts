@@ -13,6 +13,8 @@ import {
 } from '../domain/workflow';
 import { me } from '../http/authenticate';
 import { conflict, notFound } from '../http/errors';
+import { sayFor } from '../http/language';
+import { phrase } from '../i18n';
 import { runLegEvent } from '../store/legEvents';
 import { legRecord, legsOf } from '../store/legs';
 import {
@@ -34,7 +36,7 @@ type LoadParams = { loadId: string };
 
 export function ownLoad(ctx: Ctx, request: FastifyRequest, loadId: string): LoadRow {
   const load = loadForDriver(ctx.db, loadId, me(request).id);
-  if (!load) throw notFound('Load not found.');
+  if (!load) throw notFound(phrase('load.notFound'));
   return load;
 }
 
@@ -42,9 +44,7 @@ export function ownLoad(ctx: Ctx, request: FastifyRequest, loadId: string): Load
 function ownWholeLoad(ctx: Ctx, request: FastifyRequest, loadId: string): LoadRow {
   const load = ownLoad(ctx, request, loadId);
   if (load.driver_id !== me(request).id) {
-    throw conflict(
-      "This load's status is kept by its assigned driver. Use your move buttons instead.",
-    );
+    throw conflict(phrase('load.statusKept'));
   }
   return load;
 }
@@ -102,9 +102,7 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (decision.kind === 'refused') throw conflict(decision.detail);
       if (decision.kind === 'apply' && FINISHED_STATUSES.has(to) && othersOpenLeg(ctx, load)) {
         // Their move would be stranded: leg events on a finished load are refused.
-        throw conflict(
-          "Another driver's move on this load is still open, so the load can't be finished yet.",
-        );
+        throw conflict(phrase('load.otherMoveOpen'));
       }
       if (decision.kind === 'apply') {
         changeStatus(ctx.db, load, {
@@ -116,7 +114,14 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
           now: changeTime(ctx, load, request.body),
         });
       }
-      remindAfterPost(ctx.db, me(request), load, ctx.now(), FINISHED_STATUSES.has(to));
+      remindAfterPost(
+        ctx.db,
+        me(request),
+        load,
+        ctx.now(),
+        FINISHED_STATUSES.has(to),
+        sayFor(request),
+      );
       return { loadId: load.load_id, dispatch_status: to };
     },
   );
@@ -149,9 +154,7 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
         return {};
       const load = ownWholeLoad(ctx, request, loadId);
       if (load.dispatch_status !== 'ASSIGNED') {
-        throw conflict(
-          'Only an offered load can be rejected. Message dispatch to hand this one back.',
-        );
+        throw conflict(phrase('load.onlyOfferedReject'));
       }
       rejectLoad(ctx.db, load, driverId, changeTime(ctx, load, request.body));
       return {};
@@ -181,7 +184,7 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
     async (request) => {
       const load = ownLoad(ctx, request, request.params.loadId);
       if (!PRE_PICKUP_STATUSES.has(load.dispatch_status)) {
-        throw conflict("The chassis can't be changed once the container is picked up.");
+        throw conflict(phrase('load.chassisLocked'));
       }
       const number = (request.body.number ?? '').trim() || null;
       setChassis(ctx.db, load.id, request.body.owner, number, ctx.now());
@@ -217,7 +220,7 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
         driverId: me(request).id,
         now: changeTime(ctx, load, request.body),
       });
-      remindAfterPost(ctx.db, me(request), load, ctx.now(), action === 'finish');
+      remindAfterPost(ctx.db, me(request), load, ctx.now(), action === 'finish', sayFor(request));
       return result;
     },
   );

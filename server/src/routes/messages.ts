@@ -4,19 +4,21 @@ import { remindDocuments, takeDriverMessage } from '../assistant';
 import type { Ctx } from '../context';
 import { me } from '../http/authenticate';
 import { HttpError } from '../http/errors';
+import { sayFor } from '../http/language';
+import { phrase } from '../i18n';
 import { conversation, markAllRead, unreadCount } from '../store/messages';
 import { empty, object, text } from './schemas';
 
 export function messageRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/driver/messages', async (request) => {
     const driverId = me(request).id;
-    remindDocuments(ctx.db, me(request), ctx.now());
+    remindDocuments(ctx.db, me(request), ctx.now(), sayFor(request));
     return { messages: conversation(ctx.db, driverId), unread: unreadCount(ctx.db, driverId) };
   });
 
   // The badge's poll is the moment to notice a document coming up for renewal.
   app.get('/api/driver/messages/unread', async (request) => {
-    remindDocuments(ctx.db, me(request), ctx.now());
+    remindDocuments(ctx.db, me(request), ctx.now(), sayFor(request));
     return { count: unreadCount(ctx.db, me(request).id) };
   });
 
@@ -25,8 +27,8 @@ export function messageRoutes(app: FastifyInstance, ctx: Ctx): void {
     { schema: { body: object({ body: text(2000, 1) }, ['body']) } },
     async (request) => {
       const body = request.body.body.trim();
-      if (!body) throw new HttpError(422, 'Type a message first.');
-      const message = takeDriverMessage(ctx.db, me(request), body, ctx.now());
+      if (!body) throw new HttpError(422, phrase('chat.typeFirst'));
+      const message = takeDriverMessage(ctx.db, me(request), body, ctx.now(), sayFor(request));
       return { message };
     },
   );

@@ -2,6 +2,7 @@ import type { Db } from '../db/database';
 import { checkLegEvent, type LegAction } from '../domain/legs';
 import { FINISHED_STATUSES } from '../domain/workflow';
 import { conflict, notFound } from '../http/errors';
+import { phrase } from '../i18n';
 import { allClosed, applyLegEvent, legRecord, legsOf, ownsLeg } from './legs';
 import type { LoadRow } from './loads';
 
@@ -19,10 +20,10 @@ export function runLegEvent(
 ) {
   const legs = legsOf(db, load.id);
   const leg = legs.find((candidate) => candidate.id === legId);
-  if (!leg) throw notFound('Move not found.');
+  if (!leg) throw notFound(phrase('leg.notFound'));
   const viewer = 'driverId' in actor ? actor.driverId : (leg.driver_id ?? load.driver_id ?? 0);
   if ('driverId' in actor && !ownsLeg(leg, load, actor.driverId)) {
-    throw notFound("This move isn't assigned to you.");
+    throw notFound(phrase('leg.notYours'));
   }
   const decision = checkLegEvent('dispatch' in actor ? [leg] : legs, leg, action);
   if (decision.kind === 'repeat') {
@@ -31,7 +32,7 @@ export function runLegEvent(
       load_completed: action === 'finish' && allClosed(db, load.id),
     };
   }
-  if (FINISHED_STATUSES.has(load.dispatch_status)) throw conflict('This load is already finished.');
+  if (FINISHED_STATUSES.has(load.dispatch_status)) throw conflict(phrase('load.finished'));
   if (decision.kind === 'refused') throw conflict(decision.detail);
   const completed = applyLegEvent(
     db,

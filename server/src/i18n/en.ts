@@ -1,0 +1,212 @@
+// The server's words in English, the language of every answer unless the phone asks otherwise.
+// `{name}` marks a value filled in when the text is said.
+export const en = {
+  // Request and framework errors
+  'http.malformed': 'The request is malformed.',
+  'http.signIn': 'Sign in to continue.',
+  'http.sessionEnded': 'Your session has ended. Please sign in again.',
+  'http.notFound': 'Not found.',
+  'http.methodNotAllowed': 'That method is not allowed here.',
+  'http.tooLarge': 'The request is too large.',
+  'http.sendJson': 'Send the request body as JSON.',
+  'http.sendJsonType': 'Send the request body as JSON (Content-Type: application/json).',
+  'http.invalidJson': 'The request body is not valid JSON.',
+  'http.tooMany': 'Too many requests. Wait a moment and try again.',
+  'http.tooSlow': 'The request took too long to arrive. Check the connection and try again.',
+  'http.headersTooLarge': 'The request headers are too large.',
+  'http.serverError': 'Something went wrong on the server. Try again in a moment.',
+  'http.originRefused': 'This web address may not use the driver API.',
+  'http.badIdempotencyKey': 'The {header} header must be 1 to 200 printable ASCII characters.',
+  'http.reusedIdempotencyKey':
+    'This {header} was already used for a different request. Send a new key for a new change.',
+
+  // Fields of a request that fail their checks
+  'field.together': 'Send {field} and {other} together.',
+  'field.bodyObject': 'Send the request body as a JSON object.',
+  'field.required': '{field} is required.',
+  'field.type': '{field} must be {type}.',
+  'field.enum': '{field} must be one of: {values}.',
+  'field.minimum': '{field} must be at least {limit}.',
+  'field.maximum': '{field} must be at most {limit}.',
+  'field.notEmpty': '{field} must not be empty.',
+  'field.minLength': '{field} must be at least {limit} characters.',
+  'field.maxLength': '{field} must be at most {limit} characters.',
+  'field.maxItems': 'Send at most {limit} {field} per request.',
+  'field.dateTime': '{field} must be an ISO-8601 date and time with a time zone.',
+  'field.invalid': '{field} is not valid.',
+  'field.typeString': 'a text',
+  'field.typeNumber': 'a number',
+  'field.typeInteger': 'a whole number',
+  'field.typeBoolean': 'true or false',
+  'field.typeObject': 'an object',
+  'field.typeArray': 'a list',
+  'field.typeNull': 'empty',
+  'field.typeEither': '{first} or {second}',
+
+  // Uploads
+  'upload.sendForm': 'Send the file as a multipart form.',
+  'upload.oneFile': 'Send one file per upload.',
+  'upload.tooManyParts': 'The upload has too many parts.',
+  'upload.tooManyFields': 'The upload has too many fields.',
+  'upload.fileTooLarge': 'The file is larger than the {limit} limit.',
+  'upload.malformed': 'The upload form is malformed. Send it again.',
+  'upload.quota':
+    'Your uploads have used up your {size} of file space. Ask dispatch to clear old files.',
+  'upload.busy': 'The server is taking many uploads. Try again in a moment.',
+  'upload.attach': 'Attach the file in the "file" field.',
+  'upload.empty': 'The file is empty.',
+  'upload.fileType': 'Upload a photo (JPEG, PNG or HEIC) or a PDF.',
+
+  // Sign-in and account
+  'account.busy': 'Many sign-ins at once. Try again in a moment.',
+  'account.wrongPassword': 'Wrong username or password.',
+  'account.lockedMinute':
+    "Too many failed sign-ins. Sign-in is locked for {minutes} minute — ask dispatch to reset your password if you've forgotten it.",
+  'account.lockedMinutes':
+    "Too many failed sign-ins. Sign-in is locked for {minutes} minutes — ask dispatch to reset your password if you've forgotten it.",
+  'account.waitSecond': 'Too many failed sign-ins. Wait {seconds} second and try again.',
+  'account.waitSeconds': 'Too many failed sign-ins. Wait {seconds} seconds and try again.',
+  'account.noField': 'Send at least one profile field.',
+  'chat.typeFirst': 'Type a message first.',
+
+  // A load's status, as said in a sentence
+  'status.ASSIGNED': 'offered',
+  'status.ACCEPTED': 'accepted',
+  'status.EN_ROUTE_PORT': 'en route to port',
+  'status.AT_PORT': 'at port',
+  'status.PICKED_UP': 'picked up',
+  'status.EN_ROUTE_DELIVERY': 'en route to delivery',
+  'status.AT_CUSTOMER': 'at the customer',
+  'status.DELIVERED': 'delivered',
+  'status.EMPTY_RETURNED': 'empty returned',
+  'status.COMPLETED': 'completed',
+  'status.PAYROLL_PENDING': 'in payroll',
+  'status.PAID': 'paid',
+
+  // Writes to a load refused
+  'load.notFound': 'Load not found.',
+  'load.cantMark':
+    "This load is {current}, so it can't be marked {next} now. Pull down to refresh.",
+  'load.pickChassis': 'Pick a chassis before you start the move.',
+  'load.enterChassis': 'Enter the chassis number before marking the container picked up.',
+  'load.noUndo': "There's no step to undo while the load is {current}.",
+  'load.statusKept':
+    "This load's status is kept by its assigned driver. Use your move buttons instead.",
+  'load.otherMoveOpen':
+    "Another driver's move on this load is still open, so the load can't be finished yet.",
+  'load.onlyOfferedReject':
+    'Only an offered load can be rejected. Message dispatch to hand this one back.',
+  'load.chassisLocked': "The chassis can't be changed once the container is picked up.",
+  'load.acceptBeforeSeal': 'Accept this load before you set its seal.',
+  'load.acceptBeforeTrack': 'Accept this load before its track is recorded.',
+  'load.acceptBeforeDocument': 'Accept this load before you file its documents.',
+  'load.acceptBeforeEvent': 'Accept this load before you log events on it.',
+  'load.sealKept': "This load's seal is kept by its assigned driver.",
+  'load.sealBilled': "This load is already in billing, so its seal can't change.",
+  'load.documentsKept': "This load's documents are filed by its assigned driver.",
+  'load.documentsBilled':
+    "This load is already in billing, so its documents can't change. Message dispatch if one is missing.",
+  'load.movesFinished': 'Your moves on this load are finished.',
+  'load.billed': 'This load is already in billing.',
+  'load.finished': 'This load is already finished.',
+  'leg.notFound': 'Move not found.',
+  'leg.notYours': "This move isn't assigned to you.",
+  'leg.startFirst': 'Start this move before logging your arrival.',
+  'leg.arriveFirst': 'Log your arrival before finishing this move.',
+  'leg.waiting': 'Waiting — "{move}"{who} must finish first.',
+
+  // Angel
+  'angel.passed': "I've passed this to dispatch — they'll answer here.",
+  'angel.notOnList': "I can't find {load} on your list. ",
+  'angel.loadNumber': 'load {number}',
+  'angel.greeting':
+    'Hi {name}! Ask me about your next pickup, your load, your hours, your pay or your documents.',
+  'angel.greetingNoName':
+    'Hi there! Ask me about your next pickup, your load, your hours, your pay or your documents.',
+  'angel.thanks': "You're welcome, {name}! Drive safe. 🚚",
+  'angel.thanksNoName': "You're welcome! Drive safe. 🚚",
+  'angel.appointment': ', appointment {appt}',
+  'angel.noAppointment': ', no appointment set',
+  'angel.noOpenLoads': 'You have no open loads right now.',
+  'angel.placeNotSet': "a place dispatch hasn't set yet",
+  'angel.theTerminal': 'the terminal',
+  'angel.theCustomer': 'the customer',
+  'angel.stillAnOffer': " It's still an offer — accept it on the load screen first.",
+  'angel.stop': '{lead}: {load}{what} at {customer}{place}{appt}.{offer}',
+  'angel.stopWhat': ', {what},',
+  'angel.stopCustomer': '{customer} — ',
+  'angel.nextPickup': 'Your next pickup',
+  'angel.nextDelivery': 'Your next delivery',
+  'angel.nextUpPickup': 'Next up, pickup',
+  'angel.nextUpDelivery': 'Next up, delivery',
+  'angel.nextUpReturn': 'Next up, empty return',
+  'angel.nextUpStop': 'Next up, stop',
+  'angel.noPickupOn': "There's no pickup left for you on {load}.",
+  'angel.noDeliveryOn': "There's no delivery left for you on {load}.",
+  'angel.noStopOn': "There's no stop left for you on {load}.",
+  'angel.noPickups': 'You have no pickups coming up right now.',
+  'angel.noDeliveries': 'You have no deliveries coming up right now.',
+  'angel.noStops': 'You have no stops coming up right now.',
+  'angel.movesDone': 'Your moves on it are done.',
+  'angel.nextMove': 'Your next move on it: {move}.',
+  'angel.nextMoveAt': 'Your next move on it: {move} at {place}.',
+  'angel.stepOffer': "It's an offer: accept or reject it on the load screen.",
+  'angel.stepStart': 'Next: start the move to {origin}.',
+  'angel.stepChassisStart': 'Next: pick a chassis, then start the move to {origin}.',
+  'angel.stepAtPort': 'Next: mark it at port when you reach {origin}.',
+  'angel.stepPickedUp': 'Next: mark the container picked up.',
+  'angel.stepChassisPickedUp': 'Next: enter the chassis number, then mark the container picked up.',
+  'angel.stepHeadOut': 'Next: head out to {destination}.',
+  'angel.stepAtCustomer': 'Next: mark it at the customer when you reach {destination}.',
+  'angel.stepDelivered': 'Next: mark it delivered.',
+  'angel.stepReturnTo': 'Next: return the empty to {terminal}.',
+  'angel.stepReturn': 'Next: return the empty where dispatch tells you.',
+  'angel.podMissing': " The delivery document is still missing — it's required for billing.",
+  'angel.finished': "It's finished — nothing left to do.",
+  'angel.status': '{load}{customer} is {status}.',
+  'angel.statusStep': '{load}{customer} is {status}. {step}',
+  'angel.noReturnTerminal': "Dispatch hasn't set a return terminal for {load} yet. ",
+  'angel.emptyGoesTo': 'The empty of {load} goes back to {place}.',
+  'angel.noTerminal': "Dispatch hasn't set a terminal for {load} yet. ",
+  'angel.picksUpAt': '{load} picks up at {origin}.',
+  'angel.picksUpAtReturn': '{load} picks up at {origin}. The empty goes back to {terminal}.',
+  'angel.hours':
+    'Driving today: {driving} / 11h — {rest}. On duty {duty} / 14h. Week {week} / 70h.',
+  'angel.hoursLeft': '{hours} h left',
+  'angel.noDrivingLeft': 'no driving time left today, time to rest',
+  'angel.payLine': '{label}: {total} — {cleared} cleared, {pending} pending.',
+  'angel.payToday': 'Today',
+  'angel.payWeek': 'This week',
+  'angel.nothingBooked': 'Nothing is booked for {load} yet.',
+
+  // Documents with an expiry date, as Angel names them
+  'doc.dlExp': 'driver license',
+  'doc.medExp': 'medical card',
+  'doc.seaExp': 'TWIC / port badge',
+  'doc.annualInspection': 'annual inspection',
+  'doc.prorateExp': 'prorate / tonnage permit',
+  'doc.expired': '{Name} expired {date}.',
+  'doc.expiresToday': '{Name} expires today ({date}).',
+  'doc.expiresTomorrow': '{Name} expires tomorrow ({date}).',
+  'doc.expiresIn': '{Name} expires {date} — in {days} days.',
+  'doc.uploadRenewal': 'Upload the renewal in My Account when you have it.',
+  'doc.noneExpiring': 'None of your documents expire in the next {days} days.',
+
+  // Angel's reminders
+  'reminder.expired': 'Your {name} expired {date}. Renew it and upload the new one in My Account.',
+  'reminder.expiresToday':
+    'Your {name} expires today ({date}). Renew it and upload the new one in My Account.',
+  'reminder.expiresTomorrow':
+    'Your {name} expires {date} — tomorrow. Upload the renewal in My Account when you have it.',
+  'reminder.expiresIn':
+    'Your {name} expires {date} — in {days} days. Upload the renewal in My Account when you have it.',
+  'reminder.pti':
+    'First move of the day on {load}: do your pre-trip inspection before you roll — tires, lights, brakes, air lines and coupling. Safe trip! 🚚',
+  'reminder.goodnight':
+    "That's the last load of the day done — great work, {name}. Get some rest. 🌙{tomorrow}",
+  'reminder.goodnightNoName':
+    "That's the last load of the day done — great work. Get some rest. 🌙{tomorrow}",
+  'reminder.tomorrow': ' Next up: {load} at {place}{appt}.',
+} as const;
+
+export type Key = keyof typeof en;

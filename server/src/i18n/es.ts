@@ -1,0 +1,218 @@
+// The server's words in Spanish, as a driver at a US port says them: codes and names stay as
+// they are (BOL, POD, TIR, TWIC, CDL, load ids, field names).
+import type { Key } from './en';
+
+export const es: Record<Key, string> = {
+  // Request and framework errors
+  'http.malformed': 'La solicitud está mal formada.',
+  'http.signIn': 'Inicia sesión para continuar.',
+  'http.sessionEnded': 'Tu sesión terminó. Vuelve a iniciar sesión.',
+  'http.notFound': 'No se encontró.',
+  'http.methodNotAllowed': 'Ese método no se permite aquí.',
+  'http.tooLarge': 'La solicitud es demasiado grande.',
+  'http.sendJson': 'Envía el cuerpo de la solicitud en JSON.',
+  'http.sendJsonType': 'Envía el cuerpo de la solicitud en JSON (Content-Type: application/json).',
+  'http.invalidJson': 'El cuerpo de la solicitud no es JSON válido.',
+  'http.tooMany': 'Demasiadas solicitudes. Espera un momento e inténtalo de nuevo.',
+  'http.tooSlow':
+    'La solicitud tardó demasiado en llegar. Revisa la conexión e inténtalo de nuevo.',
+  'http.headersTooLarge': 'Los encabezados de la solicitud son demasiado grandes.',
+  'http.serverError': 'Algo falló en el servidor. Inténtalo de nuevo en un momento.',
+  'http.originRefused': 'Esta dirección web no puede usar la API de choferes.',
+  'http.badIdempotencyKey':
+    'El encabezado {header} debe tener de 1 a 200 caracteres ASCII imprimibles.',
+  'http.reusedIdempotencyKey':
+    'Este {header} ya se usó para otra solicitud. Envía una clave nueva para un cambio nuevo.',
+
+  // Fields of a request that fail their checks
+  'field.together': 'Envía {field} y {other} juntos.',
+  'field.bodyObject': 'Envía el cuerpo de la solicitud como un objeto JSON.',
+  'field.required': 'Falta {field}.',
+  'field.type': '{field} debe ser {type}.',
+  'field.enum': '{field} debe ser uno de: {values}.',
+  'field.minimum': '{field} debe ser al menos {limit}.',
+  'field.maximum': '{field} debe ser como máximo {limit}.',
+  'field.notEmpty': '{field} no puede estar vacío.',
+  'field.minLength': '{field} debe tener al menos {limit} caracteres.',
+  'field.maxLength': '{field} debe tener como máximo {limit} caracteres.',
+  'field.maxItems': 'Envía como máximo {limit} {field} por solicitud.',
+  'field.dateTime': '{field} debe ser una fecha y hora ISO-8601 con zona horaria.',
+  'field.invalid': '{field} no es válido.',
+  'field.typeString': 'un texto',
+  'field.typeNumber': 'un número',
+  'field.typeInteger': 'un número entero',
+  'field.typeBoolean': 'true o false',
+  'field.typeObject': 'un objeto',
+  'field.typeArray': 'una lista',
+  'field.typeNull': 'vacío',
+  'field.typeEither': '{first} o {second}',
+
+  // Uploads
+  'upload.sendForm': 'Envía el archivo como formulario multipart.',
+  'upload.oneFile': 'Envía un solo archivo por subida.',
+  'upload.tooManyParts': 'La subida tiene demasiadas partes.',
+  'upload.tooManyFields': 'La subida tiene demasiados campos.',
+  'upload.fileTooLarge': 'El archivo pasa del límite de {limit}.',
+  'upload.malformed': 'El formulario de la subida está mal formado. Envíalo otra vez.',
+  'upload.quota':
+    'Tus archivos ya usaron tus {size} de espacio. Pídele a despacho que borre archivos viejos.',
+  'upload.busy': 'El servidor está recibiendo muchas subidas. Inténtalo de nuevo en un momento.',
+  'upload.attach': 'Adjunta el archivo en el campo "file".',
+  'upload.empty': 'El archivo está vacío.',
+  'upload.fileType': 'Sube una foto (JPEG, PNG o HEIC) o un PDF.',
+
+  // Sign-in and account
+  'account.busy': 'Muchos inicios de sesión a la vez. Inténtalo de nuevo en un momento.',
+  'account.wrongPassword': 'Usuario o contraseña incorrectos.',
+  'account.lockedMinute':
+    'Demasiados intentos fallidos. El inicio de sesión está bloqueado por {minutes} minuto. Si olvidaste tu contraseña, pídele a despacho que la restablezca.',
+  'account.lockedMinutes':
+    'Demasiados intentos fallidos. El inicio de sesión está bloqueado por {minutes} minutos. Si olvidaste tu contraseña, pídele a despacho que la restablezca.',
+  'account.waitSecond':
+    'Demasiados intentos fallidos. Espera {seconds} segundo e inténtalo de nuevo.',
+  'account.waitSeconds':
+    'Demasiados intentos fallidos. Espera {seconds} segundos e inténtalo de nuevo.',
+  'account.noField': 'Envía al menos un campo del perfil.',
+  'chat.typeFirst': 'Escribe un mensaje primero.',
+
+  // A load's status, as said in a sentence
+  'status.ASSIGNED': 'ofrecida',
+  'status.ACCEPTED': 'aceptada',
+  'status.EN_ROUTE_PORT': 'en camino al puerto',
+  'status.AT_PORT': 'en el puerto',
+  'status.PICKED_UP': 'recogida',
+  'status.EN_ROUTE_DELIVERY': 'en camino a la entrega',
+  'status.AT_CUSTOMER': 'con el cliente',
+  'status.DELIVERED': 'entregada',
+  'status.EMPTY_RETURNED': 'con el vacío devuelto',
+  'status.COMPLETED': 'completada',
+  'status.PAYROLL_PENDING': 'en nómina',
+  'status.PAID': 'pagada',
+
+  // Writes to a load refused
+  'load.notFound': 'No se encontró la carga.',
+  'load.cantMark':
+    'Esta carga está {current}, así que ahora no se puede marcar como {next}. Desliza hacia abajo para actualizar.',
+  'load.pickChassis': 'Escoge un chasis antes de empezar el movimiento.',
+  'load.enterChassis': 'Anota el número de chasis antes de marcar el contenedor como recogido.',
+  'load.noUndo': 'No hay ningún paso que deshacer mientras la carga está {current}.',
+  'load.statusKept':
+    'El estatus de esta carga lo lleva su chofer asignado. Usa tus botones de movimiento.',
+  'load.otherMoveOpen':
+    'El movimiento de otro chofer en esta carga sigue abierto, así que todavía no se puede terminar la carga.',
+  'load.onlyOfferedReject':
+    'Solo se puede rechazar una carga ofrecida. Escríbele a despacho para devolver esta.',
+  'load.chassisLocked': 'El chasis ya no se puede cambiar una vez recogido el contenedor.',
+  'load.acceptBeforeSeal': 'Acepta esta carga antes de poner su sello.',
+  'load.acceptBeforeTrack': 'Acepta esta carga antes de que se grabe su recorrido.',
+  'load.acceptBeforeDocument': 'Acepta esta carga antes de subir sus documentos.',
+  'load.acceptBeforeEvent': 'Acepta esta carga antes de registrar eventos en ella.',
+  'load.sealKept': 'El sello de esta carga lo lleva su chofer asignado.',
+  'load.sealBilled': 'Esta carga ya está en facturación, así que su sello no puede cambiar.',
+  'load.documentsKept': 'Los documentos de esta carga los sube su chofer asignado.',
+  'load.documentsBilled':
+    'Esta carga ya está en facturación, así que sus documentos no pueden cambiar. Escríbele a despacho si falta alguno.',
+  'load.movesFinished': 'Tus movimientos en esta carga ya terminaron.',
+  'load.billed': 'Esta carga ya está en facturación.',
+  'load.finished': 'Esta carga ya terminó.',
+  'leg.notFound': 'No se encontró el movimiento.',
+  'leg.notYours': 'Este movimiento no está asignado a ti.',
+  'leg.startFirst': 'Empieza este movimiento antes de registrar tu llegada.',
+  'leg.arriveFirst': 'Registra tu llegada antes de terminar este movimiento.',
+  'leg.waiting': 'En espera: "{move}"{who} tiene que terminar primero.',
+
+  // Angel
+  'angel.passed': 'Le pasé esto a despacho: te van a contestar aquí.',
+  'angel.notOnList': 'No encuentro {load} en tu lista. ',
+  'angel.loadNumber': 'la carga {number}',
+  'angel.greeting':
+    '¡Hola, {name}! Pregúntame por tu próxima recogida, tu carga, tus horas, tu pago o tus documentos.',
+  'angel.greetingNoName':
+    '¡Hola! Pregúntame por tu próxima recogida, tu carga, tus horas, tu pago o tus documentos.',
+  'angel.thanks': '¡De nada, {name}! Maneja con cuidado. 🚚',
+  'angel.thanksNoName': '¡De nada! Maneja con cuidado. 🚚',
+  'angel.appointment': ', cita {appt}',
+  'angel.noAppointment': ', sin cita todavía',
+  'angel.noOpenLoads': 'Ahora mismo no tienes cargas abiertas.',
+  'angel.placeNotSet': 'un lugar que despacho todavía no ha puesto',
+  'angel.theTerminal': 'la terminal',
+  'angel.theCustomer': 'el cliente',
+  'angel.stillAnOffer': ' Todavía es una oferta: acéptala primero en la pantalla de la carga.',
+  'angel.stop': '{lead}: {load}{what} en {customer}{place}{appt}.{offer}',
+  'angel.stopWhat': ', {what},',
+  'angel.stopCustomer': '{customer} — ',
+  'angel.nextPickup': 'Tu próxima recogida',
+  'angel.nextDelivery': 'Tu próxima entrega',
+  'angel.nextUpPickup': 'Lo que sigue, recogida',
+  'angel.nextUpDelivery': 'Lo que sigue, entrega',
+  'angel.nextUpReturn': 'Lo que sigue, devolución de vacío',
+  'angel.nextUpStop': 'Lo que sigue, parada',
+  'angel.noPickupOn': 'No te queda ninguna recogida en {load}.',
+  'angel.noDeliveryOn': 'No te queda ninguna entrega en {load}.',
+  'angel.noStopOn': 'No te queda ninguna parada en {load}.',
+  'angel.noPickups': 'Ahora mismo no tienes recogidas pendientes.',
+  'angel.noDeliveries': 'Ahora mismo no tienes entregas pendientes.',
+  'angel.noStops': 'Ahora mismo no tienes paradas pendientes.',
+  'angel.movesDone': 'Ya terminaste tus movimientos en ella.',
+  'angel.nextMove': 'Tu próximo movimiento en ella: {move}.',
+  'angel.nextMoveAt': 'Tu próximo movimiento en ella: {move} en {place}.',
+  'angel.stepOffer': 'Es una oferta: acéptala o recházala en la pantalla de la carga.',
+  'angel.stepStart': 'Sigue: empieza el movimiento a {origin}.',
+  'angel.stepChassisStart': 'Sigue: escoge un chasis y luego empieza el movimiento a {origin}.',
+  'angel.stepAtPort': 'Sigue: márcala en el puerto cuando llegues a {origin}.',
+  'angel.stepPickedUp': 'Sigue: marca el contenedor como recogido.',
+  'angel.stepChassisPickedUp':
+    'Sigue: anota el número de chasis y luego marca el contenedor como recogido.',
+  'angel.stepHeadOut': 'Sigue: sal hacia {destination}.',
+  'angel.stepAtCustomer': 'Sigue: márcala con el cliente cuando llegues a {destination}.',
+  'angel.stepDelivered': 'Sigue: márcala como entregada.',
+  'angel.stepReturnTo': 'Sigue: devuelve el vacío a {terminal}.',
+  'angel.stepReturn': 'Sigue: devuelve el vacío donde te diga despacho.',
+  'angel.podMissing': ' Todavía falta el documento de entrega: se necesita para facturar.',
+  'angel.finished': 'Ya terminó: no queda nada por hacer.',
+  'angel.status': '{load}{customer} está {status}.',
+  'angel.statusStep': '{load}{customer} está {status}. {step}',
+  'angel.noReturnTerminal': 'Despacho todavía no ha puesto la terminal de devolución de {load}. ',
+  'angel.emptyGoesTo': 'El vacío de {load} se devuelve en {place}.',
+  'angel.noTerminal': 'Despacho todavía no ha puesto la terminal de {load}. ',
+  'angel.picksUpAt': '{load} se recoge en {origin}.',
+  'angel.picksUpAtReturn': '{load} se recoge en {origin}. El vacío se devuelve en {terminal}.',
+  'angel.hours':
+    'Manejo hoy: {driving} / 11h — {rest}. En servicio {duty} / 14h. Semana {week} / 70h.',
+  'angel.hoursLeft': 'te quedan {hours} h',
+  'angel.noDrivingLeft': 'ya no te queda tiempo de manejo hoy, toca descansar',
+  'angel.payLine': '{label}: {total} — {cleared} aprobado, {pending} pendiente.',
+  'angel.payToday': 'Hoy',
+  'angel.payWeek': 'Esta semana',
+  'angel.nothingBooked': 'Todavía no hay nada registrado para {load}.',
+
+  // Documents with an expiry date, as Angel names them
+  'doc.dlExp': 'licencia de manejo',
+  'doc.medExp': 'tarjeta médica',
+  'doc.seaExp': 'TWIC / credencial del puerto',
+  'doc.annualInspection': 'inspección anual',
+  'doc.prorateExp': 'permiso de prorrateo / tonelaje',
+  'doc.expired': '{Name}: venció el {date}.',
+  'doc.expiresToday': '{Name}: vence hoy ({date}).',
+  'doc.expiresTomorrow': '{Name}: vence mañana ({date}).',
+  'doc.expiresIn': '{Name}: vence el {date}, en {days} días.',
+  'doc.uploadRenewal': 'Sube la renovación en Mi cuenta cuando la tengas.',
+  'doc.noneExpiring': 'Ninguno de tus documentos vence en los próximos {days} días.',
+
+  // Angel's reminders
+  'reminder.expired':
+    'Tu {name} venció el {date}. Haz la renovación y sube el documento nuevo en Mi cuenta.',
+  'reminder.expiresToday':
+    'Tu {name} vence hoy ({date}). Haz la renovación y sube el documento nuevo en Mi cuenta.',
+  'reminder.expiresTomorrow':
+    'Tu {name} vence el {date}: mañana. Sube la renovación en Mi cuenta cuando la tengas.',
+  'reminder.expiresIn':
+    'Tu {name} vence el {date}: en {days} días. Sube la renovación en Mi cuenta cuando la tengas.',
+  'reminder.pti':
+    'Primer movimiento del día en {load}: haz tu inspección pre-viaje antes de salir: llantas, luces, frenos, líneas de aire y enganche. ¡Buen viaje! 🚚',
+  'reminder.goodnight':
+    '¡Listo, terminaste la última carga del día! Buen trabajo, {name}. Descansa. 🌙{tomorrow}',
+  'reminder.goodnightNoName':
+    '¡Listo, terminaste la última carga del día! Buen trabajo. Descansa. 🌙{tomorrow}',
+  'reminder.tomorrow': ' Lo que sigue: {load} en {place}{appt}.',
+};
