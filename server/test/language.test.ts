@@ -192,11 +192,34 @@ test.each<[string, string | (() => Promise<string>), string | (() => Promise<str
   expect((await ask(question, SPANISH)).body).toBe(await said(es));
 });
 
+test.each([
+  ['¿Cuándo es mi próxima recogida?', /^Tu próxima recogida: LK_SEA_104 en /],
+  ['¿Cuánto gané esta semana?', /^Hoy: \$295\.00 — /],
+  ['¿Dónde dejo el vacío de la carga 109?', /^El vacío de LK_SEA_109 se devuelve en Terminal 5/],
+  ['¡Hola Angel!', /^¡Hola, Dana!/],
+  ['Voy tarde a la terminal, hay mucho tráfico', /^Le pasé esto a despacho/],
+])('Angel reads %j written in Spanish', async (question, answer) => {
+  expect((await ask(question, 'es')).body).toMatch(answer);
+});
+
 test('an answer is kept in the language it was asked in', async () => {
   const answer = await ask('thanks so much', 'es');
   expect(answer.body).toBe('¡De nada, Dana! Maneja con cuidado. 🚚');
   const later = await server.api('GET', '/api/driver/messages', { token: dana });
   expect(later.body.messages.find((m: { id: number }) => m.id === answer.id).body).toBe(
     answer.body,
+  );
+});
+
+test('a reminder is written in the language of the request that brought it on', async () => {
+  await server.api('PATCH', '/api/driver/profile', { token: dana, body: { dlExp: '03/20/2026' } });
+  // The badge's poll notices the date coming up, from a phone set to Spanish.
+  await server.api('GET', '/api/driver/messages/unread', {
+    token: dana,
+    headers: { 'Accept-Language': 'es-MX' },
+  });
+  const { messages } = (await server.api('GET', '/api/driver/messages', { token: dana })).body;
+  expect(messages.findLast((m: { kind: string }) => m.kind === 'doc_expiry').body).toBe(
+    'Tu licencia de manejo vence el 03/20/2026: en 15 días. Sube la renovación en Mi cuenta cuando la tengas.',
   );
 });
