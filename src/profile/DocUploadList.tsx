@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { DriverDocument } from '../api';
+import { useT } from '../i18n';
 import { T } from '../ui';
 import { DOC_LABELS, firstDocOf } from './docTypes';
 import { DocUploadRow } from './DocUploadRow';
@@ -13,13 +14,14 @@ type Props = {
 
 /** One upload row per document code, in list order, hairlines between them. */
 export function DocUploadList({ codes, documents, onChanged }: Props) {
+  const t = useT();
   return (
     <View>
       {codes.map((code, i) => (
         <View key={code} style={i > 0 ? styles.divider : null}>
           <DocUploadRow
             docType={code}
-            label={DOC_LABELS[code]}
+            label={t(DOC_LABELS[code])}
             current={firstDocOf(documents, code)}
             onChanged={onChanged}
           />

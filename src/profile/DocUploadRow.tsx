@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { driverDocsApi, type DriverDocument } from '../api';
+import { useT } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { type PickedFile, pickers } from '../platform/pickers';
 import { useTapMutation } from '../query';
@@ -19,8 +20,9 @@ const DOCUMENT_TYPES = ['image/*', 'application/pdf'];
 
 /** One compliance document: what is on file, and a new one from the camera or a file. */
 export function DocUploadRow({ docType, label, current, onChanged }: DocUploadRowProps) {
+  const t = useT();
   const failed = (error: unknown) =>
-    showAlert('Upload failed', messageOf(error) || 'Could not upload the document.');
+    showAlert(t('profile.uploadFailed'), messageOf(error) || t('profile.uploadFailedText'));
 
   // The upload outlives the row: a driver who steps away still hears how it went.
   const { tap, isPending: busy } = useTapMutation({
@@ -34,7 +36,7 @@ export function DocUploadRow({ docType, label, current, onChanged }: DocUploadRo
 
   const fromCamera = async () => {
     if (!(await pickers.requestCameraPermission())) {
-      showAlert('Permission needed', 'Camera access is required to photograph a document.');
+      showAlert(t('profile.permissionNeeded'), t('profile.cameraRequired'));
       return;
     }
     let photo: PickedFile | undefined;
@@ -74,17 +76,20 @@ export function DocUploadRow({ docType, label, current, onChanged }: DocUploadRo
             </Text>
           </View>
         ) : (
-          <Text style={styles.missing}>Not uploaded</Text>
+          <Text style={styles.missing}>{t('profile.notUploaded')}</Text>
         )}
       </View>
       {busy ? (
-        <ActivityIndicator color={T.seawave} accessibilityLabel={`Uploading ${label}`} />
+        <ActivityIndicator
+          color={T.seawave}
+          accessibilityLabel={t('profile.uploading', { label })}
+        />
       ) : (
         <View style={styles.buttons}>
           <Pressable
             onPress={fromCamera}
             accessibilityRole="button"
-            accessibilityLabel={`Photograph ${label}`}
+            accessibilityLabel={t('profile.photograph', { label })}
             style={styles.button}
           >
             <Glyph name="camera-outline" size={22} color={T.seawave} />
@@ -92,7 +97,7 @@ export function DocUploadRow({ docType, label, current, onChanged }: DocUploadRo
           <Pressable
             onPress={fromFile}
             accessibilityRole="button"
-            accessibilityLabel={`Choose a file for ${label}`}
+            accessibilityLabel={t('profile.chooseFile', { label })}
             style={styles.button}
           >
             <Glyph name="document-attach-outline" size={22} color={T.seawave} />

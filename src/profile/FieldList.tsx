@@ -1,3 +1,4 @@
+import { useT } from '../i18n';
 import { DateInput, LabeledInput } from './LabeledInput';
 import type { FieldSpec } from './profileFields';
 
@@ -9,13 +10,14 @@ type Props<K extends string> = {
 
 /** The fields of one group of a profile form, each showing what the form holds. */
 export function FieldList<K extends string>({ fields, values, setField }: Props<K>) {
+  const t = useT();
   return (
     <>
-      {fields.map(({ key, date, label, icon, autoCapitalize, ...typing }) =>
+      {fields.map(({ key, date, label, icon, autoCapitalize, placeholder, ...typing }) =>
         date ? (
           <DateInput
             key={key}
-            label={label}
+            label={t(label)}
             icon={icon}
             expiry={date === 'expiry'}
             value={values[key]}
@@ -24,9 +26,10 @@ export function FieldList<K extends string>({ fields, values, setField }: Props<
         ) : (
           <LabeledInput
             key={key}
-            label={label}
+            label={t(label)}
             icon={icon}
             autoCapitalize={autoCapitalize}
+            placeholder={placeholder && t(placeholder)}
             {...typing}
             value={values[key]}
             onChange={setField(key)}

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { Glyph, type IconName, T } from '../ui';
 import { dateWarning, maskDate } from './dates';
 
@@ -62,10 +63,11 @@ export type DateInputProps = Omit<LabeledInputProps, 'placeholder' | 'keyboardTy
 
 /** The date-field convention: bare digits on the keypad, masked as typed, warned live. */
 export function DateInput({ onChange, expiry, ...rest }: DateInputProps) {
+  const t = useT();
   return (
     <LabeledInput
       {...rest}
-      placeholder="MM/DD/YYYY"
+      placeholder={t('profile.datePlaceholder')}
       keyboardType="number-pad"
       onChange={(text) => onChange(maskDate(text))}
       warning={dateWarning(rest.value, { expiry })}

@@ -1,12 +1,8 @@
 import { execFileSync } from 'node:child_process';
 
-import {
-  dateSaveError,
-  dateWarning,
-  daysFromToday,
-  EXPIRES_SOON_WARNING,
-  parseDate,
-} from './dates';
+import { dateSaveError, dateWarning, daysFromToday, parseDate } from './dates';
+
+const EXPIRES_SOON_WARNING = '⚠ Expires within 1 day — renew now';
 
 // Date follows the zone of the whole process, which a test file cannot change once jest runs
 // (its process.env is a copy). So outside Pacific time this file runs itself in a jest that is.

@@ -1,13 +1,8 @@
-import {
-  dateCheckSummary,
-  dateSaveError,
-  dateWarning,
-  EXPIRED_WARNING,
-  EXPIRES_SOON_WARNING,
-  maskDate,
-  NOT_REAL_WARNING,
-  parseDate,
-} from './dates';
+import { dateCheckSummary, dateSaveError, dateWarning, maskDate, parseDate } from './dates';
+
+const NOT_REAL_WARNING = '⚠ Not a real calendar date — check month / day / year';
+const EXPIRED_WARNING = "⚠ Expired — you can't save an expired document";
+const EXPIRES_SOON_WARNING = '⚠ Expires within 1 day — renew now';
 
 const LABEL = 'Medical Card Exp';
 const invalid = (text: string) =>

@@ -1,10 +1,7 @@
 // Profile dates stay text end to end: these functions only read what the field holds.
+import { t } from '../i18n';
 
 export type DateOptions = { expiry?: boolean };
-
-export const NOT_REAL_WARNING = '⚠ Not a real calendar date — check month / day / year';
-export const EXPIRED_WARNING = "⚠ Expired — you can't save an expired document";
-export const EXPIRES_SOON_WARNING = '⚠ Expires within 1 day — renew now';
 
 const MONTH_FIRST = /^(\d{1,2})\/(\d{1,2})\/(\d{2,4})$/;
 const YEAR_FIRST = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
@@ -67,11 +64,11 @@ export function dateWarning(text?: string | null, options: DateOptions = {}): st
   const trimmed = (text ?? '').trim();
   if (!trimmed || !COMPLETE.test(trimmed)) return undefined;
   const date = realDate(trimmed);
-  if (!date) return NOT_REAL_WARNING;
+  if (!date) return t('profile.dateNotReal');
   if (options.expiry) {
     const days = daysFromToday(date);
-    if (days < 0) return EXPIRED_WARNING;
-    if (days <= 1) return EXPIRES_SOON_WARNING;
+    if (days < 0) return t('profile.dateExpired');
+    if (days <= 1) return t('profile.dateExpiresSoon');
   }
   return undefined;
 }
@@ -85,9 +82,9 @@ export function dateSaveError(
   const trimmed = (text ?? '').trim();
   if (!trimmed) return undefined;
   const date = realDate(trimmed);
-  if (!date) return `${label}: "${trimmed}" is not a valid calendar date — use MM/DD/YYYY`;
+  if (!date) return t('profile.dateInvalid', { label, text: trimmed });
   if (options.expiry && daysFromToday(date) < 0) {
-    return `${label} is expired (${trimmed}) — enter the document's current expiration date before saving`;
+    return t('profile.dateExpiredSave', { label, text: trimmed });
   }
   return undefined;
 }

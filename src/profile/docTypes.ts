@@ -1,14 +1,16 @@
 import type { DriverDocument } from '../api';
+import { type Key, t } from '../i18n';
 
-export const DOC_LABELS: Record<string, string> = {
-  CDL: 'CDL (driver license)',
-  MEDICAL_CARD: 'Medical card',
-  TWIC: 'TWIC card',
-  VOIDED_CHECK: 'Voided check',
-  BUSINESS_LICENSE: 'Business license',
-  TRUCK_REGISTRATION: 'Truck registration',
-  TONNAGE_PRORATE: 'Tonnage / prorate',
-  ANNUAL_INSPECTION: 'Annual inspection',
+/** The label of each document code, as a catalogue key. */
+export const DOC_LABELS: Record<string, Key> = {
+  CDL: 'profile.docCdl',
+  MEDICAL_CARD: 'profile.docMedicalCard',
+  TWIC: 'profile.docTwic',
+  VOIDED_CHECK: 'profile.docVoidedCheck',
+  BUSINESS_LICENSE: 'profile.docBusinessLicense',
+  TRUCK_REGISTRATION: 'profile.docTruckRegistration',
+  TONNAGE_PRORATE: 'profile.docTonnageProrate',
+  ANNUAL_INSPECTION: 'profile.docAnnualInspection',
 };
 
 export const COMPANY_DOCS: readonly string[] = [
@@ -61,5 +63,5 @@ export function pickedMimeType(fileName?: string | null, reported?: string | nul
 /** The line under a row's label for the record on file. */
 export function docLine(doc: DriverDocument): string {
   const name = doc.original_name ?? '';
-  return doc.expiration ? `${name}  ·  exp ${doc.expiration}` : name;
+  return doc.expiration ? t('profile.docLine', { name, expiration: doc.expiration }) : name;
 }

@@ -1,58 +1,61 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { T } from '../ui/theme';
 import { FieldLabel, LabelledField } from './LabelledField';
-import type { AccountType } from './rules';
+import { ACCOUNT_TYPE_LABELS, type AccountType } from './rules';
 import { SecureChip } from './SecureChip';
 import type { SetupAccount } from './useSetupAccount';
 
 const ACCOUNT_TYPES: AccountType[] = ['Checking', 'Savings'];
 
 export function PaymentStep({ setup }: { setup: SetupAccount }) {
+  const t = useT();
   const { form, set } = setup;
   return (
     <View style={styles.step}>
-      <SecureChip label="Encrypted & secure" />
+      <SecureChip label={t('setup.encrypted')} />
       <LabelledField
-        label="Bank Name"
-        placeholder="e.g., Chase, Bank of America"
+        label={t('setup.bankName')}
+        placeholder={t('setup.bankSample')}
         value={form.bankName}
         onChangeText={(text) => set('bankName', text)}
         autoCapitalize="words"
       />
       <LabelledField
-        label="Routing Number"
-        placeholder="9-digit routing number"
+        label={t('setup.routingNumber')}
+        placeholder={t('setup.routingSample')}
         keyboardType="number-pad"
         value={form.routingNumber}
         onChangeText={(text) => set('routingNumber', text)}
       />
       <LabelledField
-        label="Account Number"
-        placeholder="Your account number"
+        label={t('setup.accountNumber')}
+        placeholder={t('setup.accountSample')}
         secureTextEntry
         value={form.accountNumber}
         onChangeText={(text) => set('accountNumber', text)}
       />
       <View style={styles.group}>
-        <FieldLabel label="Account Type" />
+        <FieldLabel label={t('setup.accountType')} />
         <View
           style={styles.options}
           accessibilityRole="radiogroup"
-          accessibilityLabel="Account Type"
+          accessibilityLabel={t('setup.accountType')}
         >
           {ACCOUNT_TYPES.map((type) => {
             const held = form.accountType === type;
+            const label = t(ACCOUNT_TYPE_LABELS[type]);
             return (
               <Pressable
                 key={type}
                 onPress={() => set('accountType', type)}
                 accessibilityRole="radio"
-                accessibilityLabel={type}
+                accessibilityLabel={label}
                 accessibilityState={{ checked: held }}
                 style={[styles.option, held && styles.held]}
               >
-                <Text style={[styles.optionText, held && styles.heldText]}>{type}</Text>
+                <Text style={[styles.optionText, held && styles.heldText]}>{label}</Text>
               </Pressable>
             );
           })}

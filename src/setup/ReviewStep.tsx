@@ -1,41 +1,50 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { Card, RowSwitch, SectionLabel, T } from '../ui';
 import { lastFour } from './rules';
 import type { SetupAccount } from './useSetupAccount';
 
 export function ReviewStep({ setup }: { setup: SetupAccount }) {
+  const t = useT();
   const { form, set } = setup;
+  const [start, terms, and, privacy] = [
+    t('setup.agreeStart'),
+    t('setup.terms'),
+    t('setup.agreeAnd'),
+    t('setup.privacy'),
+  ];
   return (
     <View style={styles.step}>
-      <SectionLabel>Summary</SectionLabel>
+      <SectionLabel>{t('setup.summary')}</SectionLabel>
       <Card>
         <View style={styles.summary}>
-          <Text style={styles.heading}>Payment Method</Text>
+          <Text style={styles.heading}>{t('setup.paymentMethod')}</Text>
           <Text style={styles.value}>{form.bankName}</Text>
-          <Text style={styles.muted}>Account ending in {lastFour(form.accountNumber)}</Text>
+          <Text style={styles.muted}>
+            {t('setup.accountEnding', { last: lastFour(form.accountNumber) })}
+          </Text>
           <View style={styles.divider} />
-          <Text style={styles.heading}>Tax Filing</Text>
-          <Text style={styles.value}>{form.w9OnFile ? 'W-9 on file' : 'Will need W-9'}</Text>
+          <Text style={styles.heading}>{t('setup.taxFiling')}</Text>
+          <Text style={styles.value}>{t(form.w9OnFile ? 'setup.w9OnFile' : 'setup.w9Needed')}</Text>
         </View>
       </Card>
       <Card>
         <View style={styles.agree}>
           <Text style={styles.sentence}>
-            I agree to the <Text style={styles.link}>Terms of Service</Text> and{' '}
-            <Text style={styles.link}>Privacy Policy</Text>
+            {start}
+            <Text style={styles.link}>{terms}</Text>
+            {and}
+            <Text style={styles.link}>{privacy}</Text>
           </Text>
           <RowSwitch
             value={form.agreed}
             onValueChange={(value) => set('agreed', value)}
-            accessibilityLabel="I agree to the Terms of Service and Privacy Policy"
+            accessibilityLabel={start + terms + and + privacy}
           />
         </View>
       </Card>
-      <Text style={styles.fine}>
-        By setting up your account, you confirm that the information provided is accurate and agree
-        to receive payments via ACH transfer on a weekly basis.
-      </Text>
+      <Text style={styles.fine}>{t('setup.fine')}</Text>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import SetupAccountScreen from '../../routes/(auth)/setup-account';
+import { chooseLanguage } from '../i18n';
 import * as alert from '../platform/alert';
 import { renderRouter } from '../testing';
 
@@ -174,4 +175,25 @@ test('Complete Setup waits for the agreement, then opens Home half a second late
   expect(global.fetch).not.toHaveBeenCalled();
   expect(setItem).not.toHaveBeenCalled();
   expect(consoleLog).not.toHaveBeenCalled();
+});
+
+test('in Spanish the review fills in the last characters and speaks the agreement whole', async () => {
+  await chooseLanguage('es');
+  try {
+    open();
+    fireEvent.changeText(field('p. ej., Chase, Bank of America'), 'Chase');
+    fireEvent.changeText(field('Número de ruta de 9 dígitos'), '021000021');
+    fireEvent.changeText(field('Tu número de cuenta'), '12');
+    fireEvent.press(mainButton('Continuar'));
+    fireEvent.changeText(field('•••-••-••••'), '123456789');
+    fireEvent.press(mainButton('Continuar'));
+    expect(screen.getByText('Cuenta que termina en 12')).toBeTruthy();
+    expect(
+      screen.getByRole('switch', {
+        name: 'Acepto los Términos del servicio y la Política de privacidad',
+      }),
+    ).toBeTruthy();
+  } finally {
+    await act(() => chooseLanguage('en'));
+  }
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../i18n';
 import { BackButton, PrimaryButton, T } from '../ui';
 import { PaymentStep } from './PaymentStep';
 import { ReviewStep } from './ReviewStep';
@@ -18,6 +19,7 @@ import { TaxStep } from './TaxStep';
 import type { SetupAccount } from './useSetupAccount';
 
 export function SetupAccountView({ setup }: { setup: SetupAccount }) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   const { step } = setup;
   const heading = STEP_HEADINGS[step];
@@ -31,19 +33,19 @@ export function SetupAccountView({ setup }: { setup: SetupAccount }) {
         <Pressable
           onPress={setup.help}
           accessibilityRole="link"
-          accessibilityLabel="Help"
+          accessibilityLabel={t('setup.help')}
           style={({ pressed }) => [styles.helpTarget, pressed && styles.pressed]}
         >
-          <Text style={styles.help}>Help</Text>
+          <Text style={styles.help}>{t('setup.help')}</Text>
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SetupProgress step={step} />
         <View style={styles.heading}>
           <Text style={styles.title} accessibilityRole="header">
-            {heading.title}
+            {t(heading.title)}
           </Text>
-          <Text style={styles.sub}>{heading.sub}</Text>
+          <Text style={styles.sub}>{t(heading.sub)}</Text>
         </View>
         {step === 1 ? <PaymentStep setup={setup} /> : null}
         {step === 2 ? <TaxStep setup={setup} /> : null}
@@ -51,7 +53,7 @@ export function SetupAccountView({ setup }: { setup: SetupAccount }) {
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 12) }]}>
         <PrimaryButton
-          label={step === 3 ? 'Complete Setup' : 'Continue'}
+          label={t(step === 3 ? 'setup.completeSetup' : 'setup.continue')}
           trailingArrow={step !== 3}
           onPress={setup.handleNext}
           disabled={step === 3 && !setup.form.agreed}

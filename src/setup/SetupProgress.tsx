@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { T } from '../ui/theme';
 import { segmentState, type SetupStep } from './rules';
 
@@ -7,15 +8,14 @@ const SEGMENT_COLOUR = { done: T.seafoam, current: T.seawave, later: T.hairline 
 const STEPS: SetupStep[] = [1, 2, 3];
 
 export function SetupProgress({ step }: { step: SetupStep }) {
+  const t = useT();
   return (
     <View style={styles.block}>
       <View style={styles.top}>
         <View style={styles.pill}>
-          <Text style={styles.pillText}>
-            Step {step} of {STEPS.length}
-          </Text>
+          <Text style={styles.pillText}>{t('setup.stepOf', { step, total: STEPS.length })}</Text>
         </View>
-        <Text style={styles.names}>Payment · Tax · Review</Text>
+        <Text style={styles.names}>{t('setup.stepNames')}</Text>
       </View>
       <View style={styles.segments} aria-hidden>
         {STEPS.map((segment) => (

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { Card, Row, RowSwitch, T } from '../ui';
 import { LabelledField } from './LabelledField';
 import { SSN_MAX_LENGTH } from './rules';
@@ -7,12 +8,13 @@ import { SecureChip } from './SecureChip';
 import type { SetupAccount } from './useSetupAccount';
 
 export function TaxStep({ setup }: { setup: SetupAccount }) {
+  const t = useT();
   const { form, set } = setup;
   return (
     <View style={styles.step}>
-      <SecureChip label="Kept confidential" />
+      <SecureChip label={t('setup.confidential')} />
       <LabelledField
-        label="Social Security Number"
+        label={t('setup.ssn')}
         placeholder="•••-••-••••"
         secureTextEntry
         keyboardType="number-pad"
@@ -24,13 +26,13 @@ export function TaxStep({ setup }: { setup: SetupAccount }) {
         <Row
           icon="document-text-outline"
           iconBg={T.tint.seawave}
-          title="I have a signed W-9 on file"
-          sub="A W-9 ensures we report your 1099 income correctly."
+          title={t('setup.w9')}
+          sub={t('setup.w9Sub')}
           trailing={
             <RowSwitch
               value={form.w9OnFile}
               onValueChange={(value) => set('w9OnFile', value)}
-              accessibilityLabel="I have a signed W-9 on file"
+              accessibilityLabel={t('setup.w9')}
             />
           }
           last

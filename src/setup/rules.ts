@@ -1,4 +1,5 @@
 // Rules of the pay account form. Nothing here keeps or sends what the driver types.
+import { type Key, t } from '../i18n';
 
 export type SetupStep = 1 | 2 | 3;
 export type AccountType = 'Checking' | 'Savings';
@@ -23,13 +24,16 @@ export const EMPTY_FORM: SetupForm = {
   agreed: false,
 };
 
-export const STEP_HEADINGS: Record<SetupStep, { title: string; sub: string }> = {
-  1: {
-    title: 'Where should we send your pay?',
-    sub: 'Add the bank account for your weekly ACH deposit.',
-  },
-  2: { title: 'A little tax info', sub: 'Required so we can report your 1099 correctly.' },
-  3: { title: 'Review & agree', sub: 'Almost done — confirm the details below.' },
+export const STEP_HEADINGS: Record<SetupStep, { title: Key; sub: Key }> = {
+  1: { title: 'setup.payTitle', sub: 'setup.paySub' },
+  2: { title: 'setup.taxTitle', sub: 'setup.taxSub' },
+  3: { title: 'setup.reviewTitle', sub: 'setup.reviewSub' },
+};
+
+/** The account types as the driver reads them; the form keeps the English names. */
+export const ACCOUNT_TYPE_LABELS: Record<AccountType, Key> = {
+  Checking: 'setup.checking',
+  Savings: 'setup.savings',
 };
 
 export const SSN_MAX_LENGTH = 11;
@@ -51,10 +55,10 @@ export function missingFieldsMessage(step: SetupStep, form: SetupForm): string |
     const filled = [form.bankName, form.accountNumber, form.routingNumber].every(
       (value) => value.trim() !== '',
     );
-    return filled ? undefined : 'Please fill in all banking information.';
+    return filled ? undefined : t('setup.bankingRequired');
   }
   if (step === 2) {
-    return form.ssn.trim() ? undefined : 'SSN is required for tax purposes.';
+    return form.ssn.trim() ? undefined : t('setup.ssnRequired');
   }
   return undefined;
 }

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
+import { t } from '../i18n';
 import { useDelay } from '../lib/useDelay';
 import { showAlert } from '../platform/alert';
 import { EMPTY_FORM, maskSsn, missingFieldsMessage, type SetupForm, type SetupStep } from './rules';
@@ -38,7 +39,7 @@ export function useSetupAccount(): SetupAccount {
       if (alive) router.replace('/(tabs)/');
     } catch (error) {
       const message = error instanceof Error ? error.message : '';
-      showAlert('Error', message || 'Failed to set up account');
+      showAlert(t('setup.error'), message || t('setup.setupFailed'));
     } finally {
       busyNow.current = false;
       if (alive) setBusy(false);
@@ -51,7 +52,7 @@ export function useSetupAccount(): SetupAccount {
       return;
     }
     const missing = missingFieldsMessage(step, form);
-    if (missing) showAlert('Missing fields', missing);
+    if (missing) showAlert(t('setup.missingFields'), missing);
     else setStep(step === 1 ? 2 : 3);
   };
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { type Key, useT } from '@/i18n';
 import { Card, T } from '@/ui';
 
 import { DocUploadList } from '../DocUploadList';
@@ -13,49 +14,55 @@ import type { Account } from './useAccount';
 type Fields = FieldSpec<keyof AccountForm>[];
 
 const PERSONAL: Fields = [
-  profileField('firstName', 'First Name', { autoCapitalize: 'words' }),
-  profileField('lastName', 'Last Name', { autoCapitalize: 'words' }),
-  profileField('dob', 'Date of Birth'),
-  profileField('email', 'Email'),
-  profileField('phone', 'Phone'),
+  profileField('firstName', 'profile.firstName', { autoCapitalize: 'words' }),
+  profileField('lastName', 'profile.lastName', { autoCapitalize: 'words' }),
+  profileField('dob', 'profile.dateOfBirth'),
+  profileField('email', 'profile.email'),
+  profileField('phone', 'profile.phone'),
 ];
 
 const COMPLIANCE: Fields = [
-  profileField('cdl', 'Driver License #'),
-  profileField('dlExp', 'Driver License Exp'),
-  profileField('medCardNo', 'Medical Card #'),
-  profileField('medExp', 'Medical Card Exp'),
-  profileField('twicNo', 'TWIC #', { placeholder: 'TWIC number' }),
-  profileField('seaExp', 'TWIC / Port Badge Exp'),
+  profileField('cdl', 'profile.licenseNo'),
+  profileField('dlExp', 'profile.licenseExp'),
+  profileField('medCardNo', 'profile.medCardNo'),
+  profileField('medExp', 'profile.medCardExp'),
+  profileField('twicNo', 'profile.twicNo', { placeholder: 'profile.twicNumber' }),
+  profileField('seaExp', 'profile.portBadgeExp'),
 ];
 
-const EMPLOYMENT: Fields = [profileField('hireDate', 'Date of Hire')];
+const EMPLOYMENT: Fields = [profileField('hireDate', 'profile.dateOfHire')];
 
 const EQUIPMENT: Fields = [
-  profileField('truck', 'Truck / Unit #', { placeholder: 'e.g., 492' }),
+  profileField('truck', 'profile.truckUnitNo', { placeholder: 'profile.truckSample' }),
   {
     key: 'truckOwner',
-    label: 'Truck Owner / Carrier',
+    label: 'profile.truckOwnerCarrier',
     icon: 'business-outline',
-    placeholder: 'NAME - CARRIER',
+    placeholder: 'profile.truckOwnerSample',
     autoCapitalize: 'characters',
   },
-  profileField('vin', 'Truck VIN'),
-  profileField('annualInspection', 'Annual Inspection'),
-  profileField('prorateExp', 'Prorate / Tonnage Exp'),
+  profileField('vin', 'profile.truckVin'),
+  profileField('annualInspection', 'profile.annualInspection'),
+  profileField('prorateExp', 'profile.prorateExp'),
 ];
 
-const ROLES = [
-  { role: 'company', label: 'Company Driver' },
-  { role: 'owner_operator', label: 'Owner-Operator' },
+const ROLES: { role: string; label: Key }[] = [
+  { role: 'company', label: 'profile.companyDriver' },
+  { role: 'owner_operator', label: 'profile.ownerOperator' },
 ];
 
 function RoleChoice({ account }: { account: Account }) {
+  const t = useT();
   return (
     <View>
-      <FieldLabel>Role</FieldLabel>
-      <View style={styles.roles} accessibilityRole="radiogroup" accessibilityLabel="Role">
-        {ROLES.map(({ role, label }) => {
+      <FieldLabel>{t('profile.role')}</FieldLabel>
+      <View
+        style={styles.roles}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t('profile.role')}
+      >
+        {ROLES.map(({ role, label: labelKey }) => {
+          const label = t(labelKey);
           const held = account.form.role === role;
           return (
             <Pressable
@@ -90,19 +97,20 @@ function FieldCard({ label, fields, account, children }: FieldCardProps) {
 
 /** Edit mode: every profile field, the role, and the document rows of that role. */
 export function AccountEditCards({ account }: { account: Account }) {
+  const t = useT();
   const { summary } = account;
   return (
     <View style={styles.cards}>
-      <FieldCard label="Personal Information" fields={PERSONAL} account={account} />
-      <FieldCard label="License & Compliance" fields={COMPLIANCE} account={account} />
-      <FieldCard label="Employment" fields={EMPLOYMENT} account={account}>
+      <FieldCard label={t('profile.personalInformation')} fields={PERSONAL} account={account} />
+      <FieldCard label={t('profile.licenseComplianceCard')} fields={COMPLIANCE} account={account} />
+      <FieldCard label={t('profile.employment')} fields={EMPLOYMENT} account={account}>
         <RoleChoice account={account} />
       </FieldCard>
-      {summary.owner ? <FieldCard label="Equipment" fields={EQUIPMENT} account={account} /> : null}
-      <Card label="Documents">
-        <Text style={styles.hint}>
-          Tap the camera or file icon to upload or replace a document.
-        </Text>
+      {summary.owner ? (
+        <FieldCard label={t('profile.equipment')} fields={EQUIPMENT} account={account} />
+      ) : null}
+      <Card label={t('profile.documents')}>
+        <Text style={styles.hint}>{t('profile.docsHint')}</Text>
         <DocUploadList
           codes={summary.docCodes}
           documents={account.documents}

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { Glyph, PrimaryButton, Pulse, T, TONES } from '@/ui';
 
 import { initialsOf } from './accountRules';
@@ -8,9 +9,9 @@ import type { Account } from './useAccount';
 const nameOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function AccountHero({ account }: { account: Account }) {
+  const t = useT();
   const { record, summary, editing, saving } = account;
-  const role = summary.owner ? 'Owner-Operator' : 'Company Driver';
-  const count = summary.attention;
+  const role = t(summary.owner ? 'profile.ownerOperator' : 'profile.companyDriver');
   const tone = TONES[summary.allCurrent ? 'success' : 'accent'];
   return (
     <View style={styles.card}>
@@ -34,16 +35,22 @@ export function AccountHero({ account }: { account: Account }) {
       <View style={[styles.verdict, { backgroundColor: tone.bg }]}>
         {summary.allCurrent ? <Pulse color={T.success} size={8} /> : <View style={styles.dot} />}
         <Text style={[styles.verdictText, { color: tone.text }]}>
-          {summary.allCurrent ? 'All documents current' : `${count} document(s) need attention`}
+          {summary.allCurrent
+            ? t('profile.allCurrent')
+            : t('profile.needAttention', { count: summary.attention })}
         </Text>
       </View>
       <View style={styles.actions}>
         {editing ? (
           <>
-            <PrimaryButton label="Cancel" kind="ghost" onPress={account.handleCancel} />
+            <PrimaryButton
+              label={t('profile.cancel')}
+              kind="ghost"
+              onPress={account.handleCancel}
+            />
             <View style={styles.grow}>
               <PrimaryButton
-                label="Save changes"
+                label={t('profile.saveChanges')}
                 loading={saving}
                 onPress={() => void account.handleSave()}
               />
@@ -51,7 +58,7 @@ export function AccountHero({ account }: { account: Account }) {
           </>
         ) : (
           <View style={styles.grow}>
-            <PrimaryButton label="✎  Edit profile" onPress={account.startEditing} />
+            <PrimaryButton label={t('profile.editProfile')} onPress={account.startEditing} />
           </View>
         )}
       </View>

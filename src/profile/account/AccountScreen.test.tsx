@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { ApiError, authApi, driverDocsApi, type DriverRecord } from '@/api';
+import { chooseLanguage, t } from '@/i18n';
 import * as alert from '@/platform/alert';
 import { renderRouter } from '@/testing';
 
@@ -188,9 +189,41 @@ describe('for a screen reader', () => {
     expect(screen.getByLabelText('Medical Card Exp').props.accessibilityHint).toBe(
       "⚠ Expired — you can't save an expired document",
     );
-    for (const label of Object.values(DOC_LABELS).slice(0, 5)) {
+    for (const label of Object.values(DOC_LABELS)
+      .slice(0, 5)
+      .map((key) => t(key))) {
       expect(screen.getByRole('button', { name: `Photograph ${label}` })).toBeTruthy();
       expect(screen.getByRole('button', { name: `Choose a file for ${label}` })).toBeTruthy();
     }
+  });
+});
+
+describe('in Spanish', () => {
+  beforeEach(() => chooseLanguage('es'));
+  // The screen is still up when the language goes back, so it redraws inside act.
+  afterEach(() => act(() => chooseLanguage('en')));
+
+  it('counts in Spanish and builds the date message from the Spanish label', async () => {
+    listDocs.mockResolvedValue({
+      documents: COMPANY_DOCS.slice(1).map((doc_type) => ({ doc_type, original_name: 'x.jpg' })),
+    });
+    await open({ ...nico, medExp: '06/14/2026' });
+    expect(screen.getByText('1 documento necesita atención')).toBeTruthy();
+    expect(row('Documentos').getByText('4 de 5 subidos')).toBeTruthy();
+    expect(row('Documentos').getByText('Falta 1')).toBeTruthy();
+    await press('✎  Editar perfil');
+    await press('Guardar cambios');
+    expect(showAlert).toHaveBeenCalledWith(
+      'Revisa las fechas',
+      'Venc. tarjeta médica: ya venció (06/14/2026) — pon la fecha de vencimiento vigente del documento antes de guardar',
+    );
+  });
+
+  it.each([
+    [2, '2 documentos necesitan atención', 'Faltan 2'],
+    [1, '1 documento necesita atención', 'Falta 1'],
+  ])('%j reads as %j and %j', (count, attention, left) => {
+    expect(t('profile.needAttention', { count })).toBe(attention);
+    expect(t('profile.docsLeft', { remaining: count })).toBe(left);
   });
 });

@@ -1,3 +1,4 @@
+import { useT } from '@/i18n';
 import { Card } from '@/ui';
 
 import { formatPhone } from './accountRules';
@@ -6,6 +7,7 @@ import type { Account } from './useAccount';
 
 /** View mode: one row per group; any of them opens the editor. */
 export function AccountSummaryCard({ account }: { account: Account }) {
+  const t = useT();
   const { record, form, summary, startEditing } = account;
   const firstName = typeof record?.firstName === 'string' ? record.firstName : '';
   const personal = (firstName || '—') + (form.phone ? ` · ${formatPhone(form.phone)}` : '');
@@ -16,35 +18,38 @@ export function AccountSummaryCard({ account }: { account: Account }) {
     <Card>
       <GroupRow
         icon="person-outline"
-        title="Personal & contact"
+        title={t('profile.personalContact')}
         sub={personal}
         onPress={startEditing}
       />
       <GroupRow
         icon="card-outline"
-        title="License & compliance"
-        sub={compliance ?? 'CDL, Medical, TWIC'}
+        title={t('profile.licenseCompliance')}
+        sub={compliance ?? t('profile.licenseComplianceSub')}
         warning={!!compliance}
-        tag={compliance ? 'Renew soon' : 'All valid'}
+        tag={t(compliance ? 'profile.renewSoon' : 'profile.allValid')}
         tagTone={compliance ? 'accent' : 'success'}
         onPress={startEditing}
       />
       {summary.owner ? (
         <GroupRow
           icon="bus-outline"
-          title="Equipment"
-          sub={equipment ?? (form.truck ? `Unit ${form.truck}` : 'Truck, VIN, inspection')}
+          title={t('profile.equipment')}
+          sub={
+            equipment ??
+            (form.truck ? t('profile.unit', { truck: form.truck }) : t('profile.equipmentSub'))
+          }
           warning={!!equipment}
-          tag={equipment ? 'Renew soon' : form.truck ? 'On file' : undefined}
+          tag={equipment ? t('profile.renewSoon') : form.truck ? t('profile.onFile') : undefined}
           tagTone={equipment ? 'accent' : 'success'}
           onPress={startEditing}
         />
       ) : null}
       <GroupRow
         icon="document-text-outline"
-        title="Documents"
-        sub={`${summary.onFile} of ${summary.docCodes.length} on file`}
-        tag={remaining <= 0 ? 'Complete' : `${remaining} left`}
+        title={t('profile.documents')}
+        sub={t('profile.docsOnFile', { onFile: summary.onFile, count: summary.docCodes.length })}
+        tag={remaining <= 0 ? t('profile.docsComplete') : t('profile.docsLeft', { remaining })}
         tagTone={remaining <= 0 ? 'success' : 'accent'}
         onPress={startEditing}
         last

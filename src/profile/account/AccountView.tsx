@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { useT } from '@/i18n';
 import { Glyph, ScreenHeader, T, useFloatingRoom } from '@/ui';
 
 import { AccountEditCards } from './AccountEditCards';
@@ -18,6 +19,7 @@ import { AccountSummaryCard } from './AccountSummaryCard';
 import type { Account } from './useAccount';
 
 function Footer() {
+  const t = useT();
   const router = useRouter();
   return (
     <View style={styles.footer}>
@@ -25,42 +27,49 @@ function Footer() {
         <Pressable
           onPress={() => router.replace('/(tabs)/more')}
           accessibilityRole="link"
-          accessibilityLabel="Contact support"
+          accessibilityLabel={t('profile.contactSupport')}
           style={styles.link}
         >
           <Glyph name="help-buoy-outline" size={15} color={T.seawave} />
-          <Text style={[styles.linkText, { color: T.seawave }]}>Contact support</Text>
+          <Text style={[styles.linkText, { color: T.seawave }]}>{t('profile.contactSupport')}</Text>
         </Pressable>
         <View style={styles.dot} />
         {/* Where a new password is set is not decided yet; a screen reader hears it leads nowhere. */}
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="Change password"
+          accessibilityLabel={t('profile.changePassword')}
           accessibilityState={{ disabled: true }}
           style={styles.link}
         >
           <Glyph name="lock-closed-outline" size={15} color={T.danger} />
-          <Text style={[styles.linkText, { color: T.dangerText }]}>Change password</Text>
+          <Text style={[styles.linkText, { color: T.dangerText }]}>
+            {t('profile.changePassword')}
+          </Text>
         </Pressable>
       </View>
-      <Text style={styles.build}>Dunvare Driver · Build 89</Text>
+      <Text style={styles.build}>{t('profile.build')}</Text>
     </View>
   );
 }
 
 export function AccountView({ account }: { account: Account }) {
+  const t = useT();
   const room = useFloatingRoom();
   if (account.loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={T.seawave} accessibilityLabel="Loading profile" />
+        <ActivityIndicator
+          size="large"
+          color={T.seawave}
+          accessibilityLabel={t('profile.loadingProfile')}
+        />
       </View>
     );
   }
   if (!account.record) {
     return (
       <View style={styles.centre}>
-        <Text style={styles.failed}>Failed to load profile</Text>
+        <Text style={styles.failed}>{t('profile.loadFailed')}</Text>
       </View>
     );
   }
@@ -69,7 +78,7 @@ export function AccountView({ account }: { account: Account }) {
       style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <ScreenHeader title="My Account" fallback="/(tabs)/more" />
+      <ScreenHeader title={t('profile.myAccount')} fallback="/(tabs)/more" />
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: room }]}
         keyboardShouldPersistTaps="handled"

@@ -1,4 +1,5 @@
 import type { DriverDocument, DriverRecord, ProfileFields } from '@/api';
+import { t } from '@/i18n';
 
 import { type DateCheck, dateCheckSummary, dateWarning } from '../dates';
 import { countOnFile, docTypesForRole } from '../docTypes';
@@ -66,16 +67,16 @@ export function accountBody(form: AccountForm): ProfileFields {
 
 export function accountDateChecks(form: AccountForm): DateCheck[] {
   const checks: DateCheck[] = [
-    { value: form.dob, label: 'Date of Birth' },
-    { value: form.hireDate, label: 'Date of Hire' },
-    { value: form.dlExp, label: 'Driver License Exp', expiry: true },
-    { value: form.medExp, label: 'Medical Card Exp', expiry: true },
-    { value: form.seaExp, label: 'TWIC / Port Badge Exp', expiry: true },
+    { value: form.dob, label: t('profile.dateOfBirth') },
+    { value: form.hireDate, label: t('profile.dateOfHire') },
+    { value: form.dlExp, label: t('profile.licenseExp'), expiry: true },
+    { value: form.medExp, label: t('profile.medCardExp'), expiry: true },
+    { value: form.seaExp, label: t('profile.portBadgeExp'), expiry: true },
   ];
   if (isOwnerOperator(form)) {
     checks.push(
-      { value: form.annualInspection, label: 'Annual Inspection', expiry: true },
-      { value: form.prorateExp, label: 'Prorate / Tonnage Exp', expiry: true },
+      { value: form.annualInspection, label: t('profile.annualInspection'), expiry: true },
+      { value: form.prorateExp, label: t('profile.prorateExp'), expiry: true },
     );
   }
   return checks;
@@ -84,10 +85,10 @@ export function accountDateChecks(form: AccountForm): DateCheck[] {
 /** What stops a save, or nothing. */
 export function saveProblem(form: AccountForm): Problem | undefined {
   if (![form.firstName, form.lastName, form.phone].every((value) => value.trim())) {
-    return { title: 'Missing fields', message: 'First name, last name, and phone are required.' };
+    return { title: t('profile.missingFields'), message: t('profile.namePhoneRequired') };
   }
   const message = dateCheckSummary(accountDateChecks(form));
-  return message ? { title: 'Check your dates', message } : undefined;
+  return message ? { title: t('profile.checkDates'), message } : undefined;
 }
 
 const warningsOf = (values: string[]) =>

@@ -2,6 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 
 import { authApi } from '@/api';
+import { t, useT } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { isWriting, meQuery, useTapMutation } from '@/query';
 
@@ -18,6 +19,8 @@ import {
 
 /** My Account: the server's profile, the form that edits it, and the driver's documents. */
 export function useAccount() {
+  // The summary's warnings are texts: the screen draws them again when the language changes.
+  useT();
   const client = useQueryClient();
   const { data: record } = useQuery({ ...meQuery, enabled: false });
   const [form, setForm] = useState<AccountForm>(EMPTY_FORM);
@@ -33,7 +36,7 @@ export function useAccount() {
       setForm(formFromRecord(me ?? {}));
       reloadDocuments();
     } catch {
-      showAlert('Error', 'Failed to load profile');
+      showAlert(t('profile.error'), t('profile.loadFailed'));
     } finally {
       setLoading(false);
     }
@@ -58,11 +61,11 @@ export function useAccount() {
   const save = useTapMutation({
     mutationKey: ['profile', 'save'],
     mutationFn: (body: ReturnType<typeof accountBody>) => authApi.updateProfile(body),
-    onError: (error) => showAlert('Error', messageOf(error) || 'Failed to save'),
+    onError: (error) => showAlert(t('profile.error'), messageOf(error) || t('profile.saveFailed')),
     onSuccess: async () => {
       setEditing(false);
       await loadProfile();
-      showAlert('Saved', 'Your profile has been updated.');
+      showAlert(t('profile.saved'), t('profile.savedText'));
     },
   });
 

@@ -1,5 +1,7 @@
 import { View } from 'react-native';
 
+import { type Key, useT } from '@/i18n';
+
 import { FieldList } from '../FieldList';
 import { type FieldSpec, profileField } from '../profileFields';
 import { SectionGroup, StepHeading } from './OnboardingParts';
@@ -7,99 +9,99 @@ import { type OnboardingFields, sectionDone } from './onboardingRules';
 import type { Onboarding } from './useOnboarding';
 
 type Section = {
-  title: string;
+  title: Key;
   fields: FieldSpec<keyof OnboardingFields>[];
   done?: (fields: OnboardingFields) => boolean;
 };
 
 const TRUCK_SECTIONS: Section[] = [
   {
-    title: 'Equipment',
+    title: 'profile.equipment',
     fields: [
-      profileField('truck', 'Truck / Unit Number', { placeholder: 'e.g., 492, N401' }),
+      profileField('truck', 'profile.truckUnitNumber', { placeholder: 'profile.truckUnitSample' }),
       {
         key: 'ownerName',
-        label: 'Owner Name',
+        label: 'profile.ownerName',
         icon: 'person-outline',
-        placeholder: 'e.g., SAM TREVIN',
+        placeholder: 'profile.ownerNameSample',
         autoCapitalize: 'characters',
       },
       {
         key: 'carrier',
-        label: 'Carrier / Authority',
+        label: 'profile.carrierAuthority',
         icon: 'business-outline',
-        placeholder: 'e.g., QMTX, ORVIN EXPRESS',
+        placeholder: 'profile.carrierSample',
         autoCapitalize: 'characters',
       },
-      profileField('vin', 'Truck VIN'),
+      profileField('vin', 'profile.truckVin'),
     ],
   },
   {
-    title: 'Inspection & Permits',
+    title: 'profile.inspectionPermits',
     fields: [
-      profileField('annualInspection', 'Annual Inspection Date'),
-      profileField('prorateExp', 'Prorate / Tonnage Expiration'),
+      profileField('annualInspection', 'profile.annualInspectionDate'),
+      profileField('prorateExp', 'profile.prorateExpiration'),
     ],
   },
 ];
 
 const PROFILE_SECTIONS: Section[] = [
   {
-    title: 'You',
+    title: 'profile.sectionYou',
     done: sectionDone.you,
     fields: [
-      profileField('firstName', 'First Name'),
-      profileField('lastName', 'Last Name'),
-      profileField('dob', 'Date of Birth'),
-      profileField('email', 'Email'),
-      profileField('phone', 'Phone Number'),
+      profileField('firstName', 'profile.firstName'),
+      profileField('lastName', 'profile.lastName'),
+      profileField('dob', 'profile.dateOfBirth'),
+      profileField('email', 'profile.email'),
+      profileField('phone', 'profile.phoneNumber'),
     ],
   },
   {
-    title: 'Driver License',
+    title: 'profile.sectionLicense',
     done: sectionDone.license,
     fields: [
-      profileField('cdl', 'Driver License #'),
-      profileField('dlExp', 'Driver License Expiration'),
+      profileField('cdl', 'profile.licenseNo'),
+      profileField('dlExp', 'profile.licenseExpiration'),
     ],
   },
   {
-    title: 'Medical & Port',
+    title: 'profile.sectionMedical',
     done: sectionDone.medical,
     fields: [
-      profileField('medCardNo', 'Medical Card #'),
-      profileField('medExp', 'Medical Card Expiration'),
-      profileField('twicNo', 'TWIC #', { placeholder: 'TWIC card number' }),
-      profileField('seaExp', 'TWIC / Port Badge Expiration'),
-      profileField('hireDate', 'Date of Hire'),
+      profileField('medCardNo', 'profile.medCardNo'),
+      profileField('medExp', 'profile.medCardExpiration'),
+      profileField('twicNo', 'profile.twicNo', { placeholder: 'profile.twicCardNumber' }),
+      profileField('seaExp', 'profile.portBadgeExpiration'),
+      profileField('hireDate', 'profile.dateOfHire'),
     ],
   },
 ];
 
 function Sections({ sections, flow }: { sections: Section[]; flow: Onboarding }) {
+  const t = useT();
   return sections.map(({ title, fields, done }, i) => (
-    <SectionGroup key={title} number={i + 1} title={title} done={done?.(flow.fields)}>
+    <SectionGroup key={title} number={i + 1} title={t(title)} done={done?.(flow.fields)}>
       <FieldList fields={fields} values={flow.fields} setField={flow.setField} />
     </SectionGroup>
   ));
 }
 
 export function TruckStep({ flow }: { flow: Onboarding }) {
+  const t = useT();
   return (
     <View>
-      <StepHeading title="Your truck" sub="Tell us about the truck you own and run under." />
+      <StepHeading title={t('profile.truckTitle')} sub={t('profile.truckSub')} />
       <Sections sections={TRUCK_SECTIONS} flow={flow} />
     </View>
   );
 }
 
 export function ProfileStep({ flow }: { flow: Onboarding }) {
+  const t = useT();
   return (
     <View>
-      <StepHeading
-        title="Your details"
-        sub="We pull these from your license & cards — type the dates as bare numbers."
-      />
+      <StepHeading title={t('profile.detailsTitle')} sub={t('profile.detailsSub')} />
       <Sections sections={PROFILE_SECTIONS} flow={flow} />
     </View>
   );

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { type Key, useT } from '@/i18n';
 import { Glyph, RowSwitch, T } from '@/ui';
 
 import { docTypesForRole } from '../docTypes';
@@ -8,28 +9,29 @@ import { RoleCard, StepHeading } from './OnboardingParts';
 import type { Prefs } from './onboardingRules';
 import type { Onboarding } from './useOnboarding';
 
-const PERKS = [
-  'View your assigned loads',
-  'Clock in/out with location',
-  'Upload delivery proof (POD)',
-  'Track your payouts',
+const PERKS: Key[] = [
+  'profile.perkLoads',
+  'profile.perkClock',
+  'profile.perkPod',
+  'profile.perkPayouts',
 ];
 
+// The hint's mark is a picture, not a word; screen readers skip it.
+const THUMBS_UP = '👍';
+
 export function IntroStep() {
+  const t = useT();
   return (
     <View>
       <View style={styles.hero}>
         <Glyph name="car" size={64} color={T.seawave} />
       </View>
-      <StepHeading
-        title={'Welcome to\nDunvare Driver'}
-        sub="Let's get you set up so you can start receiving loads and managing your deliveries."
-      />
+      <StepHeading title={t('profile.welcomeTitle')} sub={t('profile.welcomeSub')} />
       <View style={styles.card}>
         {PERKS.map((perk) => (
           <View key={perk} style={styles.perk}>
             <Glyph name="checkmark-circle" size={20} color={T.success} />
-            <Text style={styles.perkText}>{perk}</Text>
+            <Text style={styles.perkText}>{t(perk)}</Text>
           </View>
         ))}
       </View>
@@ -38,87 +40,72 @@ export function IntroStep() {
 }
 
 export function RoleStep({ flow }: { flow: Onboarding }) {
+  const t = useT();
   return (
     <View>
-      <StepHeading
-        title={'How do you\ndrive?'}
-        sub="So dispatch knows whether you run your own truck or one of ours."
-      />
+      <StepHeading title={t('profile.roleTitle')} sub={t('profile.roleSub')} />
       <View accessibilityRole="radiogroup">
         <RoleCard
           icon="business-outline"
-          title="Owner-Operator"
-          text="I own my truck and run under my own or leased authority."
+          title={t('profile.ownerOperator')}
+          text={t('profile.ownerOperatorText')}
           selected={flow.role === 'owner_operator'}
           onPress={() => flow.setRole('owner_operator')}
         />
         <RoleCard
           icon="car-outline"
-          title="Company Driver"
-          text="I drive a company truck assigned by Dunvare."
+          title={t('profile.companyDriver')}
+          text={t('profile.companyDriverText')}
           selected={flow.role === 'company'}
           onPress={() => flow.setRole('company')}
         />
       </View>
       <View style={styles.hint}>
         <Text style={styles.hintIcon} aria-hidden>
-          👍
+          {THUMBS_UP}
         </Text>
-        <Text style={styles.hintText}>
-          Owner-operators get one quick extra step for truck & inspection details.
-        </Text>
+        <Text style={styles.hintText}>{t('profile.roleHint')}</Text>
       </View>
     </View>
   );
 }
 
-const PREFS: { key: keyof Prefs; title: string; text: string }[] = [
-  { key: 'notifyLoad', title: 'New Load Alerts', text: 'Get notified when new loads are assigned' },
-  {
-    key: 'notifyPayment',
-    title: 'Payment Notifications',
-    text: 'Alerts when payments are processed',
-  },
-  {
-    key: 'shareLocation',
-    title: 'Share Location',
-    text: 'Allow dispatch to track your location for deliveries',
-  },
+const PREFS: { key: keyof Prefs; title: Key; text: Key }[] = [
+  { key: 'notifyLoad', title: 'profile.prefLoad', text: 'profile.prefLoadText' },
+  { key: 'notifyPayment', title: 'profile.prefPayment', text: 'profile.prefPaymentText' },
+  { key: 'shareLocation', title: 'profile.prefLocation', text: 'profile.prefLocationText' },
 ];
 
 export function PermissionsStep({ flow }: { flow: Onboarding }) {
+  const t = useT();
   return (
     <View>
-      <StepHeading title="Preferences" sub="Customize how you want to receive updates." />
+      <StepHeading title={t('profile.prefsTitle')} sub={t('profile.prefsSub')} />
       <View style={styles.card}>
         {PREFS.map(({ key, title, text }, i) => (
           <View key={key} style={[styles.pref, i < PREFS.length - 1 && styles.divider]}>
             <View style={styles.prefText}>
-              <Text style={styles.prefTitle}>{title}</Text>
-              <Text style={styles.prefSub}>{text}</Text>
+              <Text style={styles.prefTitle}>{t(title)}</Text>
+              <Text style={styles.prefSub}>{t(text)}</Text>
             </View>
             <RowSwitch
               value={flow.prefs[key]}
               onValueChange={flow.setPref(key)}
-              accessibilityLabel={title}
+              accessibilityLabel={t(title)}
             />
           </View>
         ))}
       </View>
-      <Text style={styles.note}>
-        You can always change these settings later in the app settings menu.
-      </Text>
+      <Text style={styles.note}>{t('profile.prefsNote')}</Text>
     </View>
   );
 }
 
 export function DocumentsStep({ flow }: { flow: Onboarding }) {
+  const t = useT();
   return (
     <View>
-      <StepHeading
-        title="Documents"
-        sub="Add a photo or PDF of each document. Optional now — you can upload or replace these anytime from My Account."
-      />
+      <StepHeading title={t('profile.documents')} sub={t('profile.documentsSub')} />
       <View style={styles.card}>
         <DocUploadList
           codes={docTypesForRole(flow.role)}

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { Glyph, type IconName, Pulse, T } from '@/ui';
 
 import { progressFraction } from './onboardingRules';
 
 /** The thin progress bar with "Step n of total" under it. */
 export function ProgressTop({ index, total }: { index: number; total: number }) {
+  const t = useT();
   const fill = `${progressFraction(index, total) * 100}%` as const;
   return (
     <View style={styles.progress}>
@@ -14,16 +16,14 @@ export function ProgressTop({ index, total }: { index: number; total: number }) 
         style={styles.track}
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel="Setup progress"
+        accessibilityLabel={t('profile.setupProgress')}
         accessibilityValue={{ min: 0, max: total, now: Math.min(index + 1, total) }}
       >
         <View style={[styles.fill, { width: fill }]} />
       </View>
       <View style={styles.progressRow}>
-        <Text style={styles.progressText}>
-          Step {index + 1} of {total}
-        </Text>
-        <Text style={styles.progressText}>Setup</Text>
+        <Text style={styles.progressText}>{t('profile.stepOf', { step: index + 1, total })}</Text>
+        <Text style={styles.progressText}>{t('profile.setup')}</Text>
       </View>
     </View>
   );
@@ -44,6 +44,7 @@ type SectionProps = { number: number; title: string; done?: boolean; children: R
 
 /** A numbered group of fields; the done mark only informs, it gates nothing. */
 export function SectionGroup({ number, title, done = false, children }: SectionProps) {
+  const t = useT();
   return (
     <View style={styles.section}>
       <View style={styles.sectionHead}>
@@ -56,8 +57,8 @@ export function SectionGroup({ number, title, done = false, children }: SectionP
           {title}
         </Text>
         {done ? (
-          <Text style={styles.done} accessibilityLabel="Done">
-            Done ✓
+          <Text style={styles.done} accessibilityLabel={t('profile.done')}>
+            {t('profile.doneMark')}
           </Text>
         ) : null}
       </View>

@@ -1,6 +1,7 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '@/i18n';
 import { PrimaryButton, T } from '@/ui';
 
 import { ProfileStep, TruckStep } from './FieldSteps';
@@ -26,6 +27,7 @@ function StepContent({ flow }: { flow: Onboarding }) {
 }
 
 export function OnboardingView({ flow }: { flow: Onboarding }) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   return (
     <KeyboardAvoidingView
@@ -43,11 +45,11 @@ export function OnboardingView({ flow }: { flow: Onboarding }) {
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + T.space.md }]}>
         {flow.index > 0 ? (
-          <PrimaryButton label="Back" kind="ghost" onPress={flow.handleBack} />
+          <PrimaryButton label={t('profile.back')} kind="ghost" onPress={flow.handleBack} />
         ) : null}
         <View style={styles.main}>
           <PrimaryButton
-            label={flow.isLast ? 'Finish Setup' : 'Continue'}
+            label={t(flow.isLast ? 'profile.finishSetup' : 'profile.continue')}
             trailingArrow
             loading={flow.busy}
             onPress={flow.handleNext}

@@ -1,4 +1,5 @@
 import type { Role } from '@/api';
+import { t } from '@/i18n';
 
 import { type DateCheck, dateCheckSummary, dateSaveError } from '../dates';
 import { EMPTY_PERSON, personBody, type PersonFields, type Problem, upper } from '../profileBody';
@@ -45,32 +46,28 @@ export function progressFraction(index: number, total: number): number {
 
 const filled = (text: string) => text.trim() !== '';
 
+// A done mark only asks whether a date would block, not how the message would read.
+const dateOk = (text: string, expiry = false) => !dateSaveError(text, '', { expiry });
+
 export const sectionDone = {
   you: (f: OnboardingFields) =>
-    [f.firstName, f.lastName, f.phone, f.dob].every(filled) &&
-    !dateSaveError(f.dob, 'Date of Birth'),
-  license: (f: OnboardingFields) =>
-    filled(f.cdl) &&
-    filled(f.dlExp) &&
-    !dateSaveError(f.dlExp, 'Driver License Expiration', { expiry: true }),
+    [f.firstName, f.lastName, f.phone, f.dob].every(filled) && dateOk(f.dob),
+  license: (f: OnboardingFields) => filled(f.cdl) && filled(f.dlExp) && dateOk(f.dlExp, true),
   medical: (f: OnboardingFields) =>
-    filled(f.hireDate) &&
-    !dateSaveError(f.hireDate, 'Date of Hire') &&
-    !dateSaveError(f.medExp, 'Medical Card Expiration', { expiry: true }) &&
-    !dateSaveError(f.seaExp, 'TWIC / Port Badge Expiration', { expiry: true }),
+    filled(f.hireDate) && dateOk(f.hireDate) && dateOk(f.medExp, true) && dateOk(f.seaExp, true),
 };
 
 const truckDates = (f: OnboardingFields): DateCheck[] => [
-  { value: f.annualInspection, label: 'Annual Inspection', expiry: true },
-  { value: f.prorateExp, label: 'Prorate / Tonnage Exp', expiry: true },
+  { value: f.annualInspection, label: t('profile.annualInspection'), expiry: true },
+  { value: f.prorateExp, label: t('profile.prorateExp'), expiry: true },
 ];
 
 const profileDates = (f: OnboardingFields): DateCheck[] => [
-  { value: f.dob, label: 'Date of Birth' },
-  { value: f.dlExp, label: 'Driver License Expiration', expiry: true },
-  { value: f.medExp, label: 'Medical Card Expiration', expiry: true },
-  { value: f.seaExp, label: 'TWIC / Port Badge Expiration', expiry: true },
-  { value: f.hireDate, label: 'Date of Hire' },
+  { value: f.dob, label: t('profile.dateOfBirth') },
+  { value: f.dlExp, label: t('profile.licenseExpiration'), expiry: true },
+  { value: f.medExp, label: t('profile.medCardExpiration'), expiry: true },
+  { value: f.seaExp, label: t('profile.portBadgeExpiration'), expiry: true },
+  { value: f.hireDate, label: t('profile.dateOfHire') },
 ];
 
 /** The dates tested at the finish, in the order their messages are listed. */
@@ -80,7 +77,7 @@ export function finishDateChecks(role: Role | undefined, f: OnboardingFields): D
 
 const datesProblem = (checks: DateCheck[]): Problem | undefined => {
   const message = dateCheckSummary(checks);
-  return message ? { title: 'Check your dates', message } : undefined;
+  return message ? { title: t('profile.checkDates'), message } : undefined;
 };
 
 /** What keeps the driver on a step, or nothing when "Continue" may move on. */
@@ -93,21 +90,15 @@ export function stepProblem(
     case 'role':
       return role
         ? undefined
-        : { title: 'Select an option', message: 'Please tell us how you drive.' };
+        : { title: t('profile.selectOption'), message: t('profile.tellHowYouDrive') };
     case 'truck':
       if (![f.truck, f.ownerName, f.carrier].every(filled)) {
-        return {
-          title: 'Missing fields',
-          message: 'Truck number, owner name, and carrier are required.',
-        };
+        return { title: t('profile.missingFields'), message: t('profile.truckRequired') };
       }
       return datesProblem(truckDates(f));
     case 'profile':
       if (![f.firstName, f.lastName, f.phone].every(filled)) {
-        return {
-          title: 'Missing fields',
-          message: 'First name, last name, and phone are required.',
-        };
+        return { title: t('profile.missingFields'), message: t('profile.namePhoneRequired') };
       }
       return datesProblem(profileDates(f));
     default:

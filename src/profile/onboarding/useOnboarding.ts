@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { authApi, type Role } from '@/api';
 import { setOnboarded } from '@/auth';
+import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { isWriting, useTapMutation } from '@/query';
@@ -64,7 +65,8 @@ export function useOnboarding() {
       await setOnboarded();
     },
     onSuccess: () => router.replace('/(tabs)/'),
-    onError: (error) => showAlert('Error', messageOf(error) || 'Failed to complete onboarding'),
+    onError: (error) =>
+      showAlert(t('profile.error'), messageOf(error) || t('profile.finishFailed')),
   });
 
   const submitOnboarding = async () => {
