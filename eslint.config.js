@@ -52,13 +52,9 @@ const ALLOWED_WORDS = [
 const NOT_YET_IN_CATALOGUES = [
   'src/angels/**',
   'src/auth/**',
-  'src/docs/**',
-  'src/equipment/**',
   'src/loads/home/**',
-  'src/messages/**',
   'src/more/**',
   'src/outbox/**',
-  'src/pay/**',
   'src/settings/**',
   'src/tabs/**',
   'src/tracking/**',

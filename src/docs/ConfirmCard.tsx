@@ -1,20 +1,22 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { Card, Glyph, PrimaryButton, T } from '../ui';
 import type { DocumentsState } from './useDocuments';
 
 export function ConfirmCard({ docs }: { docs: DocumentsState }) {
+  const t = useT();
   const { picked } = docs;
   if (!picked) return null;
   return (
-    <Card label="Confirm this photo">
+    <Card label={t('docs.confirmPhoto')}>
       <View style={styles.body}>
         <Image
           source={{ uri: picked.uri }}
           resizeMode="cover"
           style={styles.preview}
           accessible
-          accessibilityLabel="The photo to upload"
+          accessibilityLabel={t('docs.photoToUpload')}
         />
         <View style={styles.nameRow}>
           <Text style={styles.name} numberOfLines={1}>
@@ -22,7 +24,7 @@ export function ConfirmCard({ docs }: { docs: DocumentsState }) {
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Discard photo"
+            accessibilityLabel={t('docs.discardPhoto')}
             onPress={docs.discardPicked}
             style={styles.discard}
           >
@@ -30,7 +32,7 @@ export function ConfirmCard({ docs }: { docs: DocumentsState }) {
           </Pressable>
         </View>
         <PrimaryButton
-          label="Confirm delivery + upload"
+          label={t('docs.confirmUpload')}
           onPress={docs.handleUpload}
           disabled={!docs.chosen || docs.uploading}
           loading={docs.uploading}

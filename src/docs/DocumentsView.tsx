@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../i18n';
 import { Screen, T } from '../ui';
 import { ConfirmCard } from './ConfirmCard';
 import { LoadChooser } from './LoadChooser';
@@ -8,17 +9,16 @@ import { StatusArea } from './StatusArea';
 import type { DocumentsState } from './useDocuments';
 
 export function DocumentsView({ docs }: { docs: DocumentsState }) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   return (
     <Screen>
       <View style={[styles.stack, { paddingTop: insets.top + T.space.md }]}>
         <View>
           <Text style={styles.title} accessibilityRole="header">
-            Delivery doc
+            {t('docs.title')}
           </Text>
-          <Text style={styles.lead}>
-            The signed BOL you hand over at delivery — one photo per load.
-          </Text>
+          <Text style={styles.lead}>{t('docs.lead')}</Text>
         </View>
         <LoadChooser docs={docs} />
         <StatusArea docs={docs} />

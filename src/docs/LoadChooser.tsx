@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { Card, Glyph, IconTile, LINE_END, T } from '../ui';
 import { loadBarSub, switchRowSub } from './docRules';
 import type { DocumentsState } from './useDocuments';
@@ -8,18 +9,19 @@ type Props = { docs: DocumentsState };
 
 /** The load bar with its switch list, or the typed id when the driver has no active load. */
 export function LoadChooser({ docs }: Props) {
+  const t = useT();
   const { activeLoads, selected } = docs;
   if (activeLoads.length === 0) {
     return (
-      <Card label="Load ID">
+      <Card label={t('docs.loadId')}>
         <TextInput
           value={docs.typedLoadId}
           onChangeText={docs.setTypedLoadId}
-          placeholder="Enter load ID manually (e.g. LK_SEA_001)"
+          placeholder={t('docs.loadIdPlaceholder')}
           placeholderTextColor={T.textMuted}
           autoCapitalize="characters"
           autoCorrect={false}
-          accessibilityLabel="Load ID"
+          accessibilityLabel={t('docs.loadId')}
           style={styles.input}
         />
       </Card>
@@ -34,7 +36,7 @@ export function LoadChooser({ docs }: Props) {
         </View>
         <View style={styles.grow}>
           <Text style={styles.barId} numberOfLines={1}>
-            {docs.chosen ? docs.loadId : 'Choose a load'}
+            {docs.chosen ? docs.loadId : t('docs.chooseLoad')}
           </Text>
           <Text style={styles.barSub} numberOfLines={1}>
             {loadBarSub(selected)}
@@ -47,7 +49,9 @@ export function LoadChooser({ docs }: Props) {
             onPress={docs.toggleSwitch}
             style={styles.switch}
           >
-            <Text style={styles.switchLabel}>{docs.switchOpen ? 'Done' : 'Switch'}</Text>
+            <Text style={styles.switchLabel}>
+              {docs.switchOpen ? t('docs.done') : t('docs.switch')}
+            </Text>
           </Pressable>
         ) : null}
       </View>

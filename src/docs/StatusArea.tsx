@@ -1,11 +1,13 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { Glyph, PrimaryButton, StatusHero, T, WaitingMark } from '../ui';
 import { uploadLine } from './docRules';
 import type { DocumentsState } from './useDocuments';
 
 /** A spinner, the document on file, or the request for a photo. */
 export function StatusArea({ docs }: { docs: DocumentsState }) {
+  const t = useT();
   const onFile = docs.uploads[0];
   if (docs.waitingForSignal && !onFile) return <WaitingMark />;
   if (docs.listLoading && !onFile) {
@@ -13,7 +15,7 @@ export function StatusArea({ docs }: { docs: DocumentsState }) {
       <ActivityIndicator
         style={styles.spinner}
         color={T.seawave}
-        accessibilityLabel="Looking up the load's documents"
+        accessibilityLabel={t('docs.lookingUp')}
       />
     );
   }
@@ -23,8 +25,8 @@ export function StatusArea({ docs }: { docs: DocumentsState }) {
         <StatusHero
           tone="success"
           icon="checkmark"
-          title="Delivery confirmed"
-          pill={{ label: 'Billing unblocked', tone: 'success' }}
+          title={t('docs.confirmed')}
+          pill={{ label: t('docs.billingUnblocked'), tone: 'success' }}
         >
           <View style={styles.fileRow}>
             <Glyph name="document-text-outline" size={22} color={T.seawave} />
@@ -37,12 +39,10 @@ export function StatusArea({ docs }: { docs: DocumentsState }) {
             <Glyph name="checkmark-circle" size={20} color={T.success} />
           </View>
           <Pressable accessibilityRole="button" onPress={docs.pickFromCamera} style={styles.link}>
-            <Text style={styles.linkText}>Replace photo</Text>
+            <Text style={styles.linkText}>{t('docs.replacePhoto')}</Text>
           </Pressable>
         </StatusHero>
-        <Text style={styles.note}>
-          Make sure the signature and all stamps were clearly visible before you handed it back.
-        </Text>
+        <Text style={styles.note}>{t('docs.checkNote')}</Text>
       </>
     );
   }
@@ -51,11 +51,15 @@ export function StatusArea({ docs }: { docs: DocumentsState }) {
       <StatusHero
         tone="todo"
         icon="camera"
-        title="Photograph the delivery doc"
-        sub="Snap the signed / stamped receipt once. It files the delivery and clears the load for invoicing."
-        pill={{ label: 'Billing is waiting on this', tone: 'accent' }}
+        title={t('docs.photographTitle')}
+        sub={t('docs.photographSub')}
+        pill={{ label: t('docs.billingWaiting'), tone: 'accent' }}
       />
-      <PrimaryButton label="Take photo" onPress={docs.pickFromCamera} disabled={!docs.chosen} />
+      <PrimaryButton
+        label={t('docs.takePhoto')}
+        onPress={docs.pickFromCamera}
+        disabled={!docs.chosen}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: !docs.chosen }}
@@ -63,7 +67,7 @@ export function StatusArea({ docs }: { docs: DocumentsState }) {
         onPress={docs.pickFromGallery}
         style={[styles.link, !docs.chosen && styles.half]}
       >
-        <Text style={styles.linkText}>or choose from library</Text>
+        <Text style={styles.linkText}>{t('docs.fromLibrary')}</Text>
       </Pressable>
     </>
   );

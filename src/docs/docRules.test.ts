@@ -1,4 +1,5 @@
 import type { LoadSummary } from '../api';
+import { chooseLanguage } from '../i18n';
 import {
   dateTimeText,
   effectiveLoadId,
@@ -27,6 +28,16 @@ test.each([
   ['2026-03-04T09:30:00', 'Mar 4 9:30 AM'],
   ['not a time', 'not a time'],
 ])('dateTimeText(%s) = %s', (text, out) => expect(dateTimeText(text)).toBe(out));
+
+test('in Spanish the day comes before the month', async () => {
+  await chooseLanguage('es');
+  try {
+    expect(dateTimeText('2026-03-04T15:07:00')).toBe('4 mar 3:07 PM');
+    expect(dateTimeText('2026-09-30T09:05:00')).toBe('30 sept 9:05 AM');
+  } finally {
+    await chooseLanguage('en');
+  }
+});
 
 test('the upload line leaves out what is missing', () => {
   expect(uploadLine({ size_bytes: 2048, uploaded_at: '2026-03-04T09:30:00' })).toBe(

@@ -1,10 +1,12 @@
 import type { LoadSummary } from '../api';
+import { t } from '../i18n';
 import { parseTime } from '../lib/time';
 
 /** Load ids are never this short; below it the list is not asked for. */
 export const MIN_LOAD_ID_LENGTH = 5;
 
 export const CUSTOMER_OUT = 'CUSTOMER_OUT';
+// The office reads the event's notes, so they stay in English whatever the driver reads.
 export const UPLOAD_NOTES = 'Delivery document uploaded — delivery confirmed';
 
 /** The selected load's id when it has one, otherwise what the driver typed. */
@@ -16,7 +18,7 @@ export const looksUpUploads = (loadId: string) => loadId.length >= MIN_LOAD_ID_L
 
 /** The line under the load bar's id. */
 export function loadBarSub(selected: LoadSummary | null): string {
-  if (!selected) return 'Tap Switch to pick the load';
+  if (!selected) return t('docs.tapSwitch');
   return `${selected.container ?? ''}${selected.customer ? ` · ${selected.customer}` : ''}`;
 }
 
@@ -39,17 +41,19 @@ export function sizeText(bytes: number): string {
   return `${halfUp(bytes / 1_048_576, 1).toFixed(1)} MB`;
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 // Built by hand: the platform's formatter puts a narrow no-break space before AM/PM.
-/** Mar 4 3:07 PM in the phone's zone; a text that is not a time is shown as sent. */
+/** Mar 4 3:07 PM (Spanish 4 mar 3:07 PM) in the phone's zone; a text that is not a time is shown as sent. */
 export function dateTimeText(text: string): string {
   const time = parseTime(text);
   if (time === undefined) return text;
   const at = new Date(time);
   const hours = at.getHours();
   const minutes = String(at.getMinutes()).padStart(2, '0');
-  return `${MONTHS[at.getMonth()]} ${at.getDate()} ${hours % 12 || 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+  return t('docs.uploadedAt', {
+    month: t('docs.months').split(' ')[at.getMonth()] ?? '',
+    day: at.getDate(),
+    time: `${hours % 12 || 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`,
+  });
 }
 
 /** "{size} · {date} {time}", leaving out what the server did not send. */

@@ -10,6 +10,7 @@ import {
   EVENTS_PATH,
   type LoadSummary,
 } from '../api';
+import { t } from '../i18n';
 import { submit, useOutbox } from '../outbox';
 import { showAlert } from '../platform/alert';
 import { type PickedFile, pickers } from '../platform/pickers';
@@ -73,15 +74,12 @@ export function useDocuments() {
   };
   // A picker that cannot open (no camera, a refused permission) is told like a failed upload.
   const pickFailed = (error: unknown) =>
-    showAlert('Upload failed', messageOf(error) || 'Try again');
+    showAlert(t('docs.uploadFailed'), messageOf(error) || t('docs.tryAgain'));
 
   const pickFromCamera = useCallback(async () => {
     try {
       if (!(await pickers.requestCameraPermission())) {
-        showAlert(
-          'Permission needed',
-          'Camera access is required to photograph the delivery document.',
-        );
+        showAlert(t('docs.permissionNeeded'), t('docs.cameraNeeded'));
         return;
       }
       keepPicked(await pickers.takePhoto({ quality: PHOTO_QUALITY, allowsEditing: false }));
@@ -93,7 +91,7 @@ export function useDocuments() {
   const pickFromGallery = useCallback(async () => {
     try {
       if (!(await pickers.requestLibraryPermission())) {
-        showAlert('Permission needed', 'Photo library access is required.');
+        showAlert(t('docs.permissionNeeded'), t('docs.libraryNeeded'));
         return;
       }
       keepPicked(await pickers.pickFromLibrary({ quality: PHOTO_QUALITY, media: 'all' }));
@@ -107,8 +105,8 @@ export function useDocuments() {
     mutationFn: async ({ loadId: id, photo, location }: Upload) => {
       const filed = await submit({
         loadId: id,
-        action: 'Upload failed',
-        what: 'Delivery document',
+        action: t('docs.uploadFailed'),
+        what: t('docs.deliveryDocument'),
         path: BOL_UPLOAD_PATH,
         file: {
           uri: photo.uri,
@@ -121,8 +119,8 @@ export function useDocuments() {
       // The event follows the document; its failure does not undo the filing.
       await submit({
         loadId: id,
-        action: 'Upload failed',
-        what: 'Delivery confirmed',
+        action: t('docs.uploadFailed'),
+        what: t('docs.confirmed'),
         path: EVENTS_PATH,
         body: { event_type: CUSTOMER_OUT, load_id: id, location, notes: UPLOAD_NOTES },
         change: {},
@@ -136,14 +134,11 @@ export function useDocuments() {
       setPicked(null);
       // Without signal the document waits with its mark; the confirmation comes once it is sent.
       if (filed.queued) return;
-      showAlert(
-        'Delivery Confirmed',
-        `Delivery document saved for ${id}.\nBilling is now unblocked.`,
-      );
+      showAlert(t('docs.savedTitle'), t('docs.savedBody', { loadId: id }));
     },
     onError: (error) => {
       const message = error instanceof ApiError ? error.message : '';
-      showAlert('Upload failed', message || 'Try again');
+      showAlert(t('docs.uploadFailed'), message || t('docs.tryAgain'));
     },
     onSettled: (_answer, _error, { loadId: id }) =>
       client.invalidateQueries({ queryKey: keys.documents(id) }),
@@ -152,11 +147,11 @@ export function useDocuments() {
 
   const handleUpload = useCallback(async () => {
     if (!chosen) {
-      showAlert('Select a load', 'Choose the load this document belongs to.');
+      showAlert(t('docs.selectLoad'), t('docs.selectLoadBody'));
       return;
     }
     if (!picked) {
-      showAlert('No file', 'Take a photo or pick from gallery first.');
+      showAlert(t('docs.noFile'), t('docs.noFileBody'));
       return;
     }
     // The delivery place belongs to the selected load, so a typed id sends none.

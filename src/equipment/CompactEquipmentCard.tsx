@@ -1,16 +1,31 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { Card, T } from '../ui';
 import { DetailLine } from './DetailLine';
-import { detailsOf, type EquipmentEntry, spoken, spokenDetails } from './equipment';
+import {
+  detailsOf,
+  type EquipmentEntry,
+  spoken,
+  spokenDetails,
+  statusText,
+  typeText,
+} from './equipment';
 import { EquipmentHeading, OpenChevron } from './EquipmentHeading';
 import { CompactStatus } from './EquipmentStatus';
 
 type Props = { entry: EquipmentEntry; open: boolean; onToggle(): void };
 
 export function CompactEquipmentCard({ entry, open, onToggle }: Props) {
+  // The texts below read the current language; this draws them again when it changes.
+  useT();
   const details = open ? detailsOf(entry, true) : [];
-  const label = spoken([entry.type, entry.number, entry.status, ...spokenDetails(details)]);
+  const label = spoken([
+    typeText(entry.type),
+    entry.number,
+    statusText(entry.status),
+    ...spokenDetails(details),
+  ]);
   return (
     <Card onPress={onToggle} accessibilityLabel={label} accessibilityState={{ expanded: open }}>
       <View style={styles.body}>

@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { Glyph, IconTile, T } from '../ui';
-import { type EquipmentEntry, glyphFor } from './equipment';
+import { type EquipmentEntry, glyphFor, typeText } from './equipment';
 
 type Props = { entry: EquipmentEntry; big?: boolean; children?: ReactNode };
 
 /** The unit's glyph, its kind in small capitals and its number; `children` stand at the right. */
 export function EquipmentHeading({ entry, big = false, children }: Props) {
+  // The texts below read the current language; this draws them again when it changes.
+  useT();
   return (
     <View style={styles.top}>
       <IconTile
@@ -17,7 +20,7 @@ export function EquipmentHeading({ entry, big = false, children }: Props) {
         size={big ? 52 : 40}
       />
       <View style={styles.names}>
-        <Text style={big ? styles.typeBig : styles.type}>{entry.type.toUpperCase()}</Text>
+        <Text style={big ? styles.typeBig : styles.type}>{typeText(entry.type).toUpperCase()}</Text>
         <Text style={big ? styles.numberBig : styles.number}>{entry.number}</Text>
       </View>
       {children}

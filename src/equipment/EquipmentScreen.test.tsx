@@ -5,9 +5,10 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import EquipmentScreen from '../../routes/equipment';
+import { t } from '../i18n';
 import { TONES } from '../ui';
 import { type EquipmentEntry, serviceDateText } from './equipment';
-import { EquipmentView, REPORT_LABEL } from './EquipmentView';
+import { EquipmentView } from './EquipmentView';
 import type { EquipmentState } from './useEquipment';
 
 jest.mock('expo-router', () => ({
@@ -29,6 +30,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const NOTE = 'Next service due in ~5,000 mi';
+const REPORT_LABEL = t('equipment.report');
 
 async function open() {
   render(<EquipmentScreen />, inSafeArea);

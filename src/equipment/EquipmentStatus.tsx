@@ -1,26 +1,29 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { Pill, Pulse, T } from '../ui';
-import { ACTIVE_READY, statusTone } from './equipment';
+import { statusText, statusTone } from './equipment';
 
 /** "Active & ready" with a pulsing dot on the main card; anything else is a pill. */
 export function MainStatus({ status }: { status: string }) {
-  if (status !== 'Active') return <Pill label={status} tone={statusTone(status)} />;
+  const t = useT();
+  if (status !== 'Active') return <Pill label={statusText(status)} tone={statusTone(status)} />;
   return (
     <View style={[styles.row, styles.chip]}>
       <Pulse size={8} />
-      <Text style={styles.activeText}>{ACTIVE_READY}</Text>
+      <Text style={styles.activeText}>{t('equipment.activeReady')}</Text>
     </View>
   );
 }
 
 /** A green dot and "Active" on a compact card; anything else is a pill. */
 export function CompactStatus({ status }: { status: string }) {
-  if (status !== 'Active') return <Pill label={status} tone={statusTone(status)} />;
+  const t = useT();
+  if (status !== 'Active') return <Pill label={statusText(status)} tone={statusTone(status)} />;
   return (
     <View style={styles.row}>
       <View style={styles.dot} />
-      <Text style={styles.activeText}>Active</Text>
+      <Text style={styles.activeText}>{t('equipment.active')}</Text>
     </View>
   );
 }

@@ -1,18 +1,17 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../i18n';
 import { Card, Glyph, PrimaryButton, Row, Screen, ScreenHeader, SectionLabel, T } from '../ui';
 import { CompactEquipmentCard } from './CompactEquipmentCard';
 import { MainEquipmentCard } from './MainEquipmentCard';
 import type { EquipmentState } from './useEquipment';
 
-// The hammer and wrench with its emoji variation selector, then two spaces.
-export const REPORT_LABEL = '\u{1F6E0}\u{FE0F}  Report an issue';
-
 // Service history and issue reports have no screen yet: the taps are taken and do nothing.
 const inert = () => undefined;
 
 export function EquipmentView({ equipment }: { equipment: EquipmentState }) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   const { list, loading, openId, toggle } = equipment;
   const [first, ...others] = list;
@@ -21,21 +20,25 @@ export function EquipmentView({ equipment }: { equipment: EquipmentState }) {
   if (loading) {
     content = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={T.seawave} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          size="large"
+          color={T.seawave}
+          accessibilityLabel={t('equipment.loading')}
+        />
       </View>
     );
   } else if (!first) {
     content = (
       <View style={styles.centre}>
         <Glyph name="car-outline" size={44} color={T.muted} />
-        <Text style={styles.empty}>No equipment assigned</Text>
+        <Text style={styles.empty}>{t('equipment.none')}</Text>
       </View>
     );
   } else {
     content = (
       <>
         <Screen>
-          <SectionLabel>Assigned to you</SectionLabel>
+          <SectionLabel>{t('equipment.assigned')}</SectionLabel>
           <MainEquipmentCard
             entry={first}
             open={openId === first.id}
@@ -43,7 +46,7 @@ export function EquipmentView({ equipment }: { equipment: EquipmentState }) {
           />
           {others.length > 0 ? (
             <>
-              <SectionLabel>Also assigned</SectionLabel>
+              <SectionLabel>{t('equipment.alsoAssigned')}</SectionLabel>
               <View style={styles.others}>
                 {others.map((entry) => (
                   <CompactEquipmentCard
@@ -61,18 +64,16 @@ export function EquipmentView({ equipment }: { equipment: EquipmentState }) {
               <Row
                 icon="document-text-outline"
                 iconBg={T.tint.seawave}
-                title="Service history"
+                title={t('equipment.serviceHistory')}
                 onPress={inert}
                 last
               />
             </Card>
           </View>
-          <Text style={styles.footnote}>
-            Spot a mechanical issue? Report it and dispatch is notified right away.
-          </Text>
+          <Text style={styles.footnote}>{t('equipment.footnote')}</Text>
         </Screen>
         <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 12) }]}>
-          <PrimaryButton label={REPORT_LABEL} tone="accent" onPress={inert} />
+          <PrimaryButton label={t('equipment.report')} tone="accent" onPress={inert} />
         </View>
       </>
     );
@@ -80,7 +81,7 @@ export function EquipmentView({ equipment }: { equipment: EquipmentState }) {
 
   return (
     <View style={styles.page}>
-      <ScreenHeader title="My Equipment" fallback="/(tabs)/more" />
+      <ScreenHeader title={t('equipment.title')} fallback="/(tabs)/more" />
       {content}
     </View>
   );

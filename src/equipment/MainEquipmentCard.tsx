@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { Card, Glyph, T } from '../ui';
 import { DetailLine } from './DetailLine';
 import {
@@ -7,9 +8,9 @@ import {
   type EquipmentEntry,
   isActive,
   mainStatusText,
-  SERVICE_NOTE,
   spoken,
   spokenDetails,
+  typeText,
   yearMake,
 } from './equipment';
 import { EquipmentHeading, OpenChevron } from './EquipmentHeading';
@@ -18,16 +19,17 @@ import { MainStatus } from './EquipmentStatus';
 type Props = { entry: EquipmentEntry; open: boolean; onToggle(): void };
 
 export function MainEquipmentCard({ entry, open, onToggle }: Props) {
+  const t = useT();
   const head = yearMake(entry);
   const details = open ? detailsOf(entry, false) : [];
-  const note = open && isActive(entry);
+  const note = open && isActive(entry) && t('equipment.serviceNote');
   const label = spoken([
-    entry.type,
+    typeText(entry.type),
     entry.number,
     mainStatusText(entry.status),
     [head, entry.model].filter(Boolean).join(' '),
     ...spokenDetails(details),
-    note && SERVICE_NOTE,
+    note,
   ]);
   return (
     <Card onPress={onToggle} accessibilityLabel={label} accessibilityState={{ expanded: open }}>
@@ -42,7 +44,7 @@ export function MainEquipmentCard({ entry, open, onToggle }: Props) {
           </Text>
         ) : null}
         <View style={styles.divider}>
-          <Text style={styles.dividerText}>Details</Text>
+          <Text style={styles.dividerText}>{t('equipment.details')}</Text>
           <OpenChevron open={open} />
         </View>
         {open ? (
@@ -53,7 +55,7 @@ export function MainEquipmentCard({ entry, open, onToggle }: Props) {
             {note ? (
               <View style={styles.note}>
                 <Glyph name="construct-outline" size={16} color={T.seawave} />
-                <Text style={styles.noteText}>{SERVICE_NOTE}</Text>
+                <Text style={styles.noteText}>{note}</Text>
               </View>
             ) : null}
           </View>

@@ -1,9 +1,13 @@
+import { chooseLanguage } from '../i18n';
 import {
+  detailsOf,
   EQUIPMENT,
   mileageText,
   serviceDateText,
+  statusText,
   statusTone,
   toggleOpen,
+  typeText,
   yearMake,
 } from './equipment';
 
@@ -50,4 +54,23 @@ test.each([
 
 test('the fixed list has the tractor first', () => {
   expect(EQUIPMENT.map((e) => e.number)).toEqual(['DVL-045', 'DVL-045-T']);
+});
+
+test('in Spanish the details read es-US and known kinds and states are translated', async () => {
+  await chooseLanguage('es');
+  try {
+    expect(detailsOf(EQUIPMENT[1], true)).toEqual([
+      { label: 'Año / Marca', value: '2021 Great Dane' },
+      { label: 'Tipo', value: 'Dry Van' },
+      { label: 'Millaje actual', value: '185,600 mi' },
+      { label: 'Último servicio', value: '20/4/2026' },
+    ]);
+    expect([typeText('Trailer'), statusText('Active'), statusText('Parked')]).toEqual([
+      'Tráiler',
+      'Activo',
+      'Parked',
+    ]);
+  } finally {
+    await chooseLanguage('en');
+  }
 });

@@ -1,3 +1,5 @@
+import { type Key, t } from '../i18n';
+import { phoneLocale } from '../lib/phoneLocale';
 import type { ToneName } from '../ui/theme';
 
 export type EquipmentEntry = {
@@ -50,6 +52,20 @@ export const statusTone = (status: string): ToneName =>
 
 export const glyphFor = (type: string) => (type === 'Tractor' ? 'car-outline' : 'cube-outline');
 
+// The kinds and states the app knows read in the driver's language; any other is shown as sent.
+const TYPE_KEYS: Record<string, Key> = {
+  Tractor: 'equipment.tractor',
+  Trailer: 'equipment.trailer',
+};
+const STATUS_KEYS: Record<string, Key> = {
+  Active: 'equipment.active',
+  Maintenance: 'equipment.maintenance',
+};
+
+export const typeText = (type: string) => (TYPE_KEYS[type] ? t(TYPE_KEYS[type]) : type);
+export const statusText = (status: string) =>
+  STATUS_KEYS[status] ? t(STATUS_KEYS[status]) : status;
+
 /** Year and make present, joined by one space; empty when neither is. */
 export const yearMake = (entry: EquipmentEntry) =>
   [entry.year, entry.make].filter((part) => !!part).join(' ');
@@ -57,7 +73,7 @@ export const yearMake = (entry: EquipmentEntry) =>
 /** "125,430 mi" in the device's number format; nothing for 0 or no mileage. */
 export function mileageText(mileage: number | undefined, locale?: string): string | undefined {
   if (typeof mileage !== 'number' || !Number.isFinite(mileage) || mileage === 0) return undefined;
-  return `${mileage.toLocaleString(locale)} mi`;
+  return t('equipment.miles', { miles: mileage.toLocaleString(locale) });
 }
 
 const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
@@ -78,11 +94,9 @@ export function serviceDateText(text: string | undefined, locale?: string): stri
   return date.toLocaleDateString(locale);
 }
 
-export const ACTIVE_READY = 'Active & ready';
-export const SERVICE_NOTE = 'Next service due in ~5,000 mi';
-
 /** What the main card's status says: "Active & ready", or the status itself. */
-export const mainStatusText = (status: string) => (status === 'Active' ? ACTIVE_READY : status);
+export const mainStatusText = (status: string) =>
+  status === 'Active' ? t('equipment.activeReady') : statusText(status);
 
 export type Detail = { label: string; value: string };
 
@@ -90,15 +104,19 @@ export type Detail = { label: string; value: string };
  * The lines of an open card, each only when its value is there: mileage and last service on
  * the main card; year and make, and the model as "Type", before them on a compact one.
  */
-export function detailsOf(entry: EquipmentEntry, compact: boolean, locale?: string): Detail[] {
+export function detailsOf(
+  entry: EquipmentEntry,
+  compact: boolean,
+  locale: string | undefined = phoneLocale(),
+): Detail[] {
   const head = yearMake(entry);
   const mileage = mileageText(entry.mileage, locale);
   const lastService = serviceDateText(entry.lastServiceDate, locale);
   const lines: (Detail | false)[] = [
-    compact && !!head && { label: 'Year / Make', value: head },
-    compact && !!entry.model && { label: 'Type', value: entry.model },
-    !!mileage && { label: 'Current mileage', value: mileage },
-    !!lastService && { label: 'Last service', value: lastService },
+    compact && !!head && { label: t('equipment.yearMake'), value: head },
+    compact && !!entry.model && { label: t('equipment.type'), value: entry.model },
+    !!mileage && { label: t('equipment.mileage'), value: mileage },
+    !!lastService && { label: t('equipment.lastService'), value: lastService },
   ];
   return lines.filter((line): line is Detail => line !== false);
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { t } from '../i18n';
 import { useDelay } from '../lib/useDelay';
 import { showAlert } from '../platform/alert';
 import { EQUIPMENT, type EquipmentEntry, toggleOpen } from './equipment';
@@ -28,10 +29,7 @@ export function useEquipment(): EquipmentState {
         setList(entries);
         setOpenId(entries[0]?.id);
       } catch {
-        showAlert(
-          'Connection hiccup',
-          "Couldn't load equipment — pull to refresh or try again in a moment.",
-        );
+        showAlert(t('equipment.failedTitle'), t('equipment.failedBody'));
       } finally {
         if (alive) setLoading(false);
       }

@@ -1,10 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { T } from '../ui/theme';
 import { type DispatchMessage, isNewFromDispatch, timeLine } from './conversation';
 import { relativeTime } from './relativeTime';
 
 export function MessageBubble({ message, now }: { message: DispatchMessage; now: number }) {
+  const t = useT();
   const mine = message.senderRole === 'driver';
   const isNew = isNewFromDispatch(message);
   return (
@@ -12,7 +14,7 @@ export function MessageBubble({ message, now }: { message: DispatchMessage; now:
       {isNew ? (
         <View style={styles.newLabel}>
           <View style={styles.newDot} />
-          <Text style={styles.newText}>NEW FROM DISPATCH</Text>
+          <Text style={styles.newText}>{t('messages.newFromDispatch')}</Text>
         </View>
       ) : null}
       <View style={[styles.bubble, mine ? styles.mine : styles.theirs, isNew && styles.newBar]}>

@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { BackButton, HeaderBar, IconTile, Pulse, T } from '../ui';
 
 /** Fixed text: the header shows no state of dispatch. */
 export function MessagesHeader() {
+  const t = useT();
   return (
     <HeaderBar divider>
       <BackButton fallback="/(tabs)/more" />
@@ -15,11 +17,11 @@ export function MessagesHeader() {
       </View>
       <View style={styles.names}>
         <Text style={styles.title} accessibilityRole="header">
-          Dispatch
+          {t('messages.title')}
         </Text>
         <View style={styles.online}>
           <View style={styles.dot} />
-          <Text style={styles.sub}>Online · usually replies fast</Text>
+          <Text style={styles.sub}>{t('messages.online')}</Text>
         </View>
       </View>
     </HeaderBar>

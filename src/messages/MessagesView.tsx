@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { useT } from '../i18n';
 import { ChatComposer } from '../ui';
 import { T } from '../ui/theme';
 import { canSend, MAX_MESSAGE_LENGTH } from './conversation';
@@ -16,18 +17,24 @@ import { MessagesHeader } from './MessagesHeader';
 import type { MessagesState } from './useMessages';
 
 function TodayChip() {
+  const t = useT();
   return (
     <View style={styles.chip}>
-      <Text style={styles.chipText}>TODAY</Text>
+      <Text style={styles.chipText}>{t('messages.today')}</Text>
     </View>
   );
 }
 
 export function MessagesView({ messages }: { messages: MessagesState }) {
+  const t = useT();
   if (messages.loading) {
     return (
       <View style={[styles.page, styles.centre]}>
-        <ActivityIndicator size="large" color={T.seawave} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          size="large"
+          color={T.seawave}
+          accessibilityLabel={t('messages.loading')}
+        />
       </View>
     );
   }
@@ -52,13 +59,13 @@ export function MessagesView({ messages }: { messages: MessagesState }) {
       <ChatComposer
         value={messages.draft}
         onChangeText={messages.setDraft}
-        placeholder="Message Dispatch…"
-        fieldLabel="Message to Dispatch"
+        placeholder={t('messages.placeholder')}
+        fieldLabel={t('messages.field')}
         maxLength={MAX_MESSAGE_LENGTH}
         canSend={canSend(messages.draft, messages.sending)}
         sending={messages.sending}
         onSend={messages.handleSendMessage}
-        sendLabel="Send message"
+        sendLabel={t('messages.send')}
         sendIcon="arrow-up"
         idle="flat"
       />

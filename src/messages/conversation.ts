@@ -1,5 +1,7 @@
 // The conversation with dispatch lives on the phone only: a fixed sample, plus what is sent.
 
+import { t } from '../i18n';
+
 export type DispatchMessage = {
   id: string;
   sender: string;
@@ -18,14 +20,14 @@ export function newestFirst(list: readonly DispatchMessage[]): DispatchMessage[]
   return [...list].sort((a, b) => Date.parse(b.timestamp) - Date.parse(a.timestamp));
 }
 
-/** The sample conversation, timed against `now`, latest first. */
+/** The sample conversation, timed against `now`, latest first, in the language of the moment. */
 export function sampleConversation(now: number): DispatchMessage[] {
   return newestFirst([
     {
       id: '1',
       sender: 'Dispatch',
       senderRole: 'dispatch',
-      text: 'New load assigned: Seattle → Portland. Pick up at APM Terminal by 2 PM.',
+      text: t('messages.sample1'),
       timestamp: at(now, 120_000),
       read: true,
     },
@@ -33,7 +35,7 @@ export function sampleConversation(now: number): DispatchMessage[] {
       id: '2',
       sender: 'You',
       senderRole: 'driver',
-      text: 'Arrived at pickup location. Signing in now.',
+      text: t('messages.sample2'),
       timestamp: at(now, 60_000),
       read: true,
     },
@@ -41,7 +43,7 @@ export function sampleConversation(now: number): DispatchMessage[] {
       id: '3',
       sender: 'Dispatch',
       senderRole: 'dispatch',
-      text: 'Container is ready. BOL #APL-445821. Please confirm receipt.',
+      text: t('messages.sample3'),
       timestamp: at(now, 30_000),
       read: false,
     },
@@ -71,7 +73,9 @@ export const isNewFromDispatch = (message: DispatchMessage) =>
 
 /** The time line under a bubble: the relative time, plus " · Sent" on a sent driver message. */
 export function timeLine(message: DispatchMessage, relative: string): string {
-  return message.senderRole === 'driver' && message.read ? `${relative} · Sent` : relative;
+  return message.senderRole === 'driver' && message.read
+    ? t('messages.sent', { time: relative })
+    : relative;
 }
 
 export const MAX_MESSAGE_LENGTH = 500;

@@ -1,3 +1,4 @@
+import { chooseLanguage } from '../i18n';
 import { relativeTime } from './relativeTime';
 
 const NOW = Date.parse('2026-03-20T12:00:00.000Z');
@@ -27,4 +28,20 @@ test('a week or more shows the short date', () => {
 
 test('an unreadable time shows nothing', () => {
   expect(relativeTime('soon', NOW)).toBe('');
+});
+
+describe('in Spanish', () => {
+  beforeAll(() => chooseLanguage('es'));
+  afterAll(() => chooseLanguage('en'));
+
+  test.each([
+    [0, 'Ahora mismo'],
+    [5 * MIN, 'hace 5 min'],
+    [3 * HOUR, 'hace 3 h'],
+    [2 * DAY, 'hace 2 d'],
+  ])('%i ms ago reads %j', (ms, out) => expect(relativeTime(ago(ms), NOW)).toBe(out));
+
+  test('a week or more shows the day before the month, whatever the phone speaks', () => {
+    expect(relativeTime('2026-03-05T12:00:00.000Z', NOW)).toBe('5/3/2026');
+  });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { t } from '../i18n';
 import { useDelay } from '../lib/useDelay';
 import { showAlert } from '../platform/alert';
 import { type DispatchMessage, sampleConversation, withSentMessage } from './conversation';
@@ -37,7 +38,7 @@ export function useMessages(): MessagesState {
           setNow(at);
         }
       } catch {
-        showAlert('Error', 'Failed to load messages');
+        showAlert(t('messages.error'), t('messages.loadFailed'));
       } finally {
         if (alive) setLoading(false);
       }
@@ -47,7 +48,7 @@ export function useMessages(): MessagesState {
 
   const handleSendMessage = async () => {
     if (!draft.trim()) {
-      showAlert('Empty message', 'Please type a message');
+      showAlert(t('messages.empty'), t('messages.emptyBody'));
       return;
     }
     if (sendingNow.current) return;
@@ -63,7 +64,7 @@ export function useMessages(): MessagesState {
       setDraftText('');
       setNow(at);
     } catch {
-      showAlert('Error', 'Failed to send message');
+      showAlert(t('messages.error'), t('messages.sendFailed'));
     } finally {
       sendingNow.current = false;
       if (alive) setSending(false);

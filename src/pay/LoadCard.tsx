@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PayRecord } from '../api';
+import { useT } from '../i18n';
 import { Glyph, LINE_END, T } from '../ui';
 import { Money } from './Money';
 import { moveDateText, payStatusStyle } from './money';
@@ -11,6 +12,8 @@ import { loadCardLabel, moveRowLabel } from './spoken';
 type Props = { group: LoadGroup; open: boolean; onToggle: (label: string) => void };
 
 export const LoadCard = memo(function LoadCard({ group, open, onToggle }: Props) {
+  // The card is memoised, so it follows the language itself.
+  useT();
   return (
     <View style={styles.card}>
       <Pressable
@@ -41,13 +44,14 @@ export const LoadCard = memo(function LoadCard({ group, open, onToggle }: Props)
 });
 
 function MoveRow({ leg }: { leg: PayRecord }) {
+  const t = useT();
   const tone = payStatusStyle(leg.payStatus);
   return (
     <View style={styles.move} accessible accessibilityLabel={moveRowLabel(leg)}>
       <View style={[styles.dot, { backgroundColor: tone.dot }]} />
       <View style={styles.grow}>
         <Text style={styles.moveTitle} numberOfLines={1}>
-          {leg.statusType || 'Move'}
+          {leg.statusType || t('pay.move')}
         </Text>
         {leg.date ? <Text style={styles.sub}>{moveDateText(leg.date)}</Text> : null}
       </View>

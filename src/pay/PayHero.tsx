@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { Pulse, T } from '../ui';
 import { Currency } from './Money';
 import { heroSplit } from './money';
@@ -11,10 +12,13 @@ const PENDING_AMBER = '#a16b17';
 type Props = { period: PayPeriod; total: number; cleared: number; pending: number };
 
 export function PayHero({ period, total, cleared, pending }: Props) {
+  const t = useT();
   const { whole, cents } = heroSplit(total);
   return (
     <View style={styles.card}>
-      <Text style={styles.eyebrow}>{`EARNED · ${PERIOD_LABELS[period]}`.toUpperCase()}</Text>
+      <Text style={styles.eyebrow}>
+        {t('pay.earned', { period: t(PERIOD_LABELS[period]) }).toUpperCase()}
+      </Text>
       {/* The big figure may grow with the system text size, but not past the card. */}
       <Text
         style={styles.total}
@@ -34,12 +38,12 @@ export function PayHero({ period, total, cleared, pending }: Props) {
         ) : (
           <Text style={styles.line}>—</Text>
         )}
-        <Text style={styles.line}> cleared</Text>
+        <Text style={styles.line}>{` ${t('pay.cleared')}`}</Text>
         {pending > 0 ? (
           <Text style={[styles.line, styles.pending]}>
             {'· '}
             <Currency amount={pending} />
-            {' pending'}
+            {` ${t('pay.pending')}`}
           </Text>
         ) : null}
       </View>

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../i18n';
 import { Glyph, T, useFloatingRoom } from '../ui';
 import { LoadCard } from './LoadCard';
 import { PayHero } from './PayHero';
@@ -12,6 +13,7 @@ import type { PayoutsState } from './usePayouts';
 const keyOf = (group: LoadGroup) => `${group.loadId}\u0000${String(group.navId)}`;
 
 export function PayoutsView({ pay }: { pay: PayoutsState }) {
+  const t = useT();
   const insets = useSafeAreaInsets();
   const room = useFloatingRoom();
   const { summary, openLoads, toggleLoad } = pay;
@@ -25,7 +27,7 @@ export function PayoutsView({ pay }: { pay: PayoutsState }) {
   if (pay.loading) {
     return (
       <View style={styles.spinner}>
-        <ActivityIndicator size="large" color={T.seawave} accessibilityLabel="Loading pay" />
+        <ActivityIndicator size="large" color={T.seawave} accessibilityLabel={t('pay.loading')} />
       </View>
     );
   }
@@ -60,7 +62,7 @@ export function PayoutsView({ pay }: { pay: PayoutsState }) {
           <PeriodSwitch period={pay.period} onChange={pay.setPeriod} />
           <View style={styles.subHeading}>
             <Text style={styles.yourLoads} accessibilityRole="header">
-              Your loads
+              {t('pay.yourLoads')}
             </Text>
             <Text style={styles.count}>{countText(summary.groups.length, summary.moves)}</Text>
           </View>
@@ -73,13 +75,7 @@ export function PayoutsView({ pay }: { pay: PayoutsState }) {
         </View>
       }
       ListFooterComponent={
-        summary.groups.length > 0 ? (
-          <Text style={styles.footer}>
-            {
-              'Tap a load to see its moves.\nPay is finalized in the office — questions? Ask Angel 😇'
-            }
-          </Text>
-        ) : null
+        summary.groups.length > 0 ? <Text style={styles.footer}>{t('pay.footer')}</Text> : null
       }
     />
   );

@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { T } from '../ui';
 import { type PayPeriod, PERIODS } from './payRules';
 
 type Props = { period: PayPeriod; onChange: (period: PayPeriod) => void };
 
 export function PeriodSwitch({ period, onChange }: Props) {
+  const t = useT();
   return (
     <View style={styles.track} accessibilityRole="tablist">
       {PERIODS.map((item) => {
@@ -18,7 +20,7 @@ export function PeriodSwitch({ period, onChange }: Props) {
             onPress={() => onChange(item.period)}
             style={[styles.segment, chosen && styles.chosen]}
           >
-            <Text style={[styles.label, chosen && styles.chosenLabel]}>{item.label}</Text>
+            <Text style={[styles.label, chosen && styles.chosenLabel]}>{t(item.label)}</Text>
           </Pressable>
         );
       })}

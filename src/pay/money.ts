@@ -1,4 +1,5 @@
 import type { PayRecord } from '../api';
+import { locale } from '../i18n';
 import { parseTime } from '../lib/time';
 import { T } from '../ui/theme';
 import { type PayCounts, payCounts } from './payRules';
@@ -19,11 +20,13 @@ export function roundHalfAway(n: number, places: number): number {
 
 const formats = new Map<string, Intl.NumberFormat>();
 
-function enUs(n: number, minDecimals: number, maxDecimals: number): string {
-  const key = `${minDecimals}:${maxDecimals}`;
+// In the app's locale: en-US, or es-US, which writes amounts the same way.
+function decimal(n: number, minDecimals: number, maxDecimals: number): string {
+  const where = locale();
+  const key = `${where}:${minDecimals}:${maxDecimals}`;
   let format = formats.get(key);
   if (!format) {
-    format = new Intl.NumberFormat('en-US', {
+    format = new Intl.NumberFormat(where, {
       minimumFractionDigits: minDecimals,
       maximumFractionDigits: maxDecimals,
     });
@@ -37,7 +40,7 @@ function enUs(n: number, minDecimals: number, maxDecimals: number): string {
 /** "$" then the amount with two to three decimals; text is shown exactly as received. */
 export function currencyText(amount: number | string): string {
   if (typeof amount === 'string') return `$${amount}`;
-  return `$${enUs(amount, 2, 3)}`;
+  return `$${decimal(amount, 2, 3)}`;
 }
 
 /** Money shows nothing to pay as "—": missing, the number 0 or an empty text. */
@@ -47,7 +50,7 @@ export function hasMoney(amount: PayRecord['amount']): amount is number | string
 
 /** The hero's total: whole part with separators, and the cents with their point. */
 export function heroSplit(total: number): { whole: string; cents: string } {
-  const text = enUs(total, 2, 2);
+  const text = decimal(total, 2, 2);
   const point = text.lastIndexOf('.');
   if (point < 0) return { whole: text, cents: '.00' };
   return { whole: text.slice(0, point), cents: text.slice(point) };
@@ -65,14 +68,20 @@ export function payStatusStyle(payStatus: PayRecord['payStatus']): PayStatusStyl
   return { counts, dot: T.textMuted, amount: T.navy };
 }
 
-const moveDate = new Intl.DateTimeFormat('en-US', {
-  month: 'short',
-  day: 'numeric',
-  year: 'numeric',
-});
+const moveDates = new Map<string, Intl.DateTimeFormat>();
 
-/** A move's date as Mar 5, 2026; text that is not a time is shown unchanged. */
+function moveDate(): Intl.DateTimeFormat {
+  const where = locale();
+  let format = moveDates.get(where);
+  if (!format) {
+    format = new Intl.DateTimeFormat(where, { month: 'short', day: 'numeric', year: 'numeric' });
+    moveDates.set(where, format);
+  }
+  return format;
+}
+
+/** A move's date as Mar 5, 2026 (Spanish 5 mar 2026); text that is not a time is shown unchanged. */
 export function moveDateText(date: string): string {
   const time = parseTime(date);
-  return time === undefined ? date : moveDate.format(time);
+  return time === undefined ? date : moveDate().format(time);
 }

@@ -1,4 +1,5 @@
 import type { PayRecord } from '../api';
+import { chooseLanguage } from '../i18n';
 import { parseTime } from '../lib/time';
 import { T } from '../ui/theme';
 import { currencyText, hasMoney, heroSplit, moveDateText, payStatusStyle } from './money';
@@ -161,6 +162,7 @@ describe('texts', () => {
     [1, 1, '1 load · 1 move'],
     [2, 1, '2 loads · 1 move'],
     [1, 3, '1 load · 3 moves'],
+    [1000, 1, '1000 loads · 1 move'],
   ])('countText(%i, %i)', (n, m, text) => expect(countText(n, m)).toBe(text));
 
   test('empty card texts', () => {
@@ -216,6 +218,24 @@ describe('texts', () => {
     expect(moveDateText('2026-03-05')).toBe('Mar 5, 2026');
     expect(moveDateText('next Tuesday')).toBe('next Tuesday');
   });
+});
+
+describe('in Spanish', () => {
+  beforeAll(() => chooseLanguage('es'));
+  afterAll(() => chooseLanguage('en'));
+
+  test.each([
+    [() => countText(1, 1), '1 carga · 1 movimiento'],
+    [() => countText(0, 2), '0 cargas · 2 movimientos'],
+    [() => countText(1000, 1000), '1000 cargas · 1000 movimientos'],
+    [
+      () => emptyText(true, 'week'),
+      'No hay movimientos de esta semana — prueba un periodo más amplio.',
+    ],
+    [() => currencyText(-1234.5), '$-1,234.50'],
+    [() => heroSplit(1234.567).whole + heroSplit(1234.567).cents, '1,234.57'],
+    [() => moveDateText('2026-03-05'), '5 mar 2026'],
+  ])('%#: %s', (text, out) => expect(text()).toBe(out));
 });
 
 describe('pay status table', () => {

@@ -1,18 +1,22 @@
 import type { Id, PayRecord } from '../api';
+import type { Key } from '../i18n';
+// The catalogue alone, without the phone's language: the pay benchmark runs these rules in Node.
+import { t } from '../i18n/i18n';
 import { localMidnight, parseTime } from '../lib/time';
 
 export type PayPeriod = 'day' | 'week' | 'all';
 
-export const PERIODS: readonly { period: PayPeriod; label: string }[] = [
-  { period: 'day', label: 'Day' },
-  { period: 'week', label: 'Week' },
-  { period: 'all', label: 'All' },
+export const PERIODS: readonly { period: PayPeriod; label: Key }[] = [
+  { period: 'day', label: 'pay.day' },
+  { period: 'week', label: 'pay.week' },
+  { period: 'all', label: 'pay.all' },
 ];
 
-export const PERIOD_LABELS: Record<PayPeriod, string> = {
-  day: 'today',
-  week: 'this week',
-  all: 'all time',
+/** How a period reads inside a sentence. */
+export const PERIOD_LABELS: Record<PayPeriod, Key> = {
+  day: 'pay.today',
+  week: 'pay.thisWeek',
+  all: 'pay.allTime',
 };
 
 /** The label of a card whose records carry no load id. */
@@ -177,15 +181,11 @@ export function summarise(index: PayIndex, period: PayPeriod, now: number): PayS
 export const paySummary = (records: readonly PayRecord[], period: PayPeriod, now: number) =>
   summarise(indexPayRecords(records), period, now);
 
-const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
-
-export const movesText = (moves: number) => plural(moves, 'move');
+export const movesText = (moves: number) => t('pay.moves', { count: moves });
 
 export const countText = (loads: number, moves: number) =>
-  `${plural(loads, 'load')} · ${movesText(moves)}`;
+  `${t('pay.loads', { count: loads })} · ${movesText(moves)}`;
 
 /** The empty card's text: no records at all, or none in the period. */
 export const emptyText = (hasRecords: boolean, period: PayPeriod) =>
-  hasRecords
-    ? `No moves ${PERIOD_LABELS[period]} — try a wider window.`
-    : 'No pay records yet — your earnings will show up here after your first completed move. 💪';
+  hasRecords ? t('pay.noMovesIn', { period: t(PERIOD_LABELS[period]) }) : t('pay.noRecords');

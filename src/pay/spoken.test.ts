@@ -1,4 +1,5 @@
 import type { PayRecord } from '../api';
+import { chooseLanguage } from '../i18n';
 import { groupByLoad } from './payRules';
 import { clearedLabel, loadCardLabel, moveRowLabel } from './spoken';
 
@@ -30,3 +31,16 @@ test.each([
 ])('cleared %j / pending %j', (cleared, pending, label) =>
   expect(clearedLabel(cleared, pending)).toBe(label),
 );
+
+test('the hero line and a move row read in Spanish', async () => {
+  await chooseLanguage('es');
+  try {
+    expect(clearedLabel(100, 50)).toBe('$100.00 aprobado, $50.00 pendiente');
+    expect(clearedLabel(0, 0)).toBe('Nada aprobado');
+    expect(moveRowLabel({ id: 1, date: '2026-03-05', amount: 0, payStatus: 'UNAPPROVED' })).toBe(
+      'Movimiento, 5 mar 2026, sin monto, pendiente',
+    );
+  } finally {
+    await chooseLanguage('en');
+  }
+});

@@ -1,1 +1,25 @@
-export default {} satisfies Record<string, string>;
+export default {
+  'equipment.title': 'My Equipment',
+  'equipment.loading': 'Loading',
+  'equipment.none': 'No equipment assigned',
+  'equipment.assigned': 'Assigned to you',
+  'equipment.alsoAssigned': 'Also assigned',
+  'equipment.serviceHistory': 'Service history',
+  'equipment.footnote': 'Spot a mechanical issue? Report it and dispatch is notified right away.',
+  // The hammer and wrench with its emoji variation selector, then two spaces.
+  'equipment.report': '\u{1F6E0}\u{FE0F}  Report an issue',
+  'equipment.details': 'Details',
+  'equipment.activeReady': 'Active & ready',
+  'equipment.active': 'Active',
+  'equipment.maintenance': 'Maintenance',
+  'equipment.tractor': 'Tractor',
+  'equipment.trailer': 'Trailer',
+  'equipment.serviceNote': 'Next service due in ~5,000 mi',
+  'equipment.yearMake': 'Year / Make',
+  'equipment.type': 'Type',
+  'equipment.mileage': 'Current mileage',
+  'equipment.lastService': 'Last service',
+  'equipment.miles': '{miles} mi',
+  'equipment.failedTitle': 'Connection hiccup',
+  'equipment.failedBody': "Couldn't load equipment — pull to refresh or try again in a moment.",
+} satisfies Record<string, string>;

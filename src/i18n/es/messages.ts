@@ -1,4 +1,27 @@
 import type en from '../en/messages';
 import type { Catalogue } from '../types';
 
-export default {} satisfies Catalogue<typeof en>;
+export default {
+  'messages.loading': 'Cargando',
+  'messages.title': 'Despacho',
+  'messages.online': 'En línea · suele responder rápido',
+  'messages.today': 'HOY',
+  'messages.newFromDispatch': 'NUEVO DE DESPACHO',
+  'messages.placeholder': 'Mensaje a despacho…',
+  'messages.field': 'Mensaje para despacho',
+  'messages.send': 'Enviar mensaje',
+  'messages.sent': '{time} · Enviado',
+  'messages.justNow': 'Ahora mismo',
+  'messages.minutesAgo': 'hace {minutes} min',
+  'messages.hoursAgo': 'hace {hours} h',
+  'messages.daysAgo': 'hace {days} d',
+  'messages.error': 'Error',
+  'messages.loadFailed': 'No se pudieron cargar los mensajes',
+  'messages.sendFailed': 'No se pudo enviar el mensaje',
+  'messages.empty': 'Mensaje vacío',
+  'messages.emptyBody': 'Escribe un mensaje',
+  'messages.sample1':
+    'Nueva carga asignada: Seattle → Portland. Recoge en APM Terminal antes de las 2 PM.',
+  'messages.sample2': 'Ya llegué al lugar de recogida. Registrándome ahora.',
+  'messages.sample3': 'El contenedor está listo. BOL #APL-445821. Confirma que lo recibiste.',
+} satisfies Catalogue<typeof en>;
