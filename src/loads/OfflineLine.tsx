@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { t, useT } from '../i18n';
-import { T } from '../ui/theme';
+import { t, useT } from '@/i18n';
+import { T, Text } from '@/ui';
+
 import { timeOfDay } from './detail/moveTexts';
 
 /** "Offline · updated 10:42 AM": what is shown is the last read, from that time. */
@@ -12,12 +13,12 @@ export function OfflineLine({ at }: { at: number | undefined }) {
   useT(); // draws again in a newly chosen language
   if (at === undefined) return null;
   return (
-    <Text style={styles.line} accessibilityLiveRegion="polite">
+    <Text preset="caption" style={styles.line} accessibilityLiveRegion="polite">
       {offlineLineText(at)}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { ...T.type.caption, color: T.textMid, marginTop: T.space.xs },
+  line: { color: T.textMid, marginTop: T.space.xs },
 });

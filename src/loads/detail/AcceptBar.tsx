@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { T } from '@/ui';
+import { Button, T, Text } from '@/ui';
 
-import { ActionButton, BUSY_MARK } from './ActionButton';
+import { BUSY_MARK } from './detailStyles';
 
 type Props = { running: boolean; onReject: () => void; onAccept: () => void };
 
@@ -11,22 +11,28 @@ export function AcceptBar({ running, onReject, onAccept }: Props) {
   const t = useT();
   return (
     <View style={styles.card}>
-      <Text style={styles.title}>{t('loads.offerTitle')}</Text>
-      <Text style={styles.text}>{t('loads.offerText')}</Text>
+      <Text preset="title" style={styles.title}>
+        {t('loads.offerTitle')}
+      </Text>
+      <Text preset="sub" style={styles.text}>
+        {t('loads.offerText')}
+      </Text>
       <View style={styles.row}>
         <View style={styles.flex}>
-          <ActionButton
+          <Button
             label={t('loads.reject')}
-            tone="outline"
+            variant="outline"
+            size="medium"
             onPress={onReject}
             disabled={running}
           />
         </View>
         <View style={styles.flex}>
-          <ActionButton
+          <Button
             label={running ? BUSY_MARK : t('loads.acceptMove')}
             spokenLabel={t('loads.acceptMove')}
-            tone="success"
+            variant="success"
+            size="medium"
             onPress={onAccept}
             disabled={running}
             busy={running}
@@ -46,8 +52,8 @@ const styles = StyleSheet.create({
     padding: T.space.lg,
     gap: T.space.sm,
   },
-  title: { ...T.type.title, color: T.textPrim },
-  text: { ...T.type.sub, color: T.textMid },
+  title: { color: T.textPrim },
+  text: { color: T.textMid },
   row: { flexDirection: 'row', gap: T.space.md, marginTop: T.space.sm },
   flex: { flex: 1 },
 });

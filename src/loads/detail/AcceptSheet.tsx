@@ -1,7 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { Glyph, T } from '@/ui';
+import { Glyph, T, Text } from '@/ui';
 
 type Props = {
   visible: boolean;
@@ -19,8 +19,12 @@ function Choice(props: { title: string; hint: string; colour: string; onPress: (
       onPress={props.onPress}
       style={[styles.choice, { backgroundColor: props.colour }]}
     >
-      <Text style={styles.choiceTitle}>{props.title}</Text>
-      <Text style={styles.choiceHint}>{props.hint}</Text>
+      <Text preset="title" style={styles.choiceTitle}>
+        {props.title}
+      </Text>
+      <Text preset="sub" style={styles.choiceHint}>
+        {props.hint}
+      </Text>
     </Pressable>
   );
 }
@@ -32,7 +36,7 @@ export function AcceptSheet({ visible, loadId, onChoose, onCancel }: Props) {
       <View style={styles.backdrop}>
         <View style={styles.dialog}>
           <Glyph name="alert-circle" size={40} color={T.accent} style={styles.icon} />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text preset="h2" style={styles.title} accessibilityRole="header">
             {t('loads.acceptTitle', { loadId })}
           </Text>
           <Choice
@@ -53,7 +57,9 @@ export function AcceptSheet({ visible, loadId, onChoose, onCancel }: Props) {
             onPress={onCancel}
             style={styles.cancel}
           >
-            <Text style={styles.cancelText}>{t('loads.cancel')}</Text>
+            <Text preset="body" style={styles.cancelText}>
+              {t('loads.cancel')}
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -64,7 +70,7 @@ export function AcceptSheet({ visible, loadId, onChoose, onCancel }: Props) {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(10,16,30,0.5)',
+    backgroundColor: T.scrim.sheet,
     justifyContent: 'center',
     padding: T.space.xl,
   },
@@ -78,10 +84,10 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   icon: { alignSelf: 'center' },
-  title: { ...T.type.h2, color: T.textPrim, textAlign: 'center' },
+  title: { color: T.textPrim, textAlign: 'center' },
   choice: { borderRadius: T.radius.md, padding: T.space.lg, gap: 4, minHeight: 44 },
-  choiceTitle: { ...T.type.title, color: '#ffffff' },
-  choiceHint: { ...T.type.sub, color: 'rgba(255,255,255,0.88)' },
+  choiceTitle: { color: T.onTone },
+  choiceHint: { color: T.onDark.strong },
   cancel: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { ...T.type.body, color: T.textMuted },
+  cancelText: { color: T.textMuted },
 });

@@ -5,18 +5,14 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
-import { Glyph, T } from '@/ui';
+import { Button, Glyph, SURFACE, T, Text, TextField } from '@/ui';
 
-import { ActionButton } from './ActionButton';
 import { chassisMatches } from './chassis';
-import { detailStyles } from './detailStyles';
 import type { ChassisSeal } from './useChassisSeal';
 
 export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
@@ -37,7 +33,9 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
       <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
         <View style={[styles.sheet, { paddingBottom: insets.bottom + T.space.lg }]}>
           <View style={styles.head}>
-            <Text style={styles.title}>{t('loads.pickerTitle')}</Text>
+            <Text preset="h2" style={styles.title}>
+              {t('loads.pickerTitle')}
+            </Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('loads.close')}
@@ -48,15 +46,16 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
               <Glyph name="close" size={24} color={T.textMid} />
             </Pressable>
           </View>
-          <Text style={styles.text}>{t('loads.pickerText')}</Text>
-          <TextInput
-            accessibilityLabel={t('loads.searchChassis')}
-            style={detailStyles.field}
+          <Text preset="sub" style={styles.text}>
+            {t('loads.pickerText')}
+          </Text>
+          <TextField
+            look="filled"
+            kind="digits"
+            label={t('loads.searchChassis')}
             value={search}
             onChangeText={chassis.setSearch}
-            keyboardType="number-pad"
             placeholder={t('loads.searchPlaceholder')}
-            placeholderTextColor={T.textMuted}
             returnKeyType="done"
           />
           <ScrollView
@@ -67,7 +66,9 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
             nestedScrollEnabled
           >
             {matches.length === 0 ? (
-              <Text style={styles.none}>{t('loads.noChassisMatch', { search })}</Text>
+              <Text preset="sub" style={styles.none}>
+                {t('loads.noChassisMatch', { search })}
+              </Text>
             ) : (
               matches.map((number) => {
                 const on = number === selected;
@@ -84,18 +85,21 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
                     }}
                     style={[styles.cell, on && styles.cellOn]}
                   >
-                    <Text style={[styles.cellText, on && styles.cellTextOn]}>{number}</Text>
+                    <Text preset="body" style={[styles.cellText, on && styles.cellTextOn]}>
+                      {number}
+                    </Text>
                   </Pressable>
                 );
               })
             )}
           </ScrollView>
           {selected ? (
-            <ActionButton
+            <Button
               label={saving ? t('loads.saving') : t('loads.confirmChassis', { number: selected })}
               spokenLabel={t('loads.confirmChassis', { number: selected })}
               icon="checkmark-circle"
-              tone="seawave"
+              variant="seawave"
+              size="medium"
               onPress={() => void chassis.saveChassis('private', selected)}
               disabled={saving}
               busy={saving}
@@ -103,7 +107,9 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
           ) : (
             <View style={styles.hint}>
               <Glyph name="hand-left-outline" size={16} color={T.textMuted} />
-              <Text style={styles.hintText}>{t('loads.tapChassis')}</Text>
+              <Text preset="sub" style={styles.hintText}>
+                {t('loads.tapChassis')}
+              </Text>
             </View>
           )}
           <Pressable
@@ -115,7 +121,9 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
             style={[styles.poolLink, saving && styles.dimmed]}
           >
             <Glyph name="business" size={16} color={T.seawave} />
-            <Text style={styles.poolText}>{t('loads.usePoolInstead')}</Text>
+            <Text preset="sub" style={styles.poolText}>
+              {t('loads.usePoolInstead')}
+            </Text>
           </Pressable>
         </View>
       </KeyboardAvoidingView>
@@ -124,7 +132,7 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(10,16,30,0.5)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: T.scrim.sheet, justifyContent: 'flex-end' },
   sheet: {
     // with the keyboard up on a small phone the grid gives way, not the title
     flexShrink: 1,
@@ -135,25 +143,23 @@ const styles = StyleSheet.create({
     gap: T.space.md,
   },
   head: { flexDirection: 'row', alignItems: 'center' },
-  title: { ...T.type.h2, color: T.textPrim, flex: 1 },
+  title: { color: T.textPrim, flex: 1 },
   close: { width: 44, height: 44, alignItems: 'flex-end', justifyContent: 'center' },
-  text: { ...T.type.sub, color: T.textMid },
+  text: { color: T.textMid },
   grid: { height: 260, flexGrow: 0, flexShrink: 1, minHeight: T.touch * 2 + T.space.sm },
   gridContent: { flexDirection: 'row', flexWrap: 'wrap', gap: T.space.sm },
   cell: {
+    ...SURFACE.outlined,
     minWidth: 56,
     minHeight: T.touch,
     paddingHorizontal: 4,
-    borderRadius: T.radius.sm,
-    borderWidth: 1,
-    borderColor: T.hairline,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cellOn: { backgroundColor: T.seawave, borderColor: T.seawave },
-  cellText: { ...T.type.body, color: T.textPrim, fontVariant: ['tabular-nums'] },
-  cellTextOn: { color: '#ffffff' },
-  none: { ...T.type.sub, color: T.textMid },
+  cellText: { color: T.textPrim, fontVariant: ['tabular-nums'] },
+  cellTextOn: { color: T.onTone },
+  none: { color: T.textMid },
   dimmed: { opacity: 0.5 },
   hint: {
     flexDirection: 'row',
@@ -162,7 +168,7 @@ const styles = StyleSheet.create({
     gap: 6,
     minHeight: 52,
   },
-  hintText: { ...T.type.sub, color: T.textMuted },
+  hintText: { color: T.textMuted },
   poolLink: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -170,5 +176,5 @@ const styles = StyleSheet.create({
     gap: 6,
     minHeight: 44,
   },
-  poolText: { ...T.type.sub, color: T.seawave, fontWeight: '700' },
+  poolText: { color: T.seawave, fontWeight: '700' },
 });

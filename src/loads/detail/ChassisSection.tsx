@@ -1,15 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LoadRecord } from '@/api';
 import { useT } from '@/i18n';
-import { Glyph, type IconName, LINE_END, SectionLabel, T } from '@/ui';
+import { Button, Glyph, type IconName, LINE_END, SectionLabel, T, Text, TextField } from '@/ui';
 
 import { isPrePickupStatus } from '../status';
-import { BUSY_MARK } from './ActionButton';
 import { chassisFeet } from './chassis';
-import { CodeField } from './CodeField';
-import { detailStyles } from './detailStyles';
+import { BUSY_MARK, detailStyles } from './detailStyles';
 import type { ChassisSeal } from './useChassisSeal';
 
 type Props = { load: LoadRecord; chassis: ChassisSeal };
@@ -31,11 +29,13 @@ function Tile(props: {
       style={[styles.tile, props.disabled && styles.dimmed]}
     >
       <Glyph name={props.icon} size={22} color={T.seawave} />
-      <Text style={styles.tileTitle}>
+      <Text preset="title" style={styles.tileTitle}>
         {props.title}
         {LINE_END}
       </Text>
-      <Text style={styles.tileLine}>{props.line}</Text>
+      <Text preset="caption" style={styles.tileLine}>
+        {props.line}
+      </Text>
     </Pressable>
   );
 }
@@ -48,7 +48,9 @@ function Link({ text, onPress }: { text: string; onPress: () => void }) {
       onPress={onPress}
       style={styles.linkBox}
     >
-      <Text style={styles.link}>{text}</Text>
+      <Text preset="sub" style={styles.link}>
+        {text}
+      </Text>
     </Pressable>
   );
 }
@@ -70,7 +72,9 @@ export const ChassisSection = memo(function ChassisSection({ load, chassis }: Pr
       <View style={detailStyles.card}>
         {choosing ? (
           <>
-            <Text style={styles.prompt}>{t('loads.chassisWhere')}</Text>
+            <Text preset="sub" style={styles.prompt}>
+              {t('loads.chassisWhere')}
+            </Text>
             <View style={styles.tiles}>
               <Tile
                 title={t('loads.private')}
@@ -100,40 +104,47 @@ export const ChassisSection = memo(function ChassisSection({ load, chassis }: Pr
                 color={load.chassis_no ? T.success : T.accent}
               />
               <View style={styles.flex}>
-                <Text style={styles.owner}>
+                <Text preset="body" style={styles.owner}>
                   {t(isPrivate ? 'loads.privateOurYard' : 'loads.poolTerminal')}
                 </Text>
                 {load.chassis_no ? (
-                  <Text style={styles.number}>
+                  <Text preset="sub" style={styles.number}>
                     {t('loads.chassisHash', { number: load.chassis_no })}
                   </Text>
                 ) : (
-                  <Text style={[styles.number, styles.needed]}>{t('loads.numberNeeded')}</Text>
+                  <Text preset="sub" style={[styles.number, styles.needed]}>
+                    {t('loads.numberNeeded')}
+                  </Text>
                 )}
               </View>
               {editable ? <Link text={t('loads.change')} onPress={chassis.startChanging} /> : null}
             </View>
             {poolEntry ? (
               <View style={styles.pool}>
-                <Text style={styles.prompt}>{t('loads.poolPrompt')}</Text>
+                <Text preset="sub" style={styles.prompt}>
+                  {t('loads.poolPrompt')}
+                </Text>
                 <View style={styles.poolRow}>
-                  <CodeField
-                    accessibilityLabel={t('loads.poolNumber')}
-                    value={chassis.poolText}
-                    onChangeText={chassis.setPoolText}
-                    placeholder={t('loads.poolPlaceholder')}
-                    maxLength={20}
-                  />
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={t('loads.save')}
-                    accessibilityState={{ disabled: !poolNumber || saving, busy: saving }}
-                    disabled={!poolNumber || saving}
+                  <View style={styles.flex}>
+                    <TextField
+                      look="filled"
+                      kind="code"
+                      label={t('loads.poolNumber')}
+                      value={chassis.poolText}
+                      onChangeText={chassis.setPoolText}
+                      placeholder={t('loads.poolPlaceholder')}
+                      maxLength={20}
+                    />
+                  </View>
+                  <Button
+                    label={saving ? BUSY_MARK : t('loads.save')}
+                    spokenLabel={t('loads.save')}
+                    variant="seawave"
+                    size="small"
                     onPress={() => void chassis.saveChassis('pool', poolNumber)}
-                    style={[styles.save, (!poolNumber || saving) && styles.dimmed]}
-                  >
-                    <Text style={styles.saveText}>{saving ? BUSY_MARK : t('loads.save')}</Text>
-                  </Pressable>
+                    disabled={!poolNumber || saving}
+                    busy={saving}
+                  />
                 </View>
               </View>
             ) : null}
@@ -145,7 +156,7 @@ export const ChassisSection = memo(function ChassisSection({ load, chassis }: Pr
 });
 
 const styles = StyleSheet.create({
-  prompt: { ...T.type.sub, color: T.textMid },
+  prompt: { color: T.textMid },
   tiles: { flexDirection: 'row', gap: T.space.md },
   tile: {
     flex: 1,
@@ -157,15 +168,15 @@ const styles = StyleSheet.create({
     gap: 4,
     minHeight: 88,
   },
-  tileTitle: { ...T.type.title, color: T.textPrim },
-  tileLine: { ...T.type.caption, color: T.textMid },
+  tileTitle: { color: T.textPrim },
+  tileLine: { color: T.textMid },
   dimmed: { opacity: 0.5 },
   linkBox: { minHeight: T.touch, minWidth: T.touch, justifyContent: 'center' },
-  link: { ...T.type.sub, color: T.seawave, fontWeight: '800' },
+  link: { color: T.seawave, fontWeight: '800' },
   chosen: { flexDirection: 'row', alignItems: 'center', gap: T.space.md },
   flex: { flex: 1 },
-  owner: { ...T.type.body, color: T.textPrim },
-  number: { ...T.type.sub, color: T.textMid, fontVariant: ['tabular-nums'] },
+  owner: { color: T.textPrim },
+  number: { color: T.textMid, fontVariant: ['tabular-nums'] },
   needed: { color: T.accentText },
   pool: {
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -174,12 +185,4 @@ const styles = StyleSheet.create({
     gap: T.space.sm,
   },
   poolRow: { flexDirection: 'row', gap: T.space.sm },
-  save: {
-    backgroundColor: T.seawave,
-    borderRadius: T.radius.sm,
-    paddingHorizontal: T.space.lg,
-    justifyContent: 'center',
-    minHeight: 44,
-  },
-  saveText: { ...T.type.body, color: '#ffffff', fontWeight: '800' },
 });

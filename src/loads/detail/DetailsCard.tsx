@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LoadRecord } from '@/api';
 import { t, useT } from '@/i18n';
-import { SectionLabel, T } from '@/ui';
+import { SectionLabel, SURFACE, T, Text } from '@/ui';
 
 import { sizeTypeText } from '../loads';
 import { chassisText } from './chassis';
@@ -13,8 +13,11 @@ type Line = { label: string; value: string; tabular?: boolean; danger?: boolean 
 export function DetailRow({ label, value, tabular, danger, last }: Line & { last?: boolean }) {
   return (
     <View style={[styles.row, !last && styles.divider]}>
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="sub" style={styles.label}>
+        {label}
+      </Text>
       <Text
+        preset="body"
         style={[styles.value, tabular && styles.tabular, danger && !!value && styles.danger]}
         numberOfLines={2}
       >
@@ -57,12 +60,7 @@ export const DetailsCard = memo(function DetailsCard({ load }: { load: LoadRecor
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: T.card,
-    borderRadius: T.radius.xl,
-    paddingHorizontal: T.space.lg,
-    ...T.shadow,
-  },
+  card: { ...SURFACE.card, paddingHorizontal: T.space.lg },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -71,8 +69,8 @@ const styles = StyleSheet.create({
     gap: T.space.md,
   },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: T.hairline },
-  label: { ...T.type.sub, color: T.textMuted },
-  value: { ...T.type.body, color: T.textPrim, flexShrink: 1, textAlign: 'right' },
+  label: { color: T.textMuted },
+  value: { color: T.textPrim, flexShrink: 1, textAlign: 'right' },
   tabular: { fontVariant: ['tabular-nums'] },
   danger: { color: T.dangerText },
 });

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LoadRecord } from '@/api';
 import { useT } from '@/i18n';
-import { Glyph, LINE_END, SectionLabel, T } from '@/ui';
+import { Button, Glyph, LINE_END, SectionLabel, SURFACE, T, Text } from '@/ui';
 
-import { ActionButton, BUSY_MARK } from './ActionButton';
+import { BUSY_MARK } from './detailStyles';
 import type { LoadDocuments, ReceiptType } from './useLoadDocuments';
 
 // The receipts go by their codes in every language.
@@ -29,8 +29,10 @@ export const DocumentsSection = memo(function DocumentsSection({
       <View style={[styles.card, onFile && styles.onFile]}>
         <Glyph name="document-text" size={22} color={onFile ? T.success : T.seawave} />
         <View style={styles.flex}>
-          <Text style={styles.name}>{t('loads.deliveryDocument')}</Text>
-          <Text style={styles.sub}>
+          <Text preset="body" style={styles.name}>
+            {t('loads.deliveryDocument')}
+          </Text>
+          <Text preset="sub" style={styles.sub}>
             {t(onFile ? 'loads.uploaded' : 'loads.requiredForBilling')}
           </Text>
         </View>
@@ -38,18 +40,20 @@ export const DocumentsSection = memo(function DocumentsSection({
       </View>
       {onFile ? null : (
         <View style={styles.buttons}>
-          <ActionButton
+          <Button
             label={t('loads.signOnline')}
             icon="pencil"
-            tone="seawave"
+            variant="seawave"
+            size="medium"
             onPress={docs.openSignature}
             disabled={docs.uploading}
           />
-          <ActionButton
+          <Button
             label={docs.uploading ? t('loads.uploading') : t('loads.uploadBolPhoto')}
             spokenLabel={t('loads.uploadBolPhoto')}
             icon="cloud-upload"
-            tone="outline"
+            variant="outline"
+            size="medium"
             onPress={() => void docs.handleUploadDelivery()}
             disabled={docs.uploading}
             busy={docs.uploading}
@@ -69,13 +73,15 @@ export const DocumentsSection = memo(function DocumentsSection({
             style={[styles.receipt, running && styles.dimmed]}
           >
             <Glyph name="document-outline" size={20} color={T.seawave} />
-            <Text style={[styles.name, styles.flex]}>
+            <Text preset="body" style={[styles.name, styles.flex]}>
               {label}
               {LINE_END}
             </Text>
             <View style={styles.tag}>
               <Glyph name="camera" size={14} color={T.seawave} />
-              <Text style={styles.tagText}>{running ? BUSY_MARK : t('loads.takePicture')}</Text>
+              <Text preset="caption" style={styles.tagText}>
+                {running ? BUSY_MARK : t('loads.takePicture')}
+              </Text>
             </View>
           </Pressable>
         );
@@ -87,29 +93,26 @@ export const DocumentsSection = memo(function DocumentsSection({
 const styles = StyleSheet.create({
   section: { gap: T.space.md },
   card: {
+    ...SURFACE.outlined,
+    borderRadius: T.radius.xl,
     flexDirection: 'row',
     alignItems: 'center',
     gap: T.space.md,
-    backgroundColor: T.card,
-    borderRadius: T.radius.xl,
-    borderWidth: 1,
-    borderColor: T.hairline,
     padding: T.space.lg,
   },
   onFile: { borderColor: T.success, backgroundColor: T.tint.success },
   flex: { flex: 1 },
-  name: { ...T.type.body, color: T.textPrim },
-  sub: { ...T.type.sub, color: T.textMid },
+  name: { color: T.textPrim },
+  sub: { color: T.textMid },
   buttons: { gap: T.space.sm },
   receipt: {
+    ...SURFACE.card,
+    borderRadius: T.radius.lg,
     flexDirection: 'row',
     alignItems: 'center',
     gap: T.space.md,
-    backgroundColor: T.card,
-    borderRadius: T.radius.lg,
     padding: T.space.md,
     minHeight: 52,
-    ...T.shadow,
   },
   dimmed: { opacity: 0.5 },
   tag: {
@@ -121,5 +124,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  tagText: { ...T.type.caption, color: T.seawave, fontWeight: '800' },
+  tagText: { color: T.seawave, fontWeight: '800' },
 });

@@ -1,8 +1,7 @@
-import { useSyncExternalStore } from 'react';
-import { type StyleProp, Text, type TextStyle } from 'react-native';
+import { type ComponentProps, useSyncExternalStore } from 'react';
 
 import type { LegRecord } from '@/api';
-import { useScreenFocused } from '@/ui';
+import { Text, useScreenFocused } from '@/ui';
 
 import { elapsedText } from './moveTexts';
 
@@ -39,13 +38,12 @@ const read = () => now;
 export function ElapsedClock({
   leg,
   label,
-  style,
-}: {
+  ...text
+}: ComponentProps<typeof Text> & {
   leg: Pick<LegRecord, 'arrival_at' | 'start_at'>;
   label: string | undefined;
-  style?: StyleProp<TextStyle>;
 }) {
   const focused = useScreenFocused();
   const clock = useSyncExternalStore(focused ? subscribe : standStill, read, read);
-  return <Text style={style}>{`${label} · ${elapsedText(leg, clock)}`}</Text>;
+  return <Text {...text}>{`${label} · ${elapsedText(leg, clock)}`}</Text>;
 }

@@ -1,22 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LegAction } from '@/api';
 import { useT } from '@/i18n';
-import { ScreenHeader, SignaturePad, T, useFloatingRoom, WaitingMark } from '@/ui';
+import { Button, ScreenHeader, SignaturePad, T, Text, useFloatingRoom, WaitingMark } from '@/ui';
 
 import { OfflineLine } from '../OfflineLine';
 import { AcceptBar } from './AcceptBar';
 import { AcceptSheet } from './AcceptSheet';
-import { ActionButton } from './ActionButton';
 import { ChassisPicker } from './ChassisPicker';
 import { ChassisSection } from './ChassisSection';
 import { DetailsCard } from './DetailsCard';
@@ -58,10 +50,13 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
   if (!load) {
     return (
       <View style={styles.centre}>
-        <Text style={styles.missing}>{t('loads.notFound')}</Text>
-        <ActionButton
+        <Text preset="title" style={styles.missing}>
+          {t('loads.notFound')}
+        </Text>
+        <Button
           label={t('loads.goBack')}
-          tone="seawave"
+          variant="seawave"
+          size="medium"
           onPress={() => (router.canGoBack() ? router.back() : router.replace('/(tabs)/'))}
         />
       </View>
@@ -171,7 +166,7 @@ const styles = StyleSheet.create({
     backgroundColor: T.bg,
     gap: T.space.lg,
   },
-  missing: { ...T.type.title, color: T.textPrim },
+  missing: { color: T.textPrim },
 });
 
 /** One load's screen: its state and actions, drawn. */

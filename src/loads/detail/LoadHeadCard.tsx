@@ -1,14 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LoadRecord } from '@/api';
 import { useT } from '@/i18n';
-import { Glyph, type IconName, T } from '@/ui';
+import { Glyph, type IconName, SURFACE, T, Text } from '@/ui';
 
 import { sizeTypeText } from '../loads';
 import { statusColor } from '../status';
-
-const BADGE_COLOURS = { overweight: '#3d4a5c', reefer: '#2f6fb5', genset: '#7a4fb0' };
 
 /** Overweight, reefer and genset, each on its own colour. */
 export const FeatureBadges = memo(function FeatureBadges({ load }: { load: LoadRecord }) {
@@ -19,24 +17,26 @@ export const FeatureBadges = memo(function FeatureBadges({ load }: { load: LoadR
       key: 'ow',
       icon: 'scale',
       text: t('loads.overweight'),
-      colour: BADGE_COLOURS.overweight,
+      colour: T.badge.overweight,
     });
   if (load.reefer_temp)
-    badges.push({ key: 'rf', icon: 'snow', text: load.reefer_temp, colour: BADGE_COLOURS.reefer });
+    badges.push({ key: 'rf', icon: 'snow', text: load.reefer_temp, colour: T.badge.reefer });
   if (load.genset === true)
     badges.push({
       key: 'gs',
       icon: 'flash',
       text: t('loads.genset'),
-      colour: BADGE_COLOURS.genset,
+      colour: T.badge.genset,
     });
   if (badges.length === 0) return null;
   return (
     <View style={styles.badges}>
       {badges.map((b) => (
         <View key={b.key} style={[styles.badge, { backgroundColor: b.colour }]}>
-          <Glyph name={b.icon} size={12} color="#ffffff" />
-          <Text style={styles.badgeText}>{b.text}</Text>
+          <Glyph name={b.icon} size={12} color={T.onTone} />
+          <Text preset="caption" style={styles.badgeText}>
+            {b.text}
+          </Text>
         </View>
       ))}
     </View>
@@ -47,7 +47,9 @@ function Chip({ text, icon }: { text: string; icon?: IconName }) {
   return (
     <View style={styles.chip}>
       {icon ? <Glyph name={icon} size={12} color={T.textMid} /> : null}
-      <Text style={styles.chipText}>{text}</Text>
+      <Text preset="caption" style={styles.chipText}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -61,9 +63,11 @@ export const LoadHeadCard = memo(function LoadHeadCard({ load }: { load: LoadRec
     <View style={styles.card}>
       <View style={styles.top}>
         <View style={styles.flex}>
-          <Text style={styles.caption}>{t('loads.containerCaption')}</Text>
+          <Text preset="eyebrow" style={styles.caption}>
+            {t('loads.containerCaption')}
+          </Text>
           {/* A container number fits the card only up to a point of larger system text. */}
-          <Text style={styles.container} numberOfLines={1} maxFontSizeMultiplier={1.4}>
+          <Text preset="h1" style={styles.container} numberOfLines={1} maxFontSizeMultiplier={1.4}>
             {load.container || '—'}
           </Text>
         </View>
@@ -75,7 +79,9 @@ export const LoadHeadCard = memo(function LoadHeadCard({ load }: { load: LoadRec
             accessibilityLabel={t('loads.statusSpoken', { status: load.status })}
           >
             <View style={[styles.dot, { backgroundColor: colour }]} />
-            <Text style={[styles.statusText, { color: colour }]}>{load.status}</Text>
+            <Text preset="caption" style={[styles.statusText, { color: colour }]}>
+              {load.status}
+            </Text>
           </View>
         ) : null}
       </View>
@@ -92,18 +98,11 @@ export const LoadHeadCard = memo(function LoadHeadCard({ load }: { load: LoadRec
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: T.card,
-    borderRadius: T.radius.card,
-    padding: T.space.lg,
-    gap: T.space.md,
-    ...T.shadow,
-  },
+  card: { ...SURFACE.card, borderRadius: T.radius.card, padding: T.space.lg, gap: T.space.md },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: T.space.md },
   flex: { flex: 1 },
-  caption: { ...T.type.eyebrow, color: T.textMuted, letterSpacing: 1 },
+  caption: { color: T.textMuted, letterSpacing: 1 },
   container: {
-    ...T.type.h1,
     color: T.textPrim,
     fontVariant: ['tabular-nums'],
     marginTop: 2,
@@ -117,7 +116,7 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   dot: { width: 7, height: 7, borderRadius: 4 },
-  statusText: { ...T.type.caption, fontWeight: '800' },
+  statusText: { fontWeight: '800' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: T.space.sm },
   chip: {
     flexDirection: 'row',
@@ -128,7 +127,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  chipText: { ...T.type.caption, color: T.textMid },
+  chipText: { color: T.textMid },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: T.space.sm },
   badge: {
     flexDirection: 'row',
@@ -138,5 +137,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 9,
     paddingVertical: 4,
   },
-  badgeText: { ...T.type.caption, color: '#ffffff', fontWeight: '700' },
+  badgeText: { color: T.onTone, fontWeight: '700' },
 });

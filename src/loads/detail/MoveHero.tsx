@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LegAction, LegRecord, LoadRecord } from '@/api';
 import { useT } from '@/i18n';
-import { Glyph, LiveDot, Pill, PrimaryButton, RouteMap, T } from '@/ui';
+import { Glyph, LiveDot, Pill, PrimaryButton, RouteMap, T, Text } from '@/ui';
 
 import { legActionLabel, nextLegAction } from '../legs';
 import { sizeTypeText } from '../loads';
@@ -24,7 +24,6 @@ const MAP_HEIGHT = 250;
 const SHEET_OVERLAP = 28;
 // The two pills laid over the top of the map.
 const PILLS_ROOM = 44;
-const ON_MAP = 'rgba(27,42,71,0.82)';
 
 /** The current move: the map to the stop, what the leg is, and its one next action. */
 export const MoveHero = memo(function MoveHero({
@@ -57,11 +56,11 @@ export const MoveHero = memo(function MoveHero({
         />
         <View style={styles.mapPills}>
           <View style={styles.mapPill}>
-            <LiveDot label={texts.mapPill} color="#7fe3a6" labelColor="#ffffff" />
+            <LiveDot label={texts.mapPill} color={T.live.dot} labelColor={T.onTone} />
           </View>
           <View style={[styles.mapPill, styles.shrink]}>
-            <Glyph name="cube-outline" size={14} color="#ffffff" />
-            <Text style={styles.mapPillText} numberOfLines={1}>
+            <Glyph name="cube-outline" size={14} color={T.onTone} />
+            <Text preset="caption" style={styles.mapPillText} numberOfLines={1}>
               {load.container || load.loadId}
             </Text>
           </View>
@@ -70,7 +69,9 @@ export const MoveHero = memo(function MoveHero({
 
       <View style={styles.sheet}>
         <Pill label={texts.sheetPill} tone={running ? 'success' : 'accent'} pulsing />
-        <Text style={styles.title}>{leg.leg_type}</Text>
+        <Text preset="h2" style={styles.title}>
+          {leg.leg_type}
+        </Text>
 
         {location ? (
           <Pressable
@@ -81,13 +82,15 @@ export const MoveHero = memo(function MoveHero({
           >
             <Glyph name="location" size={20} color={T.seawave} />
             <View style={styles.flex}>
-              <Text style={styles.placeText} numberOfLines={2}>
+              <Text preset="body" style={styles.placeText} numberOfLines={2}>
                 {placeLabel(location)}
               </Text>
               {running ? (
-                <ElapsedClock leg={leg} label={texts.place} style={styles.sub} />
+                <ElapsedClock leg={leg} label={texts.place} preset="sub" style={styles.sub} />
               ) : (
-                <Text style={styles.sub}>{t('loads.tapToNavigate')}</Text>
+                <Text preset="sub" style={styles.sub}>
+                  {t('loads.tapToNavigate')}
+                </Text>
               )}
             </View>
             <Glyph name="navigate-circle" size={30} color={T.seawave} />
@@ -97,11 +100,15 @@ export const MoveHero = memo(function MoveHero({
         {load.container || sizeType ? (
           <View style={styles.containerRow}>
             <Glyph name="cube" size={16} color={T.textMid} />
-            <Text style={styles.containerText}>{load.container || '—'}</Text>
+            <Text preset="body" style={styles.containerText}>
+              {load.container || '—'}
+            </Text>
             {sizeType ? (
               <>
                 <View style={styles.dot} />
-                <Text style={styles.sub}>{sizeType}</Text>
+                <Text preset="sub" style={styles.sub}>
+                  {sizeType}
+                </Text>
               </>
             ) : null}
           </View>
@@ -119,7 +126,7 @@ export const MoveHero = memo(function MoveHero({
         {running ? (
           <View style={styles.progress}>
             <Glyph name="checkmark-circle" size={16} color={T.success} />
-            <ElapsedClock leg={leg} label={texts.progress} style={styles.sub} />
+            <ElapsedClock leg={leg} label={texts.progress} preset="sub" style={styles.sub} />
           </View>
         ) : null}
       </View>
@@ -153,10 +160,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: T.radius.pill,
-    backgroundColor: ON_MAP,
+    backgroundColor: T.map.chip,
   },
   shrink: { flexShrink: 1 },
-  mapPillText: { ...T.type.caption, fontWeight: '800', color: '#ffffff', flexShrink: 1 },
+  mapPillText: { fontWeight: '800', color: T.onTone, flexShrink: 1 },
   sheet: {
     marginTop: -SHEET_OVERLAP,
     backgroundColor: T.card,
@@ -165,7 +172,7 @@ const styles = StyleSheet.create({
     padding: T.space.lg,
     gap: T.space.md,
   },
-  title: { ...T.type.h2, color: T.ink },
+  title: { color: T.textPrim },
   place: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -176,10 +183,10 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   flex: { flex: 1 },
-  placeText: { ...T.type.body, fontWeight: '800', color: T.ink },
-  sub: { ...T.type.sub, color: T.textMid },
+  placeText: { fontWeight: '800', color: T.textPrim },
+  sub: { color: T.textMid },
   containerRow: { flexDirection: 'row', alignItems: 'center', gap: T.space.sm },
-  containerText: { ...T.type.body, color: T.ink, fontVariant: ['tabular-nums'] },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: T.muted },
+  containerText: { color: T.textPrim, fontVariant: ['tabular-nums'] },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: T.textMuted },
   progress: { flexDirection: 'row', alignItems: 'center', gap: T.space.sm },
 });

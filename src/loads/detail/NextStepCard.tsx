@@ -1,10 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { Glyph, type IconName, T } from '@/ui';
+import { Button, Glyph, type IconName, T, Text } from '@/ui';
 
 import type { FlowStep } from '../status';
-import { ActionButton } from './ActionButton';
 import { detailStyles } from './detailStyles';
 import { nextStepCaption } from './nextStep';
 
@@ -21,9 +20,12 @@ export function NextStepCard({ status, step, blockText, running, onAdvance }: Pr
   const icon = (blockText ? 'lock-closed' : step.icon) as IconName;
   return (
     <View style={detailStyles.card}>
-      <Text style={styles.caption}>{nextStepCaption(status)}</Text>
-      <ActionButton
+      <Text preset="eyebrow" style={styles.caption}>
+        {nextStepCaption(status)}
+      </Text>
+      <Button
         label={running ? t('loads.updating') : step.label}
+        size="medium"
         spokenLabel={step.label}
         icon={icon}
         onPress={() => onAdvance(step.next, step.label)}
@@ -33,19 +35,23 @@ export function NextStepCard({ status, step, blockText, running, onAdvance }: Pr
       {blockText ? (
         <View style={styles.block}>
           <Glyph name="warning" size={15} color={T.accent} />
-          <Text style={styles.blockText}>{blockText}</Text>
+          <Text preset="sub" style={styles.blockText}>
+            {blockText}
+          </Text>
         </View>
       ) : null}
       {status === 'ACCEPTED' ? (
-        <Text style={styles.accepted}>{t('loads.acceptedNote')}</Text>
+        <Text preset="sub" style={styles.accepted}>
+          {t('loads.acceptedNote')}
+        </Text>
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  caption: { ...T.type.eyebrow, color: T.textMuted, letterSpacing: 1 },
+  caption: { color: T.textMuted, letterSpacing: 1 },
   block: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  blockText: { ...T.type.sub, color: '#9a6512', flex: 1 },
-  accepted: { ...T.type.sub, color: T.successText },
+  blockText: { color: T.accentInk, flex: 1 },
+  accepted: { color: T.successText },
 });

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LegRecord } from '@/api';
 import { t, useT } from '@/i18n';
-import { Glyph, T } from '@/ui';
+import { Glyph, SURFACE, T, Text } from '@/ui';
 
 import { placeLabel } from '../places';
 import { timingLine } from './moveTexts';
@@ -27,7 +27,7 @@ function badgeOf(leg: LegRecord) {
   return {
     text: t('loads.badgeWaiting'),
     spoken: t('loads.waiting'),
-    ink: T.muted,
+    ink: T.textMuted,
     bg: T.tint.neutral,
   };
 }
@@ -41,7 +41,7 @@ export function OtherMoveRow({ leg }: { leg: LegRecord }) {
   return (
     <View style={styles.card}>
       <View style={styles.head}>
-        <Text style={styles.type} numberOfLines={1}>
+        <Text preset="body" style={styles.type} numberOfLines={1}>
           {leg.leg_type}
         </Text>
         {/* Read as its word, without the mark in front of it. */}
@@ -51,36 +51,46 @@ export function OtherMoveRow({ leg }: { leg: LegRecord }) {
           accessibilityRole="text"
           accessibilityLabel={badge.spoken}
         >
-          <Text style={[styles.badgeText, { color: badge.ink }]}>{badge.text}</Text>
+          <Text preset="caption" style={[styles.badgeText, { color: badge.ink }]}>
+            {badge.text}
+          </Text>
         </View>
       </View>
-      {leg.location ? <Text style={styles.meta}>{placeLabel(leg.location)}</Text> : null}
+      {leg.location ? (
+        <Text preset="sub" style={styles.meta}>
+          {placeLabel(leg.location)}
+        </Text>
+      ) : null}
       {driver ? (
         <View style={styles.line}>
           <Glyph name="person" size={13} color={T.textMid} />
-          <Text style={styles.meta}>{driver}</Text>
+          <Text preset="sub" style={styles.meta}>
+            {driver}
+          </Text>
         </View>
       ) : null}
-      {timing ? <Text style={styles.meta}>{timing}</Text> : null}
+      {timing ? (
+        <Text preset="sub" style={styles.meta}>
+          {timing}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
+    ...SURFACE.outlined,
+    borderRadius: T.radius.md,
     padding: T.space.md,
     gap: T.space.xs,
-    borderRadius: T.radius.md,
-    backgroundColor: T.card,
-    borderWidth: 1,
-    borderColor: T.hairline,
     opacity: 0.72,
     marginBottom: T.space.sm,
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: T.space.sm },
-  type: { ...T.type.body, fontWeight: '800', color: T.ink, flex: 1 },
+  type: { fontWeight: '800', color: T.textPrim, flex: 1 },
   badge: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: T.radius.pill },
-  badgeText: { ...T.type.caption, fontWeight: '800' },
+  badgeText: { fontWeight: '800' },
   line: { flexDirection: 'row', alignItems: 'center', gap: T.space.xs },
-  meta: { ...T.type.sub, color: T.textMid },
+  meta: { color: T.textMid },
 });

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LoadRecord } from '@/api';
 import { useT } from '@/i18n';
-import { Glyph, type IconName, LINE_END, SectionLabel, T } from '@/ui';
+import { Glyph, type IconName, LINE_END, SectionLabel, SURFACE, T, Text } from '@/ui';
 
 type StopProps = {
   icon: IconName;
@@ -28,21 +28,23 @@ function StopCard({ icon, colour, caption, address, appt, onOpenMaps }: StopProp
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={[styles.icon, { backgroundColor: colour }]}>
-        <Glyph name={icon} size={18} color="#ffffff" />
+        <Glyph name={icon} size={18} color={T.onTone} />
       </View>
       <View style={styles.flex}>
-        <Text style={styles.caption}>
+        <Text preset="caption" style={styles.caption}>
           {caption}
           {LINE_END}
         </Text>
-        <Text style={styles.address}>
+        <Text preset="body" style={styles.address}>
           {address || '—'}
           {LINE_END}
         </Text>
         {appt ? (
           <View style={styles.appt}>
             <Glyph name="time-outline" size={12} color={T.textMid} />
-            <Text style={styles.apptText}>{apptText}</Text>
+            <Text preset="caption" style={styles.apptText}>
+              {apptText}
+            </Text>
           </View>
         ) : null}
       </View>
@@ -85,20 +87,21 @@ export const RouteSection = memo(function RouteSection({
         appt={load.delivery_appt}
         onOpenMaps={onOpenMaps}
       />
-      <Text style={styles.hint}>{t('loads.tapStop')}</Text>
+      <Text preset="caption" style={styles.hint}>
+        {t('loads.tapStop')}
+      </Text>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   card: {
+    ...SURFACE.card,
+    borderRadius: T.radius.lg,
     flexDirection: 'row',
     alignItems: 'center',
     gap: T.space.md,
     padding: T.space.md,
-    borderRadius: T.radius.lg,
-    backgroundColor: T.card,
-    ...T.shadow,
   },
   pressed: { opacity: 0.85 },
   icon: {
@@ -109,8 +112,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   flex: { flex: 1, gap: 2 },
-  caption: { ...T.type.caption, fontWeight: '800', color: T.muted, letterSpacing: 0.8 },
-  address: { ...T.type.body, color: T.ink },
+  caption: { fontWeight: '800', color: T.textMuted, letterSpacing: 0.8 },
+  address: { color: T.textPrim },
   appt: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -122,7 +125,7 @@ const styles = StyleSheet.create({
     borderRadius: T.radius.pill,
     backgroundColor: T.tint.neutral,
   },
-  apptText: { ...T.type.caption, color: T.textMid },
+  apptText: { color: T.textMid },
   connector: { width: 2, height: 14, marginLeft: 31, backgroundColor: T.hairline },
-  hint: { ...T.type.caption, color: T.muted, textAlign: 'center', marginTop: T.space.sm },
+  hint: { color: T.textMuted, textAlign: 'center', marginTop: T.space.sm },
 });

@@ -1,12 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LoadRecord } from '@/api';
 import { useT } from '@/i18n';
-import { SectionLabel, T } from '@/ui';
+import { Button, SectionLabel, T, Text, TextField } from '@/ui';
 
-import { ActionButton } from './ActionButton';
-import { CodeField } from './CodeField';
 import { detailStyles } from './detailStyles';
 import type { ChassisSeal } from './useChassisSeal';
 
@@ -23,22 +21,33 @@ export const TerminalCard = memo(function TerminalCard({
       <SectionLabel>{t('loads.atTheTerminal')}</SectionLabel>
       <View style={[detailStyles.card, styles.card]}>
         <View style={[styles.row, styles.divider]}>
-          <Text style={styles.label}>{t('loads.containerHash')}</Text>
-          <Text style={styles.value}>{load.container || '—'}</Text>
+          <Text preset="sub" style={styles.label}>
+            {t('loads.containerHash')}
+          </Text>
+          <Text preset="body" style={styles.value}>
+            {load.container || '—'}
+          </Text>
         </View>
         <View style={styles.row}>
-          <Text style={styles.label}>{t('loads.sealHash')}</Text>
-          <CodeField
-            accessibilityLabel={t('loads.sealNumber')}
-            value={seal.sealText}
-            onChangeText={seal.setSealText}
-            placeholder={t('loads.sealPlaceholder')}
-          />
+          <Text preset="sub" style={styles.label}>
+            {t('loads.sealHash')}
+          </Text>
+          <View style={styles.fill}>
+            <TextField
+              look="filled"
+              kind="code"
+              label={t('loads.sealNumber')}
+              value={seal.sealText}
+              onChangeText={seal.setSealText}
+              placeholder={t('loads.sealPlaceholder')}
+            />
+          </View>
         </View>
-        <ActionButton
+        <Button
           label={seal.sealSaving ? t('loads.saving') : t('loads.saveSeal')}
           spokenLabel={t('loads.saveSeal')}
-          tone="seawave"
+          variant="seawave"
+          size="medium"
           onPress={() => void seal.saveSeal()}
           disabled={seal.sealSaving}
           busy={seal.sealSaving}
@@ -52,6 +61,7 @@ const styles = StyleSheet.create({
   card: { gap: T.space.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: T.space.md, minHeight: 44 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: T.hairline },
-  label: { ...T.type.sub, color: T.textMuted, width: 96 },
-  value: { ...T.type.body, color: T.textPrim, fontVariant: ['tabular-nums'] },
+  label: { color: T.textMuted, width: 96 },
+  value: { color: T.textPrim, fontVariant: ['tabular-nums'] },
+  fill: { flex: 1 },
 });

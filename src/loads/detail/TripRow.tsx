@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LegAction, LegRecord } from '@/api';
 import { useT } from '@/i18n';
-import { Glyph, Pulse, T } from '@/ui';
+import { Button, Glyph, Pulse, SURFACE, T, Text } from '@/ui';
 
 import { legActionLabel, nextLegAction } from '../legs';
 import { cityOf, splitTerminal } from '../places';
-import { BUSY_MARK } from './ActionButton';
+import { BUSY_MARK } from './detailStyles';
 import { doneText, payOf, payText, type TripRowFlags, waitingText } from './moveTexts';
 
 type Props = {
@@ -24,19 +24,19 @@ function RailDot({ n, flags }: { n: number; flags: TripRowFlags }) {
   if (flags.closed) {
     return (
       <View style={[styles.dot, { backgroundColor: T.seafoam, borderColor: T.seafoam }]}>
-        <Glyph name="checkmark" size={14} color="#ffffff" />
+        <Glyph name="checkmark" size={14} color={T.onTone} />
       </View>
     );
   }
   const [fill, ring, ink] = flags.inProgress
-    ? [T.seawave, T.seawave, '#ffffff']
+    ? [T.seawave, T.seawave, T.onTone]
     : flags.next
-      ? ['#ffffff', T.accent, T.accent]
-      : ['#ffffff', T.hairline, T.muted];
+      ? [T.card, T.accent, T.accent]
+      : [T.card, T.hairline, T.textMuted];
   return (
     <View style={[styles.dot, { backgroundColor: fill, borderColor: ring }]}>
       {/* The dot has a fixed size, so its number may grow with the system text only a little. */}
-      <Text style={[styles.dotText, { color: ink }]} maxFontSizeMultiplier={1.3}>
+      <Text preset="sub" style={[styles.dotText, { color: ink }]} maxFontSizeMultiplier={1.3}>
         {n}
       </Text>
     </View>
@@ -74,19 +74,31 @@ export function TripRow({ leg, n, last, flags, blocking, inFlight, onAction, onO
         <View style={styles.top}>
           {code ? (
             <View style={styles.chip}>
-              <Text style={styles.chipText}>{code}</Text>
+              <Text preset="caption" style={styles.chipText}>
+                {code}
+              </Text>
             </View>
           ) : null}
-          <Text style={[styles.type, flags.inProgress && { color: T.seawave }]} numberOfLines={1}>
+          <Text
+            preset="body"
+            style={[styles.type, flags.inProgress && { color: T.seawave }]}
+            numberOfLines={1}
+          >
             {leg.leg_type}
           </Text>
           {flags.inProgress ? (
             <View style={styles.now}>
               <Pulse color={T.seawave} size={7} />
-              <Text style={styles.nowText}>{t('loads.now')}</Text>
+              <Text preset="caption" style={styles.nowText}>
+                {t('loads.now')}
+              </Text>
             </View>
           ) : null}
-          {pay > 0 ? <Text style={styles.pay}>{payText(pay)}</Text> : null}
+          {pay > 0 ? (
+            <Text preset="sub" style={styles.pay}>
+              {payText(pay)}
+            </Text>
+          ) : null}
         </View>
 
         {place ? (
@@ -96,43 +108,55 @@ export function TripRow({ leg, n, last, flags, blocking, inFlight, onAction, onO
             onPress={() => onOpenMaps(location)}
             hitSlop={PLACE_SLOP}
           >
-            <Text style={styles.place}>{place}</Text>
+            <Text preset="sub" style={styles.place}>
+              {place}
+            </Text>
           </Pressable>
         ) : null}
         {leg.appt ? (
           <View style={styles.line2}>
             <Glyph name="time-outline" size={13} color={T.textMid} />
-            <Text style={styles.meta}>{t('loads.appt', { appt: leg.appt })}</Text>
+            <Text preset="sub" style={styles.meta}>
+              {t('loads.appt', { appt: leg.appt })}
+            </Text>
           </View>
         ) : null}
-        {done ? <Text style={styles.meta}>{done}</Text> : null}
+        {done ? (
+          <Text preset="sub" style={styles.meta}>
+            {done}
+          </Text>
+        ) : null}
         {flags.inProgress ? (
-          <Text style={[styles.meta, { color: T.seawave }]}>{t('loads.inProgressAbove')}</Text>
+          <Text preset="sub" style={[styles.meta, { color: T.seawave }]}>
+            {t('loads.inProgressAbove')}
+          </Text>
         ) : null}
 
         {flags.ownButton ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={actionLabel}
-            accessibilityState={{ disabled: inFlight, busy: inFlight }}
-            disabled={inFlight}
+          <Button
+            label={inFlight ? BUSY_MARK : actionLabel}
+            spokenLabel={actionLabel}
+            size="small"
+            trailingIcon={inFlight ? undefined : 'arrow-forward'}
             onPress={() => onAction(leg.id, action)}
-            style={[styles.button, inFlight && styles.dimmed]}
-          >
-            <Text style={styles.buttonText}>{inFlight ? BUSY_MARK : actionLabel}</Text>
-            {!inFlight ? <Glyph name="arrow-forward" size={16} color="#3a2604" /> : null}
-          </Pressable>
+            disabled={inFlight}
+            busy={inFlight}
+            style={styles.button}
+          />
         ) : null}
         {flags.waiting && blocking ? (
           <View style={styles.line2}>
-            <Glyph name="lock-closed" size={14} color={T.muted} />
-            <Text style={[styles.meta, styles.flex]} numberOfLines={2}>
+            <Glyph name="lock-closed" size={14} color={T.textMuted} />
+            <Text preset="sub" style={[styles.meta, styles.flex]} numberOfLines={2}>
               {waitingText(blocking)}
             </Text>
           </View>
         ) : null}
         {idle && !flags.ownButton && !flags.waiting ? (
-          <Text style={[styles.meta, flags.next && { color: T.accentText, fontWeight: '800' }]}>
+          <Text
+            preset="sub"
+            style={[styles.meta, flags.next && { color: T.accentText, fontWeight: '800' }]}
+          >
             {t(flags.next ? 'loads.startFromCard' : 'loads.comingUp')}
           </Text>
         ) : null}
@@ -156,17 +180,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dotText: { ...T.type.sub, fontWeight: '800' },
+  dotText: { fontWeight: '800' },
   line: { flex: 1, width: 2, marginVertical: 2, backgroundColor: T.hairline },
   body: {
     flex: 1,
     marginBottom: T.space.md,
     padding: T.space.md,
     gap: T.space.xs,
+    ...SURFACE.outlined,
     borderRadius: T.radius.md,
     borderWidth: 1.5,
-    borderColor: T.hairline,
-    backgroundColor: T.card,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: T.space.sm },
   chip: {
@@ -175,25 +198,14 @@ const styles = StyleSheet.create({
     borderRadius: T.radius.chip,
     backgroundColor: T.navy,
   },
-  chipText: { ...T.type.caption, fontWeight: '800', color: '#ffffff' },
-  type: { ...T.type.body, fontWeight: '800', color: T.ink, flexShrink: 1 },
+  chipText: { fontWeight: '800', color: T.onTone },
+  type: { fontWeight: '800', color: T.textPrim, flexShrink: 1 },
   now: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  nowText: { ...T.type.caption, fontWeight: '800', color: T.seawave },
-  pay: { ...T.type.sub, fontWeight: '800', color: T.successText, marginLeft: 'auto' },
-  place: { ...T.type.sub, color: T.seawave },
+  nowText: { fontWeight: '800', color: T.seawave },
+  pay: { fontWeight: '800', color: T.successText, marginLeft: 'auto' },
+  place: { color: T.seawave },
   line2: { flexDirection: 'row', alignItems: 'center', gap: T.space.xs },
-  meta: { ...T.type.sub, color: T.textMid },
+  meta: { color: T.textMid },
   flex: { flex: 1 },
-  button: {
-    marginTop: T.space.sm,
-    minHeight: T.touch,
-    borderRadius: T.radius.sm,
-    backgroundColor: T.accent,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: T.space.sm,
-  },
-  buttonText: { ...T.type.body, fontWeight: '800', color: '#3a2604' },
-  dimmed: { opacity: 0.5 },
+  button: { marginTop: T.space.sm },
 });

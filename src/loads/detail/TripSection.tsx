@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LegAction } from '@/api';
 import { useT } from '@/i18n';
-import { Glyph, SectionLabel, T } from '@/ui';
+import { Glyph, SectionLabel, T, Text } from '@/ui';
 
 import type { Moves } from './moves';
 import { payOf, payText, tripRowFlags } from './moveTexts';
@@ -47,18 +47,26 @@ export const TripSection = memo(function TripSection({
           />
         ))
       ) : (
-        <Text style={styles.note}>{t('loads.noOwnMoves')}</Text>
+        <Text preset="body" style={styles.note}>
+          {t('loads.noOwnMoves')}
+        </Text>
       )}
       {pay > 0 ? (
         <View style={styles.payBar}>
           <Glyph name="cash" size={18} color={T.success} />
-          <Text style={styles.payLabel}>
+          <Text preset="body" style={styles.payLabel}>
             {t(allDone ? 'loads.earnedThisLoad' : 'loads.paySoFar')}
           </Text>
-          <Text style={styles.payAmount}>{payText(pay)}</Text>
+          <Text preset="title" style={styles.payAmount}>
+            {payText(pay)}
+          </Text>
         </View>
       ) : null}
-      {allDone ? <Text style={styles.done}>{t('loads.allMovesDone')}</Text> : null}
+      {allDone ? (
+        <Text preset="body" style={styles.done}>
+          {t('loads.allMovesDone')}
+        </Text>
+      ) : null}
       {moves.otherLegs.length > 0 ? (
         <>
           <SectionLabel>{t('loads.otherDriversMoves')}</SectionLabel>
@@ -72,7 +80,7 @@ export const TripSection = memo(function TripSection({
 });
 
 const styles = StyleSheet.create({
-  note: { ...T.type.body, color: T.textMid, paddingHorizontal: T.space.xs },
+  note: { color: T.textMid, paddingHorizontal: T.space.xs },
   payBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -82,11 +90,10 @@ const styles = StyleSheet.create({
     borderRadius: T.radius.md,
     backgroundColor: T.tint.success,
   },
-  payLabel: { ...T.type.body, color: T.ink, flex: 1 },
-  payAmount: { ...T.type.title, color: '#1e7a45', fontVariant: ['tabular-nums'] },
+  payLabel: { color: T.textPrim, flex: 1 },
+  payAmount: { color: T.successInk, fontVariant: ['tabular-nums'] },
   done: {
-    ...T.type.body,
-    color: '#1e7a45',
+    color: T.successInk,
     textAlign: 'center',
     marginTop: T.space.md,
   },

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { Glyph, LINE_END, T } from '@/ui';
+import { Glyph, LINE_END, T, Text } from '@/ui';
 
 export function UndoBanner({ running, onUndo }: { running: boolean; onUndo: () => void }) {
   const t = useT();
@@ -17,11 +17,13 @@ export function UndoBanner({ running, onUndo }: { running: boolean; onUndo: () =
     >
       <Glyph name="arrow-undo" size={20} color={T.seawave} />
       <View style={styles.flex}>
-        <Text style={styles.title}>
+        <Text preset="body" style={styles.title}>
           {t('loads.undoTitle')}
           {LINE_END}
         </Text>
-        <Text style={styles.line}>{t('loads.undoLine')}</Text>
+        <Text preset="sub" style={styles.line}>
+          {t('loads.undoLine')}
+        </Text>
       </View>
       <Glyph name="chevron-forward" size={18} color={T.textMuted} />
     </Pressable>
@@ -40,6 +42,6 @@ const styles = StyleSheet.create({
   },
   dimmed: { opacity: 0.5 },
   flex: { flex: 1 },
-  title: { ...T.type.body, color: T.textPrim },
-  line: { ...T.type.sub, color: T.seawave },
+  title: { color: T.textPrim },
+  line: { color: T.seawave },
 });

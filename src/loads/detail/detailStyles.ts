@@ -1,22 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { T } from '@/ui';
+import { SURFACE, T } from '@/ui';
 
-/** The white section card and the text field that the load screen's sections share. */
+/** The white section card that the load screen's sections share. */
 export const detailStyles = StyleSheet.create({
-  card: {
-    backgroundColor: T.card,
-    borderRadius: T.radius.xl,
-    padding: T.space.lg,
-    gap: T.space.md,
-    ...T.shadow,
-  },
-  field: {
-    ...T.type.body,
-    color: T.textPrim,
-    backgroundColor: T.tint.neutral,
-    borderRadius: T.radius.sm,
-    paddingHorizontal: T.space.md,
-    minHeight: T.touch,
-  },
+  card: { ...SURFACE.card, padding: T.space.lg, gap: T.space.md },
 });
+
+/** What a small button reads while its action runs. */
+export const BUSY_MARK = '…';
