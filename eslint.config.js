@@ -50,16 +50,11 @@ const ALLOWED_WORDS = [
 ];
 // Areas whose texts still live in their code; each leaves this list when it reads from the catalogues.
 const NOT_YET_IN_CATALOGUES = [
-  'src/angels/**',
-  'src/auth/**',
   'src/loads/home/**',
-  'src/more/**',
   'src/outbox/**',
-  'src/settings/**',
   'src/tabs/**',
   'src/tracking/**',
   'src/push/**',
-  'routes/**',
 ];
 
 module.exports = defineConfig([

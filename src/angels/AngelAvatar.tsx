@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { T } from '../ui/theme';
+import { ANGEL_FACE } from './face';
 import { getAngel } from './personas';
 
 type Props = {
@@ -25,7 +26,7 @@ export function AngelAvatar({ persona, size = 56 }: Props) {
   return (
     <View style={[styles.fallback, circle]} testID="angel-avatar-fallback">
       <Text style={{ fontSize: size * 0.52 }} maxFontSizeMultiplier={1} aria-hidden>
-        😇
+        {ANGEL_FACE}
       </Text>
     </View>
   );

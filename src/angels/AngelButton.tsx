@@ -3,12 +3,14 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { angelApi } from '../api';
+import { useT } from '../i18n';
 import { keys } from '../query';
 import { useSignedIn } from '../session';
 import { FLOATING_BUTTON } from '../ui/floatingRoom';
 import { T } from '../ui/theme';
 import { AngelAvatar } from './AngelAvatar';
 import { badgeText } from './badge';
+import { ANGEL_FACE } from './face';
 import { getAngelPersona } from './personaStore';
 
 export const BUTTON_REFRESH_MS = 45_000;
@@ -39,12 +41,15 @@ function useButtonState() {
 export function AngelButton() {
   const router = useRouter();
   const { badge, persona } = useButtonState();
+  const t = useT();
 
   return (
     <Pressable
       onPress={() => router.push('/angel')}
       accessibilityRole="button"
-      accessibilityLabel={badge ? `Open Angel assistant, ${badge} unread` : 'Open Angel assistant'}
+      accessibilityLabel={
+        badge ? t('angels.openAssistantUnread', { badge }) : t('angels.openAssistant')
+      }
       style={styles.button}
     >
       {persona ? (
@@ -52,7 +57,7 @@ export function AngelButton() {
       ) : (
         // Drawn at a fixed size: it is the button's picture and has to stay inside its circle.
         <Text style={styles.face} maxFontSizeMultiplier={1}>
-          😇
+          {ANGEL_FACE}
         </Text>
       )}
       {badge ? (

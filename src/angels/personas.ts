@@ -1,9 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { t } from '@/i18n';
+
 export type Angel = {
   id: string;
   name: string;
-  tagline: string;
+  /** In the current language, read when it is drawn. */
+  readonly tagline: string;
   color: string;
   photo: ImageSourcePropType;
 };
@@ -13,21 +16,27 @@ export const ANGELS: readonly Angel[] = [
   {
     id: 'orrik',
     name: 'Orrik',
-    tagline: 'Your funny road buddy',
+    get tagline() {
+      return t('angels.orrikTagline');
+    },
     color: '#2d6a8f',
     photo: require('../../assets/angels/orrik.png'),
   },
   {
     id: 'tamsen',
     name: 'Tamsen',
-    tagline: 'Faithful road mentor',
+    get tagline() {
+      return t('angels.tamsenTagline');
+    },
     color: '#3a9e8a',
     photo: require('../../assets/angels/tamsen.png'),
   },
   {
     id: 'lucette',
     name: 'Lucette',
-    tagline: 'Spirited road friend',
+    get tagline() {
+      return t('angels.lucetteTagline');
+    },
     color: '#f4a230',
     photo: require('../../assets/angels/lucette.png'),
   },
@@ -39,4 +48,5 @@ export function getAngel(id?: string | null): Angel | undefined {
 }
 
 /** What the app calls the assistant: the persona's name, or "Angel" without a known one. */
-export const angelName = (id?: string | null): string => getAngel(id)?.name ?? 'Angel';
+export const angelName = (id?: string | null): string =>
+  getAngel(id)?.name ?? t('angels.defaultName');

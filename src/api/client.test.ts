@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { chooseLanguage } from '../i18n';
 import { ApiError } from './ApiError';
 import { API_BASE, detailText, request, setUnauthorizedHandler, uploadFile } from './client';
 
@@ -130,7 +131,34 @@ describe('request', () => {
       body: '{"a":1}',
       headers: { 'Content-Type': 'application/json', Authorization: 'Bearer stored-token' },
     });
-    expect(second.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(second.headers).toEqual({ 'Content-Type': 'application/json', 'Accept-Language': 'en' });
+  });
+});
+
+describe("the driver's language", () => {
+  afterEach(() => chooseLanguage('en'));
+
+  it('goes with every request and upload, and the texts made here follow it', async () => {
+    await chooseLanguage('es');
+    answers({ status: 200, body: '{}' }, { status: 200, body: '{}' });
+    await settle(request('GET', '/api/driver/me', undefined, ''));
+    await settle(uploadFile('/u', 'file:///a.jpg', 'image/jpeg', {}));
+    expect(fetchMock.mock.calls.map(([, init]) => init.headers['Accept-Language'])).toEqual([
+      'es',
+      'es',
+    ]);
+
+    answers('offline', 'offline', 'offline');
+    const { error } = await settle(request('GET', '/api/driver/me'));
+    expect(error).toMatchObject({ status: 0, message: expect.stringContaining(API_BASE) });
+    expect(error?.message).toMatch(/^No hay conexión con el servidor en /);
+
+    answers({ status: 413, body: 'too big' });
+    expect((await settle(uploadFile('/u', 'file:///a.jpg', 'image/jpeg', {}))).error).toMatchObject(
+      {
+        message: 'No se pudo subir (413)',
+      },
+    );
   });
 });
 
@@ -157,12 +185,12 @@ describe('uploadFile', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
-  it('sends the file and fields as multipart with only the Authorization header', async () => {
+  it('sends the file and fields as multipart with only the Authorization and language headers', async () => {
     await SecureStore.setItemAsync('dunvare_driver_token', 't');
     answers({ status: 200, body: '{"id":1}' });
     await settle(uploadFile('/u', 'file:///cache/pod.png', 'image/png', { load_id: 'L1' }));
     const [, init] = fetchMock.mock.calls[0];
-    expect(init.headers).toEqual({ Authorization: 'Bearer t' });
+    expect(init.headers).toEqual({ Authorization: 'Bearer t', 'Accept-Language': 'en' });
     expect(init.body).toBeInstanceOf(FormData);
   });
 

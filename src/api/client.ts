@@ -1,4 +1,5 @@
 import { API_BASE } from '../config';
+import { language, t } from '../i18n';
 import { appendFile } from '../platform/formFile';
 import { readToken } from '../session';
 import { ApiError } from './ApiError';
@@ -12,8 +13,10 @@ const ATTEMPT_TIMEOUT_MS = 12000;
 const UPLOAD_TIMEOUT_MS = 60000;
 const RETRYABLE = new Set([502, 503, 504, 520, 521, 522, 523, 524]);
 
-const unreachable = () =>
-  `Cannot reach the server at ${API_BASE}. Make sure your phone is on the same Wi-Fi as the office Mac.`;
+const unreachable = () => t('api.unreachable', { base: API_BASE });
+
+/** The server answers its own words in the driver's language. */
+export const languageHeader = (): Record<string, string> => ({ 'Accept-Language': language() });
 
 let onUnauthorized: (() => unknown) | undefined;
 
@@ -82,7 +85,10 @@ export async function request<T = unknown>(
   options: WriteOptions = {},
 ): Promise<T> {
   const bearer = token !== undefined ? token : await readToken();
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    ...languageHeader(),
+  };
   if (bearer) headers.Authorization = `Bearer ${bearer}`;
   if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey;
   const init: RequestInit = { method, headers };
@@ -126,22 +132,16 @@ export async function uploadFile<T = unknown>(
   const form = new FormData();
   await appendFile(form, 'file', fileUri, mimeType, fileNameOf(fileUri, mimeType));
   for (const [name, value] of Object.entries(parameters)) form.append(name, value);
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = languageHeader();
   if (bearer) headers.Authorization = `Bearer ${bearer}`;
   if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey;
 
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new ApiError(0, 'Upload timed out. Check your connection and try again.')),
-      UPLOAD_TIMEOUT_MS,
-    );
+    timer = setTimeout(() => reject(new ApiError(0, t('api.uploadTimedOut'))), UPLOAD_TIMEOUT_MS);
   });
   const transfer = fetch(API_BASE + path, { method: 'POST', headers, body: form }).catch(() => {
-    throw new ApiError(
-      0,
-      `Cannot reach the server at ${API_BASE}. Check your connection and try again.`,
-    );
+    throw new ApiError(0, t('api.uploadUnreachable', { base: API_BASE }));
   });
   let res: Response;
   try {
@@ -159,5 +159,8 @@ export async function uploadFile<T = unknown>(
     }
   }
   reportUnauthorized(res.status);
-  throw new ApiError(res.status, (await detailOf(res)) || `Upload failed (${res.status})`);
+  throw new ApiError(
+    res.status,
+    (await detailOf(res)) || t('api.uploadFailed', { status: String(res.status) }),
+  );
 }

@@ -1,14 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { Glyph, LINE_END, T } from '../ui';
 
 /** The card at the top of More; its "Available" chip is fixed and follows no status. */
 export function AccountCard({ onPress }: { onPress(): void }) {
+  const t = useT();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="My Account, Profile, equipment & documents, Available"
+      accessibilityLabel={t('more.accountCardLabel')}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.square}>
@@ -16,16 +18,16 @@ export function AccountCard({ onPress }: { onPress(): void }) {
       </View>
       <View style={styles.body}>
         <Text style={styles.title}>
-          My Account
+          {t('more.myAccount')}
           {LINE_END}
         </Text>
         <Text style={styles.sub}>
-          Profile, equipment & documents
+          {t('more.accountSub')}
           {LINE_END}
         </Text>
         <View style={styles.chip}>
           <View style={styles.dot} />
-          <Text style={styles.chipText}>Available</Text>
+          <Text style={styles.chipText}>{t('more.available')}</Text>
         </View>
       </View>
       <Glyph name="chevron-forward" size={20} color={T.muted} />

@@ -1,18 +1,20 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { Card, Row, Screen, SectionLabel, T } from '../ui';
 import { AccountCard } from './AccountCard';
-import { APP_VERSION_LINE, COPYRIGHT_LINE, MORE_MENU, tintOf } from './menu';
+import { MORE_MENU, tintOf } from './menu';
 
 // "Need help?" and "Documentation" have nowhere to go yet; a tap is taken and does nothing.
 const inert = () => undefined;
 
 export function MoreView() {
   const router = useRouter();
+  const t = useT();
   return (
     <Screen>
-      <SectionLabel>More</SectionLabel>
+      <SectionLabel>{t('more.title')}</SectionLabel>
       <AccountCard onPress={() => router.push('/account')} />
       <Card>
         {MORE_MENU.map((entry, index) => (
@@ -28,19 +30,24 @@ export function MoreView() {
         ))}
       </Card>
       <View style={styles.plain}>
-        <Row icon="help-circle-outline" iconColor={T.seawave} title="Need help?" onPress={inert} />
+        <Row
+          icon="help-circle-outline"
+          iconColor={T.seawave}
+          title={t('more.needHelp')}
+          onPress={inert}
+        />
         <Row
           icon="document-outline"
           iconColor={T.accent}
-          title="Documentation"
+          title={t('more.documentation')}
           onPress={inert}
           last
         />
       </View>
       <View style={styles.footer}>
-        <Text style={styles.footerText}>{APP_VERSION_LINE}</Text>
+        <Text style={styles.footerText}>{t('more.versionLine')}</Text>
         <Text style={styles.footerText} numberOfLines={1}>
-          {COPYRIGHT_LINE}
+          {t('more.copyright')}
         </Text>
       </View>
     </Screen>

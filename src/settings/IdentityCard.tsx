@@ -1,10 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ANGEL_FACE } from '../angels';
+import { useT } from '../i18n';
 import { T } from '../ui/theme';
 
 type Props = { initials: string; driverName: string; subLine: string; personaName: string };
 
 export function IdentityCard({ initials, driverName, subLine, personaName }: Props) {
+  const t = useT();
   return (
     <View style={styles.card}>
       <View>
@@ -15,18 +18,19 @@ export function IdentityCard({ initials, driverName, subLine, personaName }: Pro
         </View>
         <View style={styles.badge} aria-hidden>
           <Text style={styles.badgeFace} maxFontSizeMultiplier={1}>
-            😇
+            {ANGEL_FACE}
           </Text>
         </View>
       </View>
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1}>
-          {driverName || 'Driver'}
+          {driverName || t('settings.driver')}
         </Text>
         {subLine ? <Text style={styles.sub}>{subLine}</Text> : null}
         {personaName ? (
           <Text style={styles.sub}>
-            Your Angel: <Text style={styles.persona}>{personaName}</Text>
+            {t('settings.yourAngelLine')}
+            <Text style={styles.persona}>{personaName}</Text>
           </Text>
         ) : null}
       </View>

@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 
 import SettingsScreen from '../../routes/settings';
 import { getDriver, getToken, isOnboarded, saveAuth, setOnboarded } from '../auth';
+import { chooseLanguage, language, startLanguage } from '../i18n';
 import { driverChanged, OUTBOX_KEY, type QueuedWrite, resetQueueForTests } from '../outbox';
 import * as alert from '../platform/alert';
 import * as linking from '../platform/linking';
@@ -134,6 +135,70 @@ test('contact support hands a mail link to the phone; "Your Angel" opens the cha
   expect(view.getPathname()).toBe('/settings');
   fireEvent.press(screen.getByText('Your Angel'));
   expect(view.getPathname()).toBe('/angel');
+});
+
+describe('language', () => {
+  afterEach(() => act(() => chooseLanguage('en')));
+
+  test('Español turns the screen Spanish at once, is stored, and outlives a restart', async () => {
+    await open({ username: 'jdoe', truck: '12' });
+    const choices = () =>
+      screen
+        .getAllByRole('radio')
+        .map((r) => [
+          r.props.accessibilityLabel,
+          screen.queryAllByRole('radio', { checked: true }).includes(r),
+        ]);
+    expect(choices()).toEqual([
+      ['Device', true],
+      ['English', false],
+      ['Español', false],
+    ]);
+    await act(() => fireEvent.press(screen.getByRole('radio', { name: 'Español' })));
+    expect(screen.getByText('Ajustes')).toBeTruthy();
+    expect(screen.getByText('Conductor · 12')).toBeTruthy();
+    expect(screen.getByText('Idioma')).toBeTruthy();
+    expect(screen.queryByText('Settings')).toBeNull();
+    expect(choices()).toEqual([
+      ['Dispositivo', false],
+      ['English', false],
+      ['Español', true],
+    ]);
+    expect(await AsyncStorage.getItem('dunvare_language')).toBe('es');
+
+    await act(() => chooseLanguage('en'));
+    await AsyncStorage.setItem('dunvare_language', 'es');
+    await act(() => startLanguage());
+    expect(language()).toBe('es');
+    await act(() => fireEvent.press(screen.getByRole('radio', { name: 'Dispositivo' })));
+    expect(screen.getByText('Settings')).toBeTruthy();
+    expect(await AsyncStorage.getItem('dunvare_language')).toBe('device');
+  });
+
+  test.each([
+    [1, '¿Cerrar sesión con 1 cambio sin enviar?'],
+    [3, '¿Cerrar sesión con 3 cambios sin enviar?'],
+  ])('in Spanish, %i waiting: %s', async (count, question) => {
+    onlineManager.setOnline(false);
+    const writes = Array.from({ length: count }, (_, i) => ({
+      key: `7-${i}`,
+      driver: '7',
+      loadId: 'L1',
+      action: 'Status update failed',
+      what: `Step ${i}`,
+      path: '/api/driver/loads/L1/status',
+      tappedAt: '2026-12-24T10:00:00.000Z',
+      change: {},
+      mark: 'status',
+    }));
+    await AsyncStorage.setItem(OUTBOX_KEY, JSON.stringify(writes));
+    await chooseLanguage('es');
+    await open({ id: 7, firstName: 'Ana' });
+    await act(() => driverChanged());
+    fireEvent.press(screen.getByText('Cerrar sesión'));
+    const [title, , buttons] = showAlert.mock.calls[0];
+    expect([title, buttons?.map((b) => b.text)]).toEqual([question, ['Cancelar', 'Cerrar sesión']]);
+  });
 });
 
 test('the footer names app, version and build on one line', async () => {

@@ -1,12 +1,17 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { Card, Glyph, type IconName, Pulse, Row, RowSwitch, Screen, ScreenHeader, T } from '../ui';
 import { IdentityCard } from './IdentityCard';
+import { LanguageRow } from './LanguageRow';
 import type { SettingsState, SettingsSwitches } from './useSettings';
 
 // The legal texts have no home yet; their rows take the tap and do nothing.
 const inert = () => undefined;
+
+// Fixed text, not the installed build's.
+const VERSION = 'v1.0.0';
 
 type SwitchRowProps = {
   settings: SettingsState;
@@ -55,9 +60,10 @@ function LinkRow(props: LinkRowProps) {
 }
 
 export function SettingsView({ settings }: { settings: SettingsState }) {
+  const t = useT();
   return (
     <View style={styles.page}>
-      <ScreenHeader title="Settings" fallback="/(tabs)/more" />
+      <ScreenHeader title={t('settings.title')} fallback="/(tabs)/more" />
       <Screen>
         <IdentityCard
           initials={settings.initials}
@@ -65,49 +71,71 @@ export function SettingsView({ settings }: { settings: SettingsState }) {
           subLine={settings.subLine}
           personaName={settings.personaName}
         />
-        <Card label="Notifications">
-          <SwitchRow settings={settings} name="newLoadAlerts" title="New load alerts" />
-          <SwitchRow settings={settings} name="paymentAlerts" title="Payment alerts" last />
+        <Card label={t('settings.notifications')}>
+          <SwitchRow settings={settings} name="newLoadAlerts" title={t('settings.newLoadAlerts')} />
+          <SwitchRow
+            settings={settings}
+            name="paymentAlerts"
+            title={t('settings.paymentAlerts')}
+            last
+          />
         </Card>
-        <Card label="Location">
+        <Card label={t('settings.location')}>
           <SwitchRow
             settings={settings}
             name="shareLocation"
-            title="Share location"
-            sub="On only during active deliveries & check-in"
+            title={t('settings.shareLocation')}
+            sub={t('settings.shareLocationSub')}
             lead={settings.switches.shareLocation ? <Pulse size={8} /> : null}
             last
           />
         </Card>
-        <Card label="App">
-          <LinkRow icon="happy-outline" title="Your Angel" onPress={settings.openAngel} />
+        <Card label={t('settings.app')}>
+          <LinkRow
+            icon="happy-outline"
+            title={t('settings.yourAngel')}
+            onPress={settings.openAngel}
+          />
+          <LanguageRow value={settings.language} onChoose={settings.chooseLanguage} />
           {/* Not built yet: shown off and out of reach. */}
           <SwitchRow
             settings={settings}
             name="darkMode"
-            title="Dark mode"
-            sub="Coming soon"
+            title={t('settings.darkMode')}
+            sub={t('settings.comingSoon')}
             disabled
             last
           />
         </Card>
-        <Card label="Help & legal">
-          <LinkRow icon="mail-outline" title="Contact support" onPress={settings.contactSupport} />
-          <LinkRow icon="document-text-outline" title="Terms of Service" onPress={inert} />
-          <LinkRow icon="shield-checkmark-outline" title="Privacy Policy" onPress={inert} last />
+        <Card label={t('settings.helpLegal')}>
+          <LinkRow
+            icon="mail-outline"
+            title={t('settings.contactSupport')}
+            onPress={settings.contactSupport}
+          />
+          <LinkRow icon="document-text-outline" title={t('settings.terms')} onPress={inert} />
+          <LinkRow
+            icon="shield-checkmark-outline"
+            title={t('settings.privacy')}
+            onPress={inert}
+            last
+          />
         </Card>
         <Pressable
           onPress={settings.handleLogout}
           accessibilityRole="button"
-          accessibilityLabel="Sign Out"
+          accessibilityLabel={t('settings.signOutButton')}
           style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
         >
           <Glyph name="log-out-outline" size={20} color={T.danger} />
-          <Text style={styles.signOutText}>Sign Out</Text>
+          <Text style={styles.signOutText}>{t('settings.signOutButton')}</Text>
         </Pressable>
         <Text style={styles.footer}>
-          Dunvare Driver<Text style={styles.separator}>{'  ·  '}</Text>v1.0.0
-          <Text style={styles.separator}>{'  ·  '}</Text>Build 89
+          {t('common.appName')}
+          <Text style={styles.separator}>{'  ·  '}</Text>
+          {VERSION}
+          <Text style={styles.separator}>{'  ·  '}</Text>
+          {t('settings.build')}
         </Text>
       </Screen>
     </View>

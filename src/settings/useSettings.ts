@@ -1,9 +1,17 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { getAngel, getAngelPersona } from '../angels';
-import { clearAuth, getDriver } from '../auth';
+import { clearAuth, getDriver, type StoredDriver } from '../auth';
 import { SUPPORT_EMAIL } from '../config';
+import {
+  chooseLanguage,
+  type LanguageChoice,
+  languageChoice,
+  onLanguageChoice,
+  t,
+  useT,
+} from '../i18n';
 import { useOutbox } from '../outbox';
 import { showAlert } from '../platform/alert';
 import { openUrl } from '../platform/linking';
@@ -30,31 +38,33 @@ export type SettingsState = {
   initials: string;
   personaName: string;
   switches: SettingsSwitches;
+  language: LanguageChoice;
+  chooseLanguage(choice: LanguageChoice): void;
   flip(name: keyof SettingsSwitches): void;
   openAngel(): void;
   contactSupport(): void;
   handleLogout(): void;
 };
 
-const unsentText = (count: number) => (count === 1 ? '1 change' : `${count} changes`);
-
 export function useSettings(): SettingsState {
   const router = useRouter();
-  const [driverName, setDriverName] = useState('');
-  const [subLine, setSubLine] = useState('');
+  // The record, not its lines: "Driver" follows the language while the screen is open.
+  const [driver, setDriver] = useState<StoredDriver | undefined>();
   const [personaName, setPersonaName] = useState('');
   const [switches, setSwitches] = useState(INITIAL_SWITCHES);
   const unsent = useOutbox().waiting.length;
+  // The lines below are made here: a new language has to draw the screen from here.
+  useT();
+  const language = useSyncExternalStore(onLanguageChoice, languageChoice, languageChoice);
 
   useEffect(() => {
     let alive = true;
     void (async () => {
       try {
-        const driver = await getDriver();
+        const stored = await getDriver();
         const persona = await getAngelPersona();
         if (!alive) return;
-        setDriverName(driverNameOf(driver));
-        setSubLine(subLineOf(driver));
+        setDriver(stored);
         setPersonaName(getAngel(persona)?.name ?? '');
       } catch {
         // An unreadable store leaves the card at "Driver".
@@ -74,27 +84,34 @@ export function useSettings(): SettingsState {
     router.replace('/(auth)/login');
   };
 
+  const driverName = driverNameOf(driver);
   return {
     driverName,
-    subLine,
+    subLine: subLineOf(driver),
     initials: initialsOf(driverName),
     personaName,
     switches,
+    language,
+    chooseLanguage: (choice) => void chooseLanguage(choice).catch(() => {}),
     flip: (name) => setSwitches((current) => ({ ...current, [name]: !current[name] })),
     openAngel: () => router.push('/angel'),
     contactSupport: () => void openUrl(`mailto:${SUPPORT_EMAIL}`),
     handleLogout: () => {
       // Waiting writes stay on the phone for this driver's next sign-in, but say so first.
       if (unsent > 0) {
-        showAlert(`Sign out with ${unsentText(unsent)} not yet sent?`, undefined, [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'Sign out', style: 'destructive', onPress: () => void signOut() },
+        showAlert(t('settings.signOutUnsent', { count: unsent }), undefined, [
+          { text: t('common.cancel'), style: 'cancel' },
+          {
+            text: t('settings.signOutAnyway'),
+            style: 'destructive',
+            onPress: () => void signOut(),
+          },
         ]);
         return;
       }
-      showAlert('Sign Out', 'Are you sure you want to sign out?', [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Sign Out', style: 'destructive', onPress: () => void signOut() },
+      showAlert(t('settings.signOutTitle'), t('settings.signOutQuestion'), [
+        { text: t('common.cancel'), style: 'cancel' },
+        { text: t('settings.signOutConfirm'), style: 'destructive', onPress: () => void signOut() },
       ]);
     },
   };

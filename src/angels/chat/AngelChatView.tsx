@@ -1,5 +1,6 @@
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { ChatComposer } from '@/ui';
 import { T } from '@/ui/theme';
 
@@ -11,10 +12,15 @@ import { PersonaChooser } from './PersonaChooser';
 import type { AngelChat } from './useAngelChat';
 
 function Body({ chat }: { chat: AngelChat }) {
+  const t = useT();
   if (chat.loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={T.seawave} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          size="large"
+          color={T.seawave}
+          accessibilityLabel={t('common.loading')}
+        />
       </View>
     );
   }
@@ -24,6 +30,7 @@ function Body({ chat }: { chat: AngelChat }) {
 }
 
 export function AngelChatView({ chat }: { chat: AngelChat }) {
+  const t = useT();
   return (
     <KeyboardAvoidingView
       style={styles.screen}
@@ -42,13 +49,13 @@ export function AngelChatView({ chat }: { chat: AngelChat }) {
         <ChatComposer
           value={chat.draft}
           onChangeText={chat.setDraft}
-          placeholder={`Ask ${chat.name}…`}
-          fieldLabel={`Message to ${chat.name}`}
+          placeholder={t('angels.askPlaceholder', { name: chat.name })}
+          fieldLabel={t('angels.messageTo', { name: chat.name })}
           maxLength={COMPOSER_MAX}
           canSend={chat.canSend}
           sending={chat.sending}
           onSend={() => void chat.handleSend()}
-          sendLabel="Send"
+          sendLabel={t('common.send')}
           sendIcon="send"
           idle="dimmed"
         />

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { BackButton, Glyph, HeaderBar, Pulse, T } from '@/ui';
 
 import { AngelAvatar } from '../AngelAvatar';
@@ -11,9 +12,9 @@ type Props = {
   onOpenChooser: () => void;
 };
 
-const STATUS_LINE = 'online · here for you';
-
 export function ChatHeader({ persona, name, canOpenChooser, onOpenChooser }: Props) {
+  const t = useT();
+  const status = t('angels.statusLine');
   return (
     <HeaderBar divider>
       <BackButton />
@@ -21,8 +22,8 @@ export function ChatHeader({ persona, name, canOpenChooser, onOpenChooser }: Pro
         onPress={onOpenChooser}
         disabled={!canOpenChooser}
         accessibilityRole="button"
-        accessibilityLabel={`${name}, ${STATUS_LINE}`}
-        accessibilityHint={canOpenChooser ? 'Choose another Angel' : undefined}
+        accessibilityLabel={`${name}, ${status}`}
+        accessibilityHint={canOpenChooser ? t('angels.chooseAnother') : undefined}
         accessibilityState={{ disabled: !canOpenChooser }}
         style={styles.identity}
       >
@@ -41,7 +42,7 @@ export function ChatHeader({ persona, name, canOpenChooser, onOpenChooser }: Pro
               <Glyph name="chevron-down" size={16} color={T.textMuted} style={styles.chevron} />
             ) : null}
           </View>
-          <Text style={styles.status}>{STATUS_LINE}</Text>
+          <Text style={styles.status}>{status}</Text>
         </View>
       </Pressable>
     </HeaderBar>

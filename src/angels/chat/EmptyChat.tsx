@@ -1,16 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { T } from '@/ui/theme';
 
 import { AngelAvatar } from '../AngelAvatar';
 
 export function EmptyChat({ persona, name }: { persona?: string; name: string }) {
+  const t = useT();
   return (
     <View style={styles.centre}>
       <AngelAvatar persona={persona} size={84} />
-      <Text style={styles.text}>
-        {`Hi! I'm ${name}. Ask me anything, and dispatch will get back to you right here.`}
-      </Text>
+      <Text style={styles.text}>{t('angels.emptyChat', { name })}</Text>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MessageRecord } from '@/api';
+import { useT } from '@/i18n';
 import { T } from '@/ui/theme';
 
 import { AngelAvatar } from '../AngelAvatar';
@@ -57,6 +58,8 @@ function AngelBubble({ message, persona, name }: Props) {
 }
 
 export const MessageItem = memo(function MessageItem({ message, persona, name }: Props) {
+  // Labels and times are read while drawing: a new language draws the item again.
+  useT();
   if (isNote(message)) return <Note message={message} />;
   if (isFromDriver(message)) return <DriverBubble message={message} />;
   return <AngelBubble message={message} persona={persona} name={name} />;

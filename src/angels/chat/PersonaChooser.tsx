@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { Chevron, T } from '@/ui';
 
 import { AngelAvatar } from '../AngelAvatar';
@@ -11,15 +12,13 @@ type Props = {
 };
 
 export function PersonaChooser({ persona, onChoose }: Props) {
+  const t = useT();
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <Text style={styles.title} accessibilityRole="header">
-        Choose your Angel
+        {t('angels.chooseTitle')}
       </Text>
-      <Text style={styles.intro}>
-        Your Angel keeps you company, reminds you about safety, and is always here when you need a
-        hand.
-      </Text>
+      <Text style={styles.intro}>{t('angels.chooseIntro')}</Text>
       {ANGELS.map((angel) => (
         <Pressable
           key={angel.id}

@@ -1,4 +1,5 @@
 import type { MessageRecord } from '@/api';
+import { chooseLanguage } from '@/i18n';
 
 import {
   draftAfterFailedSend,
@@ -56,6 +57,23 @@ describe('fmtTime', () => {
     expect(edited.endsWith(' · edited')).toBe(true);
     expect(timeLine(message({ created_at: local }))).toBe(fmtTime(local));
     expect(timeLine(message({}))).toBe('');
+  });
+});
+
+describe('in Spanish on an English phone', () => {
+  const local = new Date(2025, 2, 5, 15, 7).toISOString();
+  beforeAll(() => chooseLanguage('es'));
+  afterAll(() => chooseLanguage('en'));
+
+  test.each([
+    ['the tag of a greeting', () => tagText('Orrik', 'greeting'), 'ORRIK · 👋 BIENVENIDA'],
+    [
+      'the time line of an edited message, in es-US',
+      () => timeLine(message({ created_at: local, edited_at: local })).replace(/\s/g, ' '),
+      '5 mar, 3:07 p.m. · editado',
+    ],
+  ])('%s', (_what, make, shown) => {
+    expect(make()).toBe(shown);
   });
 });
 

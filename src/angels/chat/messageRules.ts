@@ -1,12 +1,14 @@
 import type { MessageRecord } from '@/api';
+import { type Key, language, locale, t } from '@/i18n';
+import { deviceLanguage } from '@/platform/deviceLanguage';
 
 /** The assistant's own message kinds and their labels. */
-export const KIND_LABELS: Readonly<Record<string, string>> = {
-  pti: '🅿️ PTI REMINDER',
-  doc_expiry: '📋 DOCUMENT',
-  goodnight: '🌙 GOOD NIGHT',
-  greeting: '👋 WELCOME',
-};
+export const KIND_LABELS = {
+  pti: 'angels.kindPti',
+  doc_expiry: 'angels.kindDocExpiry',
+  goodnight: 'angels.kindGoodnight',
+  greeting: 'angels.kindGreeting',
+} as const satisfies Record<string, Key>;
 
 const NOTE_KINDS = new Set(['pti', 'doc_expiry', 'goodnight']);
 
@@ -20,7 +22,7 @@ export const isNote = (message: MessageRecord): boolean =>
 
 export const kindLabel = (kind?: string): string | undefined =>
   kind !== undefined && Object.prototype.hasOwnProperty.call(KIND_LABELS, kind)
-    ? KIND_LABELS[kind]
+    ? t(KIND_LABELS[kind as keyof typeof KIND_LABELS])
     : undefined;
 
 /** The small-capitals tag above an assistant bubble: "ORRIK" or "ORRIK · 👋 WELCOME". */
@@ -42,8 +44,15 @@ export function fmtTime(value?: string | null, locale?: string): string {
   });
 }
 
+/**
+ * The phone's own locale while the app speaks the phone's language (as before); otherwise the
+ * app's, so a Spanish screen on an English phone does not read "Mar 5".
+ */
+const timeLocale = (): string | undefined =>
+  deviceLanguage() === language() ? undefined : locale();
+
 export const timeLine = (message: MessageRecord): string =>
-  fmtTime(message.created_at) + (message.edited_at ? ' · edited' : '');
+  fmtTime(message.created_at, timeLocale()) + (message.edited_at ? t('angels.edited') : '');
 
 /** The driver's message as shown until the server's copy replaces it. */
 export function temporaryMessage(body: string, now: Date): MessageRecord {

@@ -1,20 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { Glyph, Pulse, T } from '@/ui';
 
 export function BrandBlock() {
+  const t = useT();
   return (
     <View style={styles.block}>
       <View style={styles.logo}>
         <Glyph name="car" size={34} color="#ffffff" />
       </View>
       <Text style={styles.wordmark} accessibilityRole="header">
-        Dunvare Driver
+        {t('common.appName')}
       </Text>
-      <Text style={styles.tagline}>Drayage dispatch portal</Text>
+      <Text style={styles.tagline}>{t('auth.tagline')}</Text>
       <View style={styles.online}>
         <Pulse color={T.success} size={9} />
-        <Text style={styles.onlineText}>Dispatch online</Text>
+        <Text style={styles.onlineText}>{t('auth.dispatchOnline')}</Text>
       </View>
     </View>
   );

@@ -1,12 +1,14 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { Glyph, PrimaryButton, T } from '@/ui';
 
 import { LoginField } from './LoginField';
 import type { LoginState } from './useLogin';
 
 export function LoginForm({ login }: { login: LoginState }) {
+  const t = useT();
   const passwordRef = useRef<TextInput>(null);
   const blur = () => login.setFocused(undefined);
   return (
@@ -16,8 +18,8 @@ export function LoginForm({ login }: { login: LoginState }) {
         focused={login.focused === 'username'}
         value={login.username}
         onChangeText={login.setUsername}
-        placeholder="your username"
-        accessibilityLabel="Username"
+        placeholder={t('auth.usernamePlaceholder')}
+        accessibilityLabel={t('auth.username')}
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="username"
@@ -34,7 +36,7 @@ export function LoginForm({ login }: { login: LoginState }) {
         value={login.password}
         onChangeText={login.setPassword}
         placeholder="••••••••"
-        accessibilityLabel="Password"
+        accessibilityLabel={t('auth.password')}
         secureTextEntry={!login.showPassword}
         autoCapitalize="none"
         autoCorrect={false}
@@ -47,7 +49,7 @@ export function LoginForm({ login }: { login: LoginState }) {
           <Pressable
             onPress={login.toggleShowPassword}
             accessibilityRole="button"
-            accessibilityLabel={login.showPassword ? 'Hide password' : 'Show password'}
+            accessibilityLabel={t(login.showPassword ? 'auth.hidePassword' : 'auth.showPassword')}
             style={styles.eye}
           >
             <Glyph
@@ -60,7 +62,7 @@ export function LoginForm({ login }: { login: LoginState }) {
       />
       <View style={styles.button}>
         <PrimaryButton
-          label="Sign in"
+          label={t('auth.signIn')}
           trailingArrow
           loading={login.busy}
           disabled={login.busy}
@@ -68,7 +70,9 @@ export function LoginForm({ login }: { login: LoginState }) {
         />
       </View>
       <Text style={styles.hint}>
-        No password yet? Ask your <Text style={styles.bold}>dispatcher</Text> to set you up.
+        {t('auth.hintBefore')}
+        <Text style={styles.bold}>{t('auth.hintBold')}</Text>
+        {t('auth.hintAfter')}
       </Text>
     </View>
   );

@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { angelApi, authApi } from '@/api';
+import { t } from '@/i18n';
 import { driverChanged } from '@/outbox';
 import { showAlert } from '@/platform/alert';
 import { registerForPush } from '@/push';
@@ -13,12 +14,10 @@ export type AfterSignIn = '/(tabs)/' | '/(auth)/onboarding';
 /** Why a sign-in stopped, in words for the driver; empty means "use the fallback". */
 export class SignInError extends Error {}
 
-export const LOGIN_FALLBACK = 'Check your credentials.';
-
 /** The text under "Login failed": the error's own words, else the fallback. */
 export function loginFailureText(error: unknown): string {
   const message = error instanceof Error ? error.message : '';
-  return message || LOGIN_FALLBACK;
+  return message || t('auth.checkCredentials');
 }
 
 /**
@@ -55,7 +54,7 @@ export function greetInBackground(): void {
     .greeting()
     .then((answer) => {
       const phrase = answer?.phrase;
-      if (typeof phrase === 'string' && phrase !== '') showAlert('Angel 😇', phrase);
+      if (typeof phrase === 'string' && phrase !== '') showAlert(t('auth.greetingTitle'), phrase);
     })
     .catch(() => {});
 }

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
+import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 
 import { greetInBackground, loginFailureText, signIn } from './signIn';
@@ -35,7 +36,7 @@ export function useLogin() {
     // A second press while the first runs does nothing (the state flag lags a draw behind).
     if (running.current) return;
     if (!username.trim() || !password) {
-      showAlert('Missing fields', 'Enter username and password.');
+      showAlert(t('auth.missingFields'), t('auth.enterUsernameAndPassword'));
       return;
     }
     running.current = true;
@@ -47,7 +48,7 @@ export function useLogin() {
       router.replace(next);
       greetInBackground();
     } catch (error) {
-      showAlert('Login failed', loginFailureText(error));
+      showAlert(t('auth.loginFailed'), loginFailureText(error));
     } finally {
       running.current = false;
       setBusy(false);

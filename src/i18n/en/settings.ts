@@ -1,1 +1,31 @@
-export default {} satisfies Record<string, string>;
+// The settings screen.
+export default {
+  'settings.title': 'Settings',
+  'settings.driver': 'Driver',
+  'settings.driverWithTruck': 'Driver · {truck}',
+  'settings.yourAngelLine': 'Your Angel: ',
+  'settings.notifications': 'Notifications',
+  'settings.newLoadAlerts': 'New load alerts',
+  'settings.paymentAlerts': 'Payment alerts',
+  'settings.location': 'Location',
+  'settings.shareLocation': 'Share location',
+  'settings.shareLocationSub': 'On only during active deliveries & check-in',
+  'settings.app': 'App',
+  'settings.yourAngel': 'Your Angel',
+  'settings.language': 'Language',
+  'settings.languageDevice': 'Device',
+  'settings.darkMode': 'Dark mode',
+  'settings.comingSoon': 'Coming soon',
+  'settings.helpLegal': 'Help & legal',
+  'settings.contactSupport': 'Contact support',
+  'settings.terms': 'Terms of Service',
+  'settings.privacy': 'Privacy Policy',
+  'settings.signOutButton': 'Sign Out',
+  'settings.signOutTitle': 'Sign Out',
+  'settings.signOutQuestion': 'Are you sure you want to sign out?',
+  'settings.signOutConfirm': 'Sign Out',
+  'settings.signOutUnsent':
+    'Sign out with {count, plural, one {# change} other {# changes}} not yet sent?',
+  'settings.signOutAnyway': 'Sign out',
+  'settings.build': 'Build 89',
+} satisfies Record<string, string>;

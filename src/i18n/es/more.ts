@@ -1,4 +1,17 @@
 import type en from '../en/more';
 import type { Catalogue } from '../types';
 
-export default {} satisfies Catalogue<typeof en>;
+export default {
+  'more.title': 'Más',
+  'more.myAccount': 'Mi cuenta',
+  'more.accountSub': 'Perfil, equipo y documentos',
+  'more.available': 'Disponible',
+  'more.accountCardLabel': 'Mi cuenta, Perfil, equipo y documentos, Disponible',
+  'more.myEquipment': 'Mi equipo',
+  'more.messages': 'Mensajes',
+  'more.settings': 'Ajustes',
+  'more.needHelp': '¿Necesitas ayuda?',
+  'more.documentation': 'Documentación',
+  'more.versionLine': 'Dunvare Driver · v1.0.0',
+  'more.copyright': '© 2026 Dunvare Drayage. Derechos reservados.',
+} satisfies Catalogue<typeof en>;
