@@ -20,8 +20,13 @@ const expect = (ok: boolean, what: string) => {
 
 type PluginEntry = string | [string, Record<string, unknown>];
 const appJson = JSON.parse(fs.readFileSync(path.join(ROOT, 'app.json'), 'utf8')) as {
-  expo: { plugins: PluginEntry[]; ios: { infoPlist: Record<string, unknown> } };
+  expo: {
+    plugins: PluginEntry[];
+    ios: { infoPlist: Record<string, unknown> };
+    locales: Record<string, string>;
+  };
 };
+type LocaleFile = { ios: Record<string, string> };
 const pluginOptions = (name: string) => {
   const entry = appJson.expo.plugins.find((p) => (Array.isArray(p) ? p[0] : p) === name);
   return (Array.isArray(entry) ? entry[1] : {}) as Record<string, string>;
@@ -94,6 +99,11 @@ function checkAndroid(manifest: string): void {
     'AndroidManifest.xml does not ask for the microphone',
   );
   expect(mapsKeyIn(manifest) === MAPS_KEY, 'AndroidManifest.xml carries the maps key of the build');
+  // Android 13 and later offer the app's languages in the phone's settings.
+  expect(
+    /<application[^>]*android:localeConfig="@xml\/locales_config"/.test(manifest),
+    "AndroidManifest.xml names the app's languages",
+  );
   // The tracking service is declared by expo-location and merged into the app at build time.
   const library = fs.readFileSync(
     path.join(ROOT, 'node_modules/expo-location/android/src/main/AndroidManifest.xml'),
@@ -146,6 +156,28 @@ function checkIos(dir: string): void {
     Array.isArray(modes) && modes.includes('location'),
     'Info.plist UIBackgroundModes has location',
   );
+  const languages = plist.get('CFBundleLocalizations');
+  expect(
+    Array.isArray(languages) && languages.includes('en') && languages.includes('es'),
+    'Info.plist CFBundleLocalizations lists en and es',
+  );
+  // Each language's permission texts land in its InfoPlist.strings; English repeats app.json's.
+  for (const [lang, file] of Object.entries(appJson.expo.locales)) {
+    const wanted = (JSON.parse(fs.readFileSync(path.join(ROOT, file), 'utf8')) as LocaleFile).ios;
+    const stringsFile = path.join(
+      dir,
+      'ios',
+      app,
+      'Supporting',
+      `${lang}.lproj`,
+      'InfoPlist.strings',
+    );
+    const written = fs.existsSync(stringsFile) ? fs.readFileSync(stringsFile, 'utf8') : '';
+    for (const [key, text] of Object.entries(wanted)) {
+      expect(written.includes(`${key} = "${text}";`), `${lang}.lproj/InfoPlist.strings ${key}`);
+      if (lang === 'en') expect(plist.get(key) === text, `locales/en.json ${key} matches app.json`);
+    }
+  }
   const entitlements = fs.readFileSync(path.join(dir, 'ios', app, `${app}.entitlements`), 'utf8');
   expect(
     /<key>aps-environment<\/key>/.test(entitlements),
