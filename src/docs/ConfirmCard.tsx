@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { Card, Glyph, PrimaryButton, T } from '../ui';
+import { Card, Glyph, PrimaryButton, T, Text } from '../ui';
 import type { DocumentsState } from './useDocuments';
 
 export function ConfirmCard({ docs }: { docs: DocumentsState }) {
@@ -19,7 +19,7 @@ export function ConfirmCard({ docs }: { docs: DocumentsState }) {
           accessibilityLabel={t('docs.photoToUpload')}
         />
         <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text preset="sub" style={styles.name} numberOfLines={1}>
             {picked.name}
           </Text>
           <Pressable
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     backgroundColor: T.tint.neutral,
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: T.space.md },
-  name: { ...T.type.sub, color: T.textMid, flex: 1 },
+  name: { color: T.textMid, flex: 1 },
   discard: {
     minWidth: T.touch,
     minHeight: T.touch,

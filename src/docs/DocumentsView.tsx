@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../i18n';
-import { Screen, T } from '../ui';
+import { Screen, T, Text } from '../ui';
 import { ConfirmCard } from './ConfirmCard';
 import { LoadChooser } from './LoadChooser';
 import { StatusArea } from './StatusArea';
@@ -15,10 +15,12 @@ export function DocumentsView({ docs }: { docs: DocumentsState }) {
     <Screen>
       <View style={[styles.stack, { paddingTop: insets.top + T.space.md }]}>
         <View>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text preset="h1" style={styles.title} accessibilityRole="header">
             {t('docs.title')}
           </Text>
-          <Text style={styles.lead}>{t('docs.lead')}</Text>
+          <Text preset="body" style={styles.lead}>
+            {t('docs.lead')}
+          </Text>
         </View>
         <LoadChooser docs={docs} />
         <StatusArea docs={docs} />
@@ -30,6 +32,6 @@ export function DocumentsView({ docs }: { docs: DocumentsState }) {
 
 const styles = StyleSheet.create({
   stack: { gap: T.space.lg },
-  title: { ...T.type.h1, color: T.textPrim },
-  lead: { ...T.type.body, color: T.textMid, marginTop: T.space.xs },
+  title: { color: T.textPrim },
+  lead: { color: T.textMid, marginTop: T.space.xs },
 });

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { Card, Glyph, IconTile, LINE_END, T } from '../ui';
+import { Card, Glyph, IconTile, LINE_END, SURFACE, T, Text, TextField } from '../ui';
 import { loadBarSub, switchRowSub } from './docRules';
 import type { DocumentsState } from './useDocuments';
 
@@ -14,15 +14,14 @@ export function LoadChooser({ docs }: Props) {
   if (activeLoads.length === 0) {
     return (
       <Card label={t('docs.loadId')}>
-        <TextInput
+        <TextField
+          look="bare"
+          kind="code"
+          label={t('docs.loadId')}
           value={docs.typedLoadId}
           onChangeText={docs.setTypedLoadId}
           placeholder={t('docs.loadIdPlaceholder')}
-          placeholderTextColor={T.textMuted}
-          autoCapitalize="characters"
-          autoCorrect={false}
-          accessibilityLabel={t('docs.loadId')}
-          style={styles.input}
+          inputStyle={styles.input}
         />
       </Card>
     );
@@ -35,10 +34,10 @@ export function LoadChooser({ docs }: Props) {
           <IconTile name="cube-outline" color={T.seawave} bg={T.tint.seawave} size={40} />
         </View>
         <View style={styles.grow}>
-          <Text style={styles.barId} numberOfLines={1}>
+          <Text preset="title" style={styles.barId} numberOfLines={1}>
             {docs.chosen ? docs.loadId : t('docs.chooseLoad')}
           </Text>
-          <Text style={styles.barSub} numberOfLines={1}>
+          <Text preset="caption" style={styles.barSub} numberOfLines={1}>
             {loadBarSub(selected)}
           </Text>
         </View>
@@ -49,7 +48,7 @@ export function LoadChooser({ docs }: Props) {
             onPress={docs.toggleSwitch}
             style={styles.switch}
           >
-            <Text style={styles.switchLabel}>
+            <Text preset="sub" style={styles.switchLabel}>
               {docs.switchOpen ? t('docs.done') : t('docs.switch')}
             </Text>
           </Pressable>
@@ -70,11 +69,11 @@ export function LoadChooser({ docs }: Props) {
                   style={[styles.row, i < activeLoads.length - 1 && styles.divider]}
                 >
                   <View style={styles.grow}>
-                    <Text style={[styles.rowId, isSelected && { color: T.seawave }]}>
+                    <Text preset="body" style={[styles.rowId, isSelected && { color: T.seawave }]}>
                       {load.loadId}
                       {LINE_END}
                     </Text>
-                    <Text style={styles.barSub} numberOfLines={1}>
+                    <Text preset="caption" style={styles.barSub} numberOfLines={1}>
                       {switchRowSub(load)}
                     </Text>
                   </View>
@@ -92,19 +91,17 @@ export function LoadChooser({ docs }: Props) {
 }
 
 const styles = StyleSheet.create({
-  input: { ...T.type.body, color: T.textPrim, paddingVertical: T.space.md },
+  input: { paddingVertical: T.space.md },
   bar: {
+    ...SURFACE.card,
     flexDirection: 'row',
     alignItems: 'center',
     gap: T.space.md,
-    backgroundColor: T.card,
-    borderRadius: T.radius.xl,
     padding: T.space.md,
-    ...T.shadow,
   },
   grow: { flex: 1, minWidth: 0 },
-  barId: { ...T.type.title, color: T.textPrim },
-  barSub: { ...T.type.caption, color: T.textMuted, marginTop: 2 },
+  barId: { color: T.textPrim },
+  barSub: { color: T.textMuted, marginTop: 2 },
   switch: {
     minHeight: T.touch,
     justifyContent: 'center',
@@ -113,7 +110,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: T.space.md,
     paddingVertical: T.space.sm,
   },
-  switchLabel: { ...T.type.sub, color: T.seawave },
+  switchLabel: { color: T.seawave },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -121,5 +118,5 @@ const styles = StyleSheet.create({
     paddingVertical: T.space.md,
   },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: T.hairline },
-  rowId: { ...T.type.body, color: T.textPrim },
+  rowId: { color: T.textPrim },
 });

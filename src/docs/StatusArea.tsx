@@ -1,7 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { Glyph, PrimaryButton, StatusHero, T, WaitingMark } from '../ui';
+import { Glyph, PrimaryButton, StatusHero, T, Text, WaitingMark } from '../ui';
 import { uploadLine } from './docRules';
 import type { DocumentsState } from './useDocuments';
 
@@ -31,18 +31,24 @@ export function StatusArea({ docs }: { docs: DocumentsState }) {
           <View style={styles.fileRow}>
             <Glyph name="document-text-outline" size={22} color={T.seawave} />
             <View style={styles.grow}>
-              <Text style={styles.fileName} numberOfLines={1}>
+              <Text preset="body" style={styles.fileName} numberOfLines={1}>
                 {onFile.original_name ?? ''}
               </Text>
-              <Text style={styles.fileSub}>{uploadLine(onFile)}</Text>
+              <Text preset="caption" style={styles.fileSub}>
+                {uploadLine(onFile)}
+              </Text>
             </View>
             <Glyph name="checkmark-circle" size={20} color={T.success} />
           </View>
           <Pressable accessibilityRole="button" onPress={docs.pickFromCamera} style={styles.link}>
-            <Text style={styles.linkText}>{t('docs.replacePhoto')}</Text>
+            <Text preset="sub" style={styles.linkText}>
+              {t('docs.replacePhoto')}
+            </Text>
           </Pressable>
         </StatusHero>
-        <Text style={styles.note}>{t('docs.checkNote')}</Text>
+        <Text preset="caption" style={styles.note}>
+          {t('docs.checkNote')}
+        </Text>
       </>
     );
   }
@@ -67,7 +73,9 @@ export function StatusArea({ docs }: { docs: DocumentsState }) {
         onPress={docs.pickFromGallery}
         style={[styles.link, !docs.chosen && styles.half]}
       >
-        <Text style={styles.linkText}>{t('docs.fromLibrary')}</Text>
+        <Text preset="sub" style={styles.linkText}>
+          {t('docs.fromLibrary')}
+        </Text>
       </Pressable>
     </>
   );
@@ -85,10 +93,10 @@ const styles = StyleSheet.create({
     marginTop: T.space.lg,
   },
   grow: { flex: 1, minWidth: 0 },
-  fileName: { ...T.type.body, color: T.textPrim },
-  fileSub: { ...T.type.caption, color: T.textMuted, marginTop: 2 },
+  fileName: { color: T.textPrim },
+  fileSub: { color: T.textMuted, marginTop: 2 },
   link: { alignSelf: 'center', justifyContent: 'center', minHeight: T.touch, padding: T.space.md },
-  linkText: { ...T.type.sub, color: T.seawave },
+  linkText: { color: T.seawave },
   half: { opacity: 0.5 },
-  note: { ...T.type.caption, color: T.textMuted, textAlign: 'center' },
+  note: { color: T.textMuted, textAlign: 'center' },
 });

@@ -1,12 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { T } from '../ui/theme';
+import { T, Text } from '../ui';
 
 export function DetailLine({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text preset="sub" style={styles.label}>
+        {label}
+      </Text>
+      <Text preset="sub" style={styles.value}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -18,6 +22,6 @@ const styles = StyleSheet.create({
     gap: T.space.md,
     paddingVertical: 8,
   },
-  label: { color: T.textMid, ...T.type.sub },
-  value: { color: T.textPrim, ...T.type.sub, fontWeight: '700', flexShrink: 1, textAlign: 'right' },
+  label: { color: T.textMid },
+  value: { color: T.textPrim, fontWeight: '700', flexShrink: 1, textAlign: 'right' },
 });

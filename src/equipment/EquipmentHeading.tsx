@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { Glyph, IconTile, T } from '../ui';
+import { Glyph, IconTile, T, Text } from '../ui';
 import { type EquipmentEntry, glyphFor, typeText } from './equipment';
 
 type Props = { entry: EquipmentEntry; big?: boolean; children?: ReactNode };
@@ -20,8 +20,12 @@ export function EquipmentHeading({ entry, big = false, children }: Props) {
         size={big ? 52 : 40}
       />
       <View style={styles.names}>
-        <Text style={big ? styles.typeBig : styles.type}>{typeText(entry.type).toUpperCase()}</Text>
-        <Text style={big ? styles.numberBig : styles.number}>{entry.number}</Text>
+        <Text preset={big ? 'eyebrow' : 'caption'} style={styles.type}>
+          {typeText(entry.type).toUpperCase()}
+        </Text>
+        <Text preset={big ? 'h1' : 'title'} style={styles.number}>
+          {entry.number}
+        </Text>
       </View>
       {children}
     </View>
@@ -30,14 +34,12 @@ export function EquipmentHeading({ entry, big = false, children }: Props) {
 
 /** Points down while the details are closed, up while they are open; decoration only. */
 export function OpenChevron({ open }: { open: boolean }) {
-  return <Glyph name={open ? 'chevron-up' : 'chevron-down'} size={18} color={T.muted} />;
+  return <Glyph name={open ? 'chevron-up' : 'chevron-down'} size={18} color={T.textMuted} />;
 }
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: T.space.md },
   names: { flex: 1 },
-  type: { color: T.textMuted, ...T.type.caption, letterSpacing: 1 },
-  typeBig: { color: T.textMuted, ...T.type.eyebrow, letterSpacing: 1 },
-  number: { color: T.textPrim, ...T.type.title },
-  numberBig: { color: T.textPrim, ...T.type.h1 },
+  type: { color: T.textMuted, letterSpacing: 1 },
+  number: { color: T.textPrim },
 });

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { Pill, Pulse, T } from '../ui';
+import { Pill, Pulse, T, Text } from '../ui';
 import { statusText, statusTone } from './equipment';
 
 /** "Active & ready" with a pulsing dot on the main card; anything else is a pill. */
@@ -11,7 +11,9 @@ export function MainStatus({ status }: { status: string }) {
   return (
     <View style={[styles.row, styles.chip]}>
       <Pulse size={8} />
-      <Text style={styles.activeText}>{t('equipment.activeReady')}</Text>
+      <Text preset="sub" style={styles.activeText}>
+        {t('equipment.activeReady')}
+      </Text>
     </View>
   );
 }
@@ -23,7 +25,9 @@ export function CompactStatus({ status }: { status: string }) {
   return (
     <View style={styles.row}>
       <View style={styles.dot} />
-      <Text style={styles.activeText}>{t('equipment.active')}</Text>
+      <Text preset="sub" style={styles.activeText}>
+        {t('equipment.active')}
+      </Text>
     </View>
   );
 }
@@ -38,5 +42,5 @@ const styles = StyleSheet.create({
     backgroundColor: T.tint.success,
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: T.success },
-  activeText: { color: '#1e7a45', ...T.type.sub, fontWeight: '700' },
+  activeText: { color: T.successInk, fontWeight: '700' },
 });

@@ -1,8 +1,18 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../i18n';
-import { Card, Glyph, PrimaryButton, Row, Screen, ScreenHeader, SectionLabel, T } from '../ui';
+import {
+  Card,
+  Glyph,
+  PrimaryButton,
+  Row,
+  Screen,
+  ScreenHeader,
+  SectionLabel,
+  T,
+  Text,
+} from '../ui';
 import { CompactEquipmentCard } from './CompactEquipmentCard';
 import { MainEquipmentCard } from './MainEquipmentCard';
 import type { EquipmentState } from './useEquipment';
@@ -30,8 +40,10 @@ export function EquipmentView({ equipment }: { equipment: EquipmentState }) {
   } else if (!first) {
     content = (
       <View style={styles.centre}>
-        <Glyph name="car-outline" size={44} color={T.muted} />
-        <Text style={styles.empty}>{t('equipment.none')}</Text>
+        <Glyph name="car-outline" size={44} color={T.textMuted} />
+        <Text preset="body" style={styles.empty}>
+          {t('equipment.none')}
+        </Text>
       </View>
     );
   } else {
@@ -70,7 +82,9 @@ export function EquipmentView({ equipment }: { equipment: EquipmentState }) {
               />
             </Card>
           </View>
-          <Text style={styles.footnote}>{t('equipment.footnote')}</Text>
+          <Text preset="sub" style={styles.footnote}>
+            {t('equipment.footnote')}
+          </Text>
         </Screen>
         <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 12) }]}>
           <PrimaryButton label={t('equipment.report')} tone="accent" onPress={inert} />
@@ -90,7 +104,7 @@ export function EquipmentView({ equipment }: { equipment: EquipmentState }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: T.bg },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: T.space.md },
-  empty: { color: T.textMid, ...T.type.body },
+  empty: { color: T.textMid },
   others: { gap: T.space.md },
   history: { marginTop: T.space.lg },
   footnote: {
@@ -98,7 +112,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: T.space.lg,
     paddingHorizontal: T.space.lg,
-    ...T.type.sub,
   },
   bar: {
     paddingHorizontal: 16,

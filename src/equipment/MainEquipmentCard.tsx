@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { Card, Glyph, T } from '../ui';
+import { Card, Glyph, T, Text } from '../ui';
 import { DetailLine } from './DetailLine';
 import {
   detailsOf,
@@ -37,14 +37,16 @@ export function MainEquipmentCard({ entry, open, onToggle }: Props) {
         <EquipmentHeading entry={entry} big />
         <MainStatus status={entry.status} />
         {head || entry.model ? (
-          <Text style={styles.makeLine}>
+          <Text preset="body" style={styles.makeLine}>
             {head ? <Text style={styles.bold}>{head}</Text> : null}
             {head && entry.model ? ' ' : null}
             {entry.model ?? null}
           </Text>
         ) : null}
         <View style={styles.divider}>
-          <Text style={styles.dividerText}>{t('equipment.details')}</Text>
+          <Text preset="eyebrow" style={styles.dividerText}>
+            {t('equipment.details')}
+          </Text>
           <OpenChevron open={open} />
         </View>
         {open ? (
@@ -55,7 +57,9 @@ export function MainEquipmentCard({ entry, open, onToggle }: Props) {
             {note ? (
               <View style={styles.note}>
                 <Glyph name="construct-outline" size={16} color={T.seawave} />
-                <Text style={styles.noteText}>{note}</Text>
+                <Text preset="sub" style={styles.noteText}>
+                  {note}
+                </Text>
               </View>
             ) : null}
           </View>
@@ -67,7 +71,7 @@ export function MainEquipmentCard({ entry, open, onToggle }: Props) {
 
 const styles = StyleSheet.create({
   body: { paddingVertical: T.space.md, gap: T.space.md },
-  makeLine: { color: T.textMid, ...T.type.body, fontWeight: '500' },
+  makeLine: { color: T.textMid, fontWeight: '500' },
   bold: { color: T.textPrim, fontWeight: '800' },
   divider: {
     flexDirection: 'row',
@@ -77,7 +81,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: T.hairline,
   },
-  dividerText: { color: T.textMid, ...T.type.eyebrow },
+  dividerText: { color: T.textMid },
   note: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -87,5 +91,5 @@ const styles = StyleSheet.create({
     borderRadius: T.radius.sm,
     backgroundColor: T.tint.seawave,
   },
-  noteText: { color: T.seawave, ...T.type.sub },
+  noteText: { color: T.seawave },
 });

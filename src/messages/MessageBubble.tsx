@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { T } from '../ui/theme';
+import { T, Text } from '../ui';
 import { type DispatchMessage, isNewFromDispatch, timeLine } from './conversation';
 import { relativeTime } from './relativeTime';
 
@@ -14,12 +14,16 @@ export function MessageBubble({ message, now }: { message: DispatchMessage; now:
       {isNew ? (
         <View style={styles.newLabel}>
           <View style={styles.newDot} />
-          <Text style={styles.newText}>{t('messages.newFromDispatch')}</Text>
+          <Text preset="caption" style={styles.newText}>
+            {t('messages.newFromDispatch')}
+          </Text>
         </View>
       ) : null}
       <View style={[styles.bubble, mine ? styles.mine : styles.theirs, isNew && styles.newBar]}>
-        <Text style={[styles.text, mine && styles.mineText]}>{message.text}</Text>
-        <Text style={[styles.time, mine && styles.mineTime]}>
+        <Text preset="body" style={[styles.text, mine && styles.mineText]}>
+          {message.text}
+        </Text>
+        <Text preset="caption" style={[styles.time, mine && styles.mineTime]}>
           {timeLine(message, relativeTime(message.timestamp, now))}
         </Text>
       </View>
@@ -33,13 +37,13 @@ const styles = StyleSheet.create({
   right: { alignSelf: 'flex-end' },
   newLabel: { flexDirection: 'row', alignItems: 'center', gap: 5, marginBottom: 4 },
   newDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: T.accent },
-  newText: { color: '#9a6512', ...T.type.caption, fontWeight: '800', letterSpacing: 0.6 },
+  newText: { color: T.accentInk, fontWeight: '800', letterSpacing: 0.6 },
   bubble: { borderRadius: T.radius.lg, paddingHorizontal: 14, paddingVertical: 10 },
   mine: { backgroundColor: T.seawave, borderBottomRightRadius: 6 },
   theirs: { backgroundColor: T.card, borderBottomLeftRadius: 6, ...T.shadow },
   newBar: { borderLeftWidth: 4, borderLeftColor: T.accent },
-  text: { color: T.textPrim, ...T.type.body, fontWeight: '500' },
-  mineText: { color: '#ffffff' },
-  time: { color: T.textMuted, ...T.type.caption, marginTop: 4 },
-  mineTime: { color: 'rgba(255,255,255,0.75)' },
+  text: { color: T.textPrim, fontWeight: '500' },
+  mineText: { color: T.onTone },
+  time: { color: T.textMuted, marginTop: 4 },
+  mineTime: { color: T.onDark.faint },
 });

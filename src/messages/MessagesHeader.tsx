@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { BackButton, HeaderBar, IconTile, Pulse, T } from '../ui';
+import { BackButton, HeaderBar, IconTile, Pulse, T, Text } from '../ui';
 
 /** Fixed text: the header shows no state of dispatch. */
 export function MessagesHeader() {
@@ -10,18 +10,20 @@ export function MessagesHeader() {
     <HeaderBar divider>
       <BackButton fallback="/(tabs)/more" />
       <View aria-hidden>
-        <IconTile name="radio" color="#ffffff" bg={T.seawave} size={40} />
+        <IconTile name="radio" color={T.onTone} bg={T.seawave} size={40} />
         <View style={styles.live}>
           <Pulse size={8} />
         </View>
       </View>
       <View style={styles.names}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text preset="title" style={styles.title} accessibilityRole="header">
           {t('messages.title')}
         </Text>
         <View style={styles.online}>
           <View style={styles.dot} />
-          <Text style={styles.sub}>{t('messages.online')}</Text>
+          <Text preset="caption" style={styles.sub}>
+            {t('messages.online')}
+          </Text>
         </View>
       </View>
     </HeaderBar>
@@ -31,8 +33,8 @@ export function MessagesHeader() {
 const styles = StyleSheet.create({
   live: { position: 'absolute', right: -3, bottom: -3 },
   names: { flex: 1, marginLeft: T.space.xs },
-  title: { color: T.textPrim, ...T.type.title },
+  title: { color: T.textPrim },
   online: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: T.success },
-  sub: { color: T.textMid, ...T.type.caption },
+  sub: { color: T.textMid },
 });

@@ -4,12 +4,11 @@ import {
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
 import { useT } from '../i18n';
-import { ChatComposer } from '../ui';
+import { ChatComposer, Text } from '../ui';
 import { T } from '../ui/theme';
 import { canSend, MAX_MESSAGE_LENGTH } from './conversation';
 import { MessageBubble } from './MessageBubble';
@@ -20,7 +19,9 @@ function TodayChip() {
   const t = useT();
   return (
     <View style={styles.chip}>
-      <Text style={styles.chipText}>{t('messages.today')}</Text>
+      <Text preset="caption" style={styles.chipText}>
+        {t('messages.today')}
+      </Text>
     </View>
   );
 }
@@ -87,5 +88,5 @@ const styles = StyleSheet.create({
     borderRadius: T.radius.pill,
     backgroundColor: T.tint.neutral,
   },
-  chipText: { color: T.textMuted, ...T.type.caption, fontWeight: '800', letterSpacing: 1 },
+  chipText: { color: T.textMuted, fontWeight: '800', letterSpacing: 1 },
 });

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PayRecord } from '../api';
 import { useT } from '../i18n';
-import { Glyph, LINE_END, T } from '../ui';
+import { Glyph, LINE_END, SURFACE, T, Text } from '../ui';
 import { Money } from './Money';
 import { moveDateText, payStatusStyle } from './money';
 import { type LoadGroup, movesText } from './payRules';
@@ -24,16 +24,16 @@ export const LoadCard = memo(function LoadCard({ group, open, onToggle }: Props)
         style={styles.head}
       >
         <View style={styles.grow}>
-          <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+          <Text preset="title" style={styles.label} numberOfLines={1} ellipsizeMode="tail">
             {group.loadId}
             {LINE_END}
           </Text>
-          <Text style={styles.sub}>
+          <Text preset="caption" style={styles.sub}>
             {movesText(group.legs.length)}
             {LINE_END}
           </Text>
         </View>
-        <Money amount={group.subtotal} style={styles.subtotal} />
+        <Money amount={group.subtotal} preset="body" style={styles.subtotal} />
         <Glyph name={open ? 'chevron-up' : 'chevron-down'} size={18} color={T.textMuted} />
       </Pressable>
       {open
@@ -50,29 +50,27 @@ function MoveRow({ leg }: { leg: PayRecord }) {
     <View style={styles.move} accessible accessibilityLabel={moveRowLabel(leg)}>
       <View style={[styles.dot, { backgroundColor: tone.dot }]} />
       <View style={styles.grow}>
-        <Text style={styles.moveTitle} numberOfLines={1}>
+        <Text preset="body" style={styles.moveTitle} numberOfLines={1}>
           {leg.statusType || t('pay.move')}
         </Text>
-        {leg.date ? <Text style={styles.sub}>{moveDateText(leg.date)}</Text> : null}
+        {leg.date ? (
+          <Text preset="caption" style={styles.sub}>
+            {moveDateText(leg.date)}
+          </Text>
+        ) : null}
       </View>
-      <Money amount={leg.amount} style={styles.amount} color={tone.amount} />
+      <Money amount={leg.amount} preset="body" style={styles.amount} color={tone.amount} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: T.card,
-    borderRadius: T.radius.xl,
-    marginBottom: T.space.md,
-    overflow: 'hidden',
-    ...T.shadow,
-  },
+  card: { ...SURFACE.card, marginBottom: T.space.md, overflow: 'hidden' },
   head: { flexDirection: 'row', alignItems: 'center', padding: T.space.lg, gap: T.space.md },
   grow: { flex: 1, minWidth: 0 },
-  label: { ...T.type.title, color: T.textPrim },
-  sub: { ...T.type.caption, color: T.textMuted, marginTop: 2 },
-  subtotal: { ...T.type.body, fontWeight: '800', color: T.navy },
+  label: { color: T.textPrim },
+  sub: { color: T.textMuted, marginTop: 2 },
+  subtotal: { fontWeight: '800', color: T.navy },
   move: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -83,6 +81,6 @@ const styles = StyleSheet.create({
     borderTopColor: T.hairline,
   },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  moveTitle: { ...T.type.body, color: T.textPrim },
-  amount: { ...T.type.body, fontWeight: '700' },
+  moveTitle: { color: T.textPrim },
+  amount: { fontWeight: '700' },
 });

@@ -1,13 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { Pulse, T } from '../ui';
+import { Pulse, SURFACE, T, Text } from '../ui';
 import { Currency } from './Money';
 import { heroSplit } from './money';
 import { type PayPeriod, PERIOD_LABELS } from './payRules';
 import { clearedLabel } from './spoken';
-
-const PENDING_AMBER = '#a16b17';
 
 type Props = { period: PayPeriod; total: number; cleared: number; pending: number };
 
@@ -16,11 +14,12 @@ export function PayHero({ period, total, cleared, pending }: Props) {
   const { whole, cents } = heroSplit(total);
   return (
     <View style={styles.card}>
-      <Text style={styles.eyebrow}>
+      <Text preset="eyebrow" style={styles.eyebrow}>
         {t('pay.earned', { period: t(PERIOD_LABELS[period]) }).toUpperCase()}
       </Text>
       {/* The big figure may grow with the system text size, but not past the card. */}
       <Text
+        preset="display"
         style={styles.total}
         accessibilityLabel={`$${whole}${cents}`}
         maxFontSizeMultiplier={1.3}
@@ -33,14 +32,16 @@ export function PayHero({ period, total, cleared, pending }: Props) {
         {cleared > 0 ? (
           <>
             <Pulse />
-            <Currency amount={cleared} style={[styles.line, styles.afterDot]} />
+            <Currency amount={cleared} preset="sub" style={[styles.line, styles.afterDot]} />
           </>
         ) : (
-          <Text style={styles.line}>—</Text>
+          <Text preset="sub" style={styles.line}>
+            —
+          </Text>
         )}
-        <Text style={styles.line}>{` ${t('pay.cleared')}`}</Text>
+        <Text preset="sub" style={styles.line}>{` ${t('pay.cleared')}`}</Text>
         {pending > 0 ? (
-          <Text style={[styles.line, styles.pending]}>
+          <Text preset="sub" style={[styles.line, styles.pending]}>
             {'· '}
             <Currency amount={pending} />
             {` ${t('pay.pending')}`}
@@ -52,18 +53,13 @@ export function PayHero({ period, total, cleared, pending }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: T.card,
-    borderRadius: T.radius.hero,
-    padding: T.space.xl,
-    ...T.shadowHero,
-  },
-  eyebrow: { ...T.type.eyebrow, color: T.textMuted, letterSpacing: 1 },
-  total: { ...T.type.display, color: T.navy, marginTop: T.space.sm },
+  card: { ...SURFACE.card, borderRadius: T.radius.hero, padding: T.space.xl, ...T.shadowHero },
+  eyebrow: { color: T.textMuted, letterSpacing: 1 },
+  total: { color: T.navy, marginTop: T.space.sm },
   dollar: { fontSize: 30, fontWeight: '800' },
   cents: { fontSize: 26, fontWeight: '800', color: T.textMid },
   status: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: T.space.sm },
-  line: { ...T.type.sub, color: T.successText },
+  line: { color: T.successText },
   afterDot: { marginLeft: T.space.sm },
-  pending: { color: PENDING_AMBER, marginLeft: T.space.xs },
+  pending: { color: T.pendingText, marginLeft: T.space.xs },
 });

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../i18n';
-import { Glyph, T, useFloatingRoom } from '../ui';
+import { Glyph, SURFACE, T, Text, useFloatingRoom } from '../ui';
 import { LoadCard } from './LoadCard';
 import { PayHero } from './PayHero';
 import { countText, emptyText, type LoadGroup } from './payRules';
@@ -61,21 +61,29 @@ export function PayoutsView({ pay }: { pay: PayoutsState }) {
           />
           <PeriodSwitch period={pay.period} onChange={pay.setPeriod} />
           <View style={styles.subHeading}>
-            <Text style={styles.yourLoads} accessibilityRole="header">
+            <Text preset="title" style={styles.yourLoads} accessibilityRole="header">
               {t('pay.yourLoads')}
             </Text>
-            <Text style={styles.count}>{countText(summary.groups.length, summary.moves)}</Text>
+            <Text preset="sub" style={styles.count}>
+              {countText(summary.groups.length, summary.moves)}
+            </Text>
           </View>
         </View>
       }
       ListEmptyComponent={
         <View style={styles.empty}>
           <Glyph name="wallet-outline" size={30} color={T.textMuted} />
-          <Text style={styles.emptyText}>{emptyText(pay.hasRecords, pay.period)}</Text>
+          <Text preset="body" style={styles.emptyText}>
+            {emptyText(pay.hasRecords, pay.period)}
+          </Text>
         </View>
       }
       ListFooterComponent={
-        summary.groups.length > 0 ? <Text style={styles.footer}>{t('pay.footer')}</Text> : null
+        summary.groups.length > 0 ? (
+          <Text preset="caption" style={styles.footer}>
+            {t('pay.footer')}
+          </Text>
+        ) : null
       }
     />
   );
@@ -87,16 +95,9 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16 },
   header: { gap: T.space.lg, marginBottom: T.space.md },
   subHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
-  yourLoads: { ...T.type.title, color: T.textPrim },
-  count: { ...T.type.sub, color: T.textMuted },
-  empty: {
-    backgroundColor: T.card,
-    borderRadius: T.radius.xl,
-    padding: T.space.xl,
-    alignItems: 'center',
-    gap: T.space.md,
-    ...T.shadow,
-  },
-  emptyText: { ...T.type.body, color: T.textMid, textAlign: 'center' },
-  footer: { ...T.type.caption, color: T.textMuted, textAlign: 'center', marginTop: T.space.md },
+  yourLoads: { color: T.textPrim },
+  count: { color: T.textMuted },
+  empty: { ...SURFACE.card, padding: T.space.xl, alignItems: 'center', gap: T.space.md },
+  emptyText: { color: T.textMid, textAlign: 'center' },
+  footer: { color: T.textMuted, textAlign: 'center', marginTop: T.space.md },
 });

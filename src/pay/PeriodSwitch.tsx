@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { T } from '../ui';
+import { T, Text } from '../ui';
 import { type PayPeriod, PERIODS } from './payRules';
 
 type Props = { period: PayPeriod; onChange: (period: PayPeriod) => void };
@@ -20,7 +20,9 @@ export function PeriodSwitch({ period, onChange }: Props) {
             onPress={() => onChange(item.period)}
             style={[styles.segment, chosen && styles.chosen]}
           >
-            <Text style={[styles.label, chosen && styles.chosenLabel]}>{t(item.label)}</Text>
+            <Text preset="sub" style={[styles.label, chosen && styles.chosenLabel]}>
+              {t(item.label)}
+            </Text>
           </Pressable>
         );
       })}
@@ -44,6 +46,6 @@ const styles = StyleSheet.create({
     borderRadius: T.radius.sm,
   },
   chosen: { backgroundColor: T.navy, ...T.shadow },
-  label: { ...T.type.sub, color: T.textMuted },
-  chosenLabel: { color: '#ffffff' },
+  label: { color: T.textMuted },
+  chosenLabel: { color: T.onDark.text },
 });
