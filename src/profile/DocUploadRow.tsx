@@ -1,11 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { driverDocsApi, type DriverDocument } from '../api';
 import { useT } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { type PickedFile, pickers } from '../platform/pickers';
 import { useTapMutation } from '../query';
-import { Glyph, T } from '../ui';
+import { Glyph, T, Text } from '../ui';
 import { docLine, pickedMimeType } from './docTypes';
 import { messageOf } from './errors';
 
@@ -67,16 +67,20 @@ export function DocUploadRow({ docType, label, current, onChanged }: DocUploadRo
   return (
     <View style={styles.row}>
       <View style={styles.text}>
-        <Text style={styles.label}>{label}</Text>
+        <Text preset="body" style={styles.label}>
+          {label}
+        </Text>
         {current ? (
           <View style={styles.onFile}>
             <Glyph name="checkmark-circle" size={13} color={T.success} />
-            <Text style={styles.line} numberOfLines={1}>
+            <Text preset="sub" style={styles.line} numberOfLines={1}>
               {docLine(current)}
             </Text>
           </View>
         ) : (
-          <Text style={styles.missing}>{t('profile.notUploaded')}</Text>
+          <Text preset="sub" style={styles.missing}>
+            {t('profile.notUploaded')}
+          </Text>
         )}
       </View>
       {busy ? (
@@ -116,10 +120,10 @@ const styles = StyleSheet.create({
     gap: T.space.md,
   },
   text: { flex: 1 },
-  label: { color: T.textPrim, ...T.type.body },
+  label: { color: T.textPrim },
   onFile: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
-  line: { flexShrink: 1, color: T.textMid, ...T.type.sub },
-  missing: { color: T.textMuted, ...T.type.sub, fontStyle: 'italic', marginTop: 2 },
+  line: { flexShrink: 1, color: T.textMid },
+  missing: { color: T.textMuted, fontStyle: 'italic', marginTop: 2 },
   buttons: { flexDirection: 'row' },
   button: { minWidth: T.touch, minHeight: T.touch, alignItems: 'center', justifyContent: 'center' },
 });

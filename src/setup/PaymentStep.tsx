@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { T } from '../ui/theme';
-import { FieldLabel, LabelledField } from './LabelledField';
+import { FieldLabel, T, Text, TextField } from '../ui';
+import { entryBox, PRIVATE_ENTRY } from './privateEntry';
 import { ACCOUNT_TYPE_LABELS, type AccountType } from './rules';
 import { SecureChip } from './SecureChip';
 import type { SetupAccount } from './useSetupAccount';
@@ -15,29 +15,35 @@ export function PaymentStep({ setup }: { setup: SetupAccount }) {
   return (
     <View style={styles.step}>
       <SecureChip label={t('setup.encrypted')} />
-      <LabelledField
+      <TextField
         label={t('setup.bankName')}
+        kind="name"
         placeholder={t('setup.bankSample')}
         value={form.bankName}
         onChangeText={(text) => set('bankName', text)}
-        autoCapitalize="words"
+        style={entryBox.box}
+        {...PRIVATE_ENTRY}
       />
-      <LabelledField
+      <TextField
         label={t('setup.routingNumber')}
+        kind="digits"
         placeholder={t('setup.routingSample')}
-        keyboardType="number-pad"
         value={form.routingNumber}
         onChangeText={(text) => set('routingNumber', text)}
+        style={entryBox.box}
+        {...PRIVATE_ENTRY}
       />
-      <LabelledField
+      <TextField
         label={t('setup.accountNumber')}
         placeholder={t('setup.accountSample')}
         secureTextEntry
         value={form.accountNumber}
         onChangeText={(text) => set('accountNumber', text)}
+        style={entryBox.box}
+        {...PRIVATE_ENTRY}
       />
-      <View style={styles.group}>
-        <FieldLabel label={t('setup.accountType')} />
+      <View>
+        <FieldLabel>{t('setup.accountType')}</FieldLabel>
         <View
           style={styles.options}
           accessibilityRole="radiogroup"
@@ -55,7 +61,9 @@ export function PaymentStep({ setup }: { setup: SetupAccount }) {
                 accessibilityState={{ checked: held }}
                 style={[styles.option, held && styles.held]}
               >
-                <Text style={[styles.optionText, held && styles.heldText]}>{label}</Text>
+                <Text preset="body" style={[styles.optionText, held && styles.heldText]}>
+                  {label}
+                </Text>
               </Pressable>
             );
           })}
@@ -67,7 +75,6 @@ export function PaymentStep({ setup }: { setup: SetupAccount }) {
 
 const styles = StyleSheet.create({
   step: { gap: T.space.lg },
-  group: { gap: 6 },
   options: {
     flexDirection: 'row',
     gap: 6,
@@ -84,6 +91,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   held: { backgroundColor: T.card, ...T.shadow },
-  optionText: { color: T.textMid, ...T.type.body },
+  optionText: { color: T.textMid },
   heldText: { color: T.seawave, fontWeight: '800' },
 });

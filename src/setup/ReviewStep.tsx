@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { Card, RowSwitch, SectionLabel, T } from '../ui';
+import { Card, RowSwitch, SectionLabel, T, Text } from '../ui';
 import { lastFour } from './rules';
 import type { SetupAccount } from './useSetupAccount';
 
@@ -19,19 +19,27 @@ export function ReviewStep({ setup }: { setup: SetupAccount }) {
       <SectionLabel>{t('setup.summary')}</SectionLabel>
       <Card>
         <View style={styles.summary}>
-          <Text style={styles.heading}>{t('setup.paymentMethod')}</Text>
-          <Text style={styles.value}>{form.bankName}</Text>
-          <Text style={styles.muted}>
+          <Text preset="eyebrow" style={styles.heading}>
+            {t('setup.paymentMethod')}
+          </Text>
+          <Text preset="body" style={styles.value}>
+            {form.bankName}
+          </Text>
+          <Text preset="sub" style={styles.muted}>
             {t('setup.accountEnding', { last: lastFour(form.accountNumber) })}
           </Text>
           <View style={styles.divider} />
-          <Text style={styles.heading}>{t('setup.taxFiling')}</Text>
-          <Text style={styles.value}>{t(form.w9OnFile ? 'setup.w9OnFile' : 'setup.w9Needed')}</Text>
+          <Text preset="eyebrow" style={styles.heading}>
+            {t('setup.taxFiling')}
+          </Text>
+          <Text preset="body" style={styles.value}>
+            {t(form.w9OnFile ? 'setup.w9OnFile' : 'setup.w9Needed')}
+          </Text>
         </View>
       </Card>
       <Card>
         <View style={styles.agree}>
-          <Text style={styles.sentence}>
+          <Text preset="body" style={styles.sentence}>
             {start}
             <Text style={styles.link}>{terms}</Text>
             {and}
@@ -44,7 +52,9 @@ export function ReviewStep({ setup }: { setup: SetupAccount }) {
           />
         </View>
       </Card>
-      <Text style={styles.fine}>{t('setup.fine')}</Text>
+      <Text preset="sub" style={styles.fine}>
+        {t('setup.fine')}
+      </Text>
     </View>
   );
 }
@@ -52,9 +62,9 @@ export function ReviewStep({ setup }: { setup: SetupAccount }) {
 const styles = StyleSheet.create({
   step: { gap: T.space.md },
   summary: { paddingVertical: T.space.md, gap: 4 },
-  heading: { color: T.textMuted, ...T.type.eyebrow, letterSpacing: 0.8 },
-  value: { color: T.textPrim, ...T.type.body },
-  muted: { color: T.textMid, ...T.type.sub },
+  heading: { color: T.textMuted, letterSpacing: 0.8 },
+  value: { color: T.textPrim },
+  muted: { color: T.textMid },
   divider: { height: 1, backgroundColor: T.hairline, marginVertical: T.space.md },
   agree: {
     flexDirection: 'row',
@@ -62,7 +72,7 @@ const styles = StyleSheet.create({
     gap: T.space.md,
     paddingVertical: T.space.md,
   },
-  sentence: { flex: 1, color: T.textPrim, ...T.type.body, fontWeight: '500' },
+  sentence: { flex: 1, color: T.textPrim, fontWeight: '500' },
   link: { color: T.seawave, fontWeight: '700' },
-  fine: { color: T.textMuted, fontStyle: 'italic', ...T.type.sub, fontWeight: '500' },
+  fine: { color: T.textMuted, fontStyle: 'italic', fontWeight: '500' },
 });

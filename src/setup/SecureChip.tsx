@@ -5,7 +5,7 @@ import { LiveDot, T } from '../ui';
 export function SecureChip({ label }: { label: string }) {
   return (
     <View style={styles.chip}>
-      <LiveDot label={label} color={T.success} labelColor="#1e7a45" />
+      <LiveDot label={label} color={T.success} labelColor={T.successInk} />
     </View>
   );
 }

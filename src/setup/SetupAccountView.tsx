@@ -4,13 +4,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../i18n';
-import { BackButton, PrimaryButton, T } from '../ui';
+import { BackButton, PrimaryButton, T, Text } from '../ui';
 import { PaymentStep } from './PaymentStep';
 import { ReviewStep } from './ReviewStep';
 import { STEP_HEADINGS } from './rules';
@@ -36,16 +35,20 @@ export function SetupAccountView({ setup }: { setup: SetupAccount }) {
           accessibilityLabel={t('setup.help')}
           style={({ pressed }) => [styles.helpTarget, pressed && styles.pressed]}
         >
-          <Text style={styles.help}>{t('setup.help')}</Text>
+          <Text preset="body" style={styles.help}>
+            {t('setup.help')}
+          </Text>
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SetupProgress step={step} />
         <View style={styles.heading}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text preset="h1" style={styles.title} accessibilityRole="header">
             {t(heading.title)}
           </Text>
-          <Text style={styles.sub}>{t(heading.sub)}</Text>
+          <Text preset="body" style={styles.sub}>
+            {t(heading.sub)}
+          </Text>
         </View>
         {step === 1 ? <PaymentStep setup={setup} /> : null}
         {step === 2 ? <TaxStep setup={setup} /> : null}
@@ -76,10 +79,10 @@ const styles = StyleSheet.create({
   side: { width: T.touch, minHeight: T.touch },
   helpTarget: { minHeight: T.touch, minWidth: T.touch, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  help: { color: T.seawave, ...T.type.body, fontWeight: '700', paddingHorizontal: 10 },
+  help: { color: T.seawave, fontWeight: '700', paddingHorizontal: 10 },
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 28, gap: T.space.xl },
   heading: { gap: 6 },
-  title: { color: T.textPrim, ...T.type.h1 },
-  sub: { color: T.textMid, ...T.type.body, fontWeight: '500' },
+  title: { color: T.textPrim },
+  sub: { color: T.textMid, fontWeight: '500' },
   footer: { paddingHorizontal: 20, paddingTop: 12, backgroundColor: T.bg },
 });

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { T } from '../ui/theme';
+import { T, Text } from '../ui';
 import { segmentState, type SetupStep } from './rules';
 
 const SEGMENT_COLOUR = { done: T.seafoam, current: T.seawave, later: T.hairline } as const;
@@ -13,9 +13,13 @@ export function SetupProgress({ step }: { step: SetupStep }) {
     <View style={styles.block}>
       <View style={styles.top}>
         <View style={styles.pill}>
-          <Text style={styles.pillText}>{t('setup.stepOf', { step, total: STEPS.length })}</Text>
+          <Text preset="caption" style={styles.pillText}>
+            {t('setup.stepOf', { step, total: STEPS.length })}
+          </Text>
         </View>
-        <Text style={styles.names}>{t('setup.stepNames')}</Text>
+        <Text preset="caption" style={styles.names}>
+          {t('setup.stepNames')}
+        </Text>
       </View>
       <View style={styles.segments} aria-hidden>
         {STEPS.map((segment) => (
@@ -41,8 +45,8 @@ const styles = StyleSheet.create({
     borderRadius: T.radius.pill,
     backgroundColor: T.tint.seawave,
   },
-  pillText: { color: T.seawave, ...T.type.caption, fontWeight: '800' },
-  names: { color: T.textMuted, ...T.type.caption },
+  pillText: { color: T.seawave, fontWeight: '800' },
+  names: { color: T.textMuted },
   segments: { flexDirection: 'row', gap: 6 },
   segment: { flex: 1, height: 5, borderRadius: 3 },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { Card, Row, RowSwitch, T } from '../ui';
-import { LabelledField } from './LabelledField';
+import { Card, Row, RowSwitch, T, TextField } from '../ui';
+import { entryBox, PRIVATE_ENTRY } from './privateEntry';
 import { SSN_MAX_LENGTH } from './rules';
 import { SecureChip } from './SecureChip';
 import type { SetupAccount } from './useSetupAccount';
@@ -13,14 +13,16 @@ export function TaxStep({ setup }: { setup: SetupAccount }) {
   return (
     <View style={styles.step}>
       <SecureChip label={t('setup.confidential')} />
-      <LabelledField
+      <TextField
         label={t('setup.ssn')}
+        kind="digits"
         placeholder="•••-••-••••"
         secureTextEntry
-        keyboardType="number-pad"
         maxLength={SSN_MAX_LENGTH}
         value={form.ssn}
         onChangeText={setup.setSsn}
+        style={entryBox.box}
+        {...PRIVATE_ENTRY}
       />
       <Card>
         <Row

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type Key, useT } from '@/i18n';
-import { Card, T } from '@/ui';
+import { Card, FieldLabel, T, Text } from '@/ui';
 
 import { DocUploadList } from '../DocUploadList';
 import { FieldList } from '../FieldList';
-import { FieldLabel } from '../LabeledInput';
 import { type FieldSpec, profileField } from '../profileFields';
 import type { AccountForm } from './accountRules';
 import type { Account } from './useAccount';
@@ -73,7 +72,9 @@ function RoleChoice({ account }: { account: Account }) {
               accessibilityState={{ checked: held, selected: held }}
               style={[styles.role, held && styles.roleHeld]}
             >
-              <Text style={[styles.roleText, held && styles.roleTextHeld]}>{label}</Text>
+              <Text preset="body" style={[styles.roleText, held && styles.roleTextHeld]}>
+                {label}
+              </Text>
             </Pressable>
           );
         })}
@@ -110,7 +111,9 @@ export function AccountEditCards({ account }: { account: Account }) {
         <FieldCard label={t('profile.equipment')} fields={EQUIPMENT} account={account} />
       ) : null}
       <Card label={t('profile.documents')}>
-        <Text style={styles.hint}>{t('profile.docsHint')}</Text>
+        <Text preset="sub" style={styles.hint}>
+          {t('profile.docsHint')}
+        </Text>
         <DocUploadList
           codes={summary.docCodes}
           documents={account.documents}
@@ -134,10 +137,10 @@ const styles = StyleSheet.create({
     paddingVertical: T.space.md,
     borderRadius: T.radius.sm,
     borderWidth: 1.5,
-    borderColor: T.border,
+    borderColor: T.hairline,
   },
   roleHeld: { borderColor: T.seawave, backgroundColor: T.tint.seawave },
-  roleText: { color: T.textMid, ...T.type.body, textAlign: 'center' },
+  roleText: { color: T.textMid, textAlign: 'center' },
   roleTextHeld: { color: T.seawave, fontWeight: '800' },
-  hint: { color: T.textMuted, ...T.type.sub, fontStyle: 'italic', paddingTop: T.space.md },
+  hint: { color: T.textMuted, fontStyle: 'italic', paddingTop: T.space.md },
 });

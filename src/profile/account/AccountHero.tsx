@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { Glyph, PrimaryButton, Pulse, T, TONES } from '@/ui';
+import { Glyph, PrimaryButton, Pulse, SURFACE, T, Text, TONES } from '@/ui';
 
 import { initialsOf } from './accountRules';
 import type { Account } from './useAccount';
@@ -16,25 +16,25 @@ export function AccountHero({ account }: { account: Account }) {
   return (
     <View style={styles.card}>
       <View style={styles.avatar}>
-        <Text style={styles.initials} maxFontSizeMultiplier={1.4}>
+        <Text preset="h2" style={styles.initials} maxFontSizeMultiplier={1.4}>
           {initialsOf(record)}
         </Text>
         {/* The verdict below says the same in words. */}
         {summary.allCurrent ? (
           <View style={styles.badge}>
-            <Glyph name="checkmark" size={12} color="#ffffff" />
+            <Glyph name="checkmark" size={12} color={T.onTone} />
           </View>
         ) : null}
       </View>
-      <Text style={styles.name} accessibilityRole="header">
+      <Text preset="h2" style={styles.name} accessibilityRole="header">
         {nameOf(record?.firstName)} {nameOf(record?.lastName)}
       </Text>
-      <Text style={styles.meta}>
+      <Text preset="sub" style={styles.meta}>
         {String(record?.id ?? '')} · {role}
       </Text>
       <View style={[styles.verdict, { backgroundColor: tone.bg }]}>
         {summary.allCurrent ? <Pulse color={T.success} size={8} /> : <View style={styles.dot} />}
-        <Text style={[styles.verdictText, { color: tone.text }]}>
+        <Text preset="sub" weight="700" color={tone.text}>
           {summary.allCurrent
             ? t('profile.allCurrent')
             : t('profile.needAttention', { count: summary.attention })}
@@ -70,12 +70,11 @@ const AVATAR = 76;
 
 const styles = StyleSheet.create({
   card: {
+    ...SURFACE.card,
+    borderRadius: T.radius.hero,
     alignItems: 'center',
     padding: T.space.xl,
-    borderRadius: T.radius.hero,
-    backgroundColor: T.card,
     marginBottom: T.space.lg,
-    ...T.shadow,
   },
   avatar: {
     width: AVATAR,
@@ -85,7 +84,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: '#ffffff', ...T.type.h2 },
+  initials: { color: T.onTone },
   badge: {
     position: 'absolute',
     right: 0,
@@ -99,8 +98,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { color: T.textPrim, ...T.type.h2, marginTop: T.space.md },
-  meta: { color: T.textMid, ...T.type.sub, marginTop: T.space.xs },
+  name: { color: T.textPrim, marginTop: T.space.md },
+  meta: { color: T.textMid, marginTop: T.space.xs },
   verdict: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -111,7 +110,6 @@ const styles = StyleSheet.create({
     borderRadius: T.radius.pill,
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: T.accent },
-  verdictText: { ...T.type.sub, fontWeight: '700' },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,12 +6,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
 import { useT } from '@/i18n';
-import { Glyph, ScreenHeader, T, useFloatingRoom } from '@/ui';
+import { Glyph, ScreenHeader, T, Text, useFloatingRoom } from '@/ui';
 
 import { AccountEditCards } from './AccountEditCards';
 import { AccountHero } from './AccountHero';
@@ -31,7 +30,9 @@ function Footer() {
           style={styles.link}
         >
           <Glyph name="help-buoy-outline" size={15} color={T.seawave} />
-          <Text style={[styles.linkText, { color: T.seawave }]}>{t('profile.contactSupport')}</Text>
+          <Text preset="sub" color={T.seawave}>
+            {t('profile.contactSupport')}
+          </Text>
         </Pressable>
         <View style={styles.dot} />
         {/* Where a new password is set is not decided yet; a screen reader hears it leads nowhere. */}
@@ -42,12 +43,14 @@ function Footer() {
           style={styles.link}
         >
           <Glyph name="lock-closed-outline" size={15} color={T.danger} />
-          <Text style={[styles.linkText, { color: T.dangerText }]}>
+          <Text preset="sub" color={T.dangerText}>
             {t('profile.changePassword')}
           </Text>
         </Pressable>
       </View>
-      <Text style={styles.build}>{t('profile.build')}</Text>
+      <Text preset="caption" style={styles.build}>
+        {t('profile.build')}
+      </Text>
     </View>
   );
 }
@@ -69,7 +72,9 @@ export function AccountView({ account }: { account: Account }) {
   if (!account.record) {
     return (
       <View style={styles.centre}>
-        <Text style={styles.failed}>{t('profile.loadFailed')}</Text>
+        <Text preset="body" style={styles.failed}>
+          {t('profile.loadFailed')}
+        </Text>
       </View>
     );
   }
@@ -98,7 +103,7 @@ export function AccountView({ account }: { account: Account }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: T.bg },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: T.bg },
-  failed: { color: T.textMid, ...T.type.body },
+  failed: { color: T.textMid },
   content: { paddingHorizontal: 16, paddingTop: T.space.sm },
   footer: { alignItems: 'center', marginTop: T.space.xl, gap: T.space.sm },
   links: {
@@ -109,7 +114,6 @@ const styles = StyleSheet.create({
     columnGap: T.space.md,
   },
   link: { flexDirection: 'row', alignItems: 'center', gap: T.space.xs, minHeight: T.touch },
-  linkText: { ...T.type.sub },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: T.textMuted },
-  build: { color: T.textMuted, ...T.type.caption },
+  build: { color: T.textMuted },
 });

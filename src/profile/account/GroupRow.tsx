@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Chevron, type IconName, IconTile, LINE_END, Pill, T, type ToneName } from '@/ui';
+import { Chevron, type IconName, IconTile, LINE_END, Pill, T, Text, type ToneName } from '@/ui';
 
 export type GroupRowProps = {
   icon: IconName;
@@ -34,12 +34,12 @@ export function GroupRow({
     >
       <IconTile name={icon} color={T.seawave} bg={T.tint.seawave} size={38} />
       <View style={styles.text}>
-        <Text style={styles.title}>
+        <Text preset="body" style={styles.title}>
           {title}
           {LINE_END}
         </Text>
         {sub ? (
-          <Text style={[styles.sub, warning && styles.warning]} numberOfLines={1}>
+          <Text preset="sub" style={[styles.sub, warning && styles.warning]} numberOfLines={1}>
             {sub}
             {LINE_END}
           </Text>
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   divider: { borderBottomWidth: 1, borderBottomColor: T.hairline },
   pressed: { opacity: 0.7 },
   text: { flex: 1 },
-  title: { color: T.textPrim, ...T.type.body },
-  sub: { color: T.textMuted, ...T.type.sub, marginTop: 2 },
+  title: { color: T.textPrim },
+  sub: { color: T.textMuted, marginTop: 2 },
   warning: { color: T.accentText },
 });

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Key, useT } from '@/i18n';
-import { Glyph, RowSwitch, T } from '@/ui';
+import { Glyph, RowSwitch, SURFACE, T, Text } from '@/ui';
 
 import { docTypesForRole } from '../docTypes';
 import { DocUploadList } from '../DocUploadList';
@@ -31,7 +31,9 @@ export function IntroStep() {
         {PERKS.map((perk) => (
           <View key={perk} style={styles.perk}>
             <Glyph name="checkmark-circle" size={20} color={T.success} />
-            <Text style={styles.perkText}>{t(perk)}</Text>
+            <Text preset="body" style={styles.perkText}>
+              {t(perk)}
+            </Text>
           </View>
         ))}
       </View>
@@ -64,7 +66,9 @@ export function RoleStep({ flow }: { flow: Onboarding }) {
         <Text style={styles.hintIcon} aria-hidden>
           {THUMBS_UP}
         </Text>
-        <Text style={styles.hintText}>{t('profile.roleHint')}</Text>
+        <Text preset="sub" style={styles.hintText}>
+          {t('profile.roleHint')}
+        </Text>
       </View>
     </View>
   );
@@ -85,8 +89,12 @@ export function PermissionsStep({ flow }: { flow: Onboarding }) {
         {PREFS.map(({ key, title, text }, i) => (
           <View key={key} style={[styles.pref, i < PREFS.length - 1 && styles.divider]}>
             <View style={styles.prefText}>
-              <Text style={styles.prefTitle}>{t(title)}</Text>
-              <Text style={styles.prefSub}>{t(text)}</Text>
+              <Text preset="body" style={styles.prefTitle}>
+                {t(title)}
+              </Text>
+              <Text preset="sub" style={styles.prefSub}>
+                {t(text)}
+              </Text>
             </View>
             <RowSwitch
               value={flow.prefs[key]}
@@ -96,7 +104,9 @@ export function PermissionsStep({ flow }: { flow: Onboarding }) {
           </View>
         ))}
       </View>
-      <Text style={styles.note}>{t('profile.prefsNote')}</Text>
+      <Text preset="sub" style={styles.note}>
+        {t('profile.prefsNote')}
+      </Text>
     </View>
   );
 }
@@ -125,15 +135,9 @@ const styles = StyleSheet.create({
     borderRadius: T.radius.card,
     backgroundColor: T.tint.seawave,
   },
-  card: {
-    backgroundColor: T.card,
-    borderRadius: T.radius.xl,
-    paddingHorizontal: 16,
-    paddingVertical: T.space.sm,
-    ...T.shadow,
-  },
+  card: { ...SURFACE.card, paddingHorizontal: 16, paddingVertical: T.space.sm },
   perk: { flexDirection: 'row', alignItems: 'center', gap: T.space.md, paddingVertical: 10 },
-  perkText: { color: T.textPrim, ...T.type.body },
+  perkText: { color: T.textPrim },
   hint: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -143,15 +147,14 @@ const styles = StyleSheet.create({
     backgroundColor: T.tint.seawave,
   },
   hintIcon: { fontSize: 20 },
-  hintText: { flex: 1, color: T.textMid, ...T.type.sub },
+  hintText: { flex: 1, color: T.textMid },
   pref: { flexDirection: 'row', alignItems: 'center', gap: T.space.md, paddingVertical: 14 },
   divider: { borderBottomWidth: 1, borderBottomColor: T.hairline },
   prefText: { flex: 1 },
-  prefTitle: { color: T.textPrim, ...T.type.body },
-  prefSub: { color: T.textMuted, ...T.type.sub, marginTop: 2 },
+  prefTitle: { color: T.textPrim },
+  prefSub: { color: T.textMuted, marginTop: 2 },
   note: {
     color: T.textMuted,
-    ...T.type.sub,
     fontStyle: 'italic',
     marginTop: T.space.md,
     textAlign: 'center',

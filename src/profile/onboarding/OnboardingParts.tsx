@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { Glyph, type IconName, Pulse, T } from '@/ui';
+import { Glyph, type IconName, Pulse, SURFACE, T, Text } from '@/ui';
 
 import { progressFraction } from './onboardingRules';
 
@@ -22,8 +22,12 @@ export function ProgressTop({ index, total }: { index: number; total: number }) 
         <View style={[styles.fill, { width: fill }]} />
       </View>
       <View style={styles.progressRow}>
-        <Text style={styles.progressText}>{t('profile.stepOf', { step: index + 1, total })}</Text>
-        <Text style={styles.progressText}>{t('profile.setup')}</Text>
+        <Text preset="eyebrow" style={styles.progressText}>
+          {t('profile.stepOf', { step: index + 1, total })}
+        </Text>
+        <Text preset="eyebrow" style={styles.progressText}>
+          {t('profile.setup')}
+        </Text>
       </View>
     </View>
   );
@@ -32,10 +36,12 @@ export function ProgressTop({ index, total }: { index: number; total: number }) 
 export function StepHeading({ title, sub }: { title: string; sub: string }) {
   return (
     <View style={styles.heading}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text preset="h1" style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <Text style={styles.sub}>{sub}</Text>
+      <Text preset="sub" style={styles.sub}>
+        {sub}
+      </Text>
     </View>
   );
 }
@@ -49,15 +55,15 @@ export function SectionGroup({ number, title, done = false, children }: SectionP
     <View style={styles.section}>
       <View style={styles.sectionHead}>
         <View style={styles.badge} aria-hidden>
-          <Text style={styles.badgeText} maxFontSizeMultiplier={1.2}>
+          <Text preset="caption" style={styles.badgeText} maxFontSizeMultiplier={1.2}>
             {number}
           </Text>
         </View>
-        <Text style={styles.sectionTitle} accessibilityRole="header">
+        <Text preset="eyebrow" style={styles.sectionTitle} accessibilityRole="header">
           {title}
         </Text>
         {done ? (
-          <Text style={styles.done} accessibilityLabel={t('profile.done')}>
+          <Text preset="eyebrow" style={styles.done} accessibilityLabel={t('profile.done')}>
             {t('profile.doneMark')}
           </Text>
         ) : null}
@@ -91,13 +97,17 @@ export function RoleCard({ icon, title, text, selected, onPress }: RoleCardProps
       </View>
       <View style={styles.roleText}>
         <View style={styles.roleTitleRow}>
-          <Text style={styles.roleTitle}>{title}</Text>
+          <Text preset="title" style={styles.roleTitle}>
+            {title}
+          </Text>
           {selected ? <Pulse color={T.success} size={8} /> : null}
         </View>
-        <Text style={styles.sub}>{text}</Text>
+        <Text preset="sub" style={styles.sub}>
+          {text}
+        </Text>
       </View>
       <View style={[styles.tick, selected ? styles.tickOn : styles.tickOff]}>
-        {selected ? <Glyph name="checkmark" size={14} color="#ffffff" /> : null}
+        {selected ? <Glyph name="checkmark" size={14} color={T.onTone} /> : null}
       </View>
     </Pressable>
   );
@@ -110,13 +120,12 @@ const styles = StyleSheet.create({
   progressRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: T.space.sm },
   progressText: {
     color: T.textMuted,
-    ...T.type.eyebrow,
     textTransform: 'uppercase',
     letterSpacing: 0.8,
   },
   heading: { marginTop: T.space.lg, marginBottom: T.space.xl },
-  title: { color: T.textPrim, ...T.type.h1, lineHeight: 34 },
-  sub: { color: T.textMid, ...T.type.sub, marginTop: T.space.sm, lineHeight: 19 },
+  title: { color: T.textPrim, lineHeight: 34 },
+  sub: { color: T.textMid, marginTop: T.space.sm, lineHeight: 19 },
   section: { marginBottom: T.space.xl },
   sectionHead: {
     flexDirection: 'row',
@@ -132,22 +141,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', ...T.type.caption, fontWeight: '800' },
+  badgeText: { color: T.onTone, fontWeight: '800' },
   sectionTitle: {
     flex: 1,
     color: T.seawave,
-    ...T.type.eyebrow,
     textTransform: 'uppercase',
     letterSpacing: 0.8,
   },
-  done: { color: T.successText, ...T.type.eyebrow },
-  card: {
-    backgroundColor: T.card,
-    borderRadius: T.radius.xl,
-    padding: 16,
-    paddingBottom: T.space.xs,
-    ...T.shadow,
-  },
+  done: { color: T.successText },
+  card: { ...SURFACE.card, padding: 16, paddingBottom: T.space.xs },
   role: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -169,7 +171,7 @@ const styles = StyleSheet.create({
   },
   roleText: { flex: 1 },
   roleTitleRow: { flexDirection: 'row', alignItems: 'center', gap: T.space.sm },
-  roleTitle: { color: T.textPrim, ...T.type.title },
+  roleTitle: { color: T.textPrim },
   tick: {
     position: 'absolute',
     top: 10,
