@@ -95,6 +95,8 @@ export type Stack = {
 export type PageOptions = {
   /** Installs Playwright's fake clock at this time before the first script runs. */
   clockAt?: Date;
+  /** The browser's language, which the app takes for the phone's (en-US unless given). */
+  locale?: string;
 };
 
 export async function startStack(options: { dev?: boolean } = {}): Promise<Stack> {
@@ -141,12 +143,12 @@ export async function startStack(options: { dev?: boolean } = {}): Promise<Stack
       .map((line) => JSON.parse(line) as DispatchRecord);
   };
 
-  const newPage = async ({ clockAt }: PageOptions = {}) => {
+  const newPage = async ({ clockAt, locale = 'en-US' }: PageOptions = {}) => {
     const context = await browser.newContext({
       viewport: PHONE,
       deviceScaleFactor: 2,
       timezoneId: 'UTC',
-      locale: 'en-US',
+      locale,
     });
     contexts.add(context);
     context.on('close', () => contexts.delete(context));

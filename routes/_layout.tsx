@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AngelButton } from '@/angels';
 import { AuthGate, GatedStack } from '@/auth';
+import { LanguageReady } from '@/i18n';
 import { RunOutbox } from '@/outbox';
 import { AlertHost } from '@/platform/alert';
 import { StatusBarTone } from '@/platform/statusBar';
@@ -16,10 +17,12 @@ export default function RootLayout() {
       <SafeAreaProvider>
         {/* Most screens are light; the dark ones set their own. */}
         <StatusBarTone tone="dark" />
-        <AuthGate floating={<AngelButton />}>
-          {(signedIn) => <GatedStack signedIn={signedIn} />}
-        </AuthGate>
-        <AlertHost />
+        <LanguageReady>
+          <AuthGate floating={<AngelButton />}>
+            {(signedIn) => <GatedStack signedIn={signedIn} />}
+          </AuthGate>
+          <AlertHost />
+        </LanguageReady>
       </SafeAreaProvider>
     </QueryProvider>
   );

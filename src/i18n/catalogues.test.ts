@@ -7,7 +7,8 @@ import { language, locale, t } from './i18n';
 
 // The names a text fills in (with the kind of each, and those inside plural forms), so a
 // translation can neither drop nor rename one.
-function names(message: string): string[] {
+// The build hands the catalogues over compiled; a text with nothing to fill in stays a string.
+function names(message: unknown): string[] {
   const found = new Set<string>();
   const walk = (parts: unknown) => {
     if (!Array.isArray(parts)) return;
@@ -18,7 +19,7 @@ function names(message: string): string[] {
       if (forms && typeof forms === 'object') Object.values(forms).forEach(walk);
     }
   };
-  walk(compileMessage(message));
+  walk(typeof message === 'string' ? compileMessage(message) : message);
   return [...found].sort();
 }
 
@@ -31,6 +32,7 @@ describe('catalogues', () => {
     const differ = (Object.keys(en) as Key[]).filter(
       (key) => names(es[key]).join() !== names(en[key]).join(),
     );
+    expect(Object.keys(en).length).toBeGreaterThan(0);
     expect(differ).toEqual([]);
   });
 

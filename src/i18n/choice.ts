@@ -14,8 +14,9 @@ function fromDevice(): Language {
   return deviceLanguage() === 'es' ? 'es' : 'en';
 }
 
-function apply() {
-  setLanguage(choice === 'device' ? fromDevice() : choice);
+// Texts that cannot load (no signal for a web chunk) leave the app as it was.
+function apply(): Promise<void> {
+  return setLanguage(choice === 'device' ? fromDevice() : choice).catch(() => undefined);
 }
 
 function isChoice(value: string | null): value is LanguageChoice {
@@ -33,23 +34,23 @@ export function onLanguageChoice(listener: () => void): () => void {
 
 /** Applies the phone's language at once, then the driver's stored choice when it is read. */
 export async function startLanguage(): Promise<void> {
-  apply();
+  const first = apply();
   const stored = await keyValueStore.getItem(LANGUAGE_KEY).catch(() => null);
-  if (isChoice(stored)) {
+  if (isChoice(stored) && stored !== choice) {
     choice = stored;
-    apply();
     listeners.forEach((l) => l());
+    await apply();
   }
+  await first;
 }
 
 /** The phone's language may change while the app sleeps. */
 export function followDeviceLanguage(): void {
-  if (choice === 'device') apply();
+  if (choice === 'device') void apply();
 }
 
 export async function chooseLanguage(next: LanguageChoice): Promise<void> {
   choice = next;
-  apply();
   listeners.forEach((l) => l());
-  await keyValueStore.setItem(LANGUAGE_KEY, next);
+  await Promise.all([apply(), keyValueStore.setItem(LANGUAGE_KEY, next)]);
 }

@@ -1,13 +1,11 @@
 import { setupI18n } from '@lingui/core';
-import { compileMessage } from '@lingui/message-utils/compileMessage';
 import { useSyncExternalStore } from 'react';
 
 import { en, type Key } from './en';
-import { es } from './es';
 
 export type Language = 'en' | 'es';
 
-// The Parts write dates, numbers and money for en-US; Spanish follows the same region.
+// English dates, numbers and money read as in the US; Spanish follows the same region.
 const LOCALES: Record<Language, string> = { en: 'en-US', es: 'es-US' };
 
 // Hermes ships without Intl.PluralRules on some builds. English and Spanish share the
@@ -20,18 +18,19 @@ if (typeof Intl.PluralRules === 'undefined') {
   };
 }
 
-const compiled = new Map<string, ReturnType<typeof compileMessage>>();
+const i18n = setupI18n({ locale: 'en', locales: [LOCALES.en], messages: { en } });
+// Texts with values to fill in come compiled from the build (scripts/babel-compile-catalogues.js);
+// a string that reaches here has nothing to fill in.
+i18n.setMessagesCompiler((message) => [message]);
 
-const i18n = setupI18n({ locale: 'en', locales: [LOCALES.en], messages: { en, es } });
-// Each text is parsed once, on first use, rather than on every draw.
-i18n.setMessagesCompiler((message) => {
-  let done = compiled.get(message);
-  if (done === undefined) {
-    done = compileMessage(message);
-    compiled.set(message, done);
-  }
-  return done;
-});
+// English ships in the app; another language's catalogue is loaded the first time it is needed.
+const CATALOGUES: Record<Exclude<Language, 'en'>, () => Promise<Record<string, unknown>>> = {
+  es: () => import('./es').then((module) => module.es),
+};
+const loaded = new Set<Language>(['en']);
+let wanted: Language = 'en';
+let loading = 0;
+const readyListeners = new Set<() => void>();
 
 export type Values = Record<string, string | number>;
 
@@ -49,8 +48,36 @@ export function locale(): string {
   return LOCALES[language()];
 }
 
-export function setLanguage(next: Language): void {
-  if (next !== i18n.locale) i18n.activate(next, [LOCALES[next]]);
+/** Switches to `next`, once its catalogue is loaded; the last language asked for wins. */
+export async function setLanguage(next: Language): Promise<void> {
+  wanted = next;
+  if (!loaded.has(next)) {
+    setLoading(+1);
+    try {
+      const messages = await CATALOGUES[next as Exclude<Language, 'en'>]();
+      i18n.load(next, messages as Parameters<typeof i18n.load>[1]);
+      loaded.add(next);
+    } finally {
+      // Texts that cannot load leave the app in English rather than blank.
+      setLoading(-1);
+    }
+  }
+  if (wanted === next && next !== i18n.locale) i18n.activate(next, [LOCALES[next]]);
+}
+
+function setLoading(step: number) {
+  loading += step;
+  readyListeners.forEach((listener) => listener());
+}
+
+/** False while the catalogue of the language asked for is still on its way. */
+export function languageReady(): boolean {
+  return loading === 0;
+}
+
+export function onLanguageReady(listener: () => void): () => void {
+  readyListeners.add(listener);
+  return () => readyListeners.delete(listener);
 }
 
 function subscribe(onChange: () => void) {

@@ -8,3 +8,4 @@ export {
 } from './choice';
 export type { Key } from './en';
 export { type Language, language, locale, t, type Translate, useT, type Values } from './i18n';
+export { LanguageReady } from './LanguageReady';

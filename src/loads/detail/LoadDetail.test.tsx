@@ -488,7 +488,7 @@ describe('for a screen reader', () => {
 });
 
 describe('in Spanish', () => {
-  afterEach(() => chooseLanguage('en'));
+  afterEach(() => act(() => chooseLanguage('en')));
 
   it('a language chosen while the load is shown redraws its buttons, lines and block text', async () => {
     serve({ dispatch_status: 'ACCEPTED', status: 'DISPATCHED', size: '40 HC' });
