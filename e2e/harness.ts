@@ -325,8 +325,11 @@ export async function expectAlert(page: Page, text: RegExp, answer = 'OK'): Prom
 }
 
 /** Opens the signature sheet, waits for it to settle, draws a stroke and saves it. */
-export async function signOnPad(page: Page): Promise<void> {
-  await button(page, 'Sign (online proof of delivery)').click();
+export async function signOnPad(
+  page: Page,
+  names = { open: 'Sign (online proof of delivery)', save: 'Save Signature' },
+): Promise<void> {
+  await button(page, names.open).click();
   const pad = page.getByLabel('Signature pad');
   // The sheet slides in: draw only once the pad stands still.
   let box = await pad.boundingBox();
@@ -342,7 +345,7 @@ export async function signOnPad(page: Page): Promise<void> {
   await page.mouse.move(box.x + 160, box.y + 120, { steps: 8 });
   await page.mouse.move(box.x + 260, box.y + 70, { steps: 8 });
   await page.mouse.up();
-  await button(page, 'Save Signature').click();
+  await button(page, names.save).click();
 }
 
 /** One rule axe-core finds broken, with the elements that break it. */

@@ -16,20 +16,24 @@ test("back in the foreground, the app follows the phone's new language unless on
   // Imported only now, so its listener is the one caught above.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./startup');
-  const comeBack = (state: AppStateStatus = 'active') => listeners.forEach((l) => l(state));
+  // A language switch lands once its texts are loaded, a few promise turns later.
+  const comeBack = async (state: AppStateStatus = 'active') => {
+    listeners.forEach((l) => l(state));
+    for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+  };
 
   phone.mockReturnValue('es');
-  comeBack('background');
+  await comeBack('background');
   expect(language()).toBe('en');
-  comeBack();
+  await comeBack();
   expect(language()).toBe('es');
 
   await chooseLanguage('en');
-  comeBack();
+  await comeBack();
   expect(language()).toBe('en');
 
   await chooseLanguage('device');
   phone.mockReturnValue('fr');
-  comeBack();
+  await comeBack();
   expect(language()).toBe('en');
 });
