@@ -1,4 +1,5 @@
-// The app's folder boundaries, checked by `npm run lint` over src/ and routes/.
+// The app's folder boundaries, checked by `npm run lint` over src/, routes/, contract/ and
+// server/src/ (no cycles anywhere).
 // An area is any folder under src/ that is not one of the shared layers below; it is reached
 // from outside only through an index.ts (its own, or a part's such as loads/detail).
 
@@ -47,6 +48,13 @@ module.exports = {
       severity: 'error',
       from: { pathNot: [TEST, '^src/loads/detail/', '^routes/load-detail\\.tsx$'] },
       to: { path: `^src/loads/detail${INDEX}` },
+    },
+    {
+      name: 'contract-stands-alone',
+      comment: 'The contract app and server share imports nothing, so either can take it whole.',
+      severity: 'error',
+      from: { path: '^contract/' },
+      to: { pathNot: '^contract/' },
     },
     {
       name: 'testing-in-tests-only',

@@ -1,5 +1,4 @@
 import type { Db } from './db/database';
-import type { Timers } from './http/timeouts';
 
 export type Settings = {
   host: string;
@@ -18,6 +17,12 @@ export type Settings = {
   logger: boolean;
   /** Where log lines go (tests); standard output otherwise. */
   logStream?: NodeJS.WritableStream;
+};
+
+/** setTimeout and clearTimeout, or a test's hand-driven clock. */
+export type Timers = {
+  setTimeout(callback: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
 };
 
 /** What every route needs: the database, the clock and the settings. */

@@ -1,9 +1,8 @@
 import path from 'node:path';
 
 import { buildApp } from './app';
-import type { Ctx, Settings } from './context';
+import type { Ctx, Settings, Timers } from './context';
 import { isEmpty, openDatabase } from './db/database';
-import type { Timers } from './http/timeouts';
 import { removeOrphanUploads } from './http/uploads';
 import { printDemoLogins, seedDemo, type SeedResult } from './seed/seed';
 

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
-import type { Timers } from '../src/http/timeouts';
+import type { Timers } from '../src/context';
 import { FILES, startTestServer, type TestServer } from './helpers';
 
 /** Timers the test fires by hand. */

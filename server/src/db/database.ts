@@ -4,8 +4,9 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { type Migration, MIGRATIONS } from './migrations';
+import type { Db } from './sql';
 
-export type Db = Database.Database;
+export { type Db, sql } from './sql';
 
 export const DB_FILE = 'dunvare.sqlite';
 
@@ -59,21 +60,4 @@ export function migrate(db: Db, migrations: Migration[]): void {
 export function isEmpty(db: Db): boolean {
   const row = db.prepare('SELECT COUNT(*) AS n FROM drivers').get() as { n: number };
   return row.n === 0;
-}
-
-// Statements are parsed once per connection; the server asks the same few questions all day.
-const cache = new WeakMap<Db, Map<string, Database.Statement>>();
-
-export function sql(db: Db, text: string): Database.Statement {
-  let statements = cache.get(db);
-  if (!statements) {
-    statements = new Map();
-    cache.set(db, statements);
-  }
-  let statement = statements.get(text);
-  if (!statement) {
-    statement = db.prepare(text);
-    statements.set(text, statement);
-  }
-  return statement;
 }

@@ -6,11 +6,6 @@ import type { Ctx } from '../context';
 import { english, phrase } from '../i18n';
 import { sendDetail } from './errors';
 
-export type Timers = {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-};
-
 /**
  * Errors that reach the socket before there is a request to answer, in the usual form; in
  * English, as there are no headers read to ask for another language.

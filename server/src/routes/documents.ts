@@ -15,8 +15,8 @@ import {
 import { type Profile, profileOf } from '../store/drivers';
 import { removeFile, storeUpload } from '../store/files';
 import { deliveryDocFlags } from '../store/loads';
-import { ownLoad } from './loads';
 import { writableLoad } from './loadWrites';
+import { ownLoad } from './ownLoad';
 import { LOAD_ID, loadParams, object, text } from './schemas';
 
 export const DRIVER_DOC_TYPES = [

@@ -6,7 +6,7 @@ import { me } from '../http/authenticate';
 import { conflict } from '../http/errors';
 import { type Key, phrase } from '../i18n';
 import { finishedAt, type LoadRow } from '../store/loads';
-import { ownLoad } from './loads';
+import { ownLoad } from './ownLoad';
 
 // What a driver may still write to a load, by its status and by whose it is.
 export type LoadWrite = 'seal' | 'track' | 'document' | 'event';

@@ -12,7 +12,7 @@ import {
   PRE_PICKUP_STATUSES,
 } from '../domain/workflow';
 import { me } from '../http/authenticate';
-import { conflict, notFound } from '../http/errors';
+import { conflict } from '../http/errors';
 import { sayFor } from '../http/language';
 import { phrase } from '../i18n';
 import { runLegEvent } from '../store/legEvents';
@@ -30,15 +30,10 @@ import {
 import { changeTime } from '../store/tapTime';
 import { storeTrack } from '../store/track';
 import { writableLoad } from './loadWrites';
+import { ownLoad } from './ownLoad';
 import { latitude, legParams, loadParams, longitude, object, occurredAt, text } from './schemas';
 
 type LoadParams = { loadId: string };
-
-export function ownLoad(ctx: Ctx, request: FastifyRequest, loadId: string): LoadRow {
-  const load = loadForDriver(ctx.db, loadId, me(request).id);
-  if (!load) throw notFound(phrase('load.notFound'));
-  return load;
-}
 
 // A driver who only has a move on someone else's load works the moves, not the load's status.
 function ownWholeLoad(ctx: Ctx, request: FastifyRequest, loadId: string): LoadRow {

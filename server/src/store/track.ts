@@ -1,4 +1,4 @@
-import { type Db, sql } from '../db/database';
+import { type Db, sql } from '../db/sql';
 import { haversineMiles, pathMiles, roundTenth } from '../domain/geo';
 import { readInstant } from '../domain/instant';
 
