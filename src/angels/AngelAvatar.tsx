@@ -1,5 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { Text } from '../ui/Text';
 import { T } from '../ui/theme';
 import { ANGEL_FACE } from './face';
 import { getAngel } from './personas';

@@ -1,12 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { angelApi } from '../api';
 import { useT } from '../i18n';
 import { keys } from '../query';
 import { useSignedIn } from '../session';
 import { FLOATING_BUTTON } from '../ui/floatingRoom';
+import { Text } from '../ui/Text';
 import { T } from '../ui/theme';
 import { AngelAvatar } from './AngelAvatar';
 import { badgeText } from './badge';
@@ -103,5 +104,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 11, fontWeight: '800' },
+  badgeText: { color: T.onTone, fontSize: 11, fontWeight: '800' },
 });

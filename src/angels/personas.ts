@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { t } from '@/i18n';
+import { T } from '@/ui/theme';
 
 export type Angel = {
   id: string;
@@ -19,7 +20,7 @@ export const ANGELS: readonly Angel[] = [
     get tagline() {
       return t('angels.orrikTagline');
     },
-    color: '#2d6a8f',
+    color: T.seawave,
     photo: require('../../assets/angels/orrik.png'),
   },
   {
@@ -28,7 +29,7 @@ export const ANGELS: readonly Angel[] = [
     get tagline() {
       return t('angels.tamsenTagline');
     },
-    color: '#3a9e8a',
+    color: T.seafoam,
     photo: require('../../assets/angels/tamsen.png'),
   },
   {
@@ -37,7 +38,7 @@ export const ANGELS: readonly Angel[] = [
     get tagline() {
       return t('angels.lucetteTagline');
     },
-    color: '#f4a230',
+    color: T.accent,
     photo: require('../../assets/angels/lucette.png'),
   },
 ];

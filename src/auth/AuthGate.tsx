@@ -96,7 +96,7 @@ export function AuthGate({ children, floating }: Props) {
     return (
       <View style={styles.spinner} testID="gate-spinner">
         <StatusBarTone tone="light" />
-        <ActivityIndicator size="large" color="#ffffff" />
+        <ActivityIndicator size="large" color={T.onDark.text} />
       </View>
     );
   }

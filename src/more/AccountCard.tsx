@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { Glyph, LINE_END, T } from '../ui';
+import { Glyph, LINE_END, SURFACE, T, Text } from '../ui';
 
 /** The card at the top of More; its "Available" chip is fixed and follows no status. */
 export function AccountCard({ onPress }: { onPress(): void }) {
@@ -14,37 +14,37 @@ export function AccountCard({ onPress }: { onPress(): void }) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.square}>
-        <Glyph name="person" size={26} color="#ffffff" />
+        <Glyph name="person" size={26} color={T.onTone} />
       </View>
       <View style={styles.body}>
-        <Text style={styles.title}>
+        <Text preset="h2" style={styles.title}>
           {t('more.myAccount')}
           {LINE_END}
         </Text>
-        <Text style={styles.sub}>
+        <Text preset="sub" style={styles.sub}>
           {t('more.accountSub')}
           {LINE_END}
         </Text>
         <View style={styles.chip}>
           <View style={styles.dot} />
-          <Text style={styles.chipText}>{t('more.available')}</Text>
+          <Text preset="caption" style={styles.chipText}>
+            {t('more.available')}
+          </Text>
         </View>
       </View>
-      <Glyph name="chevron-forward" size={20} color={T.muted} />
+      <Glyph name="chevron-forward" size={20} color={T.textMuted} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
+    ...SURFACE.card,
     flexDirection: 'row',
     alignItems: 'center',
     gap: T.space.md,
-    backgroundColor: T.card,
-    borderRadius: T.radius.xl,
     padding: T.space.lg,
     marginBottom: T.space.lg,
-    ...T.shadow,
   },
   pressed: { opacity: 0.85 },
   square: {
@@ -56,8 +56,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { flex: 1, gap: 2 },
-  title: { color: T.textPrim, ...T.type.h2 },
-  sub: { color: T.textMid, ...T.type.sub },
+  title: { color: T.textPrim },
+  sub: { color: T.textMid },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
     backgroundColor: T.tint.success,
   },
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: T.success },
-  chipText: { color: '#1e7a45', ...T.type.caption },
+  chipText: { color: T.successInk },
 });

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { Card, Row, Screen, SectionLabel, T } from '../ui';
+import { Card, Row, Screen, SectionLabel, T, Text } from '../ui';
 import { AccountCard } from './AccountCard';
 import { MORE_MENU, tintOf } from './menu';
 
@@ -45,8 +45,10 @@ export function MoreView() {
         />
       </View>
       <View style={styles.footer}>
-        <Text style={styles.footerText}>{t('more.versionLine')}</Text>
-        <Text style={styles.footerText} numberOfLines={1}>
+        <Text preset="caption" style={styles.footerText}>
+          {t('more.versionLine')}
+        </Text>
+        <Text preset="caption" style={styles.footerText} numberOfLines={1}>
           {t('more.copyright')}
         </Text>
       </View>
@@ -57,5 +59,5 @@ export function MoreView() {
 const styles = StyleSheet.create({
   plain: { marginTop: T.space.lg },
   footer: { alignItems: 'center', gap: 4, marginTop: T.space.xxl },
-  footerText: { color: T.textMuted, ...T.type.caption },
+  footerText: { color: T.textMuted },
 });

@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { SURFACE, Text } from '@/ui';
 
 import { ANGEL_FACE } from '../angels';
 import { useT } from '../i18n';
@@ -23,12 +25,16 @@ export function IdentityCard({ initials, driverName, subLine, personaName }: Pro
         </View>
       </View>
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text preset="title" style={styles.name} numberOfLines={1}>
           {driverName || t('settings.driver')}
         </Text>
-        {subLine ? <Text style={styles.sub}>{subLine}</Text> : null}
+        {subLine ? (
+          <Text preset="sub" style={styles.sub}>
+            {subLine}
+          </Text>
+        ) : null}
         {personaName ? (
-          <Text style={styles.sub}>
+          <Text preset="sub" style={styles.sub}>
             {t('settings.yourAngelLine')}
             <Text style={styles.persona}>{personaName}</Text>
           </Text>
@@ -42,14 +48,12 @@ const AVATAR = 60;
 
 const styles = StyleSheet.create({
   card: {
+    ...SURFACE.card,
     flexDirection: 'row',
     alignItems: 'center',
     gap: T.space.lg,
-    backgroundColor: T.card,
-    borderRadius: T.radius.xl,
     padding: T.space.lg,
     marginTop: T.space.md,
-    ...T.shadow,
   },
   avatar: {
     width: AVATAR,
@@ -59,7 +63,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: '#ffffff', fontSize: 22, fontWeight: '800' },
+  initials: { color: T.onTone, fontSize: 22, fontWeight: '800' },
   badge: {
     position: 'absolute',
     right: -4,
@@ -67,14 +71,14 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: T.card,
     alignItems: 'center',
     justifyContent: 'center',
     ...T.shadow,
   },
   badgeFace: { fontSize: 14 },
   body: { flex: 1, gap: 3 },
-  name: { color: T.textPrim, ...T.type.title },
-  sub: { color: T.textMid, ...T.type.sub },
+  name: { color: T.textPrim },
+  sub: { color: T.textMid },
   persona: { color: T.seafoamText, fontWeight: '800' },
 });

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type Key, type LanguageChoice, useT } from '../i18n';
-import { Row, T } from '../ui';
+import { Row, T, Text } from '../ui';
 
 // Each language is named in its own words, whichever language the screen is in.
 const CHOICES: readonly { choice: LanguageChoice; key?: Key; name?: string }[] = [
@@ -32,7 +32,9 @@ export function LanguageRow({ value, onChoose }: Props) {
               aria-checked={on}
               style={({ pressed }) => [styles.choice, on && styles.on, pressed && styles.pressed]}
             >
-              <Text style={[styles.label, on && styles.labelOn]}>{label}</Text>
+              <Text preset="sub" style={[styles.label, on && styles.labelOn]}>
+                {label}
+              </Text>
             </Pressable>
           );
         })}
@@ -55,6 +57,6 @@ const styles = StyleSheet.create({
   },
   on: { backgroundColor: T.seawave },
   pressed: { opacity: 0.6 },
-  label: { ...T.type.sub, color: T.textMid, textAlign: 'center' },
-  labelOn: { color: '#ffffff' },
+  label: { color: T.textMid, textAlign: 'center' },
+  labelOn: { color: T.onTone },
 });

@@ -1,8 +1,19 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { Card, Glyph, type IconName, Pulse, Row, RowSwitch, Screen, ScreenHeader, T } from '../ui';
+import {
+  Card,
+  Glyph,
+  type IconName,
+  Pulse,
+  Row,
+  RowSwitch,
+  Screen,
+  ScreenHeader,
+  T,
+  Text,
+} from '../ui';
 import { IdentityCard } from './IdentityCard';
 import { LanguageRow } from './LanguageRow';
 import type { SettingsState, SettingsSwitches } from './useSettings';
@@ -128,9 +139,11 @@ export function SettingsView({ settings }: { settings: SettingsState }) {
           style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
         >
           <Glyph name="log-out-outline" size={20} color={T.danger} />
-          <Text style={styles.signOutText}>{t('settings.signOutButton')}</Text>
+          <Text preset="body" style={styles.signOutText}>
+            {t('settings.signOutButton')}
+          </Text>
         </Pressable>
-        <Text style={styles.footer}>
+        <Text preset="caption" style={styles.footer}>
           {t('common.appName')}
           <Text style={styles.separator}>{'  ·  '}</Text>
           {VERSION}
@@ -159,12 +172,11 @@ const styles = StyleSheet.create({
     borderColor: T.tint.dangerBorder,
   },
   pressed: { opacity: 0.8 },
-  signOutText: { color: T.dangerText, ...T.type.body, fontWeight: '800' },
+  signOutText: { color: T.dangerText, fontWeight: '800' },
   footer: {
     textAlign: 'center',
     color: T.textMuted,
     marginTop: T.space.xl,
-    ...T.type.caption,
   },
   separator: { opacity: 0.5 },
 });

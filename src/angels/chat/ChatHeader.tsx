@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { BackButton, Glyph, HeaderBar, Pulse, T } from '@/ui';
+import { BackButton, Glyph, HeaderBar, Pulse, T, Text } from '@/ui';
 
 import { AngelAvatar } from '../AngelAvatar';
 
@@ -35,14 +35,16 @@ export function ChatHeader({ persona, name, canOpenChooser, onOpenChooser }: Pro
         </View>
         <View style={styles.texts}>
           <View style={styles.nameRow}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text preset="title" style={styles.name} numberOfLines={1}>
               {name}
             </Text>
             {canOpenChooser ? (
               <Glyph name="chevron-down" size={16} color={T.textMuted} style={styles.chevron} />
             ) : null}
           </View>
-          <Text style={styles.status}>{status}</Text>
+          <Text preset="caption" style={styles.status}>
+            {status}
+          </Text>
         </View>
       </Pressable>
     </HeaderBar>
@@ -54,7 +56,7 @@ const styles = StyleSheet.create({
   dot: { position: 'absolute', right: 0, bottom: 2 },
   texts: { flexShrink: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { color: T.textPrim, ...T.type.title, flexShrink: 1 },
+  name: { color: T.textPrim, flexShrink: 1 },
   chevron: { marginLeft: 4 },
-  status: { color: T.successText, ...T.type.caption, marginTop: 1 },
+  status: { color: T.successText, marginTop: 1 },
 });

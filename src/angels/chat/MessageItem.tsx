@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MessageRecord } from '@/api';
 import { useT } from '@/i18n';
+import { Text } from '@/ui';
 import { T } from '@/ui/theme';
 
 import { AngelAvatar } from '../AngelAvatar';
@@ -20,9 +21,13 @@ function Note({ message }: { message: MessageRecord }) {
     <View style={styles.note}>
       <View style={styles.noteHead}>
         <View style={styles.noteDot} />
-        <Text style={styles.noteLabel}>{kindLabel(message.kind)}</Text>
+        <Text preset="caption" style={styles.noteLabel}>
+          {kindLabel(message.kind)}
+        </Text>
       </View>
-      <Text style={styles.noteBody}>{message.body}</Text>
+      <Text preset="sub" style={styles.noteBody}>
+        {message.body}
+      </Text>
     </View>
   );
 }
@@ -32,9 +37,13 @@ function DriverBubble({ message }: { message: MessageRecord }) {
     <View style={[styles.row, styles.right]}>
       <View style={styles.column}>
         <View style={[styles.bubble, styles.mine]}>
-          <Text style={styles.mineText}>{message.body}</Text>
+          <Text preset="body" style={styles.mineText}>
+            {message.body}
+          </Text>
         </View>
-        <Text style={[styles.time, styles.timeRight]}>{timeLine(message)}</Text>
+        <Text preset="caption" style={[styles.time, styles.timeRight]}>
+          {timeLine(message)}
+        </Text>
       </View>
     </View>
   );
@@ -48,10 +57,16 @@ function AngelBubble({ message, persona, name }: Props) {
       </View>
       <View style={styles.column}>
         <View style={[styles.bubble, styles.theirs]}>
-          <Text style={styles.tag}>{tagText(name, message.kind)}</Text>
-          <Text style={styles.theirsText}>{message.body}</Text>
+          <Text preset="caption" style={styles.tag}>
+            {tagText(name, message.kind)}
+          </Text>
+          <Text preset="body" style={styles.theirsText}>
+            {message.body}
+          </Text>
         </View>
-        <Text style={styles.time}>{timeLine(message)}</Text>
+        <Text preset="caption" style={styles.time}>
+          {timeLine(message)}
+        </Text>
       </View>
     </View>
   );
@@ -73,15 +88,15 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 14,
     borderRadius: T.radius.md,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: T.glass,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: T.hairline,
     alignItems: 'center',
   },
   noteHead: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
   noteDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: T.seafoam },
-  noteLabel: { color: T.seawave, ...T.type.caption, fontWeight: '800', letterSpacing: 0.6 },
-  noteBody: { color: T.textMid, ...T.type.sub, textAlign: 'center' },
+  noteLabel: { color: T.seawave, fontWeight: '800', letterSpacing: 0.6 },
+  noteBody: { color: T.textMid, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-end', marginVertical: 4 },
   right: { justifyContent: 'flex-end' },
   avatar: { marginRight: 8, marginBottom: 18 },
@@ -89,16 +104,15 @@ const styles = StyleSheet.create({
   bubble: { paddingVertical: 9, paddingHorizontal: 13, borderRadius: T.radius.lg },
   mine: { backgroundColor: T.seawave, borderBottomRightRadius: 6 },
   theirs: { backgroundColor: T.card, borderBottomLeftRadius: 6, ...T.shadow },
-  mineText: { color: '#ffffff', ...T.type.body, fontWeight: '500', lineHeight: 21 },
-  theirsText: { color: T.textPrim, ...T.type.body, fontWeight: '500', lineHeight: 21 },
+  mineText: { color: T.onTone, fontWeight: '500', lineHeight: 21 },
+  theirsText: { color: T.textPrim, fontWeight: '500', lineHeight: 21 },
   tag: {
     color: T.seafoamText,
-    ...T.type.caption,
     fontSize: 10.5,
     fontWeight: '800',
     letterSpacing: 0.6,
     marginBottom: 3,
   },
-  time: { color: T.textMuted, ...T.type.caption, fontSize: 10.5, marginTop: 3, marginLeft: 4 },
+  time: { color: T.textMuted, fontSize: 10.5, marginTop: 3, marginLeft: 4 },
   timeRight: { textAlign: 'right', marginRight: 4 },
 });

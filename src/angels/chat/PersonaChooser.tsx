@@ -1,7 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { Chevron, T } from '@/ui';
+import { Chevron, SURFACE, T, Text } from '@/ui';
 
 import { AngelAvatar } from '../AngelAvatar';
 import { ANGELS } from '../personas';
@@ -15,10 +15,12 @@ export function PersonaChooser({ persona, onChoose }: Props) {
   const t = useT();
   return (
     <ScrollView contentContainerStyle={styles.column}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text preset="h2" style={styles.title} accessibilityRole="header">
         {t('angels.chooseTitle')}
       </Text>
-      <Text style={styles.intro}>{t('angels.chooseIntro')}</Text>
+      <Text preset="body" style={styles.intro}>
+        {t('angels.chooseIntro')}
+      </Text>
       {ANGELS.map((angel) => (
         <Pressable
           key={angel.id}
@@ -30,8 +32,12 @@ export function PersonaChooser({ persona, onChoose }: Props) {
         >
           <AngelAvatar persona={angel.id} size={64} />
           <View style={styles.texts}>
-            <Text style={styles.name}>{angel.name}</Text>
-            <Text style={styles.tagline}>{angel.tagline}</Text>
+            <Text preset="title" style={styles.name}>
+              {angel.name}
+            </Text>
+            <Text preset="sub" style={styles.tagline}>
+              {angel.tagline}
+            </Text>
           </View>
           <Chevron />
         </Pressable>
@@ -42,19 +48,17 @@ export function PersonaChooser({ persona, onChoose }: Props) {
 
 const styles = StyleSheet.create({
   column: { padding: 16, paddingBottom: 40, gap: 12 },
-  title: { color: T.textPrim, ...T.type.h2, marginTop: 8 },
-  intro: { color: T.textMid, ...T.type.body, marginBottom: 8 },
+  title: { color: T.textPrim, marginTop: 8 },
+  intro: { color: T.textMid, marginBottom: 8 },
   card: {
+    ...SURFACE.card,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
     padding: 14,
-    borderRadius: T.radius.xl,
     borderWidth: 2,
-    backgroundColor: T.card,
-    ...T.shadow,
   },
   texts: { flex: 1 },
-  name: { color: T.textPrim, ...T.type.title },
-  tagline: { color: T.textMid, ...T.type.sub, marginTop: 2 },
+  name: { color: T.textPrim },
+  tagline: { color: T.textMid, marginTop: 2 },
 });

@@ -1,22 +1,26 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { Glyph, Pulse, T } from '@/ui';
+import { Glyph, Pulse, T, Text } from '@/ui';
 
 export function BrandBlock() {
   const t = useT();
   return (
     <View style={styles.block}>
       <View style={styles.logo}>
-        <Glyph name="car" size={34} color="#ffffff" />
+        <Glyph name="car" size={34} color={T.onTone} />
       </View>
-      <Text style={styles.wordmark} accessibilityRole="header">
+      <Text preset="h1" style={styles.wordmark} accessibilityRole="header">
         {t('common.appName')}
       </Text>
-      <Text style={styles.tagline}>{t('auth.tagline')}</Text>
+      <Text preset="body" style={styles.tagline}>
+        {t('auth.tagline')}
+      </Text>
       <View style={styles.online}>
         <Pulse color={T.success} size={9} />
-        <Text style={styles.onlineText}>{t('auth.dispatchOnline')}</Text>
+        <Text preset="caption" style={styles.onlineText}>
+          {t('auth.dispatchOnline')}
+        </Text>
       </View>
     </View>
   );
@@ -34,8 +38,8 @@ const styles = StyleSheet.create({
     marginBottom: T.space.md,
     ...T.shadowHero,
   },
-  wordmark: { ...T.type.h1, color: T.onDark.text },
-  tagline: { ...T.type.body, color: T.onDark.subtle },
+  wordmark: { color: T.onDark.text },
+  tagline: { color: T.onDark.subtle },
   online: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -44,7 +48,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: T.space.md,
     paddingVertical: T.space.xs + 2,
     borderRadius: T.radius.pill,
-    backgroundColor: 'rgba(39,174,96,0.16)',
+    backgroundColor: T.live.chip,
   },
-  onlineText: { ...T.type.caption, fontWeight: '700', color: '#7fe3a6' },
+  onlineText: { fontWeight: '700', color: T.live.dot },
 });

@@ -1,10 +1,9 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { Glyph, PrimaryButton, T } from '@/ui';
+import { Glyph, PrimaryButton, T, Text, TextField } from '@/ui';
 
-import { LoginField } from './LoginField';
 import type { LoginState } from './useLogin';
 
 export function LoginForm({ login }: { login: LoginState }) {
@@ -13,34 +12,30 @@ export function LoginForm({ login }: { login: LoginState }) {
   const blur = () => login.setFocused(undefined);
   return (
     <View style={styles.form}>
-      <LoginField
+      <TextField
+        look="dark"
+        kind="username"
         icon="person-outline"
-        focused={login.focused === 'username'}
+        label={t('auth.username')}
         value={login.username}
         onChangeText={login.setUsername}
         placeholder={t('auth.usernamePlaceholder')}
-        accessibilityLabel={t('auth.username')}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="username"
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => passwordRef.current?.focus()}
         onFocus={() => login.setFocused('username')}
         onBlur={blur}
       />
-      <LoginField
+      <TextField
         ref={passwordRef}
+        look="dark"
+        kind="password"
         icon="lock-closed-outline"
-        focused={login.focused === 'password'}
+        label={t('auth.password')}
         value={login.password}
         onChangeText={login.setPassword}
         placeholder="••••••••"
-        accessibilityLabel={t('auth.password')}
         secureTextEntry={!login.showPassword}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="current-password"
         returnKeyType="done"
         onSubmitEditing={() => void login.handleLogin()}
         onFocus={() => login.setFocused('password')}
@@ -69,7 +64,7 @@ export function LoginForm({ login }: { login: LoginState }) {
           onPress={() => void login.handleLogin()}
         />
       </View>
-      <Text style={styles.hint}>
+      <Text preset="sub" style={styles.hint}>
         {t('auth.hintBefore')}
         <Text style={styles.bold}>{t('auth.hintBold')}</Text>
         {t('auth.hintAfter')}
@@ -89,6 +84,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   button: { marginTop: T.space.sm },
-  hint: { ...T.type.sub, color: T.onDark.subtle, textAlign: 'center', marginTop: T.space.sm },
+  hint: { color: T.onDark.subtle, textAlign: 'center', marginTop: T.space.sm },
   bold: { fontWeight: '800', color: T.onDark.text },
 });
