@@ -49,13 +49,7 @@ const ALLOWED_WORDS = [
   '^[\\s·•—–→←✓✕×%+\\-:/#$()0-9.,]*$',
 ];
 // Areas whose texts still live in their code; each leaves this list when it reads from the catalogues.
-const NOT_YET_IN_CATALOGUES = [
-  'src/loads/home/**',
-  'src/outbox/**',
-  'src/tabs/**',
-  'src/tracking/**',
-  'src/push/**',
-];
+const NOT_YET_IN_CATALOGUES = [];
 
 module.exports = defineConfig([
   expoConfig,

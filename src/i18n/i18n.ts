@@ -84,6 +84,9 @@ function subscribe(onChange: () => void) {
   return i18n.on('change', onChange);
 }
 
+/** Calls `listener` once a change of language has taken effect; answers the remover. */
+export const onLanguageChange = subscribe;
+
 export type Translate = typeof t & { readonly language: Language };
 
 const translators = new Map<Language, Translate>();

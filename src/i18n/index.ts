@@ -7,5 +7,14 @@ export {
   startLanguage,
 } from './choice';
 export type { Key } from './en';
-export { type Language, language, locale, t, type Translate, useT, type Values } from './i18n';
+export {
+  type Language,
+  language,
+  locale,
+  onLanguageChange,
+  t,
+  type Translate,
+  useT,
+  type Values,
+} from './i18n';
 export { LanguageReady } from './LanguageReady';

@@ -5,6 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { chooseLanguage } from '../i18n';
 import { fakeDriverApi, render } from '../testing';
 import { barText } from './barText';
 import { driverChanged } from './outbox';
@@ -67,6 +68,17 @@ test.each<[number, boolean, boolean, string | undefined]>([
   [3, true, true, 'Sending 3 changes…'],
 ])('%i waiting, online %j, sending %j: %j', (count, online, sending, text) => {
   expect(barText(count, online, sending)).toBe(text);
+});
+
+test.each<[number, boolean, string]>([
+  [1, false, 'Sin señal · 1 cambio pendiente'],
+  [3, false, 'Sin señal · 3 cambios pendientes'],
+  [1, true, 'Enviando 1 cambio…'],
+  [3, true, 'Enviando 3 cambios…'],
+])('in Spanish, %i waiting, sending %j: %j', async (count, sending, text) => {
+  await chooseLanguage('es');
+  expect(barText(count, true, sending)).toBe(text);
+  await chooseLanguage('en');
 });
 
 test('offline the bar counts the waiting writes above the screen and speaks them politely', async () => {

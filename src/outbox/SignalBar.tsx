@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '../i18n';
 import { useOnline } from '../query/online';
 import { T } from '../ui/theme';
 import { barText } from './barText';
@@ -15,6 +16,8 @@ export function SignalBar({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   const { waiting, sending } = useOutbox();
   const online = useOnline();
+  // The text follows a change of language at once, not only the next change of the queue.
+  useT();
   const text = barText(waiting.length, online, sending);
   const busy = online && sending;
   // One shape with or without the bar, so the screens under it never mount again.

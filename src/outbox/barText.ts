@@ -1,4 +1,4 @@
-const changes = (count: number) => (count === 1 ? '1 change' : `${count} changes`);
+import { t } from '../i18n';
 
 /**
  * The line over the main screens while writes wait: nothing when none do. Online but not
@@ -7,6 +7,6 @@ const changes = (count: number) => (count === 1 ? '1 change' : `${count} changes
  */
 export function barText(count: number, online: boolean, sending: boolean): string | undefined {
   if (count <= 0) return undefined;
-  if (online && sending) return `Sending ${changes(count)}…`;
-  return `No signal · ${changes(count)} waiting`;
+  if (online && sending) return t('outbox.sending', { count });
+  return t('outbox.waiting', { count });
 }

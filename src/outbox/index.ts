@@ -10,5 +10,5 @@ export {
 export { RunOutbox } from './RunOutbox';
 export { SignalBar } from './SignalBar';
 export { OUTBOX_KEY, resetQueueForTests } from './store';
-export type { LocalChange, NewWrite, QueuedWrite } from './types';
+export type { LocalChange, NewWrite, QueuedText, QueuedWrite } from './types';
 export { useOutbox } from './useOutbox';

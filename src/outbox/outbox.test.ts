@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager } from '@tanstack/react-query';
 import * as SecureStore from 'expo-secure-store';
 
+import { chooseLanguage } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { keptFiles } from '../platform/keptFiles';
 import { keys } from '../query';
@@ -145,6 +146,29 @@ describe('when the server refuses a waiting write', () => {
     expect(showAlert).toHaveBeenCalledWith(
       'Status update failed',
       'Load was reassigned\n\nNot sent either, as it came after:\n• PICKED_UP',
+    );
+  });
+});
+
+describe('a refusal after a change of language', () => {
+  afterEach(() => chooseLanguage('en'));
+
+  it('is told in the language of the moment, texts given by key included', async () => {
+    fakeDriverApi({
+      'POST /api/driver/loads/L1/status': { status: 409, body: { detail: 'Carga reasignada' } },
+    });
+    stop = startOutbox(testClient());
+    onlineManager.setOnline(false);
+    await submit(status('L1', 'AT_PORT'));
+    // any key will do: the write keeps it, not its English text
+    await submit({ ...status('L1', 'PICKED_UP'), what: { key: 'home.activeMove' } });
+    await chooseLanguage('es');
+    onlineManager.setOnline(true);
+    await drain();
+
+    expect(showAlert).toHaveBeenCalledWith(
+      'Status update failed',
+      'Carga reasignada\n\nTampoco se envió lo que venía después:\n• Movimiento activo',
     );
   });
 });

@@ -1,12 +1,13 @@
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 
 import { ApiError, request, uploadFile } from '../api';
+import { t } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { keptFiles } from '../platform/keptFiles';
 import { keys } from '../query/keys';
 import { readDriverId, readToken } from '../session';
 import { loadQueue, queue, resetQueueForTests } from './store';
-import type { NewWrite, QueuedWrite } from './types';
+import type { NewWrite, QueuedText, QueuedWrite } from './types';
 
 /** How long a queue that found no answer waits before it tries again by itself. */
 export const RETRY_MS = 15_000;
@@ -129,12 +130,14 @@ export async function submit<T = unknown>(write: NewWrite): Promise<Submitted<T>
   }
 }
 
+const read = (text: QueuedText) => (typeof text === 'string' ? text : t(text.key, text.values));
+
 function refused(write: QueuedWrite, error: ApiError, dropped: readonly QueuedWrite[]): void {
-  const message = error.message || 'The server refused it.';
+  const message = error.message || t('outbox.refused');
   const also = dropped.length
-    ? `\n\nNot sent either, as it came after:\n${dropped.map((w) => `• ${w.what}`).join('\n')}`
+    ? `\n\n${t('outbox.notSentEither')}\n${dropped.map((w) => `• ${read(w.what)}`).join('\n')}`
     : '';
-  showAlert(write.action, `${message}${also}`);
+  showAlert(read(write.action), `${message}${also}`);
 }
 
 let draining: Promise<void> | undefined;

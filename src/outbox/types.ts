@@ -1,4 +1,11 @@
 import type { LegRecord, LoadRecord } from '../api';
+import type { Key, Values } from '../i18n';
+
+/**
+ * A text kept with a waiting write. As a key it is read in the language of the moment it is
+ * shown, which may not be the one of the tap: the queue outlives a change of language.
+ */
+export type QueuedText = string | { key: Key; values?: Values };
 
 /** What a waiting write changes on screen until the server has it. */
 export type LocalChange = {
@@ -16,9 +23,9 @@ export type QueuedWrite = {
   driver: string;
   loadId: string;
   /** The alert title if the server refuses it, e.g. "Status update failed". */
-  action: string;
+  action: QueuedText;
   /** How the driver knows this write in a list, e.g. "Arrived at Port". */
-  what: string;
+  what: QueuedText;
   path: string;
   body?: Record<string, unknown>;
   /** An upload instead of a JSON body; the file is a kept copy. */

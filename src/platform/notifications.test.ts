@@ -72,7 +72,7 @@ describe('taps', () => {
 });
 
 test(`the notification channel on ${Platform.OS}`, async () => {
-  await started().ensureChannel();
+  await started().ensureChannel('Load updates');
   if (Platform.OS === 'android') {
     expect(lib.setNotificationChannelAsync).toHaveBeenCalledWith(
       'default',

@@ -50,10 +50,10 @@ export const notifications: NotificationsFacility = {
     });
   },
   isPhysicalDevice: () => Device.isDevice,
-  async ensureChannel() {
+  async ensureChannel(name) {
     if (Platform.OS !== 'android') return;
     await Notifications.setNotificationChannelAsync('default', {
-      name: 'Load updates',
+      name,
       importance: Notifications.AndroidImportance.HIGH,
       vibrationPattern: [0, 250, 250, 250],
       lightColor: T.seawave,

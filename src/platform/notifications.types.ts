@@ -4,7 +4,8 @@ export type NotificationsFacility = {
   /** Banner, list, sound and badge for notifications that arrive while the app is open. */
   installPresentationRule(): void;
   isPhysicalDevice(): boolean;
-  ensureChannel(): Promise<void>;
+  /** Creates the channel notifications arrive on, or renames it (Android only). */
+  ensureChannel(name: string): Promise<void>;
   getPermission(): Promise<PermissionAnswer>;
   requestPermission(): Promise<PermissionAnswer>;
   getPushToken(projectId?: string): Promise<string | undefined>;

@@ -1,4 +1,5 @@
 import * as config from '../config';
+import { chooseLanguage } from '../i18n';
 import { notifications } from '../platform/notifications';
 import { type FakeDriverApi, fakeDriverApi, testClient } from '../testing';
 import { registerForPush } from './registerForPush';
@@ -34,8 +35,21 @@ it.each([
   ['as a write of the query client', testClient()],
 ])('hands the token to the server and answers it (%s)', async (_how, client) => {
   await expect(registerForPush(client)).resolves.toBe('ExponentPushToken[abc]');
-  expect(n.ensureChannel).toHaveBeenCalled();
+  expect(n.ensureChannel).toHaveBeenCalledWith('Load updates');
   expect(pushTokenPosts().map((r) => r.body)).toEqual([{ token: 'ExponentPushToken[abc]' }]);
+});
+
+it('names the channel in the language of the moment, and renames it on a change', async () => {
+  try {
+    await chooseLanguage('es');
+    await registerForPush();
+    expect(n.ensureChannel).toHaveBeenLastCalledWith('Avisos de tus cargas');
+    n.ensureChannel.mockClear();
+    await chooseLanguage('en');
+    expect(n.ensureChannel.mock.calls).toEqual([['Load updates']]);
+  } finally {
+    await chooseLanguage('en');
+  }
 });
 
 it('asks once more when not granted, and sends nothing when refused', async () => {

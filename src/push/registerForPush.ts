@@ -2,6 +2,7 @@ import { MutationObserver, type QueryClient } from '@tanstack/react-query';
 
 import { authApi } from '../api';
 import { PUSH_PROJECT_ID } from '../config';
+import { onLanguageChange, t } from '../i18n';
 import { notifications } from '../platform/notifications';
 
 let warnedNoProject = false;
@@ -15,12 +16,30 @@ function warnNoProjectOnce(): void {
   );
 }
 
+let channelName: string | undefined;
+let followingLanguage = false;
+
+function ensureChannel(): Promise<void> {
+  channelName = t('push.channelName');
+  return notifications.ensureChannel(channelName);
+}
+
+// Android lets an app rename its channel: once made, it is set again in each new language.
+function followLanguageOnce(): void {
+  if (followingLanguage) return;
+  followingLanguage = true;
+  onLanguageChange(() => {
+    if (t('push.channelName') !== channelName) void ensureChannel().catch(() => {});
+  });
+}
+
 /** Answers the push token, or nothing; never fails. */
 export async function registerForPush(client?: QueryClient): Promise<string | undefined> {
   try {
     if (!notifications.isPhysicalDevice()) return undefined;
     if (!PUSH_PROJECT_ID) warnNoProjectOnce();
-    await notifications.ensureChannel();
+    await ensureChannel();
+    followLanguageOnce();
     let permission = await notifications.getPermission();
     if (permission !== 'granted') permission = await notifications.requestPermission();
     if (permission !== 'granted') return undefined;

@@ -1,8 +1,12 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '../i18n';
 import { Glyph, type IconName, T } from '../ui';
 import { barBottomSpace, tabLook } from './tabs';
+
+// The navigation's event name, not a text for the driver.
+const TAB_PRESS = 'tabPress';
 
 type Props = BottomTabBarProps & {
   /** Told the bar's height whenever it changes, so the screens above it know where they end. */
@@ -10,6 +14,8 @@ type Props = BottomTabBarProps & {
 };
 
 export function TabBar({ state, navigation, insets, onHeight }: Props) {
+  // The labels are read in the language of this draw; a change of language draws again.
+  useT();
   return (
     <View
       style={[styles.bar, { paddingBottom: barBottomSpace(insets.bottom) }]}
@@ -23,7 +29,7 @@ export function TabBar({ state, navigation, insets, onHeight }: Props) {
         const color = active ? T.tabBar.active : T.tabBar.inactive;
         const onPress = () => {
           const event = navigation.emit({
-            type: 'tabPress',
+            type: TAB_PRESS,
             target: route.key,
             canPreventDefault: true,
           });

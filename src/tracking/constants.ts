@@ -1,3 +1,4 @@
+import { t } from '../i18n';
 import type { BackgroundSettings, WatchSettings } from '../platform/location';
 import { T } from '../ui/theme';
 
@@ -24,14 +25,17 @@ export const WATCH_SETTINGS: WatchSettings = {
   distanceInterval: 150,
 };
 
-export const BACKGROUND_SETTINGS: BackgroundSettings = {
-  ...WATCH_SETTINGS,
-  pausesAutomatically: true,
-  activityType: 'automotiveNavigation',
-  showsIndicator: false,
-  notification: {
-    title: 'Dunvare Driver — tracking your route',
-    body: 'Recording miles for your active load.',
-    color: T.navy,
-  },
-};
+/** Read at each start, so the phone's notification speaks the language chosen by then. */
+export function backgroundSettings(): BackgroundSettings {
+  return {
+    ...WATCH_SETTINGS,
+    pausesAutomatically: true,
+    activityType: 'automotiveNavigation',
+    showsIndicator: false,
+    notification: {
+      title: t('tracking.notificationTitle'),
+      body: t('tracking.notificationBody'),
+      color: T.navy,
+    },
+  };
+}

@@ -3,6 +3,7 @@ import * as Location from 'expo-location';
 import * as SecureStore from 'expo-secure-store';
 import * as TaskManager from 'expo-task-manager';
 
+import { chooseLanguage } from '../i18n';
 import { readBuffer } from './buffer';
 import { TRACK_BUFFER_KEY, TRACK_LOAD_KEY } from './constants';
 import { captureNow, flushTrack, startTracking, stopTracking } from './index';
@@ -105,6 +106,39 @@ describe('startTracking', () => {
     loc.hasStartedLocationUpdatesAsync.mockResolvedValueOnce(true);
     expect(await startTracking('L-1')).toBe(true);
     expect(loc.startLocationUpdatesAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the notification the language of each start, and relabels running updates', async () => {
+    const notification = () => loc.startLocationUpdatesAsync.mock.lastCall?.[1]?.foregroundService;
+    try {
+      await chooseLanguage('es');
+      expect(await startTracking('L-1')).toBe(true);
+      expect(notification()).toMatchObject({
+        notificationTitle: 'Dunvare Driver — registrando tu ruta',
+        notificationBody: 'Registrando las millas de tu carga activa.',
+      });
+
+      // Running, in the same language: left alone.
+      loc.hasStartedLocationUpdatesAsync.mockResolvedValue(true);
+      expect(await startTracking('L-1')).toBe(true);
+      expect(loc.startLocationUpdatesAsync).toHaveBeenCalledTimes(1);
+
+      // Running, after a change: started again with the new texts, and a refusal keeps them going.
+      await chooseLanguage('en');
+      expect(await startTracking('L-1')).toBe(true);
+      expect(loc.startLocationUpdatesAsync).toHaveBeenCalledTimes(2);
+      expect(notification()).toMatchObject({
+        notificationTitle: 'Dunvare Driver — tracking your route',
+      });
+      await chooseLanguage('es');
+      loc.startLocationUpdatesAsync.mockRejectedValueOnce(new Error('not now'));
+      expect(await startTracking('L-1')).toBe(true);
+      expect(loc.watchPositionAsync).not.toHaveBeenCalled();
+    } finally {
+      loc.hasStartedLocationUpdatesAsync.mockResolvedValue(false);
+      await chooseLanguage('en');
+      await stopTracking();
+    }
   });
 
   it('falls back to the foreground watch when background updates cannot start', async () => {

@@ -1,7 +1,8 @@
 import type { TrackPoint } from '../api';
+import { type Language, language } from '../i18n';
 import { backgroundTask, type LocationDelivery } from '../platform/backgroundTask';
 import { location } from '../platform/location';
-import { BACKGROUND_SETTINGS, TRACK_TASK, WATCH_SETTINGS } from './constants';
+import { backgroundSettings, TRACK_TASK, WATCH_SETTINGS } from './constants';
 import { enqueueAndFlush, switchLoad } from './flush';
 import { toPoint } from './points';
 
@@ -36,6 +37,9 @@ export function stopForegroundWatch(): void {
 
 // Counts stops, so a start still waiting for an answer gives up when tracking was stopped.
 let stops = 0;
+// The language of the notification the running updates were started with, when this run of
+// the app started them.
+let notifiedIn: Language | undefined;
 
 /** True when positions are being recorded for the load, in either mode. */
 export async function startTracking(loadId: string): Promise<boolean> {
@@ -52,13 +56,19 @@ export async function startTracking(loadId: string): Promise<boolean> {
   }
   const running = await location.hasStartedBackgroundUpdates(TRACK_TASK).catch(() => false);
   if (stopped()) return false;
-  if (!running) {
+  // Starting the running updates again gives the phone's notification the new language.
+  const relabel = running && notifiedIn !== undefined && notifiedIn !== language();
+  if (!running || relabel) {
     try {
-      await location.startBackgroundUpdates(TRACK_TASK, BACKGROUND_SETTINGS);
+      const lang = language();
+      await location.startBackgroundUpdates(TRACK_TASK, backgroundSettings());
+      notifiedIn = lang;
     } catch {
       // Android may refuse a foreground service from here, or iOS lack the background mode:
-      // positions while the app is open beat recording nothing.
+      // positions while the app is open beat recording nothing. Updates already running go on
+      // with their old notification.
       if (stopped()) return false;
+      if (relabel) return true;
       await startForegroundWatch();
       return true;
     }

@@ -1,1 +1,7 @@
-export default {} satisfies Record<string, string>;
+export default {
+  'outbox.sending': 'Sending {count, plural, one {{count} change} other {{count} changes}}…',
+  'outbox.waiting':
+    'No signal · {count, plural, one {{count} change} other {{count} changes}} waiting',
+  'outbox.refused': 'The server refused it.',
+  'outbox.notSentEither': 'Not sent either, as it came after:',
+} satisfies Record<string, string>;

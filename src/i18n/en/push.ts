@@ -1,1 +1,3 @@
-export default {} satisfies Record<string, string>;
+export default {
+  'push.channelName': 'Load updates',
+} satisfies Record<string, string>;

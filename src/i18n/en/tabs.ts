@@ -1,1 +1,6 @@
-export default {} satisfies Record<string, string>;
+export default {
+  'tabs.home': 'Home',
+  'tabs.docs': 'Docs',
+  'tabs.pay': 'Pay',
+  'tabs.more': 'More',
+} satisfies Record<string, string>;

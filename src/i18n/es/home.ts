@@ -1,4 +1,37 @@
 import type en from '../en/home';
 import type { Catalogue } from '../types';
 
-export default {} satisfies Catalogue<typeof en>;
+export default {
+  'home.greetingMorning': 'Buenos días',
+  'home.greetingAfternoon': 'Buenas tardes',
+  'home.greetingEvening': 'Buenas noches',
+  'home.greetingLine': '{greeting}, {firstName} 👋',
+  'home.today': 'Hoy',
+  'home.refresh': 'Actualizar',
+  'home.yourMoveNow': 'Tu movimiento ahora',
+  'home.nowEyebrow': 'AHORA',
+  'home.activeMove': 'Movimiento activo',
+  'home.openThisLoad': 'Abrir esta carga',
+  'home.metaStatus': 'ESTADO',
+  'home.headNextUp': 'Lo que sigue',
+  'home.headActive': 'Activas',
+  'home.headUpcoming': 'Próximas',
+  'home.headHistory': 'Historial',
+  'home.loadCount': '{count, plural, one {{count} carga} other {{count} cargas}}',
+  'home.completedCount': '{count, plural, one {{count} completada} other {{count} completadas}}',
+  'home.emptyActive': 'No tienes cargas activas ahora — ¡disfruta el descanso! ☕',
+  'home.emptyUpcoming': 'Nada programado todavía — las cargas nuevas saldrán aquí.',
+  'home.emptyHistory': 'Aún no hay cargas completadas — aquí saldrán tus viajes terminados.',
+  'home.segmentActive': 'Activas · {count}',
+  'home.segmentUpcoming': 'Próximas · {count}',
+  'home.segmentHistory': 'Historial · {count}',
+  'home.drivingToday': 'MANEJO HOY · {label}',
+  'home.hoursLow': 'POCAS — DESCANSA PRONTO',
+  'home.hoursWatch': 'CUIDA TUS HORAS',
+  'home.hoursPlenty': 'QUEDAN MUCHAS',
+  'home.onDuty': 'En servicio {hours} / 14h',
+  'home.week': 'Semana {hours} / 70h',
+  'home.milesToday': '{miles} mi hoy',
+  'home.drivingLimit': ' / 11h',
+  'home.drivenOfLimit': '{hours} de 11 horas manejadas',
+} satisfies Catalogue<typeof en>;

@@ -1,4 +1,10 @@
 import type en from '../en/outbox';
 import type { Catalogue } from '../types';
 
-export default {} satisfies Catalogue<typeof en>;
+export default {
+  'outbox.sending': 'Enviando {count, plural, one {{count} cambio} other {{count} cambios}}…',
+  'outbox.waiting':
+    'Sin señal · {count, plural, one {{count} cambio pendiente} other {{count} cambios pendientes}}',
+  'outbox.refused': 'El servidor lo rechazó.',
+  'outbox.notSentEither': 'Tampoco se envió lo que venía después:',
+} satisfies Catalogue<typeof en>;

@@ -1,4 +1,6 @@
 import type en from '../en/push';
 import type { Catalogue } from '../types';
 
-export default {} satisfies Catalogue<typeof en>;
+export default {
+  'push.channelName': 'Avisos de tus cargas',
+} satisfies Catalogue<typeof en>;

@@ -1,4 +1,9 @@
 import type en from '../en/tabs';
 import type { Catalogue } from '../types';
 
-export default {} satisfies Catalogue<typeof en>;
+export default {
+  'tabs.home': 'Inicio',
+  'tabs.docs': 'Documentos',
+  'tabs.pay': 'Pagos',
+  'tabs.more': 'Más',
+} satisfies Catalogue<typeof en>;

@@ -1,4 +1,5 @@
 import type { LoadSummary } from '@/api';
+import { useT } from '@/i18n';
 import { CurrentLoadHero, SectionLabel } from '@/ui';
 
 import { currentLoadMeta } from './homeModel';
@@ -6,18 +7,19 @@ import { currentLoadMeta } from './homeModel';
 type Props = { load: LoadSummary; onOpen: (load: LoadSummary) => void };
 
 export function CurrentLoadCard({ load, onOpen }: Props) {
+  const t = useT();
   const open = () => onOpen(load);
   return (
     <>
-      <SectionLabel>Your move now</SectionLabel>
+      <SectionLabel>{t('home.yourMoveNow')}</SectionLabel>
       <CurrentLoadHero
-        eyebrow="NOW"
-        title={load.customer || 'Active move'}
+        eyebrow={t('home.nowEyebrow')}
+        title={load.customer || t('home.activeMove')}
         location={load.delivery || undefined}
         loadId={load.loadId}
         container={load.container || undefined}
         meta={currentLoadMeta(load)}
-        ctaLabel="Open this load"
+        ctaLabel={t('home.openThisLoad')}
         ctaTone="accent"
         onPress={open}
         onCardPress={open}

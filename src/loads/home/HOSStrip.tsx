@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { T, TONES } from '@/ui/theme';
 
 import { hosModel } from './hosModel';
@@ -7,6 +8,7 @@ import { hosModel } from './hosModel';
 type Props = { driving: number; onDuty: number; weekly: number; miles: number };
 
 export function HOSStrip({ driving, onDuty, weekly, miles }: Props) {
+  const t = useT();
   const strip = hosModel(driving, onDuty, weekly, miles);
   const color = T[strip.tone];
   return (
@@ -30,10 +32,10 @@ export function HOSStrip({ driving, onDuty, weekly, miles }: Props) {
       <Text
         style={[styles.value, { color: T.largeText[strip.tone] }]}
         maxFontSizeMultiplier={1.5}
-        accessibilityLabel={`${strip.drivingText} of 11 hours driven`}
+        accessibilityLabel={t('home.drivenOfLimit', { hours: strip.drivingText })}
       >
         {strip.drivingText}
-        <Text style={styles.limit}> / 11h</Text>
+        <Text style={styles.limit}>{t('home.drivingLimit')}</Text>
       </Text>
     </View>
   );

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useT } from '@/i18n';
 import { Glyph, T } from '@/ui';
 
 import { OfflineLine } from '../OfflineLine';
@@ -15,18 +16,19 @@ type Props = {
 
 export function HomeHeader({ greetingLine, offlineAt, refreshing, onRefresh }: Props) {
   const insets = useSafeAreaInsets();
+  const t = useT();
   return (
     <View style={[styles.header, { paddingTop: insets.top + T.space.md }]}>
       {greetingLine ? <Text style={styles.greeting}>{greetingLine}</Text> : null}
       <View style={styles.titleRow}>
         <Text style={styles.title} accessibilityRole="header">
-          Today
+          {t('home.today')}
         </Text>
         <Pressable
           onPress={onRefresh}
           disabled={refreshing}
           accessibilityRole="button"
-          accessibilityLabel="Refresh"
+          accessibilityLabel={t('home.refresh')}
           accessibilityState={{ disabled: refreshing, busy: refreshing }}
           hitSlop={10}
           style={[styles.refresh, refreshing && styles.dimmed]}

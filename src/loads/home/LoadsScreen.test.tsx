@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
 import type { DriverRecord, LoadSummary } from '@/api';
+import { chooseLanguage } from '@/i18n';
 import { type FakeDriverApi, fakeDriverApi, renderRouter } from '@/testing';
 
 import TabLayout from '../../../routes/(tabs)/_layout';
@@ -230,5 +231,32 @@ describe('refreshing', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(await screen.findByText('Login screen')).toBeTruthy();
     expect(await SecureStore.getItemAsync('dunvare_driver_token')).toBeNull();
+  });
+});
+
+describe('a change of language', () => {
+  afterEach(() => act(() => chooseLanguage('en')));
+
+  it('draws Home and the tabs again in Spanish while they are shown', async () => {
+    jest.useFakeTimers({ now: new Date(2024, 4, 2, 9, 0), advanceTimers: true });
+    open();
+    await screen.findByText('Good morning, Dana 👋');
+    await act(() => chooseLanguage('es'));
+    expect(screen.getByRole('header', { name: 'Hoy' })).toBeTruthy();
+    expect(screen.getByText('Buenos días, Dana 👋')).toBeTruthy();
+    expect(screen.getByText('MANEJO HOY · QUEDAN MUCHAS')).toBeTruthy();
+    expect(screen.getByText('1 carga')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Abrir esta carga' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Actualizar' })).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Activas · 2',
+      'Próximas · 1',
+      'Historial · 1',
+      'Inicio',
+      'Documentos',
+      'Pagos',
+      'Más',
+    ]);
+    expect(screen.queryByText(/Today|load\b|Open this load/)).toBeNull();
   });
 });

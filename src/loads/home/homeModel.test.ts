@@ -1,4 +1,5 @@
 import type { DriverRecord, LoadSummary } from '@/api';
+import { chooseLanguage } from '@/i18n';
 
 import { currentLoadMeta, greetingFor, homeModel, type ListChoice, loadRow } from './homeModel';
 import { hosModel } from './hosModel';
@@ -166,6 +167,46 @@ describe('hours strip', () => {
       onDutyText: 'On duty 8.0 / 14h',
       weekText: 'Week 41.3 / 70h',
       milesText: '213 mi today',
+    });
+  });
+});
+
+describe('in Spanish', () => {
+  beforeAll(() => chooseLanguage('es'));
+  afterAll(() => chooseLanguage('en'));
+
+  const rows = (n: number) => Array.from({ length: n + 1 }, (_, i) => load(i + 1));
+  test.each<[ListChoice, number, string]>([
+    ['active', 1, '1 carga'],
+    ['active', 2, '2 cargas'],
+    ['active', 1000, '1000 cargas'],
+    ['history', 1, '1 completada'],
+    ['history', 2, '2 completadas'],
+  ])('%s with %d rows counts %j', (choice, n, count) => {
+    const driver = choice === 'history' ? { past_loads: rows(n - 1) } : { active_loads: rows(n) };
+    expect(homeModel(driver, choice, 9).count).toBe(count);
+  });
+
+  it('greets, heads and labels the lists in Spanish', () => {
+    const model = homeModel({ firstName: 'Dana', active_loads: [load(1)] }, 'active', 18);
+    expect(model).toMatchObject({
+      greetingLine: 'Buenas noches, Dana 👋',
+      head: 'Lo que sigue',
+    });
+    expect(model.segments.map((segment) => segment.label)).toEqual([
+      'Activas · 1',
+      'Próximas · 0',
+      'Historial · 0',
+    ]);
+    expect(currentLoadMeta(load(1))).toEqual([{ k: 'ESTADO', v: 'DISPATCHED' }]);
+  });
+
+  it('builds the hours strip from its parts', () => {
+    expect(hosModel(10, 8, 41.25, 212.6)).toMatchObject({
+      heading: 'MANEJO HOY · POCAS — DESCANSA PRONTO',
+      onDutyText: 'En servicio 8.0 / 14h',
+      weekText: 'Semana 41.3 / 70h',
+      milesText: '213 mi hoy',
     });
   });
 });

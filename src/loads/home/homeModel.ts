@@ -1,4 +1,5 @@
 import type { DriverRecord, LoadSummary } from '@/api';
+import { type Key, t } from '@/i18n';
 import type { ToneName } from '@/ui/theme';
 
 import { isActiveLoad } from '../loads';
@@ -8,16 +9,16 @@ export type ListChoice = 'active' | 'upcoming' | 'history';
 
 export const LIST_CHOICES: readonly ListChoice[] = ['active', 'upcoming', 'history'];
 
-const EMPTY_TEXTS: Record<ListChoice, string> = {
-  active: 'No active loads right now — enjoy the break! ☕',
-  upcoming: 'Nothing scheduled yet — new loads will show up here.',
-  history: 'No completed loads yet — your finished trips will appear here.',
-};
+const EMPTY_TEXTS = {
+  active: 'home.emptyActive',
+  upcoming: 'home.emptyUpcoming',
+  history: 'home.emptyHistory',
+} as const satisfies Record<ListChoice, Key>;
 
 export function greetingFor(hour: number): string {
-  if (hour < 12) return 'Good morning';
-  if (hour < 17) return 'Good afternoon';
-  return 'Good evening';
+  if (hour < 12) return t('home.greetingMorning');
+  if (hour < 17) return t('home.greetingAfternoon');
+  return t('home.greetingEvening');
 }
 
 /** Hours and miles arrive as numbers; anything absent or unreadable counts as 0. */
@@ -56,8 +57,7 @@ export type HomeModel = {
 };
 
 function countText(choice: ListChoice, n: number): string {
-  if (choice === 'history') return `${n} completed`;
-  return n === 1 ? '1 load' : `${n} loads`;
+  return t(choice === 'history' ? 'home.completedCount' : 'home.loadCount', { count: n });
 }
 
 /** Everything Home draws, from the driver record, the chosen list and the local hour. */
@@ -75,19 +75,20 @@ export function homeModel(
   const rows = current ? shown.filter((load) => load.id !== current.id) : shown;
 
   const firstName = driver?.firstName;
-  const head =
+  const head = t(
     choice === 'active'
       ? current
-        ? 'Next up'
-        : 'Active'
+        ? 'home.headNextUp'
+        : 'home.headActive'
       : choice === 'upcoming'
-        ? 'Upcoming'
-        : 'History';
+        ? 'home.headUpcoming'
+        : 'home.headHistory',
+  );
 
   return {
     greetingLine:
       typeof firstName === 'string' && firstName !== ''
-        ? `${greetingFor(hour)}, ${firstName} 👋`
+        ? t('home.greetingLine', { greeting: greetingFor(hour), firstName })
         : undefined,
     hours: {
       driving: numberOr0(driver?.driving_today),
@@ -99,11 +100,11 @@ export function homeModel(
     rows,
     head,
     count: rows.length > 0 ? countText(choice, rows.length) : undefined,
-    emptyText: rows.length === 0 && !current ? EMPTY_TEXTS[choice] : undefined,
+    emptyText: rows.length === 0 && !current ? t(EMPTY_TEXTS[choice]) : undefined,
     segments: [
-      { choice: 'active', label: `Active · ${active.length}` },
-      { choice: 'upcoming', label: `Upcoming · ${upcoming.length}` },
-      { choice: 'history', label: `History · ${history.length}` },
+      { choice: 'active', label: t('home.segmentActive', { count: active.length }) },
+      { choice: 'upcoming', label: t('home.segmentUpcoming', { count: upcoming.length }) },
+      { choice: 'history', label: t('home.segmentHistory', { count: history.length }) },
     ],
   };
 }
@@ -111,7 +112,7 @@ export function homeModel(
 /** The meta lines of the current-load card, each only when it has a value. */
 export function currentLoadMeta(load: LoadSummary): { k: string; v: string }[] {
   const meta: { k: string; v: string }[] = [];
-  if (load.status) meta.push({ k: 'STATUS', v: load.status });
+  if (load.status) meta.push({ k: t('home.metaStatus'), v: load.status });
   if (load.eta) meta.push({ k: 'ETA', v: load.eta });
   if (load.lfd) meta.push({ k: 'LFD', v: load.lfd });
   return meta;

@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import type { ToneName } from '@/ui/theme';
 
 export const DAILY_DRIVING_LIMIT = 11;
@@ -17,17 +18,17 @@ export function hosModel(driving: number, onDuty: number, weekly: number, miles:
   const ratio = Math.max(0, Math.min(driving / DAILY_DRIVING_LIMIT, 1));
   const [tone, label] =
     ratio > 0.85
-      ? (['danger', 'LOW — REST SOON'] as const)
+      ? (['danger', 'home.hoursLow'] as const)
       : ratio > 0.6
-        ? (['accent', 'WATCH YOUR HOURS'] as const)
-        : (['success', 'PLENTY LEFT'] as const);
+        ? (['accent', 'home.hoursWatch'] as const)
+        : (['success', 'home.hoursPlenty'] as const);
   return {
     ratio,
     tone,
-    heading: `DRIVING TODAY · ${label}`,
+    heading: t('home.drivingToday', { label: t(label) }),
     drivingText: driving.toFixed(1),
-    onDutyText: `On duty ${onDuty.toFixed(1)} / 14h`,
-    weekText: `Week ${weekly.toFixed(1)} / 70h`,
-    milesText: `${Math.round(miles)} mi today`,
+    onDutyText: t('home.onDuty', { hours: onDuty.toFixed(1) }),
+    weekText: t('home.week', { hours: weekly.toFixed(1) }),
+    milesText: t('home.milesToday', { miles: String(Math.round(miles)) }),
   };
 }

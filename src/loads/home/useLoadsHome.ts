@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { LoadSummary } from '@/api';
 import { clearAuth } from '@/auth';
+import { useT } from '@/i18n';
 import { meQuery, useOfflineSince, useScreenQuery } from '@/query';
 
 import { homeModel, type ListChoice } from './homeModel';
@@ -11,6 +12,8 @@ export const HOME_REFRESH_MS = 60000;
 
 export function useLoadsHome() {
   const router = useRouter();
+  // The model's texts are read in the language of this draw; a change of language draws again.
+  useT();
   const [choice, setChoice] = useState<ListChoice>('active');
   const [refreshing, setRefreshing] = useState(false);
   // A failed reload keeps the loads on screen; the next one tries again.
