@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../i18n';
 import { useOnline } from '../query/online';
-import { T } from '../ui/theme';
+import { T, Text } from '../ui';
 import { barText } from './barText';
 import { useOutbox } from './useOutbox';
 
@@ -31,7 +31,7 @@ export function SignalBar({ children }: { children: ReactNode }) {
           accessibilityLiveRegion="polite"
           accessibilityLabel={text}
         >
-          <Text style={styles.text} numberOfLines={1}>
+          <Text preset="caption" color={T.onDark.text} numberOfLines={1}>
             {text}
           </Text>
         </View>
@@ -52,5 +52,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   sending: { backgroundColor: T.seawave },
-  text: { ...T.type.caption, color: T.onDark.text },
 });

@@ -1,8 +1,8 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { Glyph, type IconName, T } from '../ui';
+import { Glyph, type IconName, T, Text } from '../ui';
 import { barBottomSpace, tabLook } from './tabs';
 
 // The navigation's event name, not a text for the driver.
@@ -52,7 +52,7 @@ export function TabBar({ state, navigation, insets, onHeight }: Props) {
                 color={color}
               />
             </View>
-            <Text style={[styles.label, { color: active ? T.tabBar.activeText : color }]}>
+            <Text preset="caption" weight="700" color={active ? T.tabBar.activeText : color}>
               {look.label}
             </Text>
           </Pressable>
@@ -77,5 +77,4 @@ const styles = StyleSheet.create({
     borderRadius: T.radius.pill,
   },
   pillActive: { backgroundColor: T.tabBar.pill },
-  label: { ...T.type.caption, fontWeight: '700' },
 });

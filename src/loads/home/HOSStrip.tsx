@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
+import { SURFACE, Text } from '@/ui';
 import { T, TONES } from '@/ui/theme';
 
 import { hosModel } from './hosModel';
@@ -15,7 +16,9 @@ export function HOSStrip({ driving, onDuty, weekly, miles }: Props) {
     <View style={styles.strip} testID="hos-strip">
       <View style={[styles.dot, { backgroundColor: color }]} />
       <View style={styles.middle}>
-        <Text style={[styles.heading, { color: TONES[strip.tone].text }]}>{strip.heading}</Text>
+        <Text preset="caption" weight="800" color={TONES[strip.tone].text} style={styles.heading}>
+          {strip.heading}
+        </Text>
         <View style={styles.track}>
           <View
             testID="hos-bar"
@@ -23,19 +26,28 @@ export function HOSStrip({ driving, onDuty, weekly, miles }: Props) {
           />
         </View>
         <View style={styles.facts}>
-          <Text style={styles.fact}>{strip.onDutyText}</Text>
-          <Text style={styles.fact}>{strip.weekText}</Text>
-          <Text style={styles.fact}>{strip.milesText}</Text>
+          <Text preset="caption" color={T.textMuted}>
+            {strip.onDutyText}
+          </Text>
+          <Text preset="caption" color={T.textMuted}>
+            {strip.weekText}
+          </Text>
+          <Text preset="caption" color={T.textMuted}>
+            {strip.milesText}
+          </Text>
         </View>
       </View>
       {/* Larger system text may grow the hours only so far, or the bar beside them has no room. */}
       <Text
-        style={[styles.value, { color: T.largeText[strip.tone] }]}
+        preset="h2"
+        color={T.largeText[strip.tone]}
         maxFontSizeMultiplier={1.5}
         accessibilityLabel={t('home.drivenOfLimit', { hours: strip.drivingText })}
       >
         {strip.drivingText}
-        <Text style={styles.limit}>{t('home.drivingLimit')}</Text>
+        <Text preset="sub" color={T.textMuted}>
+          {t('home.drivingLimit')}
+        </Text>
       </Text>
     </View>
   );
@@ -43,22 +55,18 @@ export function HOSStrip({ driving, onDuty, weekly, miles }: Props) {
 
 const styles = StyleSheet.create({
   strip: {
+    ...SURFACE.card,
+    borderRadius: T.radius.lg,
     flexDirection: 'row',
     alignItems: 'center',
     gap: T.space.md,
-    backgroundColor: T.card,
-    borderRadius: T.radius.lg,
     paddingVertical: T.space.md,
     paddingHorizontal: T.space.lg,
-    ...T.shadow,
   },
   dot: { width: 10, height: 10, borderRadius: 5 },
   middle: { flex: 1, gap: 6 },
-  heading: { ...T.type.caption, fontWeight: '800', letterSpacing: 0.4 },
+  heading: { letterSpacing: 0.4 },
   track: { height: 6, borderRadius: 3, backgroundColor: T.tint.neutral, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3 },
   facts: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10 },
-  fact: { ...T.type.caption, color: T.textMuted },
-  value: { ...T.type.h2 },
-  limit: { ...T.type.sub, color: T.textMuted },
 });

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
-import { Glyph, T } from '@/ui';
+import { Glyph, T, Text } from '@/ui';
 
 import { OfflineLine } from '../OfflineLine';
 
@@ -19,9 +19,13 @@ export function HomeHeader({ greetingLine, offlineAt, refreshing, onRefresh }: P
   const t = useT();
   return (
     <View style={[styles.header, { paddingTop: insets.top + T.space.md }]}>
-      {greetingLine ? <Text style={styles.greeting}>{greetingLine}</Text> : null}
+      {greetingLine ? (
+        <Text preset="sub" color={T.textMid}>
+          {greetingLine}
+        </Text>
+      ) : null}
       <View style={styles.titleRow}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text preset="h1" color={T.textPrim} accessibilityRole="header">
           {t('home.today')}
         </Text>
         <Pressable
@@ -43,9 +47,7 @@ export function HomeHeader({ greetingLine, offlineAt, refreshing, onRefresh }: P
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingBottom: T.space.sm, backgroundColor: T.bg },
-  greeting: { ...T.type.sub, color: T.textMid },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...T.type.h1, color: T.textPrim },
   refresh: {
     width: 40,
     height: 40,

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Card, Glyph, SectionLabel, T } from '@/ui';
+import { Card, Glyph, SectionLabel, T, Text } from '@/ui';
 
 export function ListHead({ title, count }: { title: string; count?: string }) {
   return (
@@ -8,7 +8,11 @@ export function ListHead({ title, count }: { title: string; count?: string }) {
       <View style={styles.headLabel}>
         <SectionLabel>{title}</SectionLabel>
       </View>
-      {count ? <Text style={styles.count}>{count}</Text> : null}
+      {count ? (
+        <Text preset="caption" color={T.textMuted} style={styles.count}>
+          {count}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -18,7 +22,9 @@ export function EmptyLoadsCard({ text }: { text: string }) {
     <Card>
       <View style={styles.empty}>
         <Glyph name="cube-outline" size={30} color={T.textMuted} />
-        <Text style={styles.emptyText}>{text}</Text>
+        <Text preset="body" color={T.textMid} align="center">
+          {text}
+        </Text>
       </View>
     </Card>
   );
@@ -27,7 +33,6 @@ export function EmptyLoadsCard({ text }: { text: string }) {
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   headLabel: { flexShrink: 1 },
-  count: { ...T.type.caption, color: T.textMuted, marginBottom: T.space.sm, marginRight: 4 },
+  count: { marginBottom: T.space.sm, marginRight: 4 },
   empty: { alignItems: 'center', gap: T.space.sm, paddingVertical: T.space.xl },
-  emptyText: { ...T.type.body, color: T.textMid, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { T } from '@/ui/theme';
+import { T, Text } from '@/ui';
 
 import type { ListChoice } from './homeModel';
 
@@ -24,7 +24,9 @@ export function SegmentedControl({ segments, chosen, onChoose }: Props) {
             accessibilityState={{ selected }}
             style={[styles.segment, selected && styles.selected]}
           >
-            <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+            <Text preset="sub" style={[styles.label, selected && styles.selectedLabel]}>
+              {label}
+            </Text>
           </Pressable>
         );
       })}
@@ -50,6 +52,6 @@ const styles = StyleSheet.create({
     borderRadius: T.radius.sm,
   },
   selected: { backgroundColor: T.card, ...T.shadow },
-  label: { ...T.type.sub, color: T.textMid, textAlign: 'center' },
+  label: { color: T.textMid, textAlign: 'center' },
   selectedLabel: { color: T.textPrim, fontWeight: '800' },
 });
