@@ -20,7 +20,9 @@ function source(parts: Part[]): string {
       if (Array.isArray(part)) {
         const [, kind, forms] = part as [string, string?, Record<string, Part[]>?];
         if (kind === 'plural' || kind === 'select' || kind === 'selectordinal') {
+          // The forms sit beside an `offset` entry that may be undefined.
           return `(?:${Object.values(forms ?? {})
+            .filter(Array.isArray)
             .map((form) => source(form))
             .join('|')})`;
         }
@@ -69,7 +71,7 @@ const SPANISH = Object.values(es).map(
 // The Spanish texts with words of their own (not a lone value such as "{customer} → {place}").
 const WORDED = Object.values(es)
   .filter((text) => /\p{L}{3,}/u.test(text.replace(/\{[^{}]*\}/g, ' ')))
-  .map((text) => new RegExp(source(compileMessage(normal(text)) as Part[]), 'u'));
+  .map((text) => new RegExp(`^${source(compileMessage(normal(text)) as Part[])}$`, 'u'));
 
 /**
  * The lines on screen that are English: a catalogue text in its English form, or a line with

@@ -17,10 +17,14 @@ test("back in the foreground, the app follows the phone's new language unless on
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./startup');
   // A language switch lands once its texts are loaded, a few promise turns later.
-  const comeBack = async (state: AppStateStatus = 'active') => {
-    listeners.forEach((l) => l(state));
+  const settle = async () => {
     for (let turn = 0; turn < 10; turn++) await Promise.resolve();
   };
+  const comeBack = async (state: AppStateStatus = 'active') => {
+    listeners.forEach((l) => l(state));
+    await settle();
+  };
+  await settle();
 
   phone.mockReturnValue('es');
   await comeBack('background');

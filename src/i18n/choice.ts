@@ -1,7 +1,7 @@
 import { deviceLanguage } from '@/platform/deviceLanguage';
 import { keyValueStore } from '@/platform/keyValueStore';
 
-import { type Language, setLanguage } from './i18n';
+import { holdFirstDraw, type Language, setLanguage } from './i18n';
 
 export type LanguageChoice = 'device' | Language;
 
@@ -32,16 +32,22 @@ export function onLanguageChoice(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Applies the phone's language at once, then the driver's stored choice when it is read. */
-export async function startLanguage(): Promise<void> {
-  const first = apply();
-  const stored = await keyValueStore.getItem(LANGUAGE_KEY).catch(() => null);
-  if (isChoice(stored) && stored !== choice) {
-    choice = stored;
-    listeners.forEach((l) => l());
-    await apply();
-  }
-  await first;
+/**
+ * Applies the driver's stored choice, or the phone's language. It waits a turn for the stored
+ * read in any case, which also lets the web runtime set up its chunk loader before Spanish is
+ * fetched; the first draw waits meanwhile (see LanguageReady).
+ */
+export function startLanguage(): Promise<void> {
+  return holdFirstDraw(
+    (async () => {
+      const stored = await keyValueStore.getItem(LANGUAGE_KEY).catch(() => null);
+      if (isChoice(stored) && stored !== choice) {
+        choice = stored;
+        listeners.forEach((l) => l());
+      }
+      await apply();
+    })(),
+  );
 }
 
 /** The phone's language may change while the app sleeps. */

@@ -70,6 +70,16 @@ function setLoading(step: number) {
   readyListeners.forEach((listener) => listener());
 }
 
+/** Keeps `languageReady` false until `work` settles. */
+export async function holdFirstDraw(work: Promise<void>): Promise<void> {
+  setLoading(+1);
+  try {
+    await work;
+  } finally {
+    setLoading(-1);
+  }
+}
+
 /** False while the catalogue of the language asked for is still on its way. */
 export function languageReady(): boolean {
   return loading === 0;

@@ -88,6 +88,36 @@ export const HOME_STATUS_TONES = table<ToneName>({
   DISPATCHED: 'seawave',
 });
 
+const STATUS_LABELS = table<Key>({
+  ASSIGNED: 'loads.statusAssigned',
+  ACCEPTED: 'loads.statusAccepted',
+  EN_ROUTE_PORT: 'loads.statusEnRoutePort',
+  AT_PORT: 'loads.statusAtPort',
+  PICKED_UP: 'loads.statusPickedUp',
+  EN_ROUTE_DELIVERY: 'loads.statusEnRouteDelivery',
+  AT_CUSTOMER: 'loads.statusAtCustomer',
+  DELIVERED: 'loads.statusDelivered',
+  EMPTY_RETURNED: 'loads.statusEmptyReturned',
+  COMPLETED: 'loads.statusCompleted',
+  PAYROLL_PENDING: 'loads.statusPayrollPending',
+  PAID: 'loads.statusPaid',
+  ARRIVING: 'loads.statusArriving',
+  AVAILABLE: 'loads.statusAvailable',
+  DISPATCHED: 'loads.statusDispatched',
+  'CUSTOMS HOLD': 'loads.statusCustomsHold',
+  PENDING: 'loads.statusPending',
+  'IN TRANSIT': 'loads.statusInTransit',
+  'AT PORT': 'loads.statusAtPort',
+  'AT CUSTOMER': 'loads.statusAtCustomer',
+  'PICKED UP': 'loads.statusPickedUp',
+});
+
+/** A status as the driver reads it, in the current language; an unknown one as it is sent. */
+export function statusLabel(status: string): string {
+  const key = STATUS_LABELS[status];
+  return key ? t(key) : status.replace(/_/g, ' ');
+}
+
 /** The colour token for a display status; unknown or missing statuses are seawave. */
 export function statusColorToken(status?: string | null): StatusColorToken {
   return STATUS_TONES[status ?? ''] ?? 'seawave';

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
+
 import { Card } from './Card';
 import { IconTile } from './IconTile';
 import { LiveDot } from './LiveDot';
@@ -86,7 +88,8 @@ export function CurrentLoadHero(props: Props) {
 
 // Handed over as one object: an `onPress` prop here would pass for this part's own tap handler.
 function HeroContent({ p }: { p: Props }) {
-  const { meta = [], availableLabel = 'AVAILABLE', ctaTone = 'accent' } = p;
+  const t = useT();
+  const { meta = [], availableLabel = t('ui.available'), ctaTone = 'accent' } = p;
   return (
     <>
       <View style={styles.top}>

@@ -1,5 +1,6 @@
 export default {
   'ui.back': 'Back',
+  'ui.available': 'AVAILABLE',
   'ui.mapLoading': 'Loading the map',
   'ui.mapMissing': 'Map not available',
   'ui.waitingForSignal': 'Waiting for signal',

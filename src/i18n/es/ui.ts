@@ -3,6 +3,7 @@ import type { Catalogue } from '../types';
 
 export default {
   'ui.back': 'Atrás',
+  'ui.available': 'DISPONIBLE',
   'ui.mapLoading': 'Cargando el mapa',
   'ui.mapMissing': 'Mapa no disponible',
   'ui.waitingForSignal': 'Esperando señal',

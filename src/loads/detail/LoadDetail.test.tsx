@@ -496,7 +496,7 @@ describe('in Spanish', () => {
     await act(() => chooseLanguage('es'));
     expect(screen.getByRole('button', { name: 'Iniciar — en camino al puerto' })).toBeDisabled();
     expect(screen.getByText('Elige un chasis abajo para seguir')).toBeTruthy();
-    expect(screen.getByText('SIGUIENTE PASO · ACCEPTED')).toBeTruthy();
+    expect(screen.getByText('SIGUIENTE PASO · ACEPTADA')).toBeTruthy();
     expect(screen.getByText('CHASIS · SE NECESITA DE 40 FT')).toBeTruthy();
     expect(screen.getByText('DETALLES')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pool, De la terminal' })).toBeTruthy();

@@ -6,7 +6,7 @@ import { useT } from '@/i18n';
 import { Glyph, type IconName, SURFACE, T, Text } from '@/ui';
 
 import { sizeTypeText } from '../loads';
-import { statusColor } from '../status';
+import { statusColor, statusLabel } from '../status';
 
 /** Overweight, reefer and genset, each on its own colour. */
 export const FeatureBadges = memo(function FeatureBadges({ load }: { load: LoadRecord }) {
@@ -76,11 +76,11 @@ export const LoadHeadCard = memo(function LoadHeadCard({ load }: { load: LoadRec
             style={[styles.status, { backgroundColor: `${colour}1a` }]}
             accessible
             accessibilityRole="text"
-            accessibilityLabel={t('loads.statusSpoken', { status: load.status })}
+            accessibilityLabel={t('loads.statusSpoken', { status: statusLabel(load.status) })}
           >
             <View style={[styles.dot, { backgroundColor: colour }]} />
             <Text preset="caption" style={[styles.statusText, { color: colour }]}>
-              {load.status}
+              {statusLabel(load.status)}
             </Text>
           </View>
         ) : null}

@@ -1,7 +1,7 @@
 import type { LoadRecord } from '@/api';
 import { t } from '@/i18n';
 
-import { STATUS_FLOW } from '../status';
+import { STATUS_FLOW, statusLabel } from '../status';
 
 /** The only conditions under which the app itself refuses a step. */
 export function blockText(load: LoadRecord): string | undefined {
@@ -13,4 +13,4 @@ export function blockText(load: LoadRecord): string | undefined {
 
 // The status stays the server's code, only spaced out.
 export const nextStepCaption = (status: string) =>
-  t('loads.nextStepCaption', { status: status.replace(/_/g, ' ') });
+  t('loads.nextStepCaption', { status: statusLabel(status) });

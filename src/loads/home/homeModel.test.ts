@@ -198,7 +198,11 @@ describe('in Spanish', () => {
       'Próximas · 0',
       'Historial · 0',
     ]);
-    expect(currentLoadMeta(load(1))).toEqual([{ k: 'ESTADO', v: 'DISPATCHED' }]);
+    // A status the app knows reads in Spanish; one it does not know shows as sent.
+    expect(currentLoadMeta(load(1))).toEqual([{ k: 'ESTADO', v: 'DESPACHADA' }]);
+    expect(currentLoadMeta({ ...load(1), status: 'ON HOLD' })).toEqual([
+      { k: 'ESTADO', v: 'ON HOLD' },
+    ]);
   });
 
   it('builds the hours strip from its parts', () => {

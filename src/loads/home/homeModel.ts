@@ -3,7 +3,7 @@ import { type Key, t } from '@/i18n';
 import type { ToneName } from '@/ui/theme';
 
 import { isActiveLoad } from '../loads';
-import { homeStatusTone } from '../status';
+import { homeStatusTone, statusLabel } from '../status';
 
 export type ListChoice = 'active' | 'upcoming' | 'history';
 
@@ -40,7 +40,7 @@ export function loadRow(load: LoadSummary): LoadRow {
   return {
     loadId: load.loadId,
     sub: route || load.container || undefined,
-    statusLabel: load.status || undefined,
+    statusLabel: load.status ? statusLabel(load.status) : undefined,
     statusTone: homeStatusTone(load.status),
   };
 }
@@ -112,7 +112,7 @@ export function homeModel(
 /** The meta lines of the current-load card, each only when it has a value. */
 export function currentLoadMeta(load: LoadSummary): { k: string; v: string }[] {
   const meta: { k: string; v: string }[] = [];
-  if (load.status) meta.push({ k: t('home.metaStatus'), v: load.status });
+  if (load.status) meta.push({ k: t('home.metaStatus'), v: statusLabel(load.status) });
   if (load.eta) meta.push({ k: 'ETA', v: load.eta });
   if (load.lfd) meta.push({ k: 'LFD', v: load.lfd });
   return meta;

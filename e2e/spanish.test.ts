@@ -1,0 +1,181 @@
+// The whole day in Spanish, on a phone whose language is Spanish: every screen is checked for
+// English left on it and for texts cut short or running out of their box at phone width.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  answerAlert,
+  button,
+  screenshot,
+  signOnPad,
+  smallJpeg,
+  type Stack,
+  startStack,
+} from './harness';
+import { englishLeft, say, textCut } from './language';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack?.close();
+});
+
+const LOAD = {
+  customer: 'Harbor Foods',
+  origin: 'APM Terminals — Pier 400, Los Angeles, CA 90731',
+  destination: '2201 E Anaheim St, Wilmington, CA 90744',
+  container: 'TGHU7730145',
+};
+
+// The driver's own data and the names of things, which stay as they are in any language.
+const ALLOWED = [
+  /^Dunvare Driver/,
+  /^English$/,
+  /^Angel/,
+  /Harbor Foods|APM Terminals|Anaheim|Wilmington|Los Angeles/,
+];
+
+const tab = (page: Page, name: string) =>
+  page.getByRole('tab', { name, exact: true }).or(page.getByRole('button', { name, exact: true }));
+
+async function expectAlert(page: Page, text: RegExp) {
+  const alert = page.getByTestId('app-alert');
+  await alert.filter({ hasText: text }).waitFor();
+  await answerAlert(page, say('common.ok'));
+}
+
+test('the whole day reads in Spanish, with nothing cut at phone width', async () => {
+  const [{ load }] = await stack.dispatch(
+    'assign-load',
+    '--username',
+    'dana',
+    '--customer',
+    LOAD.customer,
+    '--origin',
+    LOAD.origin,
+    '--destination',
+    LOAD.destination,
+    '--container',
+    LOAD.container,
+    '--size',
+    "40' HC",
+  );
+  const loadId = (load as { loadId: string }).loadId;
+  const page = await stack.newPage({ locale: 'es-US' });
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 33.7361, longitude: -118.2646 });
+
+  const failures: string[] = [];
+  const check = async (screen: string) => {
+    for (const line of await englishLeft(page, [...ALLOWED, new RegExp(loadId)])) {
+      failures.push(`${screen}: English "${line}"`);
+    }
+    for (const cut of await textCut(page)) failures.push(`${screen}: ${cut}`);
+  };
+  const advance = async (key: Parameters<typeof say>[0]) => {
+    await button(page, say(key)).click();
+    await expectAlert(page, new RegExp(say('loads.statusUpdated')));
+  };
+  const photograph = async (row: string) => {
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, say('loads.takePictureSpoken', { label: row })).click();
+    (await chooser).setFiles({
+      name: 'tir.jpg',
+      mimeType: 'image/jpeg',
+      buffer: await smallJpeg(page),
+    });
+    await expectAlert(page, new RegExp(say('loads.uploadedTitle')));
+  };
+
+  await page.goto(`${stack.url}/`);
+  await page.getByRole('button', { name: say('auth.signIn') }).waitFor();
+  await check('sign-in');
+  await page.getByRole('textbox', { name: say('auth.username'), exact: true }).fill('dana');
+  await page
+    .getByRole('textbox', { name: say('auth.password'), exact: true })
+    .fill(stack.demoPassword);
+  await page.getByRole('button', { name: say('auth.signIn') }).click();
+  await page.getByRole('heading', { name: say('home.today') }).waitFor();
+  const greeting = page.getByTestId('app-alert').filter({ hasText: say('auth.greetingTitle') });
+  await greeting.waitFor({ timeout: 3000 }).then(
+    async () => {
+      await check('Angel greeting');
+      await answerAlert(page, say('common.ok'));
+    },
+    () => undefined,
+  );
+  await check('Home');
+  await screenshot(page, 'spanish-home', 'home-es');
+
+  await page
+    .getByText(new RegExp(`^${say('home.segmentUpcoming', { count: 0 }).replace(/\d+$/, '')}\\d+$`))
+    .click();
+  await check('Home, upcoming');
+  await page.getByText(loadId, { exact: true }).click();
+  await page.getByText(say('loads.chassisWhere')).waitFor();
+  await check('load offered');
+
+  await button(page, `${say('loads.private')}, ${say('loads.fromOurYard')}`).click();
+  await page.getByRole('textbox', { name: say('loads.searchChassis') }).fill('12');
+  await check('chassis picker');
+  await button(page, say('loads.chassisNumbered', { number: 12 })).click();
+  await button(page, say('loads.confirmChassis', { number: 12 })).click();
+  await page.getByText(say('loads.chassisHash', { number: 12 })).waitFor();
+  await button(page, say('loads.acceptMove')).click();
+  await check('accept sheet');
+  await button(page, say('loads.acceptStartNow')).click();
+  await expectAlert(page, new RegExp(say('loads.startedTitle')));
+  await check('move started');
+  await advance('loads.flowArrivedAtPort');
+  await page.getByRole('textbox', { name: say('loads.sealNumber') }).fill('sl90210');
+  await button(page, say('loads.saveSeal')).click();
+  await page.getByRole('textbox', { name: say('loads.sealNumber') }).waitFor();
+  await check('at port');
+  await advance('loads.flowContainerPickedUp');
+  await photograph('TIR OUT');
+  await advance('loads.flowDepartingEnRoute');
+  await advance('loads.flowArrivedAtDelivery');
+  await check('at delivery');
+  await signOnPad(page, { open: say('loads.signOnline'), save: say('ui.signatureSave') });
+  await expectAlert(page, new RegExp(say('loads.signedTitle')));
+  await advance('loads.flowMarkDelivered');
+  await photograph('TIR IN');
+  await advance('loads.flowEmptyReturned');
+  await check('empty returned');
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await screenshot(page, 'spanish-load', 'load-detail-es');
+
+  await button(page, say('ui.back')).click();
+  await tab(page, say('tabs.docs')).first().click();
+  await page.getByText(say('docs.title'), { exact: true }).waitFor();
+  await check('Docs');
+
+  await tab(page, say('tabs.pay')).first().click();
+  await page
+    .getByText(say('pay.earned', { period: say('pay.thisWeek') }).toUpperCase(), { exact: true })
+    .first()
+    .waitFor();
+  await check('Pay');
+
+  await tab(page, say('tabs.more')).first().click();
+  await page.getByText(say('more.accountSub')).waitFor();
+  await check('More');
+
+  await page.getByRole('button', { name: say('more.settings') }).click();
+  await page.waitForURL(/\/settings$/);
+  await page.getByText(say('settings.language')).waitFor();
+  await check('Settings');
+  await button(page, say('ui.back')).click();
+
+  await page.getByRole('button', { name: say('angels.openAssistant') }).click();
+  await page.waitForURL(/\/angel$/);
+  await page.getByText(say('angels.chooseTitle')).or(page.getByRole('textbox')).first().waitFor();
+  await check('Angel');
+
+  await page.context().close();
+  assert.deepEqual(failures, []);
+});
