@@ -12,7 +12,8 @@ import type { IconName } from './icons';
 import { Text } from './Text';
 import { T } from './theme';
 
-export type ButtonVariant = 'primary' | 'seawave' | 'success' | 'outline' | 'ghost';
+/** plain: white with a hairline, for the quiet choices beside a main one. */
+export type ButtonVariant = 'primary' | 'seawave' | 'success' | 'outline' | 'plain' | 'ghost';
 /** large: a screen's main action; medium: a wide action in a card; small: a row's own action. */
 export type ButtonSize = 'large' | 'medium' | 'small';
 
@@ -39,6 +40,7 @@ const FILL: Record<ButtonVariant, string | undefined> = {
   seawave: T.seawave,
   success: T.success,
   outline: T.card,
+  plain: T.card,
   ghost: undefined,
 };
 const INK: Record<ButtonVariant, string> = {
@@ -46,6 +48,7 @@ const INK: Record<ButtonVariant, string> = {
   seawave: T.onTone,
   success: T.onTone,
   outline: T.seawave,
+  plain: T.textMid,
   ghost: T.textMuted,
 };
 
@@ -77,6 +80,7 @@ export function Button({
         styles.base,
         !ghost && [SIZES[size], { backgroundColor: FILL[variant] }],
         variant === 'outline' && styles.outline,
+        variant === 'plain' && styles.plain,
         !ghost && disabled && styles.dimmed,
         pressed && styles.pressed,
         style,
@@ -88,7 +92,14 @@ export function Button({
         <>
           {icon ? <Glyph name={icon} size={18} color={ink} /> : null}
           {/* Wraps rather than clips when the system font is large. */}
-          <Text style={[LABELS[size], { color: ink }]}>{label}</Text>
+          <Text
+            preset={size === 'large' ? 'title' : 'body'}
+            weight={size === 'large' || variant === 'plain' ? undefined : '800'}
+            color={ink}
+            style={styles.label}
+          >
+            {label}
+          </Text>
           {trailingIcon ? <Glyph name={trailingIcon} size={16} color={ink} /> : null}
         </>
       )}
@@ -106,18 +117,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   outline: { borderWidth: 1.5, borderColor: T.seawave },
+  plain: { borderWidth: 1, borderColor: T.hairline },
   dimmed: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
+  label: { textAlign: 'center', flexShrink: 1 },
 });
 
 const SIZES = StyleSheet.create({
   large: { minHeight: 54, borderRadius: T.radius.md, gap: 8 },
   medium: { minHeight: 52, borderRadius: T.radius.md, gap: 8 },
   small: { minHeight: T.touch, borderRadius: T.radius.sm, gap: T.space.sm },
-});
-
-const LABELS = StyleSheet.create({
-  large: { ...T.type.title, textAlign: 'center', flexShrink: 1 },
-  medium: { ...T.type.body, fontWeight: '800', textAlign: 'center', flexShrink: 1 },
-  small: { ...T.type.body, fontWeight: '800', textAlign: 'center', flexShrink: 1 },
 });

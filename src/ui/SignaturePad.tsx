@@ -1,10 +1,11 @@
 import { useRef } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
 
 import { SignatureCanvas, type SignatureCanvasHandle } from '../platform/signatureCanvas';
+import { Button } from './Button';
 import { Text } from './Text';
 import { T } from './theme';
 
@@ -17,16 +18,13 @@ type Props = {
 
 function SheetButton(props: { label: string; onPress: () => void; primary?: boolean }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
+    <Button
+      label={props.label}
       onPress={props.onPress}
+      variant={props.primary ? 'primary' : 'plain'}
+      size="medium"
       style={[styles.button, props.primary && styles.primary]}
-    >
-      <Text preset="body" style={[styles.buttonText, props.primary && styles.primaryText]}>
-        {props.label}
-      </Text>
-    </Pressable>
+    />
   );
 }
 
@@ -84,17 +82,6 @@ const styles = StyleSheet.create({
   },
   canvas: { flex: 1 },
   row: { flexDirection: 'row', gap: T.space.sm },
-  button: {
-    flex: 1,
-    minHeight: 52,
-    borderRadius: T.radius.md,
-    borderWidth: 1,
-    borderColor: T.hairline,
-    backgroundColor: T.card,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primary: { flex: 1.4, backgroundColor: T.accent, borderColor: T.accent },
-  buttonText: { color: T.textMid },
-  primaryText: { color: T.onAccent, fontWeight: '800' },
+  button: { flex: 1, paddingHorizontal: 0 },
+  primary: { flex: 1.4 },
 });

@@ -34,14 +34,6 @@ export const T = {
   textMid: mid,
   textMuted: muted,
   hairline,
-  /** @deprecated The one name is `textPrim`. */
-  ink: navy,
-  /** @deprecated The one name is `textMid`. */
-  mid,
-  /** @deprecated The one name is `textMuted`. */
-  muted,
-  /** @deprecated The one name is `hairline`. */
-  border: hairline,
   /** Text and glyphs on a filled amber button. */
   onAccent: '#3a2604',
   /** Text and glyphs on a filled seawave, success or badge colour. */
