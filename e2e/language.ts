@@ -3,8 +3,11 @@
 import { compileMessage } from '@lingui/message-utils/compileMessage';
 import type { Page } from 'playwright-core';
 
-import { en } from '../src/i18n/en';
+import { en as entry } from '../src/i18n/en';
+import loadScreen from '../src/i18n/en/loadScreen';
 import { es } from '../src/i18n/es';
+
+const en = { ...entry, ...loadScreen };
 
 type Part = string | Part[] | Record<string, Part[]>;
 

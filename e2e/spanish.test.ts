@@ -78,17 +78,17 @@ test('the whole day reads in Spanish, with nothing cut at phone width', async ()
   };
   const advance = async (key: Parameters<typeof say>[0]) => {
     await button(page, say(key)).click();
-    await expectAlert(page, new RegExp(say('loads.statusUpdated')));
+    await expectAlert(page, new RegExp(say('loadScreen.statusUpdated')));
   };
   const photograph = async (row: string) => {
     const chooser = page.waitForEvent('filechooser');
-    await button(page, say('loads.takePictureSpoken', { label: row })).click();
+    await button(page, say('loadScreen.takePictureSpoken', { label: row })).click();
     (await chooser).setFiles({
       name: 'tir.jpg',
       mimeType: 'image/jpeg',
       buffer: await smallJpeg(page),
     });
-    await expectAlert(page, new RegExp(say('loads.uploadedTitle')));
+    await expectAlert(page, new RegExp(say('loadScreen.uploadedTitle')));
   };
 
   await page.goto(`${stack.url}/`);
@@ -116,32 +116,32 @@ test('the whole day reads in Spanish, with nothing cut at phone width', async ()
     .click();
   await check('Home, upcoming');
   await page.getByText(loadId, { exact: true }).click();
-  await page.getByText(say('loads.chassisWhere')).waitFor();
+  await page.getByText(say('loadScreen.chassisWhere')).waitFor();
   await check('load offered');
 
-  await button(page, `${say('loads.private')}, ${say('loads.fromOurYard')}`).click();
-  await page.getByRole('textbox', { name: say('loads.searchChassis') }).fill('12');
+  await button(page, `${say('loadScreen.private')}, ${say('loadScreen.fromOurYard')}`).click();
+  await page.getByRole('textbox', { name: say('loadScreen.searchChassis') }).fill('12');
   await check('chassis picker');
-  await button(page, say('loads.chassisNumbered', { number: 12 })).click();
-  await button(page, say('loads.confirmChassis', { number: 12 })).click();
-  await page.getByText(say('loads.chassisHash', { number: 12 })).waitFor();
-  await button(page, say('loads.acceptMove')).click();
+  await button(page, say('loadScreen.chassisNumbered', { number: 12 })).click();
+  await button(page, say('loadScreen.confirmChassis', { number: 12 })).click();
+  await page.getByText(say('loadScreen.chassisHash', { number: 12 })).waitFor();
+  await button(page, say('loadScreen.acceptMove')).click();
   await check('accept sheet');
-  await button(page, say('loads.acceptStartNow')).click();
-  await expectAlert(page, new RegExp(say('loads.startedTitle')));
+  await button(page, say('loadScreen.acceptStartNow')).click();
+  await expectAlert(page, new RegExp(say('loadScreen.startedTitle')));
   await check('move started');
   await advance('loads.flowArrivedAtPort');
-  await page.getByRole('textbox', { name: say('loads.sealNumber') }).fill('sl90210');
-  await button(page, say('loads.saveSeal')).click();
-  await page.getByRole('textbox', { name: say('loads.sealNumber') }).waitFor();
+  await page.getByRole('textbox', { name: say('loadScreen.sealNumber') }).fill('sl90210');
+  await button(page, say('loadScreen.saveSeal')).click();
+  await page.getByRole('textbox', { name: say('loadScreen.sealNumber') }).waitFor();
   await check('at port');
   await advance('loads.flowContainerPickedUp');
   await photograph('TIR OUT');
   await advance('loads.flowDepartingEnRoute');
   await advance('loads.flowArrivedAtDelivery');
   await check('at delivery');
-  await signOnPad(page, { open: say('loads.signOnline'), save: say('ui.signatureSave') });
-  await expectAlert(page, new RegExp(say('loads.signedTitle')));
+  await signOnPad(page, { open: say('loadScreen.signOnline'), save: say('ui.signatureSave') });
+  await expectAlert(page, new RegExp(say('loadScreen.signedTitle')));
   await advance('loads.flowMarkDelivered');
   await photograph('TIR IN');
   await advance('loads.flowEmptyReturned');

@@ -1,9 +1,13 @@
 import { compileMessage } from '@lingui/message-utils/compileMessage';
 
 import { chooseLanguage, startLanguage } from './choice';
-import { en, type Key } from './en';
+import { en as entry, type Key } from './en';
+import loadScreen from './en/loadScreen';
 import { es } from './es';
 import { language, locale, t } from './i18n';
+
+// Every English text: the app's first script's and the load screen's own.
+const en = { ...entry, ...loadScreen };
 
 // The names a text fills in (with the kind of each, and those inside plural forms), so a
 // translation can neither drop nor rename one.

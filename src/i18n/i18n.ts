@@ -18,7 +18,8 @@ if (typeof Intl.PluralRules === 'undefined') {
   };
 }
 
-const i18n = setupI18n({ locale: 'en', locales: [LOCALES.en], messages: { en } });
+// A copy: the load screen's texts are added to it later, and the catalogue stays as written.
+const i18n = setupI18n({ locale: 'en', locales: [LOCALES.en], messages: { en: { ...en } } });
 // Texts with values to fill in come compiled from the build (scripts/babel-compile-catalogues.js);
 // a string that reaches here has nothing to fill in.
 i18n.setMessagesCompiler((message) => [message]);
@@ -46,6 +47,11 @@ export function language(): Language {
 /** The Intl locale of the current language, for dates, numbers and money. */
 export function locale(): string {
   return LOCALES[language()];
+}
+
+/** English texts that travel with a screen's own chunk, added when it loads. */
+export function addEnglish(texts: Record<string, unknown>): void {
+  i18n.load('en', texts as Parameters<typeof i18n.load>[1]);
 }
 
 /** Switches to `next`, once its catalogue is loaded; the last language asked for wins. */

@@ -17,4 +17,5 @@ export {
   useT,
   type Values,
 } from './i18n';
+export { addEnglish } from './i18n';
 export { LanguageReady } from './LanguageReady';

@@ -41,4 +41,5 @@ export const en = {
   ...api,
 };
 
-export type Key = keyof typeof en;
+// The load screen's texts (./loadScreen) travel in its own chunk and are added when it loads.
+export type Key = keyof typeof en | keyof typeof import('./loadScreen').default;

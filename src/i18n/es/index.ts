@@ -1,4 +1,5 @@
 import type { en } from '../en';
+import type enLoadScreen from '../en/loadScreen';
 import type { Catalogue } from '../types';
 import angels from './angels';
 import api from './api';
@@ -8,6 +9,7 @@ import docs from './docs';
 import equipment from './equipment';
 import home from './home';
 import loads from './loads';
+import loadScreen from './loadScreen';
 import messages from './messages';
 import more from './more';
 import outbox from './outbox';
@@ -20,7 +22,8 @@ import tabs from './tabs';
 import tracking from './tracking';
 import ui from './ui';
 
-export const es: Catalogue<typeof en> = {
+export const es: Catalogue<typeof en & typeof enLoadScreen> = {
+  ...loadScreen,
   ...common,
   ...ui,
   ...auth,

@@ -12,15 +12,15 @@ export function AcceptBar({ running, onReject, onAccept }: Props) {
   return (
     <View style={styles.card}>
       <Text preset="title" style={styles.title}>
-        {t('loads.offerTitle')}
+        {t('loadScreen.offerTitle')}
       </Text>
       <Text preset="sub" style={styles.text}>
-        {t('loads.offerText')}
+        {t('loadScreen.offerText')}
       </Text>
       <View style={styles.row}>
         <View style={styles.flex}>
           <Button
-            label={t('loads.reject')}
+            label={t('loadScreen.reject')}
             variant="outline"
             size="medium"
             onPress={onReject}
@@ -29,8 +29,8 @@ export function AcceptBar({ running, onReject, onAccept }: Props) {
         </View>
         <View style={styles.flex}>
           <Button
-            label={running ? BUSY_MARK : t('loads.acceptMove')}
-            spokenLabel={t('loads.acceptMove')}
+            label={running ? BUSY_MARK : t('loadScreen.acceptMove')}
+            spokenLabel={t('loadScreen.acceptMove')}
             variant="success"
             size="medium"
             onPress={onAccept}

@@ -37,28 +37,28 @@ export function AcceptSheet({ visible, loadId, onChoose, onCancel }: Props) {
         <View style={styles.dialog}>
           <Glyph name="alert-circle" size={40} color={T.accent} style={styles.icon} />
           <Text preset="h2" style={styles.title} accessibilityRole="header">
-            {t('loads.acceptTitle', { loadId })}
+            {t('loadScreen.acceptTitle', { loadId })}
           </Text>
           <Choice
-            title={t('loads.acceptStartNow')}
-            hint={t('loads.acceptStartNowHint')}
+            title={t('loadScreen.acceptStartNow')}
+            hint={t('loadScreen.acceptStartNowHint')}
             colour={T.success}
             onPress={() => onChoose(true)}
           />
           <Choice
-            title={t('loads.acceptStartLater')}
-            hint={t('loads.acceptStartLaterHint')}
+            title={t('loadScreen.acceptStartLater')}
+            hint={t('loadScreen.acceptStartLaterHint')}
             colour={T.seawave}
             onPress={() => onChoose(false)}
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('loads.cancel')}
+            accessibilityLabel={t('loadScreen.cancel')}
             onPress={onCancel}
             style={styles.cancel}
           >
             <Text preset="body" style={styles.cancelText}>
-              {t('loads.cancel')}
+              {t('loadScreen.cancel')}
             </Text>
           </Pressable>
         </View>

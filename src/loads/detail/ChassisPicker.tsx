@@ -34,11 +34,11 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
         <View style={[styles.sheet, { paddingBottom: insets.bottom + T.space.lg }]}>
           <View style={styles.head}>
             <Text preset="h2" style={styles.title}>
-              {t('loads.pickerTitle')}
+              {t('loadScreen.pickerTitle')}
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={t('loads.close')}
+              accessibilityLabel={t('loadScreen.close')}
               onPress={chassis.closePicker}
               hitSlop={12}
               style={styles.close}
@@ -47,15 +47,15 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
             </Pressable>
           </View>
           <Text preset="sub" style={styles.text}>
-            {t('loads.pickerText')}
+            {t('loadScreen.pickerText')}
           </Text>
           <TextField
             look="filled"
             kind="digits"
-            label={t('loads.searchChassis')}
+            label={t('loadScreen.searchChassis')}
             value={search}
             onChangeText={chassis.setSearch}
-            placeholder={t('loads.searchPlaceholder')}
+            placeholder={t('loadScreen.searchPlaceholder')}
             returnKeyType="done"
           />
           <ScrollView
@@ -67,7 +67,7 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
           >
             {matches.length === 0 ? (
               <Text preset="sub" style={styles.none}>
-                {t('loads.noChassisMatch', { search })}
+                {t('loadScreen.noChassisMatch', { search })}
               </Text>
             ) : (
               matches.map((number) => {
@@ -76,7 +76,7 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
                   <Pressable
                     key={number}
                     accessibilityRole="button"
-                    accessibilityLabel={t('loads.chassisNumbered', { number })}
+                    accessibilityLabel={t('loadScreen.chassisNumbered', { number })}
                     accessibilityState={{ selected: on, disabled: saving }}
                     disabled={saving}
                     onPress={() => {
@@ -95,8 +95,12 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
           </ScrollView>
           {selected ? (
             <Button
-              label={saving ? t('loads.saving') : t('loads.confirmChassis', { number: selected })}
-              spokenLabel={t('loads.confirmChassis', { number: selected })}
+              label={
+                saving
+                  ? t('loadScreen.saving')
+                  : t('loadScreen.confirmChassis', { number: selected })
+              }
+              spokenLabel={t('loadScreen.confirmChassis', { number: selected })}
               icon="checkmark-circle"
               variant="seawave"
               size="medium"
@@ -108,13 +112,13 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
             <View style={styles.hint}>
               <Glyph name="hand-left-outline" size={16} color={T.textMuted} />
               <Text preset="sub" style={styles.hintText}>
-                {t('loads.tapChassis')}
+                {t('loadScreen.tapChassis')}
               </Text>
             </View>
           )}
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('loads.usePoolInstead')}
+            accessibilityLabel={t('loadScreen.usePoolInstead')}
             accessibilityState={{ disabled: saving }}
             disabled={saving}
             onPress={() => void chassis.saveChassis('pool')}
@@ -122,7 +126,7 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
           >
             <Glyph name="business" size={16} color={T.seawave} />
             <Text preset="sub" style={styles.poolText}>
-              {t('loads.usePoolInstead')}
+              {t('loadScreen.usePoolInstead')}
             </Text>
           </Pressable>
         </View>

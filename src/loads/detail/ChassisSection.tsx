@@ -68,31 +68,33 @@ export const ChassisSection = memo(function ChassisSection({ load, chassis }: Pr
 
   return (
     <View>
-      <SectionLabel>{feet ? t('loads.chassisFeet', { feet }) : t('loads.chassis')}</SectionLabel>
+      <SectionLabel>
+        {feet ? t('loadScreen.chassisFeet', { feet }) : t('loadScreen.chassis')}
+      </SectionLabel>
       <View style={detailStyles.card}>
         {choosing ? (
           <>
             <Text preset="sub" style={styles.prompt}>
-              {t('loads.chassisWhere')}
+              {t('loadScreen.chassisWhere')}
             </Text>
             <View style={styles.tiles}>
               <Tile
-                title={t('loads.private')}
-                line={t('loads.fromOurYard')}
+                title={t('loadScreen.private')}
+                line={t('loadScreen.fromOurYard')}
                 icon="home"
                 onPress={chassis.openPicker}
                 disabled={saving}
               />
               <Tile
-                title={t('loads.pool')}
-                line={t('loads.fromTerminal')}
+                title={t('loadScreen.pool')}
+                line={t('loadScreen.fromTerminal')}
                 icon="business"
                 onPress={() => void chassis.saveChassis('pool')}
                 disabled={saving}
               />
             </View>
             {chassis.changing ? (
-              <Link text={t('loads.cancel')} onPress={chassis.cancelChanging} />
+              <Link text={t('loadScreen.cancel')} onPress={chassis.cancelChanging} />
             ) : null}
           </>
         ) : (
@@ -105,40 +107,42 @@ export const ChassisSection = memo(function ChassisSection({ load, chassis }: Pr
               />
               <View style={styles.flex}>
                 <Text preset="body" style={styles.owner}>
-                  {t(isPrivate ? 'loads.privateOurYard' : 'loads.poolTerminal')}
+                  {t(isPrivate ? 'loadScreen.privateOurYard' : 'loadScreen.poolTerminal')}
                 </Text>
                 {load.chassis_no ? (
                   <Text preset="sub" style={styles.number}>
-                    {t('loads.chassisHash', { number: load.chassis_no })}
+                    {t('loadScreen.chassisHash', { number: load.chassis_no })}
                   </Text>
                 ) : (
                   <Text preset="sub" style={[styles.number, styles.needed]}>
-                    {t('loads.numberNeeded')}
+                    {t('loadScreen.numberNeeded')}
                   </Text>
                 )}
               </View>
-              {editable ? <Link text={t('loads.change')} onPress={chassis.startChanging} /> : null}
+              {editable ? (
+                <Link text={t('loadScreen.change')} onPress={chassis.startChanging} />
+              ) : null}
             </View>
             {poolEntry ? (
               <View style={styles.pool}>
                 <Text preset="sub" style={styles.prompt}>
-                  {t('loads.poolPrompt')}
+                  {t('loadScreen.poolPrompt')}
                 </Text>
                 <View style={styles.poolRow}>
                   <View style={styles.flex}>
                     <TextField
                       look="filled"
                       kind="code"
-                      label={t('loads.poolNumber')}
+                      label={t('loadScreen.poolNumber')}
                       value={chassis.poolText}
                       onChangeText={chassis.setPoolText}
-                      placeholder={t('loads.poolPlaceholder')}
+                      placeholder={t('loadScreen.poolPlaceholder')}
                       maxLength={20}
                     />
                   </View>
                   <Button
-                    label={saving ? BUSY_MARK : t('loads.save')}
-                    spokenLabel={t('loads.save')}
+                    label={saving ? BUSY_MARK : t('loadScreen.save')}
+                    spokenLabel={t('loadScreen.save')}
                     variant="seawave"
                     size="small"
                     onPress={() => void chassis.saveChassis('pool', poolNumber)}

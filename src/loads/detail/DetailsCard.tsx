@@ -30,16 +30,16 @@ export function DetailRow({ label, value, tabular, danger, last }: Line & { last
 export function detailLines(load: LoadRecord): Line[] {
   const weight = load.weight === undefined || load.weight === null ? '' : String(load.weight);
   const lines: Line[] = [
-    { label: t('loads.refPo'), value: load.po ?? '', tabular: true },
-    { label: t('loads.sizeType'), value: sizeTypeText(load) },
-    { label: t('loads.chassis'), value: chassisText(load) },
-    { label: t('loads.lastFreeDay'), value: load.lfd ?? '', danger: true },
-    { label: t('loads.eta'), value: load.eta ?? '' },
-    { label: t('loads.bolHash'), value: load.bol ?? '', tabular: true },
+    { label: t('loadScreen.refPo'), value: load.po ?? '', tabular: true },
+    { label: t('loadScreen.sizeType'), value: sizeTypeText(load) },
+    { label: t('loadScreen.chassis'), value: chassisText(load) },
+    { label: t('loadScreen.lastFreeDay'), value: load.lfd ?? '', danger: true },
+    { label: t('loadScreen.eta'), value: load.eta ?? '' },
+    { label: t('loadScreen.bolHash'), value: load.bol ?? '', tabular: true },
   ];
-  if (weight) lines.push({ label: t('loads.weight'), value: weight });
+  if (weight) lines.push({ label: t('loadScreen.weight'), value: weight });
   if (load.return_terminal) {
-    lines.push({ label: t('loads.returnTerminal'), value: load.return_terminal });
+    lines.push({ label: t('loadScreen.returnTerminal'), value: load.return_terminal });
   }
   return lines;
 }
@@ -49,7 +49,7 @@ export const DetailsCard = memo(function DetailsCard({ load }: { load: LoadRecor
   const lines = detailLines(load);
   return (
     <View>
-      <SectionLabel>{t('loads.details')}</SectionLabel>
+      <SectionLabel>{t('loadScreen.details')}</SectionLabel>
       <View style={styles.card}>
         {lines.map((line, i) => (
           <DetailRow key={line.label} {...line} last={i === lines.length - 1} />

@@ -25,15 +25,15 @@ export const DocumentsSection = memo(function DocumentsSection({
   const onFile = load.has_pod === true || load.has_bol === true;
   return (
     <View style={styles.section}>
-      <SectionLabel>{t('loads.documents')}</SectionLabel>
+      <SectionLabel>{t('loadScreen.documents')}</SectionLabel>
       <View style={[styles.card, onFile && styles.onFile]}>
         <Glyph name="document-text" size={22} color={onFile ? T.success : T.seawave} />
         <View style={styles.flex}>
           <Text preset="body" style={styles.name}>
-            {t('loads.deliveryDocument')}
+            {t('loadScreen.deliveryDocument')}
           </Text>
           <Text preset="sub" style={styles.sub}>
-            {t(onFile ? 'loads.uploaded' : 'loads.requiredForBilling')}
+            {t(onFile ? 'loadScreen.uploaded' : 'loadScreen.requiredForBilling')}
           </Text>
         </View>
         {onFile ? <Glyph name="checkmark-circle" size={22} color={T.success} /> : null}
@@ -41,7 +41,7 @@ export const DocumentsSection = memo(function DocumentsSection({
       {onFile ? null : (
         <View style={styles.buttons}>
           <Button
-            label={t('loads.signOnline')}
+            label={t('loadScreen.signOnline')}
             icon="pencil"
             variant="seawave"
             size="medium"
@@ -49,8 +49,8 @@ export const DocumentsSection = memo(function DocumentsSection({
             disabled={docs.uploading}
           />
           <Button
-            label={docs.uploading ? t('loads.uploading') : t('loads.uploadBolPhoto')}
-            spokenLabel={t('loads.uploadBolPhoto')}
+            label={docs.uploading ? t('loadScreen.uploading') : t('loadScreen.uploadBolPhoto')}
+            spokenLabel={t('loadScreen.uploadBolPhoto')}
             icon="cloud-upload"
             variant="outline"
             size="medium"
@@ -66,7 +66,7 @@ export const DocumentsSection = memo(function DocumentsSection({
           <Pressable
             key={type}
             accessibilityRole="button"
-            accessibilityLabel={t('loads.takePictureSpoken', { label })}
+            accessibilityLabel={t('loadScreen.takePictureSpoken', { label })}
             accessibilityState={{ disabled: running, busy: running }}
             disabled={running}
             onPress={() => void docs.handleUploadDoc(type, label)}
@@ -80,7 +80,7 @@ export const DocumentsSection = memo(function DocumentsSection({
             <View style={styles.tag}>
               <Glyph name="camera" size={14} color={T.seawave} />
               <Text preset="caption" style={styles.tagText}>
-                {running ? BUSY_MARK : t('loads.takePicture')}
+                {running ? BUSY_MARK : t('loadScreen.takePicture')}
               </Text>
             </View>
           </Pressable>

@@ -51,10 +51,10 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
     return (
       <View style={styles.centre}>
         <Text preset="title" style={styles.missing}>
-          {t('loads.notFound')}
+          {t('loadScreen.notFound')}
         </Text>
         <Button
-          label={t('loads.goBack')}
+          label={t('loadScreen.goBack')}
           variant="seawave"
           size="medium"
           onPress={() => (router.canGoBack() ? router.back() : router.replace('/(tabs)/'))}

@@ -16,7 +16,7 @@ export const FeatureBadges = memo(function FeatureBadges({ load }: { load: LoadR
     badges.push({
       key: 'ow',
       icon: 'scale',
-      text: t('loads.overweight'),
+      text: t('loadScreen.overweight'),
       colour: T.badge.overweight,
     });
   if (load.reefer_temp)
@@ -25,7 +25,7 @@ export const FeatureBadges = memo(function FeatureBadges({ load }: { load: LoadR
     badges.push({
       key: 'gs',
       icon: 'flash',
-      text: t('loads.genset'),
+      text: t('loadScreen.genset'),
       colour: T.badge.genset,
     });
   if (badges.length === 0) return null;
@@ -64,7 +64,7 @@ export const LoadHeadCard = memo(function LoadHeadCard({ load }: { load: LoadRec
       <View style={styles.top}>
         <View style={styles.flex}>
           <Text preset="eyebrow" style={styles.caption}>
-            {t('loads.containerCaption')}
+            {t('loadScreen.containerCaption')}
           </Text>
           {/* A container number fits the card only up to a point of larger system text. */}
           <Text preset="h1" style={styles.container} numberOfLines={1} maxFontSizeMultiplier={1.4}>
@@ -76,7 +76,7 @@ export const LoadHeadCard = memo(function LoadHeadCard({ load }: { load: LoadRec
             style={[styles.status, { backgroundColor: `${colour}1a` }]}
             accessible
             accessibilityRole="text"
-            accessibilityLabel={t('loads.statusSpoken', { status: statusLabel(load.status) })}
+            accessibilityLabel={t('loadScreen.statusSpoken', { status: statusLabel(load.status) })}
           >
             <View style={[styles.dot, { backgroundColor: colour }]} />
             <Text preset="caption" style={[styles.statusText, { color: colour }]}>

@@ -76,7 +76,7 @@ export const MoveHero = memo(function MoveHero({
         {location ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('loads.openPlaceInMaps', { place: placeLabel(location) })}
+            accessibilityLabel={t('loadScreen.openPlaceInMaps', { place: placeLabel(location) })}
             onPress={() => onOpenMaps(location)}
             style={({ pressed }) => [styles.place, pressed && styles.pressed]}
           >
@@ -89,7 +89,7 @@ export const MoveHero = memo(function MoveHero({
                 <ElapsedClock leg={leg} label={texts.place} preset="sub" style={styles.sub} />
               ) : (
                 <Text preset="sub" style={styles.sub}>
-                  {t('loads.tapToNavigate')}
+                  {t('loadScreen.tapToNavigate')}
                 </Text>
               )}
             </View>

@@ -24,7 +24,7 @@ export function NextStepCard({ status, step, blockText, running, onAdvance }: Pr
         {nextStepCaption(status)}
       </Text>
       <Button
-        label={running ? t('loads.updating') : step.label}
+        label={running ? t('loadScreen.updating') : step.label}
         size="medium"
         spokenLabel={step.label}
         icon={icon}
@@ -42,7 +42,7 @@ export function NextStepCard({ status, step, blockText, running, onAdvance }: Pr
       ) : null}
       {status === 'ACCEPTED' ? (
         <Text preset="sub" style={styles.accepted}>
-          {t('loads.acceptedNote')}
+          {t('loadScreen.acceptedNote')}
         </Text>
       ) : null}
     </View>

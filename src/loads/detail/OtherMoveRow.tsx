@@ -10,23 +10,23 @@ import { timingLine } from './moveTexts';
 function badgeOf(leg: LegRecord) {
   if (leg.leg_status === 'CLOSED') {
     return {
-      text: t('loads.badgeDone'),
-      spoken: t('loads.done'),
+      text: t('loadScreen.badgeDone'),
+      spoken: t('loadScreen.done'),
       ink: T.success,
       bg: T.tint.success,
     };
   }
   if (leg.leg_status === 'IN_PROGRESS') {
     return {
-      text: t('loads.badgeInProgress'),
-      spoken: t('loads.inProgress'),
+      text: t('loadScreen.badgeInProgress'),
+      spoken: t('loadScreen.inProgress'),
       ink: T.seawave,
       bg: T.tint.seawave,
     };
   }
   return {
-    text: t('loads.badgeWaiting'),
-    spoken: t('loads.waiting'),
+    text: t('loadScreen.badgeWaiting'),
+    spoken: t('loadScreen.waiting'),
     ink: T.textMuted,
     bg: T.tint.neutral,
   };

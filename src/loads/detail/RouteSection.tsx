@@ -16,12 +16,12 @@ type StopProps = {
 
 function StopCard({ icon, colour, caption, address, appt, onOpenMaps }: StopProps) {
   const t = useT();
-  const apptText = appt ? t('loads.appt', { appt }) : '';
+  const apptText = appt ? t('loadScreen.appt', { appt }) : '';
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={[caption, address || '—', apptText].filter(Boolean).join(', ')}
-      accessibilityHint={address ? t('loads.opensInMaps') : undefined}
+      accessibilityHint={address ? t('loadScreen.opensInMaps') : undefined}
       accessibilityState={{ disabled: !address }}
       disabled={!address}
       onPress={() => address && onOpenMaps(address)}
@@ -65,11 +65,11 @@ export const RouteSection = memo(function RouteSection({
   if (!load.origin && !load.destination) return null;
   return (
     <View>
-      <SectionLabel>{t('loads.route')}</SectionLabel>
+      <SectionLabel>{t('loadScreen.route')}</SectionLabel>
       <StopCard
         icon="cube"
         colour={T.seawave}
-        caption={t('loads.pickupCaption')}
+        caption={t('loadScreen.pickupCaption')}
         address={load.origin}
         appt={load.pickup_appt}
         onOpenMaps={onOpenMaps}
@@ -80,15 +80,15 @@ export const RouteSection = memo(function RouteSection({
         colour={T.success}
         caption={
           load.customer
-            ? t('loads.deliveryCaptionFor', { customer: load.customer })
-            : t('loads.deliveryCaption')
+            ? t('loadScreen.deliveryCaptionFor', { customer: load.customer })
+            : t('loadScreen.deliveryCaption')
         }
         address={load.destination}
         appt={load.delivery_appt}
         onOpenMaps={onOpenMaps}
       />
       <Text preset="caption" style={styles.hint}>
-        {t('loads.tapStop')}
+        {t('loadScreen.tapStop')}
       </Text>
     </View>
   );

@@ -18,11 +18,11 @@ export const TerminalCard = memo(function TerminalCard({
   const t = useT();
   return (
     <View>
-      <SectionLabel>{t('loads.atTheTerminal')}</SectionLabel>
+      <SectionLabel>{t('loadScreen.atTheTerminal')}</SectionLabel>
       <View style={[detailStyles.card, styles.card]}>
         <View style={[styles.row, styles.divider]}>
           <Text preset="sub" style={styles.label}>
-            {t('loads.containerHash')}
+            {t('loadScreen.containerHash')}
           </Text>
           <Text preset="body" style={styles.value}>
             {load.container || '—'}
@@ -30,22 +30,22 @@ export const TerminalCard = memo(function TerminalCard({
         </View>
         <View style={styles.row}>
           <Text preset="sub" style={styles.label}>
-            {t('loads.sealHash')}
+            {t('loadScreen.sealHash')}
           </Text>
           <View style={styles.fill}>
             <TextField
               look="filled"
               kind="code"
-              label={t('loads.sealNumber')}
+              label={t('loadScreen.sealNumber')}
               value={seal.sealText}
               onChangeText={seal.setSealText}
-              placeholder={t('loads.sealPlaceholder')}
+              placeholder={t('loadScreen.sealPlaceholder')}
             />
           </View>
         </View>
         <Button
-          label={seal.sealSaving ? t('loads.saving') : t('loads.saveSeal')}
-          spokenLabel={t('loads.saveSeal')}
+          label={seal.sealSaving ? t('loadScreen.saving') : t('loadScreen.saveSeal')}
+          spokenLabel={t('loadScreen.saveSeal')}
           variant="seawave"
           size="medium"
           onPress={() => void seal.saveSeal()}

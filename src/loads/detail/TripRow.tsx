@@ -90,7 +90,7 @@ export function TripRow({ leg, n, last, flags, blocking, inFlight, onAction, onO
             <View style={styles.now}>
               <Pulse color={T.seawave} size={7} />
               <Text preset="caption" style={styles.nowText}>
-                {t('loads.now')}
+                {t('loadScreen.now')}
               </Text>
             </View>
           ) : null}
@@ -104,7 +104,7 @@ export function TripRow({ leg, n, last, flags, blocking, inFlight, onAction, onO
         {place ? (
           <Pressable
             accessibilityRole="link"
-            accessibilityHint={t('loads.opensInMaps')}
+            accessibilityHint={t('loadScreen.opensInMaps')}
             onPress={() => onOpenMaps(location)}
             hitSlop={PLACE_SLOP}
           >
@@ -117,7 +117,7 @@ export function TripRow({ leg, n, last, flags, blocking, inFlight, onAction, onO
           <View style={styles.line2}>
             <Glyph name="time-outline" size={13} color={T.textMid} />
             <Text preset="sub" style={styles.meta}>
-              {t('loads.appt', { appt: leg.appt })}
+              {t('loadScreen.appt', { appt: leg.appt })}
             </Text>
           </View>
         ) : null}
@@ -128,7 +128,7 @@ export function TripRow({ leg, n, last, flags, blocking, inFlight, onAction, onO
         ) : null}
         {flags.inProgress ? (
           <Text preset="sub" style={[styles.meta, { color: T.seawave }]}>
-            {t('loads.inProgressAbove')}
+            {t('loadScreen.inProgressAbove')}
           </Text>
         ) : null}
 
@@ -157,7 +157,7 @@ export function TripRow({ leg, n, last, flags, blocking, inFlight, onAction, onO
             preset="sub"
             style={[styles.meta, flags.next && { color: T.accentText, fontWeight: '800' }]}
           >
-            {t(flags.next ? 'loads.startFromCard' : 'loads.comingUp')}
+            {t(flags.next ? 'loadScreen.startFromCard' : 'loadScreen.comingUp')}
           </Text>
         ) : null}
       </View>

@@ -31,7 +31,7 @@ export const TripSection = memo(function TripSection({
 
   return (
     <View>
-      <SectionLabel>{t('loads.trip')}</SectionLabel>
+      <SectionLabel>{t('loadScreen.trip')}</SectionLabel>
       {own.length > 0 ? (
         own.map((leg, index) => (
           <TripRow
@@ -48,14 +48,14 @@ export const TripSection = memo(function TripSection({
         ))
       ) : (
         <Text preset="body" style={styles.note}>
-          {t('loads.noOwnMoves')}
+          {t('loadScreen.noOwnMoves')}
         </Text>
       )}
       {pay > 0 ? (
         <View style={styles.payBar}>
           <Glyph name="cash" size={18} color={T.success} />
           <Text preset="body" style={styles.payLabel}>
-            {t(allDone ? 'loads.earnedThisLoad' : 'loads.paySoFar')}
+            {t(allDone ? 'loadScreen.earnedThisLoad' : 'loadScreen.paySoFar')}
           </Text>
           <Text preset="title" style={styles.payAmount}>
             {payText(pay)}
@@ -64,12 +64,12 @@ export const TripSection = memo(function TripSection({
       ) : null}
       {allDone ? (
         <Text preset="body" style={styles.done}>
-          {t('loads.allMovesDone')}
+          {t('loadScreen.allMovesDone')}
         </Text>
       ) : null}
       {moves.otherLegs.length > 0 ? (
         <>
-          <SectionLabel>{t('loads.otherDriversMoves')}</SectionLabel>
+          <SectionLabel>{t('loadScreen.otherDriversMoves')}</SectionLabel>
           {moves.otherLegs.map((leg) => (
             <OtherMoveRow key={leg.id} leg={leg} />
           ))}

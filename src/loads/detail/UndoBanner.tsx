@@ -8,8 +8,8 @@ export function UndoBanner({ running, onUndo }: { running: boolean; onUndo: () =
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('loads.undoSpoken')}
-      accessibilityHint={t('loads.undoHint')}
+      accessibilityLabel={t('loadScreen.undoSpoken')}
+      accessibilityHint={t('loadScreen.undoHint')}
       accessibilityState={{ disabled: running }}
       disabled={running}
       onPress={onUndo}
@@ -18,11 +18,11 @@ export function UndoBanner({ running, onUndo }: { running: boolean; onUndo: () =
       <Glyph name="arrow-undo" size={20} color={T.seawave} />
       <View style={styles.flex}>
         <Text preset="body" style={styles.title}>
-          {t('loads.undoTitle')}
+          {t('loadScreen.undoTitle')}
           {LINE_END}
         </Text>
         <Text preset="sub" style={styles.line}>
-          {t('loads.undoLine')}
+          {t('loadScreen.undoLine')}
         </Text>
       </View>
       <Glyph name="chevron-forward" size={18} color={T.textMuted} />

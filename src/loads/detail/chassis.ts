@@ -22,6 +22,6 @@ export function chassisMatches(search: string): readonly string[] {
 /** The Details card's "Chassis" line. */
 export function chassisText(load: LoadRecord): string {
   if (!load.chassis_owner) return load.chassis ?? '';
-  const owner = t(load.chassis_owner === 'private' ? 'loads.private' : 'loads.pool');
+  const owner = t(load.chassis_owner === 'private' ? 'loadScreen.private' : 'loadScreen.pool');
   return load.chassis_no ? `${owner} · #${load.chassis_no}` : owner;
 }

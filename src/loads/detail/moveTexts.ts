@@ -54,22 +54,22 @@ export function timeOfDay(at: number): string {
   const hours = date.getHours();
   const hour = hours % 12 === 0 ? 12 : hours % 12;
   const half = hours < 12 ? 'am' : 'pm';
-  return t('loads.timeOfDay', { hour, minute: two(date.getMinutes()), half });
+  return t('loadScreen.timeOfDay', { hour, minute: two(date.getMinutes()), half });
 }
 
 /** "Done · 3:07 PM" from the latest timestamp the leg has, when it is readable. */
 export function doneText(leg: Pick<LegRecord, 'departure_at' | 'arrival_at' | 'start_at'>) {
   const at = timeOf(leg.departure_at || leg.arrival_at || leg.start_at);
-  return at === undefined ? undefined : t('loads.doneAt', { time: timeOfDay(at) });
+  return at === undefined ? undefined : t('loadScreen.doneAt', { time: timeOfDay(at) });
 }
 
 /** "Drive 12m   ·   Standby 13m", either part alone; nothing without both. */
 export function timingLine(leg: Pick<LegRecord, 'drive_min' | 'standby_min'>) {
   const drive = present(leg.drive_min)
-    ? t('loads.timingDrive', { minutes: Math.round(leg.drive_min) })
+    ? t('loadScreen.timingDrive', { minutes: Math.round(leg.drive_min) })
     : '';
   const standby = present(leg.standby_min)
-    ? t('loads.timingStandby', { minutes: Math.round(leg.standby_min) })
+    ? t('loadScreen.timingStandby', { minutes: Math.round(leg.standby_min) })
     : '';
   return drive || standby ? drive + standby : undefined;
 }
@@ -79,8 +79,8 @@ export function waitingText(blocking: Pick<LegRecord, 'leg_type' | 'driver'>): s
   const driver = (blocking.driver ?? '').trim();
   const legType = blocking.leg_type ?? '';
   return driver
-    ? t('loads.waitingForDriver', { legType, driver })
-    : t('loads.waitingFor', { legType });
+    ? t('loadScreen.waitingForDriver', { legType, driver })
+    : t('loadScreen.waitingFor', { legType });
 }
 
 const arrived = (leg: LegRecord) => !!leg.arrival_at;
@@ -89,14 +89,14 @@ const running = (leg: LegRecord) => leg.leg_status === 'IN_PROGRESS';
 /** The texts of the current-move card for its leg. */
 export function heroTexts(leg: LegRecord) {
   if (!running(leg)) {
-    return { mapPill: t('loads.heroNextMap'), sheetPill: t('loads.heroNextSheet') };
+    return { mapPill: t('loadScreen.heroNextMap'), sheetPill: t('loadScreen.heroNextSheet') };
   }
   const there = arrived(leg);
   return {
-    mapPill: t(there ? 'loads.heroNowOnSite' : 'loads.heroNowHeading'),
-    sheetPill: t(there ? 'loads.heroAvailableOnSite' : 'loads.heroAvailableReady'),
-    place: t(there ? 'loads.heroOnSite' : 'loads.heroHeading'),
-    progress: t(there ? 'loads.heroArrivedLogged' : 'loads.heroEnRoute'),
+    mapPill: t(there ? 'loadScreen.heroNowOnSite' : 'loadScreen.heroNowHeading'),
+    sheetPill: t(there ? 'loadScreen.heroAvailableOnSite' : 'loadScreen.heroAvailableReady'),
+    place: t(there ? 'loadScreen.heroOnSite' : 'loadScreen.heroHeading'),
+    progress: t(there ? 'loadScreen.heroArrivedLogged' : 'loadScreen.heroEnRoute'),
   };
 }
 

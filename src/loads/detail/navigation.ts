@@ -25,8 +25,8 @@ export async function openInMaps(address: string | null | undefined): Promise<vo
 /** Asks whether to hand the stop to turn-by-turn navigation. */
 export function offerNavigation(address: string | null | undefined): void {
   if (!(address ?? '').trim()) return;
-  showAlert(t('loads.navTitle'), t('loads.navAsk'), [
-    { text: t('loads.no'), style: 'cancel' },
-    { text: t('loads.yes'), onPress: () => void openInMaps(address) },
+  showAlert(t('loadScreen.navTitle'), t('loadScreen.navAsk'), [
+    { text: t('loadScreen.no'), style: 'cancel' },
+    { text: t('loadScreen.yes'), onPress: () => void openInMaps(address) },
   ]);
 }

@@ -6,11 +6,11 @@ import { STATUS_FLOW, statusLabel } from '../status';
 /** The only conditions under which the app itself refuses a step. */
 export function blockText(load: LoadRecord): string | undefined {
   const next = STATUS_FLOW[load.dispatch_status ?? '']?.next;
-  if (next === 'EN_ROUTE_PORT' && !load.chassis_owner) return t('loads.blockPickChassis');
-  if (next === 'PICKED_UP' && !load.chassis_no) return t('loads.blockChassisNumber');
+  if (next === 'EN_ROUTE_PORT' && !load.chassis_owner) return t('loadScreen.blockPickChassis');
+  if (next === 'PICKED_UP' && !load.chassis_no) return t('loadScreen.blockChassisNumber');
   return undefined;
 }
 
 // The status stays the server's code, only spaced out.
 export const nextStepCaption = (status: string) =>
-  t('loads.nextStepCaption', { status: statusLabel(status) });
+  t('loadScreen.nextStepCaption', { status: statusLabel(status) });

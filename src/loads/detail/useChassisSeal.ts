@@ -42,14 +42,14 @@ export function useChassisSeal({ loadId, load }: DetailContext) {
         setPoolText('');
       },
       onError: (error) =>
-        showAlert(t('loads.chassis'), messageOf(error, t('loads.chassisSaveFailed'))),
+        showAlert(t('loadScreen.chassis'), messageOf(error, t('loadScreen.chassisSaveFailed'))),
     },
   );
 
   const seal = useLoadWrite<unknown, string>(loadId, ['seal'], {
     mutationFn: (text) => submit(loadWrites.seal(loadId, text)),
     onError: (error) =>
-      showAlert(t('loads.sealSaveFailed'), messageOf(error, t('loads.pleaseTryAgain'))),
+      showAlert(t('loadScreen.sealSaveFailed'), messageOf(error, t('loadScreen.pleaseTryAgain'))),
   });
 
   const { tap: tapChassis } = chassis;

@@ -21,7 +21,7 @@ import { loadWrites } from './writes';
 const NO_LEGS: LegRecord[] = [];
 const ignore = () => {};
 
-const hiccup = () => showAlert(t('loads.hiccupTitle'), t('loads.hiccupText'));
+const hiccup = () => showAlert(t('loadScreen.hiccupTitle'), t('loadScreen.hiccupText'));
 
 async function position() {
   try {
@@ -33,9 +33,9 @@ async function position() {
 
 type Accepted = 'later' | 'started' | 'accepted only' | 'waiting';
 const ACCEPTED: Record<Exclude<Accepted, 'waiting'>, [Key, Key]> = {
-  later: ['loads.acceptedTitle', 'loads.acceptedLater'],
-  started: ['loads.startedTitle', 'loads.startedText'],
-  'accepted only': ['loads.acceptedTitle', 'loads.acceptedPickChassis'],
+  later: ['loadScreen.acceptedTitle', 'loadScreen.acceptedLater'],
+  started: ['loadScreen.startedTitle', 'loadScreen.startedText'],
+  'accepted only': ['loadScreen.acceptedTitle', 'loadScreen.acceptedPickChassis'],
 };
 
 // Accept, advance, undo and reject are one kind: while one runs, none of them starts.
@@ -79,7 +79,13 @@ export function useLoadDetail(loadId: string) {
     mutationFn: async (startNow) => {
       const at = await position();
       const accepted = await submit(
-        loadWrites.status(loadId, 'ACCEPTED', t('loads.accept'), at, t('loads.acceptFailed')),
+        loadWrites.status(
+          loadId,
+          'ACCEPTED',
+          t('loadScreen.accept'),
+          at,
+          t('loadScreen.acceptFailed'),
+        ),
       );
       if (!startNow) return accepted.queued ? 'waiting' : 'later';
       try {
@@ -102,14 +108,14 @@ export function useLoadDetail(loadId: string) {
       showAlert(t(title), t(text));
     },
     onError: (error) =>
-      showAlert(t('loads.acceptFailed'), messageOf(error, t('loads.pleaseTryAgain'))),
+      showAlert(t('loadScreen.acceptFailed'), messageOf(error, t('loadScreen.pleaseTryAgain'))),
   });
 
   const reject = useLoadWrite(loadId, STATUS, {
     mutationFn: () => submit(loadWrites.reject(loadId)),
     onSuccess: () => router.replace('/(tabs)/'),
     onError: (error) =>
-      showAlert(t('loads.rejectFailed'), messageOf(error, t('loads.pleaseTryAgain'))),
+      showAlert(t('loadScreen.rejectFailed'), messageOf(error, t('loadScreen.pleaseTryAgain'))),
   });
 
   const advance = useLoadWrite<Submitted<unknown>, { next: string; label: string }>(
@@ -129,9 +135,9 @@ export function useLoadDetail(loadId: string) {
         return sent;
       },
       onError: (error) =>
-        showAlert(t('loads.statusFailed'), messageOf(error, t('loads.statusFailedText'))),
+        showAlert(t('loadScreen.statusFailed'), messageOf(error, t('loadScreen.statusFailedText'))),
       onReloaded: (sent, { label }) => {
-        if (!sent.queued) showAlert(t('loads.statusUpdated'), label);
+        if (!sent.queued) showAlert(t('loadScreen.statusUpdated'), label);
       },
     },
   );
@@ -139,9 +145,10 @@ export function useLoadDetail(loadId: string) {
   const undo = useLoadWrite<Submitted<unknown>, { from: string; label: string }>(loadId, STATUS, {
     mutationFn: ({ from, label }) => submit(loadWrites.undo(loadId, from, label)),
     onError: (error) =>
-      showAlert(t('loads.undoFailed'), messageOf(error, t('loads.undoFailedText'))),
+      showAlert(t('loadScreen.undoFailed'), messageOf(error, t('loadScreen.undoFailedText'))),
     onReloaded: (sent, { label }) => {
-      if (!sent.queued) showAlert(t('loads.undoDone'), t('loads.undoDoneText', { label }));
+      if (!sent.queued)
+        showAlert(t('loadScreen.undoDone'), t('loadScreen.undoDoneText', { label }));
     },
   });
 
@@ -159,9 +166,9 @@ export function useLoadDetail(loadId: string) {
   );
 
   const rejectLoad = useCallback(() => {
-    showAlert(t('loads.rejectAsk'), t('loads.rejectAskText'), [
-      { text: t('loads.cancel'), style: 'cancel' },
-      { text: t('loads.reject'), style: 'destructive', onPress: () => void tapReject() },
+    showAlert(t('loadScreen.rejectAsk'), t('loadScreen.rejectAskText'), [
+      { text: t('loadScreen.cancel'), style: 'cancel' },
+      { text: t('loadScreen.reject'), style: 'destructive', onPress: () => void tapReject() },
     ]);
   }, [tapReject]);
 
@@ -173,9 +180,13 @@ export function useLoadDetail(loadId: string) {
   const handleUndo = useCallback(() => {
     const from = load?.dispatch_status ?? '';
     const label = UNDO_LABELS[from] ?? '';
-    showAlert(t('loads.undoAsk'), t('loads.undoAskText', { label }), [
-      { text: t('loads.cancel'), style: 'cancel' },
-      { text: t('loads.undo'), style: 'destructive', onPress: () => void tapUndo({ from, label }) },
+    showAlert(t('loadScreen.undoAsk'), t('loadScreen.undoAskText', { label }), [
+      { text: t('loadScreen.cancel'), style: 'cancel' },
+      {
+        text: t('loadScreen.undo'),
+        style: 'destructive',
+        onPress: () => void tapUndo({ from, label }),
+      },
     ]);
   }, [load?.dispatch_status, tapUndo]);
 

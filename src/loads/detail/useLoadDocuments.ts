@@ -19,7 +19,7 @@ export type ReceiptType = 'TIR_OUT' | 'TIR_IN';
 
 async function libraryImage(options: Parameters<typeof pickers.pickFromLibrary>[0]) {
   if (!(await pickers.requestLibraryPermission())) {
-    showAlert(t('loads.permissionTitle'), t('loads.permissionText'));
+    showAlert(t('loadScreen.permissionTitle'), t('loadScreen.permissionText'));
     return undefined;
   }
   return { picked: await pickers.pickFromLibrary(options) };
@@ -47,8 +47,8 @@ export function useLoadDocuments({ loadId }: DetailContext) {
     mutationFn: (uri) =>
       submit(
         loadWrites.file(loadId, uri, `delivery-${loadId}.jpg`, 'POD', {
-          action: t('loads.error'),
-          what: t('loads.deliveryPhoto'),
+          action: t('loadScreen.error'),
+          what: t('loadScreen.deliveryPhoto'),
           mark: 'pod',
           change: filed,
         }),
@@ -57,9 +57,9 @@ export function useLoadDocuments({ loadId }: DetailContext) {
     onSuccess: (sent) => {
       if (isQueued(sent)) return;
       markOnFile();
-      showAlert(t('loads.success'), t('loads.deliveryUploaded'));
+      showAlert(t('loadScreen.success'), t('loadScreen.deliveryUploaded'));
     },
-    onError: (error) => showAlert(t('loads.error'), messageOf(error, '')),
+    onError: (error) => showAlert(t('loadScreen.error'), messageOf(error, '')),
     reloadBehind: true,
   });
 
@@ -69,8 +69,8 @@ export function useLoadDocuments({ loadId }: DetailContext) {
       await fileSystem.writeBase64(file, dataUrlBody(dataUrl));
       return submit(
         loadWrites.file(loadId, file, signatureFileName(loadId), 'POD', {
-          action: t('loads.signatureFailed'),
-          what: t('loads.signedPod'),
+          action: t('loadScreen.signatureFailed'),
+          what: t('loadScreen.signedPod'),
           mark: 'pod',
           change: filed,
         }),
@@ -79,10 +79,10 @@ export function useLoadDocuments({ loadId }: DetailContext) {
     onSuccess: (sent) => {
       if (isQueued(sent)) return;
       markOnFile();
-      showAlert(t('loads.signedTitle'), t('loads.signedText'));
+      showAlert(t('loadScreen.signedTitle'), t('loadScreen.signedText'));
     },
     onError: (error) =>
-      showAlert(t('loads.signatureFailed'), messageOf(error, t('loads.pleaseTryAgain'))),
+      showAlert(t('loadScreen.signatureFailed'), messageOf(error, t('loadScreen.pleaseTryAgain'))),
     reloadBehind: true,
   });
 
@@ -90,7 +90,7 @@ export function useLoadDocuments({ loadId }: DetailContext) {
     mutationFn: ({ uri, label }: { uri: string; label: string }) =>
       submit(
         loadWrites.file(loadId, uri, `${type.toLowerCase()}-${loadId}.jpg`, type, {
-          action: t('loads.error'),
+          action: t('loadScreen.error'),
           what: label,
           mark: type,
         }),
@@ -98,10 +98,10 @@ export function useLoadDocuments({ loadId }: DetailContext) {
     onSuccess: (sent: Submitted<unknown>, { label }: { label: string }) => {
       if (isQueued(sent)) return;
       uploaded();
-      showAlert(t('loads.uploadedTitle'), t('loads.receiptSaved', { label }));
+      showAlert(t('loadScreen.uploadedTitle'), t('loadScreen.receiptSaved', { label }));
     },
     onError: (error: unknown) =>
-      showAlert(t('loads.error'), messageOf(error, t('loads.uploadFailed'))),
+      showAlert(t('loadScreen.error'), messageOf(error, t('loadScreen.uploadFailed'))),
     holdsReads: false,
   });
   const tirOut = useLoadWrite(loadId, ['receipt', 'TIR_OUT'], receipt('TIR_OUT'));
@@ -113,7 +113,7 @@ export function useLoadDocuments({ loadId }: DetailContext) {
     try {
       chosen = await libraryImage({ quality: 0.8, allowsEditing: true, aspect: [3, 4] });
     } catch (error) {
-      showAlert(t('loads.error'), messageOf(error, ''));
+      showAlert(t('loadScreen.error'), messageOf(error, ''));
       return;
     }
     if (chosen?.picked) await tapPhoto(chosen.picked.uri);
@@ -127,7 +127,7 @@ export function useLoadDocuments({ loadId }: DetailContext) {
       try {
         chosen = await libraryImage({ quality: 0.8 });
       } catch (error) {
-        showAlert(t('loads.error'), messageOf(error, t('loads.uploadFailed')));
+        showAlert(t('loadScreen.error'), messageOf(error, t('loadScreen.uploadFailed')));
         return;
       }
       if (!chosen?.picked) return;

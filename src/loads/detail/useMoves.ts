@@ -133,7 +133,7 @@ export function useMoves({ loadId, moves }: Input) {
         // Only this leg goes back: another leg's event may have landed meanwhile.
         onError: (error, { legId }, kept) => {
           if (kept) putLeg(legId, kept);
-          showAlert(t('loads.moveFailed'), messageOf(error, t('loads.tryAgain')));
+          showAlert(t('loadScreen.moveFailed'), messageOf(error, t('loadScreen.tryAgain')));
         },
         reloadBehind: true,
       },

@@ -22,9 +22,9 @@ export function statusBefore(status: string): string | undefined {
 }
 
 const MOVE_WHAT = {
-  start: 'loads.moveStart',
-  arrive: 'loads.moveArrive',
-  finish: 'loads.moveFinish',
+  start: 'loadScreen.moveStart',
+  arrive: 'loadScreen.moveArrive',
+  finish: 'loadScreen.moveFinish',
 } as const satisfies Record<LegAction, Key>;
 
 /**
@@ -38,7 +38,7 @@ export const loadWrites = {
     to: string,
     what: string,
     at: Position,
-    action = t('loads.statusFailed'),
+    action = t('loadScreen.statusFailed'),
   ): NewWrite => ({
     loadId,
     action,
@@ -51,8 +51,8 @@ export const loadWrites = {
   }),
   reject: (loadId: string): NewWrite => ({
     loadId,
-    action: t('loads.rejectFailed'),
-    what: t('loads.reject'),
+    action: t('loadScreen.rejectFailed'),
+    what: t('loadScreen.reject'),
     path: `${loadPath(loadId)}/reject`,
     change: {},
     mark: 'status',
@@ -62,8 +62,8 @@ export const loadWrites = {
     const back = statusBefore(from);
     return {
       loadId,
-      action: t('loads.undoFailed'),
-      what: t('loads.undoTo', { label }),
+      action: t('loadScreen.undoFailed'),
+      what: t('loadScreen.undoTo', { label }),
       path: `${loadPath(loadId)}/status/undo`,
       change: back ? { load: { dispatch_status: back } } : {},
       mark: 'status',
@@ -72,8 +72,8 @@ export const loadWrites = {
   },
   seal: (loadId: string, seal: string): NewWrite => ({
     loadId,
-    action: t('loads.sealSaveFailed'),
-    what: t('loads.sealWhat', { seal }),
+    action: t('loadScreen.sealSaveFailed'),
+    what: t('loadScreen.sealWhat', { seal }),
     path: `${loadPath(loadId)}/seal`,
     body: { seal },
     change: { load: { seal } },
@@ -81,8 +81,8 @@ export const loadWrites = {
   }),
   chassis: (loadId: string, owner: ChassisOwner, number: string): NewWrite => ({
     loadId,
-    action: t('loads.chassis'),
-    what: number ? t('loads.chassisNumbered', { number }) : t('loads.chassis'),
+    action: t('loadScreen.chassis'),
+    what: number ? t('loadScreen.chassisNumbered', { number }) : t('loadScreen.chassis'),
     path: `${loadPath(loadId)}/chassis`,
     body: { owner, number },
     change: { load: { chassis_owner: owner, chassis_no: number || null } },
@@ -98,7 +98,7 @@ export const loadWrites = {
     };
     return {
       loadId,
-      action: t('loads.moveFailed'),
+      action: t('loadScreen.moveFailed'),
       what: t(MOVE_WHAT[action]),
       path: `${loadPath(loadId)}/legs/${segment(leg.id)}/event`,
       body: { action },
