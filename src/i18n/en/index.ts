@@ -7,6 +7,7 @@ import docs from './docs';
 import equipment from './equipment';
 import home from './home';
 import loads from './loads';
+import type loadScreen from './loadScreen';
 import messages from './messages';
 import more from './more';
 import outbox from './outbox';
@@ -42,4 +43,4 @@ export const en = {
 };
 
 // The load screen's texts (./loadScreen) travel in its own chunk and are added when it loads.
-export type Key = keyof typeof en | keyof typeof import('./loadScreen').default;
+export type Key = keyof typeof en | keyof typeof loadScreen;
