@@ -1,26 +1,30 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import type * as ReactNative from 'react-native';
 
-import { chooseLanguage, language } from './i18n';
-import { deviceLanguage } from './platform/deviceLanguage';
+import type * as I18n from './i18n';
 
 jest.mock('./platform/deviceLanguage', () => ({ deviceLanguage: jest.fn(() => 'en') }));
 
-const phone = deviceLanguage as jest.Mock;
-
 test("back in the foreground, the app follows the phone's new language unless one was chosen", async () => {
-  const listeners: ((state: AppStateStatus) => void)[] = [];
+  // Everything is loaded afresh here: the test setup has already loaded the language layer,
+  // before the phone's language was mocked.
+  jest.resetModules();
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { AppState } = require('react-native') as typeof ReactNative;
+  const listeners: ((state: ReactNative.AppStateStatus) => void)[] = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    listeners.push(listener as (state: AppStateStatus) => void);
+    listeners.push(listener as (state: ReactNative.AppStateStatus) => void);
     return { remove: () => {} };
   });
   // Imported only now, so its listener is the one caught above.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./startup');
+  const { chooseLanguage, language } = require('./i18n') as typeof I18n;
+  const phone = require('./platform/deviceLanguage').deviceLanguage as jest.Mock;
+  /* eslint-enable @typescript-eslint/no-require-imports */
   // A language switch lands once its texts are loaded, a few promise turns later.
   const settle = async () => {
     for (let turn = 0; turn < 10; turn++) await Promise.resolve();
   };
-  const comeBack = async (state: AppStateStatus = 'active') => {
+  const comeBack = async (state: ReactNative.AppStateStatus = 'active') => {
     listeners.forEach((l) => l(state));
     await settle();
   };
