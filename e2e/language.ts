@@ -1,5 +1,6 @@
 // Checks for a screen drawn in Spanish: no English text left on it, and no text cut short or
 // running out of its box at phone width.
+import { setupI18n } from '@lingui/core';
 import { compileMessage } from '@lingui/message-utils/compileMessage';
 import type { Page } from 'playwright-core';
 
@@ -148,33 +149,12 @@ function boxesOverflowing(page: Page): Promise<{ how: string; text: string }[]> 
   });
 }
 
-type Values = Record<string, string | number>;
-
-function fill(parts: Part[], values: Values, count?: number): string {
-  return parts
-    .map((part) => {
-      if (typeof part === 'string')
-        return part === '#' && count !== undefined ? String(count) : part;
-      if (!Array.isArray(part)) return '';
-      const [name, kind, forms] = part as [string, string?, Record<string, Part[]>?];
-      const value = values[name];
-      if ((kind === 'plural' || kind === 'select') && forms) {
-        const n = Number(value);
-        const form =
-          forms[`=${value}`] ??
-          (kind === 'plural' ? forms[n === 1 ? 'one' : 'other'] : forms[String(value)]) ??
-          forms.other ??
-          [];
-        return fill(form, values, kind === 'plural' ? n : count);
-      }
-      return String(value ?? '');
-    })
-    .join('');
-}
+// Lingui itself puts the Spanish texts into words, as the app does.
+const spanish = setupI18n({ locale: 'es', locales: ['es-US'], messages: { es } });
+spanish.setMessagesCompiler(compileMessage);
 
 /** A Spanish text of the app, as the screen shows it, for finding things by their name. */
-export function say(key: keyof typeof es, values: Values = {}): string {
-  const text = (es as Record<string, string>)[key];
-  if (text === undefined) throw new Error(`No Spanish text "${key}"`);
-  return fill(compileMessage(text) as Part[], values);
+export function say(key: keyof typeof es, values: Record<string, string | number> = {}): string {
+  if (!(key in es)) throw new Error(`No Spanish text "${key}"`);
+  return spanish._(key, values);
 }

@@ -1,7 +1,7 @@
 import { deviceLanguage } from '@/platform/deviceLanguage';
 import { keyValueStore } from '@/platform/keyValueStore';
 
-import { holdFirstDraw, type Language, setLanguage } from './i18n';
+import { holdFirstDraw, isLanguage, type Language, setLanguage } from './i18n';
 
 export type LanguageChoice = 'device' | Language;
 
@@ -11,7 +11,8 @@ let choice: LanguageChoice = 'device';
 const listeners = new Set<() => void>();
 
 function fromDevice(): Language {
-  return deviceLanguage() === 'es' ? 'es' : 'en';
+  const phone = deviceLanguage();
+  return isLanguage(phone) ? phone : 'en';
 }
 
 // Texts that cannot load (no signal for a web chunk) leave the app as it was.

@@ -8,6 +8,11 @@ export type Language = 'en' | 'es';
 // English dates, numbers and money read as in the US; Spanish follows the same region.
 const LOCALES: Record<Language, string> = { en: 'en-US', es: 'es-US' };
 
+/** Whether the app speaks the language of this two-letter code. */
+export function isLanguage(code: string | null): code is Language {
+  return code !== null && Object.prototype.hasOwnProperty.call(LOCALES, code);
+}
+
 // Hermes ships without Intl.PluralRules on some builds. English and Spanish share the
 // cardinal rule for whole numbers, which is all the catalogues count.
 if (typeof Intl.PluralRules === 'undefined') {

@@ -8,6 +8,7 @@ export {
 } from './choice';
 export type { Key } from './en';
 export {
+  isLanguage,
   type Language,
   language,
   locale,

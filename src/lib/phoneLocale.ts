@@ -1,9 +1,12 @@
-import { language, locale } from '../i18n';
+import { isLanguage, language, locale } from '../i18n';
+import { deviceLanguage } from '../platform/deviceLanguage';
 
 /**
- * The locale for dates and numbers shown in the phone's own format: the phone's while the app
- * speaks English, and the app's (es-US) in Spanish, so a Spanish screen never reads 5/4 as May 4.
+ * The locale for dates and numbers shown in the phone's own format: the phone's, unless the phone
+ * speaks the app's other language, so a Spanish screen on an English phone never reads 5/4 as
+ * May 4 (nor an English screen on a Spanish phone "5 abr").
  */
 export function phoneLocale(): string | undefined {
-  return language() === 'en' ? undefined : locale();
+  const phone = deviceLanguage();
+  return isLanguage(phone) && phone !== language() ? locale() : undefined;
 }

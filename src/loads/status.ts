@@ -115,7 +115,7 @@ const STATUS_LABELS = table<Key>({
 /** A status as the driver reads it, in the current language; an unknown one as it is sent. */
 export function statusLabel(status: string): string {
   const key = STATUS_LABELS[status];
-  return key ? t(key) : status.replace(/_/g, ' ');
+  return key ? t(key) : status;
 }
 
 /** The colour token for a display status; unknown or missing statuses are seawave. */

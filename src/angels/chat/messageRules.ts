@@ -1,6 +1,6 @@
 import type { MessageRecord } from '@/api';
-import { type Key, language, locale, t } from '@/i18n';
-import { deviceLanguage } from '@/platform/deviceLanguage';
+import { type Key, t } from '@/i18n';
+import { phoneLocale } from '@/lib/phoneLocale';
 
 /** The assistant's own message kinds and their labels. */
 export const KIND_LABELS = {
@@ -44,15 +44,8 @@ export function fmtTime(value?: string | null, locale?: string): string {
   });
 }
 
-/**
- * The phone's own locale while the app speaks the phone's language (as before); otherwise the
- * app's, so a Spanish screen on an English phone does not read "Mar 5".
- */
-const timeLocale = (): string | undefined =>
-  deviceLanguage() === language() ? undefined : locale();
-
 export const timeLine = (message: MessageRecord): string =>
-  fmtTime(message.created_at, timeLocale()) + (message.edited_at ? t('angels.edited') : '');
+  fmtTime(message.created_at, phoneLocale()) + (message.edited_at ? t('angels.edited') : '');
 
 /** The driver's message as shown until the server's copy replaces it. */
 export function temporaryMessage(body: string, now: Date): MessageRecord {

@@ -11,6 +11,6 @@ export function blockText(load: LoadRecord): string | undefined {
   return undefined;
 }
 
-// The status stays the server's code, only spaced out.
+// A workflow status the app does not know stays the server's code, only spaced out.
 export const nextStepCaption = (status: string) =>
-  t('loadScreen.nextStepCaption', { status: statusLabel(status) });
+  t('loadScreen.nextStepCaption', { status: statusLabel(status).replace(/_/g, ' ') });
