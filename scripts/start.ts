@@ -20,6 +20,7 @@ type Addresses = {
   apiBase: string;
   lan: string[];
   dataDir: string;
+  timeZone: string;
 };
 
 /** The one block printed once everything is up: where the app is, and who can sign in. */
@@ -27,6 +28,7 @@ function readyBlock(at: Addresses, seeded: SeedResult | undefined, interactive: 
   const lines = ['', '── Dunvare Driver is running ──'];
   lines.push(`  App in a browser:  ${at.web}${interactive ? '   (or press w)' : ''}`);
   lines.push(`  Driver API:        ${at.server}   (data in ${at.dataDir})`);
+  lines.push(`  Office time zone:  ${at.timeZone}   (DUNVARE_TIME_ZONE)`);
   for (const ip of at.lan) lines.push(`  on this network:   http://${ip}:${at.port}`);
   if (at.apiBase !== at.server) lines.push(`  The app talks to:  ${at.apiBase}`);
   if (!at.lan.length) lines.push('  A phone on the same Wi-Fi: npm start -- --host 0.0.0.0');
@@ -162,6 +164,7 @@ async function main() {
     apiBase,
     lan,
     dataDir: options.dataDir,
+    timeZone: server.timeZone,
   };
   const interactive = !!process.stdout.isTTY && !!process.stdin.isTTY;
   const ready = setInterval(() => {

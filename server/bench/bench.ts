@@ -12,6 +12,7 @@ import path from 'node:path';
 import { hashPassword } from '../src/auth/passwords';
 import { issueToken } from '../src/auth/tokens';
 import { openDatabase } from '../src/db/database';
+import { machineTimeZone } from '../src/domain/officeTime';
 import { seedDemo } from '../src/seed/seed';
 import { parseFlags, REPO_ROOT } from '../src/settings';
 import { createLoad } from '../src/store/dispatchLoads';
@@ -42,7 +43,12 @@ function freePort(): Promise<number> {
 async function prepare(dataDir: string) {
   const db = openDatabase(dataDir);
   const now = new Date();
-  await seedDemo(db, { password: 'bench-demo', now, uploadsDir: path.join(dataDir, 'uploads') });
+  await seedDemo(db, {
+    password: 'bench-demo',
+    now,
+    zone: machineTimeZone(),
+    uploadsDir: path.join(dataDir, 'uploads'),
+  });
   const hash = await hashPassword('bench-driver');
   const companyId = ensureCompany(db);
   const drivers = db.transaction(() =>

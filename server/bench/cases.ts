@@ -8,6 +8,7 @@ import path from 'node:path';
 import { hashPassword } from '../src/auth/passwords';
 import { issueToken } from '../src/auth/tokens';
 import { type Db, openDatabase } from '../src/db/database';
+import { machineTimeZone } from '../src/domain/officeTime';
 import { seedDemo } from '../src/seed/seed';
 import { createLoad } from '../src/store/dispatchLoads';
 import { createDriver, ensureCompany } from '../src/store/drivers';
@@ -41,6 +42,7 @@ async function withServer<T>(
     await seedDemo(db, {
       password: DEMO_PASSWORD,
       now: new Date(),
+      zone: machineTimeZone(),
       uploadsDir: path.join(dataDir, 'uploads'),
     });
     const data = await prepare(db, dataDir);

@@ -15,6 +15,8 @@ export type Settings = {
   requestTimeoutMs: number;
   maxConnections: number;
   logger: boolean;
+  /** The office's time zone (IANA name): its calendar days, weeks and pay periods. */
+  timeZone: string;
   /** Where log lines go (tests); standard output otherwise. */
   logStream?: NodeJS.WritableStream;
 };

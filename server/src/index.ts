@@ -3,6 +3,7 @@ import path from 'node:path';
 import { buildApp } from './app';
 import type { Ctx, Settings, Timers } from './context';
 import { isEmpty, openDatabase } from './db/database';
+import { isTimeZone, machineTimeZone } from './domain/officeTime';
 import { removeOrphanUploads } from './http/uploads';
 import { printDemoLogins, seedDemo, type SeedResult } from './seed/seed';
 
@@ -31,13 +32,21 @@ export type ServerOptions = {
   maxConnections?: number;
   logger?: boolean;
   logStream?: NodeJS.WritableStream;
+  /** The office's time zone, an IANA name; the machine's own by default. */
+  timeZone?: string;
   /** The clock, for tests; the real one otherwise. */
   now?: () => Date;
   /** Timers of the request time-out, for tests; the real ones otherwise. */
   timers?: Timers;
 };
 
-export type RunningServer = { url: string; port: number; close(): Promise<void> };
+export type RunningServer = {
+  url: string;
+  port: number;
+  /** The office's time zone the server counts its days in. */
+  timeZone: string;
+  close(): Promise<void>;
+};
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_TOKEN_TTL_HOURS = 24 * 30;
@@ -93,6 +102,11 @@ export function checkSettings(settings: Settings): void {
       );
     }
   }
+  if (!isTimeZone(settings.timeZone)) {
+    throw new Error(
+      `DUNVARE_TIME_ZONE must be a time zone name such as America/Los_Angeles, got "${settings.timeZone}".`,
+    );
+  }
 }
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
@@ -112,6 +126,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     maxConnections: options.maxConnections ?? DEFAULT_MAX_CONNECTIONS,
     logger: options.logger ?? false,
     logStream: options.logStream,
+    timeZone: options.timeZone ?? machineTimeZone(),
   };
   checkSettings(settings);
   const db = openDatabase(settings.dataDir);
@@ -130,6 +145,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       const seeded = await seedDemo(db, {
         password: options.demoPassword,
         now: ctx.now(),
+        zone: settings.timeZone,
         uploadsDir: ctx.uploadsDir,
       });
       // Passwords from the setting are known already; random ones exist only in this printout.
@@ -148,6 +164,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     return {
       url: `http://${host === '0.0.0.0' || host === '[::]' ? '127.0.0.1' : host}:${port}`,
       port,
+      timeZone: settings.timeZone,
       async close() {
         if (closed) return;
         closed = true;

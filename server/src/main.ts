@@ -17,6 +17,7 @@ async function main() {
   const options = serverOptionsFrom(process.env, flags);
   const server = await startServer(options);
   console.log(`Driver API listening on ${server.url} (data in ${options.dataDir})`);
+  console.log(`  office time zone: ${server.timeZone} (DUNVARE_TIME_ZONE)`);
   if (options.host === '0.0.0.0') {
     for (const address of lanAddresses())
       console.log(`  on this network: http://${address}:${server.port}`);

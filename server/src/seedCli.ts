@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { DB_FILE, isEmpty, openDatabase } from './db/database';
+import { isTimeZone, machineTimeZone } from './domain/officeTime';
 import { printDemoLogins, seedDemo } from './seed/seed';
 import { DEFAULT_DATA_DIR, parseFlags } from './settings';
 
@@ -16,6 +17,8 @@ async function main() {
       fs.rmSync(path.join(dataDir, name), { recursive: true, force: true });
     }
   }
+  const zone = process.env.DUNVARE_TIME_ZONE || machineTimeZone();
+  if (!isTimeZone(zone)) throw new Error(`DUNVARE_TIME_ZONE is no time zone name: "${zone}".`);
   const db = openDatabase(dataDir);
   try {
     if (!isEmpty(db)) {
@@ -27,7 +30,9 @@ async function main() {
     }
     const result = await seedDemo(db, {
       password: process.env.DUNVARE_DEMO_PASSWORD || undefined,
+      // This command is the clock's edge: the seed itself only takes the time it is given.
       now: new Date(),
+      zone,
       uploadsDir: path.join(dataDir, 'uploads'),
     });
     console.log(`Seeded ${dataDir}`);

@@ -108,6 +108,7 @@ export function serverOptionsFrom(
       DEFAULT_MAX_CONNECTIONS,
     ),
     logger: flags.log === 'true' || env.DUNVARE_LOG === '1',
+    timeZone: flags['time-zone'] ?? (env.DUNVARE_TIME_ZONE || undefined),
     seed: true,
   };
 }

@@ -111,7 +111,7 @@ test('sign in, me, work a load, upload documents, send a track batch', async () 
     lng: -122.33,
     accuracy_m: 12,
     speed_mps: i ? 15.2 : null,
-    recorded_at: new Date(Date.now() - 60_000 + i * 30_000).toISOString(),
+    recorded_at: new Date(server.clock.now().getTime() - 60_000 + i * 30_000).toISOString(),
   }));
   const track = await fetch(
     `${mockPhone.base}/api/driver/loads/${api.segment('LK_SEA_104')}/track`,

@@ -7,8 +7,19 @@ import { type RunningServer, type ServerOptions, startServer } from '../src/inde
 
 export const DEMO_PASSWORD = 'demo-pass-2468';
 
-/** A clock the test moves by hand; starts at the real time so "today" means today. */
-export function testClock(start = new Date()) {
+/**
+ * Where the tests' clock starts: a fixed working morning, or the local date and time in
+ * `DUNVARE_TEST_CLOCK` (`2026-06-10T00:05`), so a run can be placed just after midnight. Never
+ * the wall clock: the suite behaves the same at any hour.
+ */
+export function testStart(env = process.env.DUNVARE_TEST_CLOCK): Date {
+  const at = new Date(env || '2026-06-10T10:30:00');
+  if (Number.isNaN(at.getTime())) throw new Error(`DUNVARE_TEST_CLOCK is no date: "${env}".`);
+  return at;
+}
+
+/** A clock the test moves by hand. */
+export function testClock(start = testStart()) {
   let at = start.getTime();
   return {
     now: () => new Date(at),

@@ -169,7 +169,7 @@ describe('what makes a repeat the same request', () => {
     const first = await post('loads/LK_SEA_105/status/undo', key, {});
     expect(first.status).toBe(200);
     const queued = await post('loads/LK_SEA_105/status/undo', key, {
-      occurred_at: new Date().toISOString(),
+      occurred_at: server.clock.now().toISOString(),
     });
     sameAnswer(queued, first);
     expect(queued.headers.get('idempotent-replay')).toBe('true');

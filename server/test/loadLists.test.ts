@@ -94,7 +94,7 @@ test('lists answered from memory follow a change made by another process and by 
     db,
     { load_id: 'FROM_CLI', driver_id: driverId('omar'), dispatch_status: 'PAID' },
     ensureCompany(db),
-    new Date(),
+    server.clock.now(),
   );
   db.close();
   expect((await mine()).past_loads[0].loadId).toBe('FROM_CLI');

@@ -19,9 +19,9 @@ const minutesFromNow = (minutes: number) =>
 
 describe('point times', () => {
   test.each([
-    ['a leap second', '2026-12-24T23:59:60Z', 0],
-    ['an hours-only offset', '2026-12-23T10:00:00+00', 1],
-    ['an offset without a colon', '2026-12-23T10:00:01+0100', 1],
+    ['a leap second', '2025-12-31T23:59:60Z', 0],
+    ['an hours-only offset', '2026-01-23T10:00:00+00', 1],
+    ['an offset without a colon', '2026-01-23T10:00:01+0100', 1],
   ])('%s (%s) is read strictly; the rest of the batch is stored', async (_, recordedAt, ok) => {
     const good = { lat: 47.1, lng: -122.3, recorded_at: minutesFromNow(-30 - Math.random()) };
     const res = await send('LK_SEA_107', [

@@ -164,8 +164,8 @@ function terminalAnswer(say: Say, db: Db, driverId: number, named?: LoadRow): An
   );
 }
 
-function hoursAnswer(say: Say, db: Db, driverId: number, now: Date): Answer {
-  const { driving_today, on_duty_today, weekly_hours } = dutyHours(db, driverId, now);
+function hoursAnswer(say: Say, db: Db, driverId: number, now: Date, zone: string): Answer {
+  const { driving_today, on_duty_today, weekly_hours } = dutyHours(db, driverId, now, zone);
   const left = Math.max(0, 11 - driving_today);
   const rest =
     left > 0 ? say('angel.hoursLeft', { hours: hours(left) }) : say('angel.noDrivingLeft');
@@ -189,8 +189,18 @@ const LOAD_TOPICS = new Set([
   'status',
 ]);
 
-/** Angel's answer to one message of a driver, in the language the driver's phone asks for. */
-export function answerFor(db: Db, driver: DriverRow, text: string, now: Date, say: Say): Answer {
+/**
+ * Angel's answer to one message of a driver, in the language the driver's phone asks for; days
+ * and periods are the office's (`zone`).
+ */
+export function answerFor(
+  db: Db,
+  driver: DriverRow,
+  text: string,
+  now: Date,
+  zone: string,
+  say: Say,
+): Answer {
   const question = readQuestion(text);
   const { topic } = question;
   if (!topic) return passed(say);
@@ -207,11 +217,11 @@ export function answerFor(db: Db, driver: DriverRow, text: string, now: Date, sa
     case 'thanks':
       return said(first ? say('angel.thanks', { name: first }) : say('angel.thanksNoName'));
     case 'documents':
-      return said(documentsAnswer(say, profileOf(driver), now));
+      return said(documentsAnswer(say, profileOf(driver), now, zone));
     case 'pay':
-      return said(payAnswer(say, db, driver.id, now, named?.load_id));
+      return said(payAnswer(say, db, driver.id, now, zone, named?.load_id));
     case 'hours':
-      return hoursAnswer(say, db, driver.id, now);
+      return hoursAnswer(say, db, driver.id, now, zone);
     case 'empty_return':
       return emptyAnswer(say, db, driver.id, named);
     case 'terminal':

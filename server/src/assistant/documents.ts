@@ -1,4 +1,5 @@
-import { daysUntil, parseProfileDate } from '../domain/dates';
+import { parseProfileDate } from '../domain/dates';
+import { dayKey, daysBetween } from '../domain/officeTime';
 import type { Key, Say } from '../i18n';
 import type { Profile, ProfileField } from '../store/drivers';
 
@@ -16,13 +17,14 @@ export const EXPIRY_WINDOW_DAYS = 30;
 export type Expiring = { field: ProfileField; name: Key; date: string; days: number };
 
 /** Documents that expire within the window or have expired, soonest first. */
-export function expiringDocuments(profile: Profile, now: Date): Expiring[] {
+export function expiringDocuments(profile: Profile, now: Date, zone: string): Expiring[] {
   const found: Expiring[] = [];
+  const today = dayKey(now, zone);
   for (const [field, name] of EXPIRY_DATES) {
     const text = (profile[field] ?? '').trim();
     const date = parseProfileDate(text);
     if (!date) continue;
-    const days = daysUntil(date, now);
+    const days = daysBetween(today, date);
     if (days <= EXPIRY_WINDOW_DAYS) found.push({ field, name, date: text, days });
   }
   return found.sort((a, b) => a.days - b.days);
@@ -38,8 +40,8 @@ export function expiryPhrase(say: Say, { name, date, days }: Expiring): string {
   return say('doc.expiresIn', values);
 }
 
-export function documentsAnswer(say: Say, profile: Profile, now: Date): string {
-  const expiring = expiringDocuments(profile, now);
+export function documentsAnswer(say: Say, profile: Profile, now: Date, zone: string): string {
+  const expiring = expiringDocuments(profile, now, zone);
   if (!expiring.length) return say('doc.noneExpiring', { days: EXPIRY_WINDOW_DAYS });
   const phrases = expiring.map((doc) => expiryPhrase(say, doc));
   return `${phrases.join(' ')} ${say('doc.uploadRenewal')}`;

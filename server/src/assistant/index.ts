@@ -12,7 +12,14 @@ export { answerFor } from './answers';
  * already shows the answer. What Angel cannot answer waits in the office's inbox. The answer
  * is kept in the language it was asked in: the history stays as it was said.
  */
-export function takeDriverMessage(db: Db, driver: DriverRow, body: string, now: Date, say: Say) {
+export function takeDriverMessage(
+  db: Db,
+  driver: DriverRow,
+  body: string,
+  now: Date,
+  zone: string,
+  say: Say,
+) {
   return db.transaction(() => {
     const message = addMessage(db, driver.id, {
       sender: 'driver',
@@ -20,7 +27,7 @@ export function takeDriverMessage(db: Db, driver: DriverRow, body: string, now: 
       read: true,
       createdAt: now,
     });
-    const answer = answerFor(db, driver, body, now, say);
+    const answer = answerFor(db, driver, body, now, zone, say);
     // The chat reloads right after a send, so the driver reads the answer there and then; left
     // unread it would raise a badge for a message already seen.
     addMessage(db, driver.id, {

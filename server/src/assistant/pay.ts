@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { startOfDay, startOfDayKey } from '../domain/officeTime';
 import type { Say } from '../i18n';
 import { payRecords } from '../store/pay';
 import { dollars } from './texts';
@@ -8,19 +9,18 @@ type PayRecord = ReturnType<typeof payRecords>['records'][number];
 const CLEARED = new Set(['APPROVED', 'FINALIZED', 'PAID']);
 const WEEK_MS = 7 * 24 * 3600_000;
 
-// A date alone is local midnight of that day; anything else is read as an instant.
-function timeOf(text: string | null | undefined): number | undefined {
+// A date alone is the office's midnight of that day; anything else is read as an instant.
+function timeOf(text: string | null | undefined, zone: string): number | undefined {
   if (!text) return undefined;
-  const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  const time = dateOnly
-    ? new Date(Number(dateOnly[1]), Number(dateOnly[2]) - 1, Number(dateOnly[3])).getTime()
+  const time = /^\d{4}-\d{2}-\d{2}$/.test(text)
+    ? startOfDayKey(text, zone).getTime()
     : Date.parse(text);
   return Number.isNaN(time) ? undefined : time;
 }
 
 /** The period test of the Pay tab: made at or after the bound; a record without a time passes. */
-function passes(record: PayRecord, bound: number): boolean {
-  const time = timeOf(record.created_at || record.date);
+function passes(record: PayRecord, bound: number, zone: string): boolean {
+  const time = timeOf(record.created_at || record.date, zone);
   return time === undefined || time >= bound;
 }
 
@@ -45,14 +45,21 @@ const line = (say: Say, label: string, records: PayRecord[]) => {
   });
 };
 
-export function payAnswer(say: Say, db: Db, driverId: number, now: Date, loadId?: string): string {
+export function payAnswer(
+  say: Say,
+  db: Db,
+  driverId: number,
+  now: Date,
+  zone: string,
+  loadId?: string,
+): string {
   const { records } = payRecords(db, driverId);
   if (loadId) {
     const own = records.filter((r) => r.loadId === loadId);
     return own.length ? line(say, loadId, own) : say('angel.nothingBooked', { load: loadId });
   }
-  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-  const today = records.filter((r) => passes(r, midnight));
-  const week = records.filter((r) => passes(r, now.getTime() - WEEK_MS));
+  const midnight = startOfDay(now, zone).getTime();
+  const today = records.filter((r) => passes(r, midnight, zone));
+  const week = records.filter((r) => passes(r, now.getTime() - WEEK_MS, zone));
   return `${line(say, say('angel.payToday'), today)} ${line(say, say('angel.payWeek'), week)}`;
 }

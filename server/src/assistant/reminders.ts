@@ -1,8 +1,8 @@
 // Angel's reminders, made from the driver's own records, each one once.
 import { type Db, sql } from '../db/database';
+import { dayKey } from '../domain/officeTime';
 import type { Say } from '../i18n';
 import { type DriverRow, firstNameOf, profileOf } from '../store/drivers';
-import { dayKey } from '../store/hours';
 import type { LoadRow } from '../store/loads';
 import { addMessage } from '../store/messages';
 import { type Expiring, expiringDocuments } from './documents';
@@ -41,8 +41,9 @@ export function remindOnce(
   })();
 }
 
-export const ptiKey = (now: Date) => `pti:${dayKey(now)}`;
-export const goodnightKey = (now: Date) => `goodnight:${dayKey(now)}`;
+// Once a day: the office's day.
+export const ptiKey = (now: Date, zone: string) => `pti:${dayKey(now, zone)}`;
+export const goodnightKey = (now: Date, zone: string) => `goodnight:${dayKey(now, zone)}`;
 
 function expiryReminder(say: Say, { name, date, days }: Expiring): string {
   const values = { name: say(name), date, days };
@@ -56,8 +57,14 @@ function expiryReminder(say: Say, { name, date, days }: Expiring): string {
  * seen after its day gets the one reminder that it has expired. Reminders are written in the
  * language of the request that brought them on, and kept so.
  */
-export function remindDocuments(db: Db, driver: DriverRow, now: Date, say: Say): void {
-  for (const doc of expiringDocuments(profileOf(driver), now)) {
+export function remindDocuments(
+  db: Db,
+  driver: DriverRow,
+  now: Date,
+  zone: string,
+  say: Say,
+): void {
+  for (const doc of expiringDocuments(profileOf(driver), now, zone)) {
     const stage = doc.days <= 0 ? 'due' : 'soon';
     remindOnce(
       db,
@@ -71,11 +78,18 @@ export function remindDocuments(db: Db, driver: DriverRow, now: Date, say: Say):
 }
 
 /** The day's first status post: the walk-around before rolling. */
-export function remindPti(db: Db, driverId: number, load: LoadRow, now: Date, say: Say): void {
+export function remindPti(
+  db: Db,
+  driverId: number,
+  load: LoadRow,
+  now: Date,
+  zone: string,
+  say: Say,
+): void {
   remindOnce(
     db,
     driverId,
-    ptiKey(now),
+    ptiKey(now, zone),
     'pti',
     () => say('reminder.pti', { load: load.load_id }),
     now,
@@ -83,12 +97,18 @@ export function remindPti(db: Db, driverId: number, load: LoadRow, now: Date, sa
 }
 
 /** Once the last of the day's active loads is finished. */
-export function remindGoodnight(db: Db, driver: DriverRow, now: Date, say: Say): void {
+export function remindGoodnight(
+  db: Db,
+  driver: DriverRow,
+  now: Date,
+  zone: string,
+  say: Say,
+): void {
   if (hasActiveWork(db, driver.id)) return;
   remindOnce(
     db,
     driver.id,
-    goodnightKey(now),
+    goodnightKey(now, zone),
     'goodnight',
     () => {
       const first = firstNameOf(driver);
@@ -114,9 +134,10 @@ export function remindAfterPost(
   driver: DriverRow,
   load: LoadRow,
   now: Date,
+  zone: string,
   finishedSomething: boolean,
   say: Say,
 ): void {
-  remindPti(db, driver.id, load, now, say);
-  if (finishedSomething) remindGoodnight(db, driver, now, say);
+  remindPti(db, driver.id, load, now, zone, say);
+  if (finishedSomething) remindGoodnight(db, driver, now, zone, say);
 }

@@ -1,11 +1,12 @@
 // npm run dispatch -- <command> [--data-dir .data] [--flag value ...]; one JSON line per result.
 import { openDatabase } from '../db/database';
+import { isTimeZone, machineTimeZone } from '../domain/officeTime';
 import { DEFAULT_DATA_DIR, parseFlags } from '../settings';
 import { CommandError, COMMANDS, type Print } from './commands';
 
 export async function runDispatch(
   argv: string[],
-  options: { print?: Print; now?: Date; dataDir?: string } = {},
+  options: { print?: Print; now?: Date; timeZone?: string; dataDir?: string } = {},
 ): Promise<void> {
   const { flags, rest } = parseFlags(argv);
   const name = rest[0];
@@ -13,6 +14,9 @@ export async function runDispatch(
   if (!command) {
     throw new CommandError(`Commands: ${Object.keys(COMMANDS).join(', ')}.`);
   }
+  const zone = options.timeZone ?? (process.env.DUNVARE_TIME_ZONE || machineTimeZone());
+  if (!isTimeZone(zone))
+    throw new CommandError(`DUNVARE_TIME_ZONE is no time zone name: "${zone}".`);
   const db = openDatabase(
     flags['data-dir'] ?? options.dataDir ?? process.env.DUNVARE_DATA_DIR ?? DEFAULT_DATA_DIR,
   );
@@ -22,6 +26,7 @@ export async function runDispatch(
       flags,
       options.print ?? ((record) => console.log(JSON.stringify(record))),
       options.now ?? new Date(),
+      zone,
     );
   } finally {
     db.close();

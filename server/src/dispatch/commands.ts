@@ -4,6 +4,7 @@ import { clearAttempts } from '../auth/throttle';
 import { revokeSessions } from '../auth/tokens';
 import { type Db, sql } from '../db/database';
 import { LEG_ACTIONS, type LegAction } from '../domain/legs';
+import { dayKey } from '../domain/officeTime';
 import { DISPATCH_STATUSES, displayFor, FINISHED_STATUSES } from '../domain/workflow';
 import { english } from '../i18n';
 import { assignLoad, createLoad } from '../store/dispatchLoads';
@@ -25,7 +26,14 @@ import { savePlace } from '../store/places';
 
 export type Flags = Record<string, string>;
 export type Print = (record: Record<string, unknown>) => void;
-type Command = (db: Db, flags: Flags, print: Print, now: Date) => Promise<void> | void;
+/** `now` is the office's clock, `zone` its time zone (for its calendar days). */
+type Command = (
+  db: Db,
+  flags: Flags,
+  print: Print,
+  now: Date,
+  zone: string,
+) => Promise<void> | void;
 
 export class CommandError extends Error {}
 
@@ -270,7 +278,7 @@ export const COMMANDS: Record<string, Command> = {
     }
   },
 
-  'set-status'(db, flags, print, now) {
+  'set-status'(db, flags, print, now, zone) {
     const load = loadNamed(db, flags);
     const status = oneOf(need(flags, 'status'), DISPATCH_STATUSES, 'status');
     const shown = displayFor(status);
@@ -290,12 +298,12 @@ export const COMMANDS: Record<string, Command> = {
     const driver = load.driver_id === null ? undefined : driverById(db, load.driver_id);
     if (driver && FINISHED_STATUSES.has(status) && !FINISHED_STATUSES.has(load.dispatch_status)) {
       // No phone asked here, so no language to follow: the office's own, English.
-      remindGoodnight(db, driver, now, english);
+      remindGoodnight(db, driver, now, zone, english);
     }
     print({ load: summary(loadByLoadId(db, load.load_id)!) });
   },
 
-  'book-pay'(db, flags, print, now) {
+  'book-pay'(db, flags, print, now, zone) {
     const driver = driverNamed(db, flags);
     const load = flags['load-id'] ? loadNamed(db, flags) : undefined;
     const amount = dollars(need(flags, 'amount'), 'amount');
@@ -310,7 +318,7 @@ export const COMMANDS: Record<string, Command> = {
       amount,
       payStatus,
       statusType: flags.type ?? 'Move',
-      date: flags.date === undefined ? now.toISOString().slice(0, 10) : calendarDate(flags.date),
+      date: flags.date === undefined ? dayKey(now, zone) : calendarDate(flags.date),
       createdAt: now,
     });
     print({

@@ -3,8 +3,10 @@
 const MONTH_FIRST = /^(\d{1,2})\/(\d{1,2})\/(\d{2,4})$/;
 const YEAR_FIRST = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 
-/** The local calendar date a profile date names, or undefined when it names none. */
-export function parseProfileDate(text: string | null | undefined): Date | undefined {
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The calendar day a profile date names (`2026-03-05`), or undefined when it names none. */
+export function parseProfileDate(text: string | null | undefined): string | undefined {
   const value = (text ?? '').trim();
   let parts: [number, number, number] | undefined;
   const monthFirst = MONTH_FIRST.exec(value);
@@ -18,14 +20,9 @@ export function parseProfileDate(text: string | null | undefined): Date | undefi
   if (year < 1900 || year > 2100 || month < 1 || month > 12 || day < 1 || day > 31) {
     return undefined;
   }
-  const date = new Date(year, month - 1, day);
-  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
-}
-
-/** Calendar days from today to `date`, counted midnight to midnight; negative when past. */
-export function daysUntil(date: Date, now: Date): number {
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const day = new Date(date.getFullYear(), date.getMonth(), date.getDate());
-  // Rounded, so a 23- or 25-hour day across a clock change still counts as one.
-  return Math.round((day.getTime() - today.getTime()) / 86_400_000);
+  // A calendar date, so no zone: 02/30 rolls over and is refused.
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+    ? `${year}-${pad(month)}-${pad(day)}`
+    : undefined;
 }

@@ -60,7 +60,7 @@ export function publicAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
         const token = issueToken(ctx.db, driver, now, ctx.settings.tokenTtlHours);
         if (!token) throw new HttpError(401, phrase('account.wrongPassword'));
         clearAttempts(ctx.db, username, address);
-        return { token, driver: driverRecord(ctx.db, driver, now) };
+        return { token, driver: driverRecord(ctx.db, driver, now, ctx.settings.timeZone) };
       } finally {
         release();
       }
@@ -77,7 +77,9 @@ const PROFILE_SCHEMA = object({
 type ProfileBody = Profile & { angelPersona?: string | null };
 
 export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.get('/api/driver/me', async (request) => driverRecord(ctx.db, me(request), ctx.now()));
+  app.get('/api/driver/me', async (request) =>
+    driverRecord(ctx.db, me(request), ctx.now(), ctx.settings.timeZone),
+  );
 
   app.patch<{ Body: ProfileBody }>(
     '/api/driver/profile',

@@ -114,6 +114,7 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
         me(request),
         load,
         ctx.now(),
+        ctx.settings.timeZone,
         FINISHED_STATUSES.has(to),
         sayFor(request),
       );
@@ -215,7 +216,15 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
         driverId: me(request).id,
         now: changeTime(ctx, load, request.body),
       });
-      remindAfterPost(ctx.db, me(request), load, ctx.now(), action === 'finish', sayFor(request));
+      remindAfterPost(
+        ctx.db,
+        me(request),
+        load,
+        ctx.now(),
+        ctx.settings.timeZone,
+        action === 'finish',
+        sayFor(request),
+      );
       return result;
     },
   );

@@ -12,13 +12,13 @@ import { empty, object, text } from './schemas';
 export function messageRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/driver/messages', async (request) => {
     const driverId = me(request).id;
-    remindDocuments(ctx.db, me(request), ctx.now(), sayFor(request));
+    remindDocuments(ctx.db, me(request), ctx.now(), ctx.settings.timeZone, sayFor(request));
     return { messages: conversation(ctx.db, driverId), unread: unreadCount(ctx.db, driverId) };
   });
 
   // The badge's poll is the moment to notice a document coming up for renewal.
   app.get('/api/driver/messages/unread', async (request) => {
-    remindDocuments(ctx.db, me(request), ctx.now(), sayFor(request));
+    remindDocuments(ctx.db, me(request), ctx.now(), ctx.settings.timeZone, sayFor(request));
     return { count: unreadCount(ctx.db, me(request).id) };
   });
 
@@ -28,7 +28,14 @@ export function messageRoutes(app: FastifyInstance, ctx: Ctx): void {
     async (request) => {
       const body = request.body.body.trim();
       if (!body) throw new HttpError(422, phrase('chat.typeFirst'));
-      const message = takeDriverMessage(ctx.db, me(request), body, ctx.now(), sayFor(request));
+      const message = takeDriverMessage(
+        ctx.db,
+        me(request),
+        body,
+        ctx.now(),
+        ctx.settings.timeZone,
+        sayFor(request),
+      );
       return { message };
     },
   );

@@ -1,10 +1,11 @@
 import { goodnightKey, ptiKey } from '../assistant/reminders';
 import { hashPassword, randomPassword } from '../auth/passwords';
 import { type Db, sql } from '../db/database';
+import { dayKey, daysBefore, startOfDay } from '../domain/officeTime';
 import { createLoad } from '../store/dispatchLoads';
 import { createDriver, ensureCompany } from '../store/drivers';
 import { saveFile } from '../store/files';
-import { dayKey, daysBefore, setDutyDay } from '../store/hours';
+import { setDutyDay } from '../store/hours';
 import { addLeg } from '../store/legs';
 import { addMessage } from '../store/messages';
 import { bookPay } from '../store/pay';
@@ -20,22 +21,38 @@ export type SeedResult = {
   fromSetting: boolean;
 };
 
-type SeedOptions = { password?: string; now: Date; uploadsDir: string };
+/** `now` is the server's clock; `zone` the office's time zone its days are counted in. */
+type SeedOptions = { password?: string; now: Date; zone: string; uploadsDir: string };
+
+// The last six hours are today's work.
+const TODAY_MINUTES = 360;
 
 export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedResult> {
-  const { now } = options;
+  const { now, zone } = options;
+  const midnight = startOfDay(now, zone).getTime();
+  const sinceMidnight = (now.getTime() - midnight) / 60_000;
   const minutesAgo = (m: number) => new Date(now.getTime() - m * 60_000);
+  // What counts for a day (reminders, pay, miles) is fitted into the part of the office's day
+  // gone by, and what came before stays before it, so a demo seeded just after midnight shows the
+  // same day as one seeded at noon.
+  const todayAgo = (m: number) =>
+    m <= TODAY_MINUTES
+      ? new Date(now.getTime() - m * 60_000 * Math.min(1, sinceMidnight / TODAY_MINUTES))
+      : new Date(Math.min(now.getTime() - m * 60_000, midnight - 60_000));
+  // The times written into the loads are the office's clock times.
   const display = (hoursAhead: number) =>
     new Date(now.getTime() + hoursAhead * 3600_000).toLocaleString('en-US', {
       month: 'short',
       day: 'numeric',
       hour: 'numeric',
       minute: '2-digit',
+      timeZone: zone,
     });
   const day = (daysAhead: number) =>
     new Date(now.getTime() + daysAhead * 86_400_000).toLocaleDateString('en-US', {
       month: 'short',
       day: 'numeric',
+      timeZone: zone,
     });
 
   const passwords = Object.fromEntries(
@@ -116,7 +133,7 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedResult
           lng: -122.3 - i * 0.002,
           accuracy_m: 8,
           speed_mps: 17.5,
-          recorded_at: minutesAgo(20 - i).toISOString(),
+          recorded_at: todayAgo(20 - i).toISOString(),
         }));
         storeTrack(db, ref, ids[driver ?? 'dana'], points, now);
       }
@@ -138,23 +155,27 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedResult
     });
 
     for (const [loadId, statusType, amount, payStatus, ago] of PAY) {
-      const createdAt = minutesAgo(ago);
+      const createdAt = todayAgo(ago);
       const loadRef = loadId ? refs[loadId] : null;
       bookPay(db, ids.dana, {
         loadRef,
         amount,
         payStatus,
         statusType,
-        date: dayKey(createdAt),
+        date: dayKey(createdAt, zone),
         createdAt,
       });
     }
     for (const [who, sender, kind, body, ago, read] of MESSAGES) {
-      const createdAt = minutesAgo(ago);
+      const createdAt = todayAgo(ago);
       const message = addMessage(db, ids[who], { sender, kind, body, read, createdAt });
       // A seeded reminder counts as sent: its day gets no second one.
       const key =
-        kind === 'pti' ? ptiKey(createdAt) : kind === 'goodnight' ? goodnightKey(createdAt) : '';
+        kind === 'pti'
+          ? ptiKey(createdAt, zone)
+          : kind === 'goodnight'
+            ? goodnightKey(createdAt, zone)
+            : '';
       if (key) {
         sql(
           db,
@@ -171,7 +192,7 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedResult
     }
 
     for (const [who, back, driving, onDuty] of HOURS)
-      setDutyDay(db, ids[who], dayKey(daysBefore(now, back)), driving, onDuty);
+      setDutyDay(db, ids[who], daysBefore(dayKey(now, zone), back), driving, onDuty);
   })();
 
   return {

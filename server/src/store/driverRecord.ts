@@ -1,11 +1,12 @@
 import type { Db } from '../db/database';
+import { startOfDay } from '../domain/officeTime';
 import { type DriverRow, isProfileComplete, PROFILE_FIELDS, profileOf } from './drivers';
-import { dutyHours, startOfDay } from './hours';
+import { dutyHours } from './hours';
 import { driverLoadLists } from './loads';
 import { milesSince } from './track';
 
 /** The driver record of sign-in and `me`: profile, loads and today's hours in one. */
-export function driverRecord(db: Db, driver: DriverRow, now: Date) {
+export function driverRecord(db: Db, driver: DriverRow, now: Date, zone: string) {
   const profile = profileOf(driver);
   const fields = Object.fromEntries(PROFILE_FIELDS.map((field) => [field, profile[field] ?? '']));
   return {
@@ -15,7 +16,7 @@ export function driverRecord(db: Db, driver: DriverRow, now: Date) {
     profileComplete: isProfileComplete(profile),
     angelPersona: driver.angel_persona,
     ...driverLoadLists(db, driver.id),
-    ...dutyHours(db, driver.id, now),
-    miles_today: milesSince(db, driver.id, startOfDay(now)),
+    ...dutyHours(db, driver.id, now, zone),
+    miles_today: milesSince(db, driver.id, startOfDay(now, zone)),
   };
 }

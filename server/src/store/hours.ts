@@ -1,28 +1,20 @@
 import { type Db, sql } from '../db/database';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The office's calendar day of an instant, e.g. 2026-03-05. */
-export const dayKey = (at: Date) =>
-  `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-
-export const startOfDay = (at: Date) => new Date(at.getFullYear(), at.getMonth(), at.getDate());
-
-export const daysBefore = (at: Date, days: number) =>
-  new Date(at.getFullYear(), at.getMonth(), at.getDate() - days);
+import { dayKey, daysBefore } from '../domain/officeTime';
 
 // The weekly figure is the 70-hour rule's rolling eight days, today included.
 const CYCLE_DAYS = 8;
 
-export function dutyHours(db: Db, driverId: number, now: Date) {
+/** Today's and the cycle's hours, by the office's calendar days. */
+export function dutyHours(db: Db, driverId: number, now: Date, zone: string) {
+  const day = dayKey(now, zone);
   const today = sql(
     db,
     'SELECT driving_hours, on_duty_hours FROM duty_days WHERE driver_id = ? AND day = ?',
-  ).get(driverId, dayKey(now)) as { driving_hours: number; on_duty_hours: number } | undefined;
+  ).get(driverId, day) as { driving_hours: number; on_duty_hours: number } | undefined;
   const week = sql(
     db,
     'SELECT COALESCE(SUM(on_duty_hours), 0) AS hours FROM duty_days WHERE driver_id = ? AND day > ? AND day <= ?',
-  ).get(driverId, dayKey(daysBefore(now, CYCLE_DAYS)), dayKey(now)) as { hours: number };
+  ).get(driverId, daysBefore(day, CYCLE_DAYS), day) as { hours: number };
   return {
     driving_today: today?.driving_hours ?? 0,
     on_duty_today: today?.on_duty_hours ?? 0,
