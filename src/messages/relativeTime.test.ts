@@ -19,11 +19,11 @@ test.each([
   ['6 d 23 h', 7 * DAY - HOUR, '6d ago'],
 ])('%s ago reads %j', (_label, ms, out) => expect(relativeTime(ago(ms), NOW)).toBe(out));
 
+// Noon of the phone's own day, so the date shown is that day in any time zone.
+const localNoon = (day: number) => new Date(2026, 2, day, 12).toISOString();
+
 test('a week or more shows the short date', () => {
-  expect(relativeTime('2026-03-13T12:00:00.000Z', NOW, 'en-US')).toBe(
-    new Date('2026-03-13T12:00:00.000Z').toLocaleDateString('en-US'),
-  );
-  expect(relativeTime('2026-03-13T12:00:00.000Z', NOW, 'en-US')).toMatch(/^3\/1[23]\/2026$/);
+  expect(relativeTime(localNoon(12), NOW, 'en-US')).toBe('3/12/2026');
 });
 
 test('an unreadable time shows nothing', () => {
@@ -42,6 +42,6 @@ describe('in Spanish', () => {
   ])('%i ms ago reads %j', (ms, out) => expect(relativeTime(ago(ms), NOW)).toBe(out));
 
   test('a week or more shows the day before the month, whatever the phone speaks', () => {
-    expect(relativeTime('2026-03-05T12:00:00.000Z', NOW)).toBe('5/3/2026');
+    expect(relativeTime(localNoon(5), NOW)).toBe('5/3/2026');
   });
 });
