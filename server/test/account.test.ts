@@ -190,6 +190,7 @@ describe('assistant messages', () => {
       ],
       {
         dataDir: server.dataDir,
+        now: server.clock.now(),
         print: () => {},
       },
     );
@@ -208,6 +209,44 @@ describe('assistant messages', () => {
     const { phrase } = (await server.api('GET', '/api/driver/greeting', { token: dana })).body;
     expect(phrase).toMatch(/Dana/);
     expect(phrase).not.toMatch(/[{}]/);
+  });
+
+  // Each sign-in draws a phrase at random: enough draws to meet every phrase of the set.
+  const greetings = async (language: string) => {
+    const seen = new Set<string>();
+    for (let i = 0; i < 40; i++) {
+      const answer = await server.api('GET', '/api/driver/greeting', {
+        token: dana,
+        headers: { 'Accept-Language': language },
+      });
+      expect(answer.headers.get('vary')).toMatch(/Accept-Language/);
+      seen.add(answer.body.phrase);
+    }
+    return [...seen].sort();
+  };
+
+  test.each([
+    ['en-US', [/^Welcome back, Dana!/, /^Good to see you, Dana\./, /^Hey Dana!/]],
+    ['es-US,es;q=0.9', [/^¡De vuelta en ruta, Dana!/, /^Qué gusto verte, Dana\./, /^¡Hola, Dana!/]],
+  ])('the greeting comes in the language the phone asks for (%s)', async (language, phrases) => {
+    const seen = await greetings(language);
+    expect(seen).toHaveLength(phrases.length);
+    for (const phrase of phrases) expect(seen.some((s) => phrase.test(s))).toBe(true);
+  });
+
+  test('the office adds a phrase in one language; the other language does not get it', async () => {
+    await runDispatch(
+      ['add-greeting', '--language', 'es', '--text', '¡Buen día, {firstName}! 🌞'],
+      { dataDir: server.dataDir, now: server.clock.now(), print: () => {} },
+    );
+    expect(await greetings('es')).toContain('¡Buen día, Dana! 🌞');
+    expect(await greetings('en')).not.toContain('¡Buen día, Dana! 🌞');
+    await expect(
+      runDispatch(['add-greeting', '--language', 'fr', '--text', 'Bonjour'], {
+        dataDir: server.dataDir,
+        print: () => {},
+      }),
+    ).rejects.toThrow('--language must be one of: en, es.');
   });
 });
 
@@ -246,6 +285,7 @@ describe('pay records', () => {
       ],
       {
         dataDir: server.dataDir,
+        now: server.clock.now(),
         print: () => {},
       },
     );

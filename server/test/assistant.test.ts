@@ -179,7 +179,11 @@ test.each([
 
 async function dispatch(...argv: string[]) {
   const lines: any[] = [];
-  await runDispatch(argv, { dataDir: server.dataDir, print: (line) => lines.push(line) });
+  await runDispatch(argv, {
+    dataDir: server.dataDir,
+    now: clock.now(),
+    print: (line) => lines.push(line),
+  });
   return lines;
 }
 

@@ -75,6 +75,7 @@ describe('tokens', () => {
     const lines: unknown[] = [];
     await runDispatch(['revoke', '--username', 'omar'], {
       dataDir: server.dataDir,
+      now: server.clock.now(),
       print: (l) => lines.push(l),
     });
     expect(lines).toEqual([{ username: 'omar', revoked: expect.any(Number) }]);
@@ -126,6 +127,7 @@ describe('sign-in slow-down', () => {
     const lines: any[] = [];
     await runDispatch(['reset-password', '--username', 'dana', '--password', 'fresh-pass-1'], {
       dataDir: server.dataDir,
+      now: server.clock.now(),
       print: (l) => lines.push(l),
     });
     expect(lines[0]).toMatchObject({ username: 'dana' });

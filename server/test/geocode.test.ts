@@ -23,7 +23,11 @@ const point = async (q: string) => {
 
 async function dispatch(...argv: string[]) {
   const lines: any[] = [];
-  await runDispatch(argv, { dataDir: server.dataDir, print: (line) => lines.push(line) });
+  await runDispatch(argv, {
+    dataDir: server.dataDir,
+    now: server.clock.now(),
+    print: (line) => lines.push(line),
+  });
   return lines;
 }
 

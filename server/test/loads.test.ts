@@ -204,6 +204,7 @@ describe('the status workflow', () => {
     // dispatch can offer it again
     await runDispatch(['assign-load', '--username', 'omar', '--load-id', 'LK_SEA_102'], {
       dataDir: server.dataDir,
+      now: server.clock.now(),
       print: () => {},
     });
     expect((await getLoad('LK_SEA_102', omar)).body.dispatch_status).toBe('ASSIGNED');
@@ -296,6 +297,7 @@ describe('legs', () => {
       ],
       {
         dataDir: server.dataDir,
+        now: server.clock.now(),
         print: () => {},
       },
     );
@@ -306,6 +308,7 @@ describe('legs', () => {
         ['leg-event', '--load-id', 'LK_SEA_201', '--leg-id', String(leg.id), '--action', action],
         {
           dataDir: server.dataDir,
+          now: server.clock.now(),
           print: (line) => lines.push(line),
         },
       );

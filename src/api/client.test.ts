@@ -40,7 +40,7 @@ async function settle<T>(call: Promise<T>) {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ now: new Date(2026, 2, 5, 10, 0) });
   (SecureStore as unknown as { __reset(): void }).__reset();
   await AsyncStorage.clear();
   setUnauthorizedHandler(undefined);

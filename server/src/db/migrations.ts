@@ -322,4 +322,12 @@ CREATE INDEX loads_driver_status ON loads(driver_id, dispatch_status);
 CREATE INDEX loads_driver_moved ON loads(driver_id, status_changed_at, id);
 `,
   },
+  {
+    version: 6,
+    name: 'greeting phrases per language',
+    sql: `
+ALTER TABLE greeting_phrases ADD COLUMN language TEXT NOT NULL DEFAULT 'en';
+CREATE INDEX greeting_phrases_company ON greeting_phrases(company_id, language);
+`,
+  },
 ];

@@ -6,7 +6,8 @@ import { type Db, sql } from '../db/database';
 import { LEG_ACTIONS, type LegAction } from '../domain/legs';
 import { dayKey } from '../domain/officeTime';
 import { DISPATCH_STATUSES, displayFor, FINISHED_STATUSES } from '../domain/workflow';
-import { english } from '../i18n';
+import { CATALOGUES, english, type Language } from '../i18n';
+import { addGreetingPhrase } from '../store/account';
 import { assignLoad, createLoad } from '../store/dispatchLoads';
 import {
   createDriver,
@@ -324,6 +325,18 @@ export const COMMANDS: Record<string, Command> = {
     print({
       record: { id, username: driver.username, loadId: load?.load_id ?? null, amount, payStatus },
     });
+  },
+
+  'add-greeting'(db, flags, print) {
+    const language = oneOf(
+      flags.language ?? 'en',
+      Object.keys(CATALOGUES) as Language[],
+      'language',
+    );
+    const phrase = need(flags, 'text').trim();
+    if (phrase.length > 300) throw new CommandError('--text may hold up to 300 characters.');
+    const id = addGreetingPhrase(db, ensureCompany(db), phrase, language);
+    print({ greeting: { id, language, phrase } });
   },
 
   'post-message'(db, flags, print, now) {

@@ -7,6 +7,7 @@ import { issueToken } from '../auth/tokens';
 import type { Ctx } from '../context';
 import { me } from '../http/authenticate';
 import { HttpError } from '../http/errors';
+import { languageOf } from '../http/language';
 import { phrase } from '../i18n';
 import { greetingPhrases, savePushToken } from '../store/account';
 import { driverRecord } from '../store/driverRecord';
@@ -110,7 +111,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/api/driver/greeting', async (request) => {
     const driver = me(request);
-    const phrases = greetingPhrases(ctx.db, driver.company_id);
+    // Only phrases in the driver's language: a language the office wrote none in greets no one.
+    const phrases = greetingPhrases(ctx.db, driver.company_id, languageOf(request));
     if (phrases.length === 0) return { phrase: '' };
     const phrase = phrases[Math.floor(Math.random() * phrases.length)];
     const first = firstNameOf(driver);

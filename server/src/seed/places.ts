@@ -16,11 +16,18 @@ export const CUSTOMERS = {
   rainier: { name: 'Rainier Beverage Co', address: '1500 Industry Dr SW, Auburn, WA 98001' },
 };
 
-export const GREETING_PHRASES = [
-  'Welcome back, {firstName}! Drive safe out there. 🚚',
-  'Good to see you, {firstName}. Hydrate, stretch, and roll safe. 💧',
-  'Hey {firstName}! Angel here — your loads are lined up and ready. 😇',
-];
+export const GREETING_PHRASES = {
+  en: [
+    'Welcome back, {firstName}! Drive safe out there. 🚚',
+    'Good to see you, {firstName}. Hydrate, stretch, and roll safe. 💧',
+    'Hey {firstName}! Angel here — your loads are lined up and ready. 😇',
+  ],
+  es: [
+    '¡De vuelta en ruta, {firstName}! Maneja con cuidado allá afuera. 🚚',
+    'Qué gusto verte, {firstName}. Toma agua, estírate y maneja seguro. 💧',
+    '¡Hola, {firstName}! Aquí Angel: tus cargas ya están en fila y listas. 😇',
+  ],
+};
 
 // A one-pixel PNG: the stand-in for every document the demo has on file.
 export const PIXEL_PNG = Buffer.from(

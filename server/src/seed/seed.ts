@@ -2,6 +2,7 @@ import { goodnightKey, ptiKey } from '../assistant/reminders';
 import { hashPassword, randomPassword } from '../auth/passwords';
 import { type Db, sql } from '../db/database';
 import { dayKey, daysBefore, startOfDay } from '../domain/officeTime';
+import { addGreetingPhrase } from '../store/account';
 import { createLoad } from '../store/dispatchLoads';
 import { createDriver, ensureCompany } from '../store/drivers';
 import { saveFile } from '../store/files';
@@ -184,11 +185,8 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedResult
       }
     }
 
-    for (const phrase of GREETING_PHRASES) {
-      sql(db, 'INSERT INTO greeting_phrases (company_id, phrase) VALUES (?, ?)').run(
-        companyId,
-        phrase,
-      );
+    for (const [language, phrases] of Object.entries(GREETING_PHRASES)) {
+      for (const phrase of phrases) addGreetingPhrase(db, companyId, phrase, language);
     }
 
     for (const [who, back, driving, onDuty] of HOURS)

@@ -9,9 +9,26 @@ export function savePushToken(db: Db, token: string, driverId: number, at: Date)
   ).run(token, driverId, at.toISOString());
 }
 
-export function greetingPhrases(db: Db, companyId: number): string[] {
-  const rows = sql(db, 'SELECT phrase FROM greeting_phrases WHERE company_id = ?').all(
-    companyId,
-  ) as { phrase: string }[];
+/** The company's greeting phrases written in one language. */
+export function greetingPhrases(db: Db, companyId: number, language: string): string[] {
+  const rows = sql(
+    db,
+    'SELECT phrase FROM greeting_phrases WHERE company_id = ? AND language = ? ORDER BY id',
+  ).all(companyId, language) as { phrase: string }[];
   return rows.map((row) => row.phrase);
+}
+
+export function addGreetingPhrase(
+  db: Db,
+  companyId: number,
+  phrase: string,
+  language: string,
+): number {
+  return Number(
+    sql(db, 'INSERT INTO greeting_phrases (company_id, phrase, language) VALUES (?, ?, ?)').run(
+      companyId,
+      phrase,
+      language,
+    ).lastInsertRowid,
+  );
 }

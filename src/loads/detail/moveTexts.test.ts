@@ -45,7 +45,7 @@ test.each([
 test.each<[Partial<LegRecord>, string | undefined]>([
   [{ departure_at: new Date(2025, 2, 4, 15, 7).toISOString(), start_at: 'x' }, 'Done · 3:07 PM'],
   [{ arrival_at: new Date(2025, 2, 4, 8, 40).toISOString() }, 'Done · 8:40 AM'],
-  [{ departure_at: 'yesterday', start_at: new Date().toISOString() }, undefined],
+  [{ departure_at: 'yesterday', start_at: new Date(2025, 2, 4, 9, 0).toISOString() }, undefined],
   [{}, undefined],
 ])('doneText(%j) = %p', (leg, text) => expect(doneText(leg)).toBe(text));
 
