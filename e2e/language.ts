@@ -39,16 +39,57 @@ function source(parts: Part[]): string {
 
 const normal = (text: string) => text.replace(/\s+/g, ' ').trim();
 
-// English words no Spanish text of the app uses: they catch a text left in the code as well.
+// The words a text writes itself: its {values} left out, the forms of a plural kept.
+function ownText(parts: Part[]): string {
+  return parts
+    .map((part) => {
+      if (typeof part === 'string') return part;
+      if (!Array.isArray(part)) return ' ';
+      const [, , forms] = part as [string, string?, Record<string, Part[]>?];
+      return ` ${Object.values(forms ?? {})
+        .filter(Array.isArray)
+        .map(ownText)
+        .join(' ')} `;
+    })
+    .join('');
+}
+
+const ownWords = (text: string) =>
+  ownText(compileMessage(normal(text)) as Part[])
+    .toLowerCase()
+    .match(/\p{L}+/gu) ?? [];
+
+// A text with a word of its own says something about its language; one that is only values and
+// marks ("{day} {month} {time}") says nothing, and would pass any line at all.
+const worded = (text: string) => ownWords(text).some((word) => word.length >= 3);
+const patternOf = (text: string) =>
+  new RegExp(`^${source(compileMessage(normal(text)) as Part[])}$`, 'u');
+
+const SPANISH_WORDS = new Set(Object.values(es).flatMap(ownWords));
+
+// English words the Spanish catalogue never uses: the English catalogue's own, a few short ones,
+// and the names of months and the marks of the clock that a date written in English shows. They
+// catch English the driver reads in data (a greeting, a move's name) as well as in the code.
 const ENGLISH_WORDS = new Set(
-  (
-    'the your you and with from this that load loads tap photo upload uploaded delivered delivery ' +
-    'pickup picked driver today week save cancel back settings messages empty returned arrived ' +
-    'accept reject move moves hours signal waiting sent send sign edit done next step open close ' +
-    'help account profile upcoming available earned pending paid no yet none loading update ' +
-    'updated failed try again please enter take picture choose'
-  ).split(' '),
+  [
+    ...Object.values(en)
+      .flatMap(ownWords)
+      .filter((word) => word.length >= 3),
+    ...(
+      'the your you and with from this that load loads tap photo upload uploaded delivered ' +
+      'delivery deliver pickup picked driver today week save cancel back settings messages empty ' +
+      'returned arrived accept reject move moves hours signal waiting sent send sign edit done ' +
+      'next step open close help account profile upcoming available earned pending paid no yet ' +
+      'none loading update updated failed try again please enter take picture choose customer ' +
+      'pull out return to of for is it at on in by an or am pm january february march april june ' +
+      'july august september october november december jan apr aug dec'
+    ).split(' '),
+  ].filter((word) => !SPANISH_WORDS.has(word)),
 );
+
+// English written forms: the month before the day ("Mar 5"), "3:07 PM", "e.g.".
+const ENGLISH_FORMS =
+  /\b(?:jan|feb|mar|apr|may|jun|jul|aug|sep|oct|nov|dec)[a-z]*\.? \d{1,2}\b|\d:\d\d ?[ap]m\b|\be\.g\./i;
 
 type EnglishPattern = { key: string; pattern: RegExp };
 
@@ -56,46 +97,40 @@ function englishPatterns(): EnglishPattern[] {
   const found: EnglishPattern[] = [];
   for (const [key, text] of Object.entries(en)) {
     const spanish = (es as Record<string, string>)[key];
-    if (spanish === undefined || normal(spanish) === normal(text)) continue;
-    // A text with no word of its own (a lone value, a mark) says nothing about the language.
-    const words = text.replace(/\{[^{}]*\}/g, ' ').match(/\p{L}{3,}/gu);
-    if (!words) continue;
-    found.push({
-      key,
-      pattern: new RegExp(`^${source(compileMessage(normal(text)) as Part[])}$`, 'u'),
-    });
+    if (spanish === undefined || normal(spanish) === normal(text) || !worded(text)) continue;
+    found.push({ key, pattern: patternOf(text) });
   }
   return found;
 }
 
 const PATTERNS = englishPatterns();
-const SPANISH = Object.values(es).map(
-  (text) => new RegExp(`^${source(compileMessage(normal(text)) as Part[])}$`, 'u'),
-);
 // The Spanish texts with words of their own (not a lone value such as "{customer} → {place}").
-const WORDED = Object.values(es)
-  .filter((text) => /\p{L}{3,}/u.test(text.replace(/\{[^{}]*\}/g, ' ')))
-  .map((text) => new RegExp(`^${source(compileMessage(normal(text)) as Part[])}$`, 'u'));
+const WORDED = Object.values(es).filter(worded).map(patternOf);
 
 /**
- * The lines on screen that are English: a catalogue text in its English form, or a line with
- * an English word, unless the line is allowed (names, codes, the driver's own data).
+ * The lines that are English: a catalogue text in its English form (unless the same line is a
+ * Spanish text too), or any line with an English word, also in the values a Spanish text fills
+ * in; the allowed lines (names, codes, the driver's own data) aside.
  */
-export async function englishLeft(page: Page, allowed: RegExp[] = []): Promise<string[]> {
-  const lines = (await page.locator('body').innerText()).split('\n').map(normal).filter(Boolean);
+export function englishLines(lines: string[], allowed: RegExp[] = []): string[] {
   const left = new Set<string>();
-  for (const line of lines) {
+  for (const line of lines.map(normal).filter(Boolean)) {
     if (allowed.some((allow) => allow.test(line))) continue;
-    if (SPANISH.some((spanish) => spanish.test(line))) continue;
     const match = PATTERNS.find(({ pattern }) => pattern.test(line));
-    if (match) {
+    if (match && !WORDED.some((spanish) => spanish.test(line))) {
       left.add(`${line}  (${match.key})`);
       continue;
     }
     const word = (line.toLowerCase().match(/\p{L}+/gu) ?? []).find((w) => ENGLISH_WORDS.has(w));
     if (word) left.add(`${line}  ("${word}")`);
+    else if (ENGLISH_FORMS.test(line)) left.add(`${line}  (written the English way)`);
   }
   return [...left];
+}
+
+/** The lines on screen that are English (see `englishLines`). */
+export async function englishLeft(page: Page, allowed: RegExp[] = []): Promise<string[]> {
+  return englishLines((await page.locator('body').innerText()).split('\n'), allowed);
 }
 
 /**
