@@ -50,6 +50,14 @@ module.exports = {
       to: { path: `^src/loads/detail${INDEX}` },
     },
     {
+      name: 'load-screen-texts-own',
+      comment:
+        "The load screen's texts arrive with its chunk: only its own files may name them, through its texts.ts.",
+      severity: 'error',
+      from: { pathNot: [TEST, '^src/loads/detail/', '^src/i18n/'] },
+      to: { path: ['^src/loads/detail/texts\\.ts$', '^src/i18n/(?:en|es)/loadScreen\\.ts$'] },
+    },
+    {
       name: 'contract-stands-alone',
       comment: 'The contract app and server share imports nothing, so either can take it whole.',
       severity: 'error',

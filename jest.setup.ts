@@ -110,7 +110,3 @@ void Ionicons.loadFont();
 import { notifyManager } from '@tanstack/react-query';
 
 notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
-
-// The app adds the load screen's texts when its chunk loads; tests draw its parts directly.
-// eslint-disable-next-line import/first
-import './src/loads/detail/texts';

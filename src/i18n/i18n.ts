@@ -54,9 +54,16 @@ export function locale(): string {
   return LOCALES[language()];
 }
 
-/** English texts that travel with a screen's own chunk, added when it loads. */
-export function addEnglish(texts: Record<string, unknown>): void {
+/**
+ * Adds English texts that travel with a screen's own chunk, and answers `t` and `useT` that
+ * also take their keys: the screen's files use these, and no other file can name those keys.
+ */
+export function addEnglish<K extends string>(texts: Record<K, unknown>) {
   i18n.load('en', texts as Parameters<typeof i18n.load>[1]);
+  return {
+    t: t as (key: Key | K, values?: Values) => string,
+    useT: useT as () => Translate<Key | K>,
+  };
 }
 
 /** Switches to `next`, once its catalogue is loaded; the last language asked for wins. */
@@ -108,7 +115,9 @@ function subscribe(onChange: () => void) {
 /** Calls `listener` once a change of language has taken effect; answers the remover. */
 export const onLanguageChange = subscribe;
 
-export type Translate = typeof t & { readonly language: Language };
+export type Translate<K extends string = Key> = ((key: K, values?: Values) => string) & {
+  readonly language: Language;
+};
 
 const translators = new Map<Language, Translate>();
 

@@ -1,9 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { t, useT } from '@/i18n';
+import { timeOfDay } from '@/lib/timeOfDay';
 import { T, Text } from '@/ui';
-
-import { timeOfDay } from './detail/moveTexts';
 
 /** "Offline · updated 10:42 AM": what is shown is the last read, from that time. */
 export const offlineLineText = (at: number) => t('loads.offlineUpdated', { time: timeOfDay(at) });

@@ -7,4 +7,6 @@ export default {
   'common.retry': 'Retry',
   'common.loading': 'Loading',
   'common.send': 'Send',
+  // A clock time, on Home and on the load screen alike.
+  'common.timeOfDay': '{hour}:{minute} {half, select, am {AM} other {PM}}',
 } satisfies Record<string, string>;

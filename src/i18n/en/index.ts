@@ -42,5 +42,8 @@ export const en = {
   ...api,
 };
 
-// The load screen's texts (./loadScreen) travel in its own chunk and are added when it loads.
-export type Key = keyof typeof en | keyof typeof loadScreen;
+/** The texts every screen may use: always loaded. */
+export type Key = keyof typeof en;
+// The load screen's texts (./loadScreen) travel in its own chunk and are added when it loads;
+// only that screen's files can name them (src/loads/detail/texts.ts).
+export type LoadScreenKey = keyof typeof loadScreen;

@@ -1,7 +1,6 @@
 // The load screen's own texts: they travel in its web chunk and are added when it loads.
 export default {
   // Times, money and lines built from a leg.
-  'loadScreen.timeOfDay': '{hour}:{minute} {half, select, am {AM} other {PM}}',
   'loadScreen.doneAt': 'Done · {time}',
   'loadScreen.timingDrive': 'Drive {minutes}m',
   'loadScreen.timingStandby': '   ·   Standby {minutes}m',

@@ -9,4 +9,6 @@ export default {
   'common.retry': 'Reintentar',
   'common.loading': 'Cargando',
   'common.send': 'Enviar',
+  // es-US writes the half of the day as "a.m." and "p.m.".
+  'common.timeOfDay': '{hour}:{minute} {half, select, am {a.m.} other {p.m.}}',
 } satisfies Catalogue<typeof en>;

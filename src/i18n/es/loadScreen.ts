@@ -2,8 +2,6 @@ import type en from '../en/loadScreen';
 import type { Catalogue } from '../types';
 
 export default {
-  // es-US writes the half of the day as "a.m." and "p.m.".
-  'loadScreen.timeOfDay': '{hour}:{minute} {half, select, am {a.m.} other {p.m.}}',
   'loadScreen.doneAt': 'Listo · {time}',
   'loadScreen.timingDrive': 'Manejo {minutes}m',
   'loadScreen.timingStandby': '   ·   Espera {minutes}m',

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useT } from '@/i18n';
 import { Button, T, Text } from '@/ui';
 
 import { BUSY_MARK } from './detailStyles';
+import { useT } from './texts';
 
 type Props = { running: boolean; onReject: () => void; onAccept: () => void };
 

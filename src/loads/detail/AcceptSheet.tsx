@@ -1,7 +1,8 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useT } from '@/i18n';
 import { Glyph, T, Text } from '@/ui';
+
+import { useT } from './texts';
 
 type Props = {
   visible: boolean;

@@ -9,10 +9,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useT } from '@/i18n';
 import { Button, Glyph, SURFACE, T, Text, TextField } from '@/ui';
 
 import { chassisMatches } from './chassis';
+import { useT } from './texts';
 import type { ChassisSeal } from './useChassisSeal';
 
 export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {

@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LoadRecord } from '@/api';
-import { useT } from '@/i18n';
 import { Button, Glyph, type IconName, LINE_END, SectionLabel, T, Text, TextField } from '@/ui';
 
 import { isPrePickupStatus } from '../status';
 import { chassisFeet } from './chassis';
 import { BUSY_MARK, detailStyles } from './detailStyles';
+import { useT } from './texts';
 import type { ChassisSeal } from './useChassisSeal';
 
 type Props = { load: LoadRecord; chassis: ChassisSeal };

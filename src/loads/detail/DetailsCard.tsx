@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LoadRecord } from '@/api';
-import { t, useT } from '@/i18n';
 import { SectionLabel, SURFACE, T, Text } from '@/ui';
 
 import { sizeTypeText } from '../loads';
 import { chassisText } from './chassis';
+import { t, useT } from './texts';
 
 type Line = { label: string; value: string; tabular?: boolean; danger?: boolean };
 

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LoadRecord } from '@/api';
-import { useT } from '@/i18n';
 import { Button, Glyph, LINE_END, SectionLabel, SURFACE, T, Text } from '@/ui';
 
 import { BUSY_MARK } from './detailStyles';
+import { useT } from './texts';
 import type { LoadDocuments, ReceiptType } from './useLoadDocuments';
 
 // The receipts go by their codes in every language.

@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LegAction } from '@/api';
-import { useT } from '@/i18n';
 import { Button, ScreenHeader, SignaturePad, T, Text, useFloatingRoom, WaitingMark } from '@/ui';
 
 import { OfflineLine } from '../OfflineLine';
@@ -19,6 +18,7 @@ import { openInMaps } from './navigation';
 import { NextStepCard } from './NextStepCard';
 import { RouteSection } from './RouteSection';
 import { TerminalCard } from './TerminalCard';
+import { useT } from './texts';
 import { TripSection } from './TripSection';
 import { UndoBanner } from './UndoBanner';
 import { type LoadDetail as Detail, useLoadDetail } from './useLoadDetail';

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LoadRecord } from '@/api';
-import { useT } from '@/i18n';
 import { Glyph, type IconName, SURFACE, T, Text } from '@/ui';
 
 import { sizeTypeText } from '../loads';
 import { statusColor, statusLabel } from '../status';
+import { useT } from './texts';
 
 /** Overweight, reefer and genset, each on its own colour. */
 export const FeatureBadges = memo(function FeatureBadges({ load }: { load: LoadRecord }) {

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LegAction, LegRecord, LoadRecord } from '@/api';
-import { useT } from '@/i18n';
 import { Glyph, LiveDot, Pill, PrimaryButton, RouteMap, T, Text } from '@/ui';
 
 import { legActionLabel, nextLegAction } from '../legs';
@@ -10,6 +9,7 @@ import { sizeTypeText } from '../loads';
 import { placeLabel } from '../places';
 import { ElapsedClock } from './ElapsedClock';
 import { heroTexts } from './moveTexts';
+import { useT } from './texts';
 
 type Props = {
   load: LoadRecord;

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useT } from '@/i18n';
 import { Button, Glyph, type IconName, T, Text } from '@/ui';
 
 import type { FlowStep } from '../status';
 import { detailStyles } from './detailStyles';
 import { nextStepCaption } from './nextStep';
+import { useT } from './texts';
 
 type Props = {
   status: string;

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { LegRecord } from '@/api';
-import { t, useT } from '@/i18n';
 import { Glyph, SURFACE, T, Text } from '@/ui';
 
 import { placeLabel } from '../places';
 import { timingLine } from './moveTexts';
+import { t, useT } from './texts';
 
 function badgeOf(leg: LegRecord) {
   if (leg.leg_status === 'CLOSED') {

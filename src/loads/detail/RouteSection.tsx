@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LoadRecord } from '@/api';
-import { useT } from '@/i18n';
 import { Glyph, type IconName, LINE_END, SectionLabel, SURFACE, T, Text } from '@/ui';
+
+import { useT } from './texts';
 
 type StopProps = {
   icon: IconName;

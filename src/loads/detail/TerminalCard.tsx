@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LoadRecord } from '@/api';
-import { useT } from '@/i18n';
 import { Button, SectionLabel, T, Text, TextField } from '@/ui';
 
 import { detailStyles } from './detailStyles';
+import { useT } from './texts';
 import type { ChassisSeal } from './useChassisSeal';
 
 export const TerminalCard = memo(function TerminalCard({

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LegAction, LegRecord } from '@/api';
-import { useT } from '@/i18n';
 import { Button, Glyph, Pulse, SURFACE, T, Text } from '@/ui';
 
 import { legActionLabel, nextLegAction } from '../legs';
 import { cityOf, splitTerminal } from '../places';
 import { BUSY_MARK } from './detailStyles';
 import { doneText, payOf, payText, type TripRowFlags, waitingText } from './moveTexts';
+import { useT } from './texts';
 
 type Props = {
   leg: LegRecord;

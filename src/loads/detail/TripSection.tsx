@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LegAction } from '@/api';
-import { useT } from '@/i18n';
 import { Glyph, SectionLabel, T, Text } from '@/ui';
 
 import type { Moves } from './moves';
 import { payOf, payText, tripRowFlags } from './moveTexts';
 import { OtherMoveRow } from './OtherMoveRow';
+import { useT } from './texts';
 import { TripRow } from './TripRow';
 
 type Props = {

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useT } from '@/i18n';
 import { Glyph, LINE_END, T, Text } from '@/ui';
+
+import { useT } from './texts';
 
 export function UndoBanner({ running, onUndo }: { running: boolean; onUndo: () => void }) {
   const t = useT();

@@ -1,5 +1,6 @@
 import type { LoadRecord } from '@/api';
-import { t } from '@/i18n';
+
+import { t } from './texts';
 
 /** The yard's 100 private chassis, "01" to "100". */
 export const CHASSIS_NUMBERS: readonly string[] = Array.from({ length: 100 }, (_, i) =>

@@ -1,7 +1,9 @@
 import type { LegAction, LegRecord } from '@/api';
-import { locale, t } from '@/i18n';
+import { locale } from '@/i18n';
+import { timeOfDay } from '@/lib/timeOfDay';
 
 import type { Moves } from './moves';
+import { t } from './texts';
 
 const present = (value: number | null | undefined): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -48,14 +50,7 @@ export function payOf(leg: Pick<LegRecord, 'driver_pay'>): number {
   return Number.isFinite(pay) ? pay : 0;
 }
 
-/** "3:07 PM" (in Spanish "3:07 p.m.") in the phone's time zone. */
-export function timeOfDay(at: number): string {
-  const date = new Date(at);
-  const hours = date.getHours();
-  const hour = hours % 12 === 0 ? 12 : hours % 12;
-  const half = hours < 12 ? 'am' : 'pm';
-  return t('loadScreen.timeOfDay', { hour, minute: two(date.getMinutes()), half });
-}
+export { timeOfDay };
 
 /** "Done · 3:07 PM" from the latest timestamp the leg has, when it is readable. */
 export function doneText(leg: Pick<LegRecord, 'departure_at' | 'arrival_at' | 'start_at'>) {

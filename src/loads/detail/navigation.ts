@@ -1,7 +1,8 @@
 import { MAP_SEARCH_URL } from '@/config';
-import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/linking';
+
+import { t } from './texts';
 
 /** The web map search for an encoded query: the key "q" added to the configured address. */
 export function mapSearchUrl(encoded: string, base: string = MAP_SEARCH_URL): string | undefined {

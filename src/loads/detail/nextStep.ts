@@ -1,7 +1,7 @@
 import type { LoadRecord } from '@/api';
-import { t } from '@/i18n';
 
 import { STATUS_FLOW, statusLabel } from '../status';
+import { t } from './texts';
 
 /** The only conditions under which the app itself refuses a step. */
 export function blockText(load: LoadRecord): string | undefined {

@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 
 import type { ChassisOwner } from '@/api';
-import { t } from '@/i18n';
 import { submit } from '@/outbox';
 import { showAlert } from '@/platform/alert';
 
 import type { DetailContext } from './detailContext';
 import { messageOf } from './errors';
 import { useLoadWrite } from './queries';
+import { t } from './texts';
 import { loadWrites } from './writes';
 
 /** The chassis choice, its picker, and the seal number of one load. */

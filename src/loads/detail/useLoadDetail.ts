@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { LegRecord } from '@/api';
-import { type Key, t, useT } from '@/i18n';
 import { projectLegs, projectLoad, submit, type Submitted, useOutbox } from '@/outbox';
 import { showAlert } from '@/platform/alert';
 import { useOfflineSince } from '@/query';
@@ -13,6 +12,7 @@ import { messageOf, positionFields } from './errors';
 import { deriveMoves } from './moves';
 import { blockText } from './nextStep';
 import { useLoadReads, useLoadWrite } from './queries';
+import { type Key, t, useT } from './texts';
 import { useChassisSeal } from './useChassisSeal';
 import { useLoadDocuments } from './useLoadDocuments';
 import { useMoves } from './useMoves';

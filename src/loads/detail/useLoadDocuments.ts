@@ -2,7 +2,6 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import type { LoadRecord } from '@/api';
-import { t } from '@/i18n';
 import { submit, type Submitted } from '@/outbox';
 import { showAlert } from '@/platform/alert';
 import { fileSystem } from '@/platform/fileSystem';
@@ -13,6 +12,7 @@ import type { DetailContext } from './detailContext';
 import { messageOf } from './errors';
 import { isQueued, useLoadWrite } from './queries';
 import { dataUrlBody, signatureCachePath, signatureFileName } from './signature';
+import { t } from './texts';
 import { loadWrites } from './writes';
 
 export type ReceiptType = 'TIR_OUT' | 'TIR_IN';

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
 import type { LegAction, LegEventAnswer, LegRecord, LoadRecord } from '@/api';
-import { t } from '@/i18n';
 import { submit, type Submitted } from '@/outbox';
 import { showAlert } from '@/platform/alert';
 import { keys } from '@/query';
@@ -15,6 +14,7 @@ import type { Moves } from './moves';
 import { withLegAction } from './moveTexts';
 import { offerNavigation } from './navigation';
 import { loadWriteOptions, writeKey } from './queries';
+import { t } from './texts';
 import { loadWrites } from './writes';
 
 const POSITION_PERIOD_MS = 15000;

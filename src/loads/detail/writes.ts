@@ -7,11 +7,11 @@ import {
   loadPath,
   segment,
 } from '@/api';
-import { type Key, t } from '@/i18n';
 import type { LocalChange, NewWrite } from '@/outbox';
 
 import { DISPATCH_STATUSES } from '../status';
 import { withLegAction } from './moveTexts';
+import { type Key, t } from './texts';
 
 type Position = { lat: number; lng: number } | undefined;
 
