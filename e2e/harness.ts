@@ -10,6 +10,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 
 import { precompressDir } from '../scripts/precompress-web';
 import { startServer } from '../server/src/index';
+import { watchForKeys } from './keysOnScreen';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const RESULTS_DIR = path.join(ROOT, 'test-results', 'e2e');
@@ -99,7 +100,10 @@ export type PageOptions = {
   locale?: string;
 };
 
-export async function startStack(options: { dev?: boolean } = {}): Promise<Stack> {
+/** `watchKeys: false` leaves the pages unwatched for text keys (benchmarks time them). */
+export async function startStack(
+  options: { dev?: boolean; watchKeys?: boolean } = {},
+): Promise<Stack> {
   const webRoot = exportWeb(options);
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dunvare-e2e-data-'));
   const demoPassword = `e2e-${randomBytes(9).toString('base64url')}`;
@@ -127,6 +131,7 @@ export async function startStack(options: { dev?: boolean } = {}): Promise<Stack
     args: CHROMIUM_FLAGS,
   });
   const contexts = new Set<BrowserContext>();
+  const keysShown = new Set<string>();
 
   const dispatch = async (command: string, ...args: string[]) => {
     const cli = path.join(ROOT, 'server', 'src', 'dispatch', 'cli.ts');
@@ -156,6 +161,7 @@ export async function startStack(options: { dev?: boolean } = {}): Promise<Stack
     // not got; a socket refused now and then makes it reload the page. Held open here, as a
     // bundler with nothing to say would.
     await context.routeWebSocket(/\/(hot|message)(\?|$)/, () => {});
+    if (options.watchKeys !== false) await watchForKeys(context, keysShown);
     // Timers stay fake from the first script on, so a test can jump over the app's timers.
     if (clockAt) await context.clock.install({ time: clockAt });
     return context.newPage();
@@ -173,6 +179,11 @@ export async function startStack(options: { dev?: boolean } = {}): Promise<Stack
       await browser.close().catch(() => {});
       await server.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
+      if (keysShown.size) {
+        throw new Error(
+          `Text keys on screen instead of their texts:\n  ${[...keysShown].join('\n  ')}`,
+        );
+      }
     },
   };
 }

@@ -106,6 +106,21 @@ const TAPS = [
   'Signed proof of delivery',
 ];
 
+test('Home opened again without signal shows the last loads read and the time of that read', async () => {
+  const page = await stack.newPage();
+  await signIn(page, stack, 'dana');
+  await page.waitForFunction(() =>
+    (localStorage.getItem('dunvare_saved_reads') ?? '').includes('LK_SEA_104'),
+  );
+  await page.context().setOffline(true);
+  await appFilesOnThePhone(page.context());
+  await page.reload();
+  // Before any load has been opened: the load screen's texts have never arrived.
+  await page.getByText(/^Offline · updated \d{1,2}:\d{2} [AP]M$/).waitFor();
+  await page.getByText('LK_SEA_104', { exact: true }).first().waitFor();
+  await page.context().close();
+});
+
 test('a load worked without signal waits through a reload and reaches the server once, in tap order', async () => {
   const loadId = await newLoad();
   const page = await stack.newPage();

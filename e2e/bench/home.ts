@@ -28,7 +28,7 @@ async function timeToFirstRow(stack: Stack, token: string, rowId: string): Promi
 }
 
 async function main() {
-  const stack = await startStack();
+  const stack = await startStack({ watchKeys: false });
   try {
     const password = `bench-${randomBytes(9).toString('base64url')}`;
     const drivers: { size: number; token: string; rowId: string; runs: number[] }[] = [];
