@@ -26,16 +26,20 @@ const WATCH = `(() => {
       }
     }
   };
+  // Scripts a test adds (axe-core) are code, not text on screen.
+  const CODE = new Set(['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEMPLATE']);
   const visit = (node) => {
-    if (node.nodeType === Node.TEXT_NODE) return look(node.textContent);
-    if (node.nodeType !== Node.ELEMENT_NODE) return;
+    if (node.nodeType === Node.TEXT_NODE) {
+      return CODE.has(node.parentNode && node.parentNode.nodeName) ? undefined : look(node.textContent);
+    }
+    if (node.nodeType !== Node.ELEMENT_NODE || CODE.has(node.nodeName)) return;
     for (const name of ['aria-label', 'placeholder', 'title']) look(node.getAttribute(name));
     for (const child of node.childNodes) visit(child);
   };
   new MutationObserver((records) => {
     for (const record of records) {
       if (record.type === 'childList') record.addedNodes.forEach(visit);
-      else if (record.type === 'characterData') look(record.target.textContent);
+      else if (record.type === 'characterData') visit(record.target);
       else look(record.target.getAttribute(record.attributeName));
     }
   }).observe(document, {
