@@ -97,6 +97,11 @@ module.exports = defineConfig([
               group: DEVICE_LIBRARIES,
               message: 'Reach device facilities through src/platform/.',
             },
+            {
+              group: ['@nlpjs/*'],
+              message:
+                "Angel's language model runs on the server; the app bundle never carries it.",
+            },
           ],
         },
       ],

@@ -14,6 +14,7 @@ export type Settings = {
   loginFailuresPerAddress: number;
   requestTimeoutMs: number;
   maxConnections: number;
+  angelConfidence: number;
   logger: boolean;
   /** The office's time zone (IANA name): its calendar days, weeks and pay periods. */
   timeZone: string;

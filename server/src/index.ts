@@ -1,6 +1,8 @@
 import path from 'node:path';
 
 import { buildApp } from './app';
+import { intentModel } from './assistant/model';
+import { DEFAULT_CONFIDENCE } from './assistant/questions';
 import type { Ctx, Settings, Timers } from './context';
 import { isEmpty, openDatabase } from './db/database';
 import { isTimeZone, machineTimeZone } from './domain/officeTime';
@@ -30,6 +32,8 @@ export type ServerOptions = {
   /** Time a request has to arrive whole, headers and body; then 408. */
   requestTimeoutMs?: number;
   maxConnections?: number;
+  /** How sure Angel must be of a subject to answer it, 0 to 1; below it dispatch answers. */
+  angelConfidence?: number;
   logger?: boolean;
   logStream?: NodeJS.WritableStream;
   /** The office's time zone, an IANA name; the machine's own by default. */
@@ -58,6 +62,7 @@ export const DEFAULT_MAX_LOGIN_CHECKS = 2;
 export const DEFAULT_LOGIN_FAILURES_PER_ADDRESS = 30;
 export const DEFAULT_REQUEST_TIMEOUT_MS = 120_000;
 export const DEFAULT_MAX_CONNECTIONS = 4096;
+export const DEFAULT_ANGEL_CONFIDENCE = DEFAULT_CONFIDENCE;
 
 /** The range of each numeric setting, in the unit a person sets it in. */
 const LIMITS: Record<
@@ -89,6 +94,7 @@ const LIMITS: Record<
     scale: 1000,
   },
   maxConnections: { name: 'DUNVARE_MAX_CONNECTIONS', min: 1, max: 1_000_000, unit: '', scale: 1 },
+  angelConfidence: { name: 'DUNVARE_ANGEL_CONFIDENCE', min: 0, max: 1, unit: '', scale: 1 },
 };
 
 /** Refuses a setting out of its range at start, before it can do harm later. */
@@ -124,11 +130,14 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     loginFailuresPerAddress: options.loginFailuresPerAddress ?? DEFAULT_LOGIN_FAILURES_PER_ADDRESS,
     requestTimeoutMs: options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
     maxConnections: options.maxConnections ?? DEFAULT_MAX_CONNECTIONS,
+    angelConfidence: options.angelConfidence ?? DEFAULT_ANGEL_CONFIDENCE,
     logger: options.logger ?? false,
     logStream: options.logStream,
     timeZone: options.timeZone ?? machineTimeZone(),
   };
   checkSettings(settings);
+  // Angel's model learns its examples now, not on the first driver's question.
+  intentModel();
   const db = openDatabase(settings.dataDir);
   const ctx: Ctx = {
     db,

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import {
+  DEFAULT_ANGEL_CONFIDENCE,
   DEFAULT_LOGIN_FAILURES_PER_ADDRESS,
   DEFAULT_MAX_CONCURRENT_UPLOADS,
   DEFAULT_MAX_CONNECTIONS,
@@ -106,6 +107,11 @@ export function serverOptionsFrom(
       env.DUNVARE_MAX_CONNECTIONS,
       'DUNVARE_MAX_CONNECTIONS',
       DEFAULT_MAX_CONNECTIONS,
+    ),
+    angelConfidence: number(
+      env.DUNVARE_ANGEL_CONFIDENCE,
+      'DUNVARE_ANGEL_CONFIDENCE',
+      DEFAULT_ANGEL_CONFIDENCE,
     ),
     logger: flags.log === 'true' || env.DUNVARE_LOG === '1',
     timeZone: flags['time-zone'] ?? (env.DUNVARE_TIME_ZONE || undefined),

@@ -6,18 +6,24 @@ import { type DriverRow, firstNameOf, profileOf } from '../store/drivers';
 import { dutyHours } from '../store/hours';
 import { deliveryDocFlags, loadForDriver, type LoadRow, loadsForDriver } from '../store/loads';
 import { documentsAnswer } from './documents';
+import {
+  appointmentPart,
+  chassisPart,
+  containerPart,
+  gatePart,
+  handed,
+  lastFreeDayPart,
+  nextButtonPart,
+  type Part,
+  told,
+  waitingPart,
+} from './loadAnswers';
 import { payAnswer } from './pay';
-import { type Question, readQuestion } from './questions';
+import { DEFAULT_CONFIDENCE, type Question, readQuestion, type Topic } from './questions';
 import { currentLoad, nextStop, openLoads, ownOpenLegs, type Stop, stopsOf } from './stops';
 import { apptText, hours, or } from './texts';
 
 export type Answer = { body: string; forOffice: boolean };
-
-const said = (body: string): Answer => ({ body, forOffice: false });
-const passed = (say: Say, lead = ''): Answer => ({
-  body: lead + say('angel.passed'),
-  forOffice: true,
-});
 
 // The kinds of stop a driver asks for by name; "next stop" takes any.
 type Asked = 'pickup' | 'delivery';
@@ -65,8 +71,11 @@ function stopSentence(say: Say, stop: Stop, lead: string): string {
 function namedLoad(db: Db, driverId: number, question: Question): LoadRow | undefined {
   if (question.loadId) return loadForDriver(db, question.loadId, driverId);
   const n = question.loadNumber;
-  if (!n) return undefined;
-  return loadsForDriver(db, driverId).find((l) => l.load_id === n || l.load_id.endsWith(`_${n}`));
+  const box = question.container;
+  if (!n && !box) return undefined;
+  return loadsForDriver(db, driverId).find((l) =>
+    n ? l.load_id === n || l.load_id.endsWith(`_${n}`) : l.container.toUpperCase() === box,
+  );
 }
 
 function nextStepOf(say: Say, db: Db, load: LoadRow, driverId: number): string {
@@ -109,16 +118,16 @@ function nextStepOf(say: Say, db: Db, load: LoadRow, driverId: number): string {
   }
 }
 
-function statusAnswer(say: Say, db: Db, driverId: number, named?: LoadRow): Answer {
+function statusAnswer(say: Say, db: Db, driverId: number, named?: LoadRow): Part {
   const load = named ?? currentLoad(db, driverId) ?? openLoads(db, driverId)[0];
-  if (!load) return said(say('angel.noOpenLoads'));
+  if (!load) return told(say('angel.noOpenLoads'));
   const values = {
     load: load.load_id,
     customer: load.customer ? ` (${load.customer})` : '',
     status: statusText(load.dispatch_status),
   };
   const step = nextStepOf(say, db, load, driverId);
-  return said(step ? say('angel.statusStep', { ...values, step }) : say('angel.status', values));
+  return told(step ? say('angel.statusStep', { ...values, step }) : say('angel.status', values));
 }
 
 function stopAnswer(say: Say, db: Db, driverId: number, kind?: Asked, named?: LoadRow) {
@@ -126,17 +135,17 @@ function stopAnswer(say: Say, db: Db, driverId: number, kind?: Asked, named?: Lo
     ? stopsOf(db, named, driverId).find((s) => !kind || s.kind === kind)
     : nextStop(db, driverId, kind);
   if (!stop) {
-    return said(
+    return told(
       named
         ? say(NONE_ON[kind ?? 'stop'], { load: named.load_id })
         : say(NONE_AHEAD[kind ?? 'stop']),
     );
   }
   const lead = kind ? NEXT_OF[kind] : NEXT_UP[stop.kind];
-  return said(stopSentence(say, stop, say(lead)));
+  return told(stopSentence(say, stop, say(lead)));
 }
 
-function emptyAnswer(say: Say, db: Db, driverId: number, named?: LoadRow): Answer {
+function emptyAnswer(say: Say, db: Db, driverId: number, named?: LoadRow): Part {
   // An empty waiting to go back now comes before one that is still a few moves away.
   const returnNow = () =>
     openLoads(db, driverId)
@@ -146,30 +155,30 @@ function emptyAnswer(say: Say, db: Db, driverId: number, named?: LoadRow): Answe
     ? stopsOf(db, named, driverId).find((s) => s.kind === 'return')
     : (returnNow() ?? nextStop(db, driverId, 'return'));
   const load = stop?.load ?? named ?? currentLoad(db, driverId) ?? openLoads(db, driverId)[0];
-  if (!load) return said(say('angel.noOpenLoads'));
+  if (!load) return told(say('angel.noOpenLoads'));
   const place = stop?.place.trim() || load.return_terminal.trim();
-  if (!place) return passed(say, say('angel.noReturnTerminal', { load: load.load_id }));
-  return said(say('angel.emptyGoesTo', { load: load.load_id, place }));
+  if (!place) return handed(say('angel.noReturnTerminal', { load: load.load_id }));
+  return told(say('angel.emptyGoesTo', { load: load.load_id, place }));
 }
 
-function terminalAnswer(say: Say, db: Db, driverId: number, named?: LoadRow): Answer {
+function terminalAnswer(say: Say, db: Db, driverId: number, named?: LoadRow): Part {
   const load = named ?? currentLoad(db, driverId) ?? openLoads(db, driverId)[0];
-  if (!load) return said(say('angel.noOpenLoads'));
-  if (!load.origin.trim()) return passed(say, say('angel.noTerminal', { load: load.load_id }));
+  if (!load) return told(say('angel.noOpenLoads'));
+  if (!load.origin.trim()) return handed(say('angel.noTerminal', { load: load.load_id }));
   const values = { load: load.load_id, origin: load.origin };
-  return said(
+  return told(
     load.return_terminal.trim()
       ? say('angel.picksUpAtReturn', { ...values, terminal: load.return_terminal })
       : say('angel.picksUpAt', values),
   );
 }
 
-function hoursAnswer(say: Say, db: Db, driverId: number, now: Date, zone: string): Answer {
+function hoursAnswer(say: Say, db: Db, driverId: number, now: Date, zone: string): Part {
   const { driving_today, on_duty_today, weekly_hours } = dutyHours(db, driverId, now, zone);
   const left = Math.max(0, 11 - driving_today);
   const rest =
     left > 0 ? say('angel.hoursLeft', { hours: hours(left) }) : say('angel.noDrivingLeft');
-  return said(
+  return told(
     say('angel.hours', {
       driving: hours(driving_today),
       rest,
@@ -179,7 +188,8 @@ function hoursAnswer(say: Say, db: Db, driverId: number, now: Date, zone: string
   );
 }
 
-const LOAD_TOPICS = new Set([
+// Subjects answered of one load: the one the message names, else the one being worked.
+const LOAD_TOPICS = new Set<Topic>([
   'pay',
   'empty_return',
   'terminal',
@@ -187,39 +197,38 @@ const LOAD_TOPICS = new Set([
   'next_delivery',
   'next_stop',
   'status',
+  'next_step',
+  'container',
+  'last_free_day',
+  'appointment',
+  'chassis',
+  'gate_ready',
 ]);
 
-/**
- * Angel's answer to one message of a driver, in the language the driver's phone asks for; days
- * and periods are the office's (`zone`).
- */
-export function answerFor(
+function partFor(
+  topic: Topic,
   db: Db,
   driver: DriverRow,
-  text: string,
   now: Date,
   zone: string,
   say: Say,
-): Answer {
-  const question = readQuestion(text);
-  const { topic } = question;
-  if (!topic) return passed(say);
-  let named: LoadRow | undefined;
-  if (LOAD_TOPICS.has(topic) && (question.loadId || question.loadNumber)) {
-    named = namedLoad(db, driver.id, question);
-    const label = question.loadId ?? say('angel.loadNumber', { number: question.loadNumber ?? '' });
-    if (!named) return passed(say, say('angel.notOnList', { load: label }));
-  }
+  named?: LoadRow,
+): Part {
   const first = firstNameOf(driver);
+  const asked = () => named ?? currentLoad(db, driver.id) ?? openLoads(db, driver.id)[0];
+  const ofLoad = (answer: (load: LoadRow) => Part) => {
+    const load = asked();
+    return load ? answer(load) : told(say('angel.noOpenLoads'));
+  };
   switch (topic) {
     case 'greeting':
-      return said(first ? say('angel.greeting', { name: first }) : say('angel.greetingNoName'));
+      return told(first ? say('angel.greeting', { name: first }) : say('angel.greetingNoName'));
     case 'thanks':
-      return said(first ? say('angel.thanks', { name: first }) : say('angel.thanksNoName'));
+      return told(first ? say('angel.thanks', { name: first }) : say('angel.thanksNoName'));
     case 'documents':
-      return said(documentsAnswer(say, profileOf(driver), now, zone));
+      return told(documentsAnswer(say, profileOf(driver), now, zone));
     case 'pay':
-      return said(payAnswer(say, db, driver.id, now, zone, named?.load_id));
+      return told(payAnswer(say, db, driver.id, now, zone, named?.load_id));
     case 'hours':
       return hoursAnswer(say, db, driver.id, now, zone);
     case 'empty_return':
@@ -234,5 +243,55 @@ export function answerFor(
       return stopAnswer(say, db, driver.id, undefined, named);
     case 'status':
       return statusAnswer(say, db, driver.id, named);
+    case 'next_step':
+      return ofLoad((load) => nextButtonPart(say, db, load, driver.id));
+    case 'container':
+      return ofLoad((load) => containerPart(say, load));
+    case 'last_free_day':
+      return ofLoad((load) => lastFreeDayPart(say, load));
+    case 'appointment':
+      return ofLoad((load) => appointmentPart(say, db, load, driver.id));
+    case 'chassis':
+      return ofLoad((load) => chassisPart(say, load));
+    case 'waiting':
+      return waitingPart(say, db, named ? [named] : openLoads(db, driver.id), driver.id, now);
+    case 'gate_ready':
+      return gatePart(say, asked());
   }
+}
+
+/**
+ * Angel's answer to one message of a driver, in the language the driver's phone asks for; days
+ * and periods are the office's (`zone`).
+ */
+export function answerFor(
+  db: Db,
+  driver: DriverRow,
+  text: string,
+  now: Date,
+  zone: string,
+  say: Say,
+  confidence = DEFAULT_CONFIDENCE,
+): Answer {
+  const question = readQuestion(text, confidence);
+  let named: LoadRow | undefined;
+  const label =
+    question.loadId ??
+    question.container ??
+    (question.loadNumber && say('angel.loadNumber', { number: question.loadNumber }));
+  if (label && question.topics.some((topic) => LOAD_TOPICS.has(topic))) {
+    named = namedLoad(db, driver.id, question);
+    if (!named) return said(say, [handed(say('angel.notOnList', { load: label }))]);
+  }
+  const parts = question.topics.map((topic) => partFor(topic, db, driver, now, zone, say, named));
+  if (question.forOffice) parts.push(handed());
+  return said(say, parts);
+}
+
+// The parts in the order asked, and the usual words once when any of it is for the office.
+function said(say: Say, parts: Part[]): Answer {
+  const forOffice = parts.some((part) => part.forOffice);
+  const texts = parts.map((part) => part.text.trim()).filter(Boolean);
+  if (forOffice) texts.push(say('angel.passed'));
+  return { body: texts.join(' '), forOffice };
 }

@@ -19,6 +19,7 @@ export function takeDriverMessage(
   now: Date,
   zone: string,
   say: Say,
+  { confidence }: { confidence?: number } = {},
 ) {
   return db.transaction(() => {
     const message = addMessage(db, driver.id, {
@@ -27,7 +28,7 @@ export function takeDriverMessage(
       read: true,
       createdAt: now,
     });
-    const answer = answerFor(db, driver, body, now, zone, say);
+    const answer = answerFor(db, driver, body, now, zone, say, confidence);
     // The chat reloads right after a send, so the driver reads the answer there and then; left
     // unread it would raise a badge for a message already seen.
     addMessage(db, driver.id, {

@@ -1,25 +1,21 @@
-// What a driver's message asks, told from keywords and a few patterns in plain English, and the
-// same in the Spanish drivers write at the port.
+// What a driver's message asks: each of its requests read by the intent model, the load or
+// container it names read by pattern, and news of trouble always left to dispatch.
+import { intentModel, isContent, wordsOf } from './model';
+import type { Topic } from './subjects';
 
-export type Topic =
-  | 'documents'
-  | 'pay'
-  | 'empty_return'
-  | 'terminal'
-  | 'next_pickup'
-  | 'next_delivery'
-  | 'next_stop'
-  | 'hours'
-  | 'status'
-  | 'greeting'
-  | 'thanks';
+export type { Topic } from './subjects';
 
 export type Question = {
-  topic?: Topic;
+  /** What Angel answers, in the order the message asks it. */
+  topics: Topic[];
+  /** Part of the message (or all of it) is for a person in the office. */
+  forOffice: boolean;
   /** A load id as written (upper-cased), e.g. LK_SEA_104. */
   loadId?: string;
   /** A bare load number, e.g. "104" from "load 104". */
   loadNumber?: string;
+  /** A container number, e.g. MSCU4418821. */
+  container?: string;
 };
 
 // Trouble on the road is for a person in the office, whatever else the message mentions:
@@ -29,56 +25,6 @@ const FOR_DISPATCH =
 // Spanish is matched without its accents: "¿Dónde dejo el vacío?" reads "donde dejo el vacio".
 const FOR_DISPATCH_ES =
   /\b(tarde|retras\w*|atras\w*|demora\w*|atorad\w*|atascad\w*|descompu\w*|averia\w*|ponch\w*|accidente|choque|choca\w*|emergencia|herid\w*|lastimad\w*|cerrad[oa]s?|dan(o|os|ad\w*)|problemas?|equivocad\w*|detencion)\b/;
-
-// First match wins: the more particular subjects come before the general ones. Each subject has
-// its English keywords and its Spanish ones.
-const TOPICS: [Topic, RegExp, RegExp][] = [
-  [
-    'documents',
-    /\b(docs?|documents?|expir\w*|cdl|licen[cs]e|medical card|med card|twic|port badge|inspection|prorate|tonnage|paperwork)\b/,
-    /\b(documentos?|vence\w*|vencimientos?|expira\w*|licencia|tarjeta medica|credencial|inspeccion|prorrateo|tonelaje|papeles|papeleo)\b/,
-  ],
-  [
-    'pay',
-    /\b(pay|paid|payout|payouts|paycheck|payday|earn\w*|money|settlement|cleared|how much (did|do|have) i (make|made|earn))\b/,
-    /\b(pagos?|pagad\w*|pagan|pagaron|cobr\w*|gan(e|o|ado|ando|ancias?)|dinero|cheque|liquidacion|cuanto (hice|llevo))\b/,
-  ],
-  [
-    'empty_return',
-    /\b(empty|empties|return (the )?(container|box|can)|drop (the )?(container|box)|return terminal|where does it go back)\b/,
-    /\b(vacios?|devuelvo|devolucion|(devolver|regresar|dejar) (el )?contenedor|terminal de devolucion)\b/,
-  ],
-  [
-    'terminal',
-    /\b(terminal|which port|what port|which yard)\b/,
-    /\b((que|cual|en que) (puerto|patio|terminal))\b/,
-  ],
-  [
-    'next_pickup',
-    /\b(pick ?ups?|pick(ing)? up|pull ?outs?)\b/,
-    /\b(recogidas?|recoger|recojo|recoleccion|sacar (el )?contenedor)\b/,
-  ],
-  [
-    'next_delivery',
-    /\b(deliver\w*|drop ?offs?|consignee)\b/,
-    /\b(entregas?|entregar|entrego|descarg\w*)\b/,
-  ],
-  [
-    'next_stop',
-    /\b(next (load|stop|move|job|run|appointment|appt)|where am i (going|headed)|where to next|appointments?|appt)\b/,
-    /\b((proxim[oa]|siguiente) (carga|parada|movimiento|viaje|trabajo|cita)|a ?donde voy|citas?)\b/,
-  ],
-  [
-    'hours',
-    /\b(hours?|hos|on duty|duty|drive time|driving time|driving left|time left|how long can i drive|clock)\b/,
-    /\b(horas?|en servicio|tiempo de manejo|cuanto (puedo manejar|me queda)|reloj)\b/,
-  ],
-  [
-    'status',
-    /\b(status|what'?s next|what is next|what now|next step|current (load|move)|my load|this load)\b/,
-    /\b(estatus|estado|que sigue|que hago|siguiente paso|carga actual|mi carga|esta carga)\b/,
-  ],
-];
 
 // Small talk only when that is all the message says: "hi, my trailer has a flat" is a question.
 const GREETING =
@@ -91,7 +37,11 @@ const THANKS_ES =
   /^(ok |listo |perfecto |va )?(gracias|muchas gracias|mil gracias)( angel| [a-z]+)?$/;
 
 const LOAD_ID = /\b([a-z]{2,10}(?:_[a-z0-9]{1,20})*_\d[a-z0-9]*)\b/i;
-const LOAD_NUMBER = /(?:\b(?:load|carga)\s*(?:#|no\.?|number|n[uú]mero)?\s*|#)(\d{2,8})\b/i;
+// "load 104", "carga #104", "#104", and the way drivers name a load in passing: "on 104", "la 104".
+const LOAD_NUMBER =
+  /(?:\b(?:load|carga)\s*(?:#|no\.?|number|n[uú]mero)?\s*|#|\b(?:on|for|of|the|la|el|de|del|pa|para)\s+)(\d{2,8})\b/i;
+// Four letters and seven digits, as on the box: MSCU4418821.
+const CONTAINER = /\b([a-z]{4}\d{7})\b/i;
 
 /** Lower case, straight apostrophes, single spaces. */
 export function normalise(text: string): string {
@@ -106,23 +56,82 @@ export function normalise(text: string): string {
 /** Without accents, for the Spanish keywords. */
 const plain = (words: string) => words.normalize('NFD').replace(/\p{M}/gu, '');
 
-export function readQuestion(text: string): Question {
-  const words = normalise(text);
-  const spanish = plain(words);
+// One message may ask several things: "my next load, and can I bring my dog?".
+const BETWEEN_REQUESTS = /[.?!;¿¡,]+|\b(?:and|also|plus|then|y|tambien|ademas)\b|&/;
+// What is left of a request once its load is taken out, when it asks nothing more of it.
+const ONLY_THE_LOAD = new Set([
+  'load',
+  'carga',
+  'number',
+  'numero',
+  'no',
+  'the',
+  'la',
+  'el',
+  'my',
+  'mi',
+]);
+
+/** How sure the model must be before Angel answers; below it the message goes to dispatch. */
+export const DEFAULT_CONFIDENCE = 0.7;
+
+function entities(text: string): Pick<Question, 'loadId' | 'loadNumber' | 'container'> {
   const loadId = LOAD_ID.exec(text)?.[1]?.toUpperCase();
   const loadNumber = loadId ? undefined : LOAD_NUMBER.exec(text)?.[1];
-  const named = loadId || loadNumber ? { ...(loadId ? { loadId } : { loadNumber }) } : {};
-  if (FOR_DISPATCH.test(words) || FOR_DISPATCH_ES.test(spanish)) return named;
-  const found = TOPICS.find(([, english, es]) => english.test(words) || es.test(spanish));
-  if (found) return { topic: found[0], ...named };
-  // A load named with nothing else asked: how it stands.
-  if (loadId || loadNumber) return { topic: 'status', ...named };
+  const container = CONTAINER.exec(text)?.[1]?.toUpperCase();
+  return {
+    ...(loadId ? { loadId } : loadNumber ? { loadNumber } : {}),
+    ...(container ? { container } : {}),
+  };
+}
+
+const withoutEntities = (text: string) =>
+  text.replace(CONTAINER, ' ').replace(LOAD_ID, ' ').replace(LOAD_NUMBER, ' ');
+
+function smallTalk(words: string): Topic | undefined {
   const bare = words
     .replace(/[^\p{L}\p{N}' ]/gu, ' ')
     .replace(/\s+/g, ' ')
     .trim();
   const bareSpanish = plain(bare);
-  if (THANKS.test(bare) || THANKS_ES.test(bareSpanish)) return { topic: 'thanks' };
-  if (GREETING.test(bare) || GREETING_ES.test(bareSpanish)) return { topic: 'greeting' };
-  return {};
+  if (THANKS.test(bare) || THANKS_ES.test(bareSpanish)) return 'thanks';
+  if (GREETING.test(bare) || GREETING_ES.test(bareSpanish)) return 'greeting';
+  return undefined;
+}
+
+export function readQuestion(text: string, confidence = DEFAULT_CONFIDENCE): Question {
+  const words = normalise(text);
+  const named = entities(text);
+  const anyLoad = Boolean(named.loadId || named.loadNumber || named.container);
+  if (FOR_DISPATCH.test(words) || FOR_DISPATCH_ES.test(plain(words))) {
+    return { topics: [], forOffice: true, ...named };
+  }
+  const talk = smallTalk(words);
+  if (talk && !anyLoad) return { topics: [talk], forOffice: false };
+  const model = intentModel();
+  const topics: Topic[] = [];
+  let forOffice = false;
+  for (const part of normalise(withoutEntities(text)).split(BETWEEN_REQUESTS)) {
+    const request = wordsOf(part);
+    if (request.length === 0 || smallTalk(part)) continue;
+    const reading = model.read(request);
+    const sure = reading && reading.label !== 'dispatch' && reading.confidence >= confidence;
+    // Beside a load, a few words that ask nothing of their own ("what about 104") name it alone.
+    if (!sure && anyLoad && request.every((word) => ONLY_THE_LOAD.has(word) || !isContent(word))) {
+      continue;
+    }
+    // A clause of filler alone ("ok so") asks nothing; one the model cannot place goes on.
+    if (!reading) {
+      if (request.some(isContent)) forOffice = true;
+      continue;
+    }
+    if (reading.label === 'dispatch' || reading.confidence < confidence) forOffice = true;
+    else if (!topics.includes(reading.label)) topics.push(reading.label);
+  }
+  // "load 109?", "what about 104": a load alone asks how it stands; a box alone, where it is.
+  if (topics.length === 0 && !forOffice && anyLoad) {
+    topics.push(named.container && !named.loadId && !named.loadNumber ? 'container' : 'status');
+  }
+  if (topics.length === 0) forOffice = true;
+  return { topics, forOffice, ...named };
 }

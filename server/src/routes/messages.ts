@@ -35,6 +35,7 @@ export function messageRoutes(app: FastifyInstance, ctx: Ctx): void {
         ctx.now(),
         ctx.settings.timeZone,
         sayFor(request),
+        { confidence: ctx.settings.angelConfidence },
       );
       return { message };
     },
