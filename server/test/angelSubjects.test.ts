@@ -1,10 +1,14 @@
+import fs from 'node:fs';
+
 import enLoads from '../../src/i18n/en/loads';
 import enScreen from '../../src/i18n/en/loadScreen';
 import esLoads from '../../src/i18n/es/loads';
 import esScreen from '../../src/i18n/es/loadScreen';
 import { runDispatch } from '../src/dispatch/cli';
 import { CATALOGUES, type Key } from '../src/i18n';
-import { startTestServer, testClock, type TestServer } from './helpers';
+import { startServer } from '../src/index';
+import { serverOptionsFrom } from '../src/settings';
+import { startTestServer, tempDir, testClock, type TestServer } from './helpers';
 
 // Noon local time, as the seed's appointments and "two hours ago" are laid from it.
 const clock = testClock(new Date(2026, 2, 5, 12, 0, 0));
@@ -183,3 +187,12 @@ test.each(['en', 'es'] as const)(
     for (const [said, shown] of SAME) expect([said, server[said]]).toEqual([said, app[shown]]);
   },
 );
+
+test('the confidence line is a setting from 0 to 1, refused at start outside it', async () => {
+  const dataDir = tempDir();
+  await expect(startServer({ dataDir, port: 0, angelConfidence: 1.5 })).rejects.toThrow(
+    'DUNVARE_ANGEL_CONFIDENCE must be from 0 to 1, got 1.5.',
+  );
+  expect(serverOptionsFrom({ DUNVARE_ANGEL_CONFIDENCE: '0.8' }, {}).angelConfidence).toBe(0.8);
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});

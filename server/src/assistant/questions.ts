@@ -53,7 +53,7 @@ export function normalise(text: string): string {
     .trim();
 }
 
-/** Without accents, for the Spanish keywords. */
+/** Without accents, for the Spanish trouble words and small talk. */
 const plain = (words: string) => words.normalize('NFD').replace(/\p{M}/gu, '');
 
 // One message may ask several things: "my next load, and can I bring my dog?".
@@ -115,18 +115,15 @@ export function readQuestion(text: string, confidence = DEFAULT_CONFIDENCE): Que
     const request = wordsOf(part);
     if (request.length === 0 || smallTalk(part)) continue;
     const reading = model.read(request);
-    const sure = reading && reading.label !== 'dispatch' && reading.confidence >= confidence;
-    // Beside a load, a few words that ask nothing of their own ("what about 104") name it alone.
-    if (!sure && anyLoad && request.every((word) => ONLY_THE_LOAD.has(word) || !isContent(word))) {
+    if (reading && reading.label !== 'dispatch' && reading.confidence >= confidence) {
+      if (!topics.includes(reading.label)) topics.push(reading.label);
       continue;
     }
-    // A clause of filler alone ("ok so") asks nothing; one the model cannot place goes on.
-    if (!reading) {
-      if (request.some(isContent)) forOffice = true;
-      continue;
-    }
-    if (reading.label === 'dispatch' || reading.confidence < confidence) forOffice = true;
-    else if (!topics.includes(reading.label)) topics.push(reading.label);
+    // Words that ask nothing of their own: beside a load they name it alone ("what about 104"),
+    // and filler alone ("ok so") asks nothing. Anything else unsure is for the office.
+    const asksNothing = request.every((word) => ONLY_THE_LOAD.has(word) || !isContent(word));
+    if (asksNothing && (anyLoad || !reading)) continue;
+    forOffice = true;
   }
   // "load 109?", "what about 104": a load alone asks how it stands; a box alone, where it is.
   if (topics.length === 0 && !forOffice && anyLoad) {

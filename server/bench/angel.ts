@@ -1,0 +1,92 @@
+// npm run bench:angel
+// What Angel's intent model costs: the server's start with it, the model's own share of that
+// (loading NLP.js and training, each in a fresh process), and the time to read one message and
+// answer it, over every message of the evaluation table. Fails when a message takes 5 ms or more
+// at the 99th percentile, or the model adds a second or more to the start.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { answerFor } from '../src/assistant';
+import { intentModel } from '../src/assistant/model';
+import { readQuestion } from '../src/assistant/questions';
+import { openDatabase } from '../src/db/database';
+import { sayIn } from '../src/i18n';
+import { seedDemo } from '../src/seed/seed';
+import { REPO_ROOT } from '../src/settings';
+import { driverByUsername } from '../src/store/drivers';
+import { EVALUATION } from '../test/angelEvaluation';
+
+// Each timed in a fresh process, from the first require on, so nothing is loaded yet.
+const MODEL = `const t = performance.now();
+require('./server/src/assistant/model').intentModel();
+process.stdout.write(String(performance.now() - t));`;
+const SERVER = (dataDir: string) => `(async () => {
+  const t = performance.now();
+  const server = await require('./server/src/index').startServer({ dataDir: ${JSON.stringify(dataDir)}, port: 0, seed: false });
+  process.stdout.write(String(performance.now() - t));
+  await server.close();
+})();`;
+
+const fresh = (code: string) =>
+  Number(
+    execFileSync(process.execPath, ['--import', 'tsx', '-e', code], {
+      cwd: REPO_ROOT,
+      encoding: 'utf8',
+    }),
+  );
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+const at = (values: number[], share: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))];
+
+async function main() {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dunvare-angel-bench-'));
+  try {
+    const db = openDatabase(dataDir);
+    const now = new Date();
+    await seedDemo(db, { password: 'bench', now, uploadsDir: path.join(dataDir, 'uploads') });
+    const dana = driverByUsername(db, 'dana')!;
+
+    const starts = Array.from({ length: 5 }, () => fresh(SERVER(dataDir)));
+    const models = Array.from({ length: 5 }, () => fresh(MODEL));
+
+    // Trained as the server trains it at start.
+    intentModel();
+    const messages = [...EVALUATION.en, ...EVALUATION.es].map(([text]) => text);
+    const reads: number[] = [];
+    const answers: number[] = [];
+    for (let round = 0; round < 20; round++) {
+      for (const text of messages) {
+        let t = performance.now();
+        readQuestion(text);
+        reads.push(performance.now() - t);
+        t = performance.now();
+        // The answer as the route gives it, database reads included, without storing it.
+        answerFor(db, dana, text, now, sayIn(round % 2 ? 'es' : 'en'));
+        answers.push(performance.now() - t);
+      }
+    }
+    db.close();
+
+    const ms = (n: number) => `${n.toFixed(2)} ms`;
+    console.log(`server start (seeded data, fresh process): median ${ms(median(starts))}`);
+    console.log(`  of it, loading NLP.js and training the model: median ${ms(median(models))}`);
+    console.log(
+      `reading a message (${messages.length} messages × 20): median ${ms(median(reads))}, p99 ${ms(at(reads, 0.99))}, max ${ms(Math.max(...reads))}`,
+    );
+    console.log(
+      `reading and answering it: median ${ms(median(answers))}, p99 ${ms(at(answers, 0.99))}, max ${ms(Math.max(...answers))}`,
+    );
+    const slow = at(answers, 0.99) >= 5 || median(models) >= 1000;
+    if (slow) {
+      console.error('over the budget: 5 ms a message, 1 s more at start');
+      process.exitCode = 1;
+    }
+  } finally {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+void main();
