@@ -54,7 +54,11 @@ async function main() {
 
     // Trained as the server trains it at start.
     intentModel();
-    const messages = [...EVALUATION.en, ...EVALUATION.es].map(([text]) => text);
+    // And the longest message the chat takes, of words the model never saw.
+    const story = Array.from({ length: 400 }, (_, i) => `zq${(i * 7919).toString(36)}x`)
+      .join(' ')
+      .slice(0, 2000);
+    const messages = [...EVALUATION.en, ...EVALUATION.es].map(([text]) => text).concat(story);
     const reads: number[] = [];
     const answers: number[] = [];
     for (let round = 0; round < 20; round++) {

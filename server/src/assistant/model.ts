@@ -67,10 +67,15 @@ function distanceAtMost(a: string, b: string, most: number): boolean {
   return previous[b.length] <= most;
 }
 
+/** Look-ups of misspelt words left for one message. */
+export type Spelling = { left: number };
+export const SPELLING_LOOKUPS = 16;
+
 export class IntentModel {
   private readonly net = new NeuralNetwork({ log: false });
   private readonly known = new Set<string>();
-  private readonly vocabulary: string[] = [];
+  // Known words by length, so a misspelling is only held against words about as long.
+  private readonly byLength = new Map<number, string[]>();
 
   constructor(examples: Examples) {
     const corpus: { input: Features; output: Features }[] = [];
@@ -82,7 +87,12 @@ export class IntentModel {
         corpus.push({ input, output: { [label]: 1 } });
       }
     }
-    this.vocabulary = [...words].filter((word) => word.length >= 3);
+    for (const word of words) {
+      if (word.length < 3) continue;
+      const same = this.byLength.get(word.length) ?? [];
+      same.push(word);
+      this.byLength.set(word.length, same);
+    }
     this.net.train(corpus);
   }
 
@@ -97,21 +107,28 @@ export class IntentModel {
     return features;
   }
 
-  // A word the model never saw, read as the nearest one it did: "contianer", "apointment".
-  private spelled(word: string): string | undefined {
+  // A word the model never saw, read as the nearest one it did: "contianer", "apointment". A
+  // message gets a few such look-ups; past them a word stays unknown, so a long story of
+  // unknown words costs no more than a short one.
+  private spelled(word: string, spelling: Spelling): string | undefined {
     if (stemsOf(word).some((stem) => this.known.has(stem))) return word;
-    if (word.length < 4) return undefined;
+    if (word.length < 4 || spelling.left <= 0) return undefined;
+    spelling.left--;
     const most = word.length >= 7 ? 2 : 1;
-    return this.vocabulary.find((known) => distanceAtMost(word, known, most));
+    for (let length = word.length - most; length <= word.length + most; length++) {
+      const near = this.byLength.get(length)?.find((known) => distanceAtMost(word, known, most));
+      if (near) return near;
+    }
+    return undefined;
   }
 
   /** The subject of a few words, or nothing when none of them is known. */
-  read(words: string[]): Reading | undefined {
+  read(words: string[], spelling: Spelling = { left: SPELLING_LOOKUPS }): Reading | undefined {
     const read: string[] = [];
     let content = 0;
     let unknown = 0;
     for (const word of words) {
-      const spelled = this.spelled(word);
+      const spelled = this.spelled(word, spelling);
       if (isContent(word)) {
         content++;
         if (!spelled) unknown++;

@@ -1,6 +1,6 @@
 // What a driver's message asks: each of its requests read by the intent model, the load or
 // container it names read by pattern, and news of trouble always left to dispatch.
-import { intentModel, isContent, wordsOf } from './model';
+import { intentModel, isContent, SPELLING_LOOKUPS, wordsOf } from './model';
 import type { Topic } from './subjects';
 
 export type { Topic } from './subjects';
@@ -111,10 +111,11 @@ export function readQuestion(text: string, confidence = DEFAULT_CONFIDENCE): Que
   const model = intentModel();
   const topics: Topic[] = [];
   let forOffice = false;
+  const spelling = { left: SPELLING_LOOKUPS };
   for (const part of normalise(withoutEntities(text)).split(BETWEEN_REQUESTS)) {
     const request = wordsOf(part);
     if (request.length === 0 || smallTalk(part)) continue;
-    const reading = model.read(request);
+    const reading = model.read(request, spelling);
     if (reading && reading.label !== 'dispatch' && reading.confidence >= confidence) {
       if (!topics.includes(reading.label)) topics.push(reading.label);
       continue;
