@@ -134,6 +134,16 @@ test.each(CASES)('%s asks %j', async (...[who, question, answer, language]) => {
   expect(await ask(who, question, language)).toBe(answer(l104, l106));
 });
 
+test.each(['where is {box}?', 'lfd for {box}', 'is {box} on hold', 'chassis for {box}'])(
+  'naming another driver’s container, %j answers as if it did not exist',
+  async (template) => {
+    const theirs = await ask('dana', template.replace('{box}', 'HLXU3301775'));
+    const none = await ask('dana', template.replace('{box}', 'ZZZU0000000'));
+    expect(theirs).toBe(`I can't find HLXU3301775 on your list. ${PASSED}`);
+    expect(theirs.replace('HLXU3301775', 'ZZZU0000000')).toBe(none);
+  },
+);
+
 test('the last free day and any hold come from the load', async () => {
   const l103 = await load('LK_SEA_103');
   expect(await ask('dana', 'when is the last free day on LK_SEA_103?')).toBe(

@@ -190,6 +190,7 @@ function hoursAnswer(say: Say, db: Db, driverId: number, now: Date, zone: string
 
 // Subjects answered of one load: the one the message names, else the one being worked.
 const LOAD_TOPICS = new Set<Topic>([
+  'waiting',
   'pay',
   'empty_return',
   'terminal',
