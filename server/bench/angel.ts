@@ -1,5 +1,6 @@
 // npm run bench:angel
-// What Angel's intent model costs: the server's start with it, the model's own share of that
+// How Angel's intent model does on the evaluation table at a few confidence lines, and what it
+// costs: the server's start with it, the model's own share of that
 // (loading NLP.js and training, each in a fresh process), and the time to read one message and
 // answer it, over every message of the evaluation table. Fails when a message takes 5 ms or more
 // at the 99th percentile, or the model adds a second or more to the start.
@@ -10,13 +11,14 @@ import path from 'node:path';
 
 import { answerFor } from '../src/assistant';
 import { intentModel } from '../src/assistant/model';
-import { readQuestion } from '../src/assistant/questions';
+import { DEFAULT_CONFIDENCE, readQuestion } from '../src/assistant/questions';
 import { openDatabase } from '../src/db/database';
 import { sayIn } from '../src/i18n';
 import { seedDemo } from '../src/seed/seed';
 import { REPO_ROOT } from '../src/settings';
 import { driverByUsername } from '../src/store/drivers';
 import { EVALUATION } from '../test/angelEvaluation';
+import { sharesOf } from '../test/angelReading';
 
 // Each timed in a fresh process, from the first require on, so nothing is loaded yet.
 const MODEL = `const t = performance.now();
@@ -83,6 +85,15 @@ async function main() {
     console.log(
       `reading and answering it: median ${ms(median(answers))}, p99 ${ms(at(answers, 0.99))}, max ${ms(Math.max(...answers))}`,
     );
+    const share = (n: number) => `${(n * 100).toFixed(1)}%`;
+    for (const line of [0.5, 0.6, DEFAULT_CONFIDENCE, 0.8]) {
+      const figures = (['en', 'es'] as const).map((language) => {
+        const { messages: n, answered, right, keptFromDispatch } = sharesOf(language, line);
+        return `${language} (${n}): answered ${share(answered)}, right ${share(right)}, kept from dispatch ${share(keptFromDispatch)}`;
+      });
+      const chosen = line === DEFAULT_CONFIDENCE ? ' (the default)' : '';
+      console.log(`confidence line ${line}${chosen}: ${figures.join('; ')}`);
+    }
     const slow = at(answers, 0.99) >= 5 || median(models) >= 1000;
     if (slow) {
       console.error('over the budget: 5 ms a message, 1 s more at start');

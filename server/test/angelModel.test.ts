@@ -38,6 +38,7 @@ test.each([
   ['hours left? and my pay this week', 'hours+pay'],
   // News from the road goes to a person whatever else the message asks.
   ['where is my container, I am stuck in traffic', 'dispatch'],
+  ['me multaron en la garita, a que hora es mi cita', 'dispatch'],
   ['asdf qwerty', 'dispatch'],
 ])('%j is %s', (text, expected) => {
   expect(outcomeOf(text)).toBe(expected);

@@ -24,7 +24,7 @@ const stopEs = new StopwordsEs();
 
 // Words that carry no request: who is addressed, politeness, chat fillers.
 const FILLER = new Set(
-  'angel pls plz please hey hi hello bro man boss ok okay thanks thx ty yo hola oye porfa favor gracias buenas jaja lol u ur'.split(
+  'angel pls plz please hey hi hello bro man boss ok okay thanks thx ty yo hola oye porfa favor gracias buenas jaja lol'.split(
     ' ',
   ),
 );
@@ -47,7 +47,7 @@ export const isContent = (word: string) =>
 const stemsOf = (word: string) => {
   const en = stemEn.stemWord(word);
   const es = stemEs.stemWord(word);
-  return en === es ? [en] : [en, `${es}`];
+  return en === es ? [en] : [en, es];
 };
 
 function distanceAtMost(a: string, b: string, most: number): boolean {

@@ -19,12 +19,13 @@ export type Question = {
 };
 
 // Trouble on the road is for a person in the office, whatever else the message mentions:
-// "running late to Husky Terminal" is news for dispatch, not a question about the terminal.
+// "running late to Husky Terminal" is news for dispatch, not a question about the terminal, and
+// so is a ticket from the police or the port.
 const FOR_DISPATCH =
-  /\b(late|delay(ed|s)?|running behind|stuck|broke ?down|broken down|breakdown|flat|accident|crash\w*|emergency|injur\w*|hurt|closed|damage\w*|lumper|detention|problem|issue|wrong)\b/;
+  /\b(late|delay(ed|s)?|running behind|stuck|broke ?down|broken down|breakdown|flat|accident|crash\w*|emergency|injur\w*|hurt|closed|damage\w*|lumper|detention|problem|issue|wrong|ticket(ed)?|citation|fined)\b/;
 // Spanish is matched without its accents: "¿Dónde dejo el vacío?" reads "donde dejo el vacio".
 const FOR_DISPATCH_ES =
-  /\b(tarde|retras\w*|atras\w*|demora\w*|atorad\w*|atascad\w*|descompu\w*|averia\w*|ponch\w*|accidente|choque|choca\w*|emergencia|herid\w*|lastimad\w*|cerrad[oa]s?|dan(o|os|ad\w*)|problemas?|equivocad\w*|detencion)\b/;
+  /\b(tarde|retras\w*|atras\w*|demora\w*|atorad\w*|atascad\w*|descompu\w*|averia\w*|ponch\w*|accidente|choque|choca\w*|emergencia|herid\w*|lastimad\w*|cerrad[oa]s?|dan(o|os|ad\w*)|problemas?|equivocad\w*|detencion|multa\w*)\b/;
 
 // Small talk only when that is all the message says: "hi, my trailer has a flat" is a question.
 const GREETING =
