@@ -48,7 +48,8 @@ async function main() {
   try {
     const db = openDatabase(dataDir);
     const now = new Date();
-    await seedDemo(db, { password: 'bench', now, uploadsDir: path.join(dataDir, 'uploads') });
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    await seedDemo(db, { password: 'bench', now, zone, uploadsDir: path.join(dataDir, 'uploads') });
     const dana = driverByUsername(db, 'dana')!;
 
     const starts = Array.from({ length: 5 }, () => fresh(SERVER(dataDir)));
@@ -70,7 +71,7 @@ async function main() {
         reads.push(performance.now() - t);
         t = performance.now();
         // The answer as the route gives it, database reads included, without storing it.
-        answerFor(db, dana, text, now, sayIn(round % 2 ? 'es' : 'en'));
+        answerFor(db, dana, text, now, zone, sayIn(round % 2 ? 'es' : 'en'));
         answers.push(performance.now() - t);
       }
     }
