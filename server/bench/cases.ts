@@ -21,6 +21,7 @@ import {
   percentile,
   request,
   sleep,
+  SMOKE,
   startScript,
   startServerProcess,
   stopProcess,
@@ -78,57 +79,101 @@ const median = (values: number[]) => percentile(values, 50);
 
 // ---------------------------------------------------------------------------------------------
 
+/** Prints a figure against its goal, and says MISSED (and fails the run) when it misses. */
+export function verdict(met: boolean): string {
+  if (!met && !SMOKE) process.exitCode = 1;
+  return met ? 'met' : 'MISSED';
+}
+
+/** A different /24 for each flooding client, all inside the loopback range. */
+const floodAddress = (w: number) => `127.${1 + Math.floor(w / 250)}.${w % 250}.1`;
+
 export async function loginFloodCase() {
-  console.log('\n== sign-in flood: a real sign-in alone and during 200 wrong ones at once ==');
+  const FLOOD = SMOKE ? 20 : 200;
+  console.log(
+    `\n== sign-in flood: a real sign-in alone and during ${FLOOD} wrong ones at once from ${FLOOD} networks ==`,
+  );
   await withServer(
-    () => undefined,
-    async (base) => {
+    (_db, dataDir) => dataDir,
+    async (base, _pid, dataDir) => {
       const url = `${base}/api/driver/login`;
-      const real = () =>
+      const attempt = (username: string, password: string, localAddress = '127.200.0.1') =>
         request(url, {
           method: 'POST',
           headers: JSON_TYPE,
-          body: JSON.stringify({ username: 'dana', password: DEMO_PASSWORD }),
+          body: JSON.stringify({ username, password }),
+          localAddress,
         });
+      // Each real sign-in waits out a 429 as the app does, and counts how often it met one.
+      let turnedAway = 0;
+      let neverIn = 0;
       const series = async (n: number) => {
         const times: number[] = [];
         for (let i = 0; i < n; i++) {
-          const res = await real();
-          if (res.status !== 200) throw new Error(`real sign-in answered ${res.status}`);
-          times.push(res.ms);
+          const started = performance.now();
+          for (let tries = 0; ; tries++) {
+            const res = await attempt('dana', DEMO_PASSWORD);
+            if (res.status === 200) break;
+            if (res.status !== 429) throw new Error(`real sign-in answered ${res.status}`);
+            if (tries >= 20) {
+              neverIn++;
+              break;
+            }
+            turnedAway++;
+            await sleep(1000);
+          }
+          times.push(performance.now() - started);
         }
         return times;
       };
       await series(3);
-      const alone = await series(15);
+      const alone = await series(SMOKE ? 3 : 15);
+      const wrongKnown: number[] = [];
+      const madeUp: number[] = [];
+      for (let i = 0; i < 6; i++) {
+        // Three each, inside the free tries a username has.
+        wrongKnown.push((await attempt(i < 3 ? 'omar' : 'nico', `wrong-${i}`, '127.201.0.1')).ms);
+        madeUp.push((await attempt(`nobody-${i}`, 'guess', '127.201.1.1')).ms);
+      }
+      const db = openDatabase(dataDir);
+      db.prepare('DELETE FROM login_attempts').run();
+      db.prepare('DELETE FROM login_attempts_by_address').run();
+      db.close();
+      turnedAway = 0;
 
-      // Wrong sign-ins with made-up names, from another address, 200 always in flight.
+      // Wrong sign-ins, each client from its own network, all always in flight: most with
+      // made-up names, some against the other drivers' real accounts.
       let flooding = true;
       const answered: Record<number, number> = {};
-      const workers = Array.from({ length: 200 }, async (_, w) => {
+      const workers = Array.from({ length: FLOOD }, async (_, w) => {
         const agent = new http.Agent({ keepAlive: true });
         for (let n = 0; flooding; n++) {
+          const username = w % 4 === 0 ? ['omar', 'nico'][w % 8 === 0 ? 0 : 1] : `nobody-${w}-${n}`;
           const res = await request(url, {
             method: 'POST',
             headers: JSON_TYPE,
-            body: JSON.stringify({ username: `nobody-${w}-${n}`, password: 'guess' }),
-            localAddress: '127.0.0.2',
+            body: JSON.stringify({ username, password: 'guess' }),
+            localAddress: floodAddress(w),
             agent,
           }).catch(() => ({ status: 0 }));
           answered[res.status] = (answered[res.status] ?? 0) + 1;
+          // A refused client tries again at once: the flood never lets up.
         }
         agent.destroy();
       });
       await sleep(300);
-      const during = await series(15);
+      const during = await series(SMOKE ? 3 : 15);
       flooding = false;
       await Promise.all(workers);
       const ratio = median(during) / median(alone);
       console.log(
+        `  wrong password, real account p50 ${ms(median(wrongKnown))}   made-up name p50 ${ms(median(madeUp))}   (the same, so timing does not tell them apart)`,
+      );
+      console.log(
         `  real sign-in alone        p50 ${ms(median(alone))}   max ${ms(Math.max(...alone))}`,
       );
       console.log(
-        `  real sign-in during flood p50 ${ms(median(during))}   max ${ms(Math.max(...during))}   ${ratio.toFixed(2)}x alone (target within 3x)`,
+        `  real sign-in during flood p50 ${ms(median(during))}   max ${ms(Math.max(...during))}   ${ratio.toFixed(2)}x alone, ${turnedAway} answers 429 waited out, ${neverIn} never got in within 20 tries (target within 3x, every one gets in): ${verdict(ratio <= 3 && neverIn === 0)}`,
       );
       console.log(
         `  flood answers: ${Object.entries(answered)

@@ -6,6 +6,9 @@ import net from 'node:net';
 
 import { REPO_ROOT } from '../src/settings';
 
+/** A smoke run (CI): small sizes, every path once, no targets. */
+export const SMOKE = process.argv.includes('--smoke') || process.env.BENCH_SMOKE === '1';
+
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();

@@ -52,6 +52,13 @@ const attemptRows = () =>
     .db<{ username_key: string }>('SELECT username_key FROM login_attempts')
     .map((row) => row.username_key);
 
+/** The seeded drivers start the next test with no failures counted. */
+function forgetAttempts() {
+  const db = openDatabase(server.dataDir);
+  db.prepare("DELETE FROM login_attempts WHERE username_key IN ('dana', 'omar', 'nico')").run();
+  db.close();
+}
+
 test('a password reset ends a sign-in that was still checking the old password', async () => {
   const db = openDatabase(server.dataDir);
   const newHash = await hashPassword('brand-new-pass');
@@ -81,9 +88,10 @@ test('a password reset ends a sign-in that was still checking the old password',
 });
 
 test('beyond the password checks running and waiting, sign-ins are turned away before hashing', async () => {
+  // Three accounts, two places each, from six networks: one check running and four waiting.
   const answers = await Promise.all(
-    ['a', 'b', 'c', 'd', 'e', 'f'].map((name, i) =>
-      loginFrom(`127.0.1.${i % 2}`, `flood-${name}`, 'guess'),
+    ['dana', 'omar', 'nico', 'dana', 'omar', 'nico'].map((name, i) =>
+      loginFrom(`127.0.${20 + i}.1`, name, 'guess'),
     ),
   );
   const busy = answers.filter((res) => res.status === 429);
@@ -96,24 +104,44 @@ test('beyond the password checks running and waiting, sign-ins are turned away b
   }
   // only the checked ones were counted
   const checked = answers.filter((res) => res.status === 401).length;
-  expect(attemptRows().filter((key) => key.startsWith('flood-'))).toHaveLength(checked);
+  const failures = server.db<{ n: number }>(
+    "SELECT SUM(failures) AS n FROM login_attempts WHERE username_key IN ('dana', 'omar', 'nico')",
+  )[0].n;
+  expect(failures).toBe(checked);
+  forgetAttempts();
 });
 
-test('one address trying many usernames is slowed down, others are not; old rows are pruned', async () => {
+test('made-up names take no password check, and one account cannot hold them all', async () => {
+  const flood = Promise.all(
+    Array.from({ length: 8 }, (_, i) => loginFrom(`127.0.${40 + i}.1`, `made-up-${i}`, 'guess')),
+  );
+  const attacked = Promise.all(
+    [1, 2, 3].map((i) => loginFrom(`127.0.${50 + i}.1`, 'omar', 'guess')),
+  );
+  const real = loginFrom('127.0.60.1', 'dana', DEMO_PASSWORD);
+  expect((await flood).map((res) => res.status)).toEqual(Array(8).fill(401));
+  expect((await attacked).map((res) => res.status).sort()).toEqual([401, 401, 429]);
+  expect((await real).status).toBe(200);
+  forgetAttempts();
+});
+
+test('one network trying many usernames is slowed down, others are not; old rows are pruned', async () => {
   for (let i = 0; i < PER_ADDRESS; i++) {
-    expect((await loginFrom('127.0.0.9', `spray-${i}`, 'guess')).status).toBe(401);
+    expect((await loginFrom('127.0.9.9', `spray-${i}`, 'guess')).status).toBe(401);
   }
-  const held = await loginFrom('127.0.0.9', 'spray-next', 'guess');
+  const held = await loginFrom('127.0.9.9', 'spray-next', 'guess');
   expect(held).toMatchObject({ status: 429, retryAfter: expect.stringMatching(/^\d+$/) });
   expect(held.body.detail).toMatch(
     /^Too many failed sign-ins\. Wait \d+ seconds? and try again\.$/,
   );
-  expect((await loginFrom('127.0.0.9', 'dana', DEMO_PASSWORD)).status).toBe(429);
-  expect((await loginFrom('127.0.0.10', 'dana', DEMO_PASSWORD)).status).toBe(200);
+  expect((await loginFrom('127.0.9.9', 'dana', DEMO_PASSWORD)).status).toBe(429);
+  // Its neighbours in the same /24 share its count; another network does not.
+  expect((await loginFrom('127.0.9.10', 'dana', DEMO_PASSWORD)).status).toBe(429);
+  expect((await loginFrom('127.0.3.10', 'dana', DEMO_PASSWORD)).status).toBe(200);
   expect(attemptRows().filter((key) => key.startsWith('spray-'))).toHaveLength(PER_ADDRESS);
 
   server.clock.advance(16 * 60_000);
-  expect((await loginFrom('127.0.0.9', 'dana', DEMO_PASSWORD)).status).toBe(200);
+  expect((await loginFrom('127.0.9.9', 'dana', DEMO_PASSWORD)).status).toBe(200);
   expect(attemptRows().filter((key) => key.startsWith('spray-'))).toEqual([]);
 });
 

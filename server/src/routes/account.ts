@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { checkSlots } from '../auth/checkSlots';
+import { checkSlots, checkTimer } from '../auth/checkSlots';
+import { networkOf } from '../auth/network';
 import { dummyPasswordHash, verifyPassword } from '../auth/passwords';
 import { beginAttempt, clearAttempts, gateMessage } from '../auth/throttle';
 import { issueToken } from '../auth/tokens';
@@ -26,15 +27,27 @@ const loginSchema = {
   body: object({ username: text(64, 1), password: text(256, 1) }, ['username', 'password']),
 };
 
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 export function publicAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
   const slots = checkSlots(ctx.settings.maxLoginChecks);
+  // Until real checks have been timed, one check of the stand-in hash says how long one takes.
+  const checkTime = checkTimer(50);
+  void dummyPasswordHash().then(async (hash) => {
+    const started = performance.now();
+    await verifyPassword('', hash);
+    checkTime.record(performance.now() - started);
+  });
+
   app.post<{ Body: { username: string; password: string } }>(
     '/api/driver/login',
     { schema: loginSchema },
     async (request, reply) => {
       const { username, password } = request.body;
-      const address = request.ip;
-      const slot = slots.acquire(address);
+      const network = networkOf(request.ip);
+      const started = performance.now();
+      const known = driverByUsername(ctx.db, username);
+      const slot = known ? slots.acquire(network, String(known.id)) : slots.hold(network);
       if (!slot) {
         reply.header('Retry-After', '1');
         throw new HttpError(429, phrase('account.busy'));
@@ -44,23 +57,27 @@ export function publicAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
         const gate = beginAttempt(
           ctx.db,
           username,
-          { key: address, free: ctx.settings.loginFailuresPerAddress },
+          { key: network, free: ctx.settings.loginFailuresPerAddress },
           ctx.now().getTime(),
         );
         if (!gate.ok) {
           reply.header('Retry-After', String(Math.ceil(gate.waitMs / 1000)));
           throw new HttpError(429, gateMessage(gate));
         }
-        const driver = driverByUsername(ctx.db, username);
-        // The same work and the same answer whether or not the username exists.
-        const hash = driver?.password_hash ?? (await dummyPasswordHash());
-        const matches = await verifyPassword(password, hash);
-        if (!driver || !matches) throw new HttpError(401, phrase('account.wrongPassword'));
+        // No account: no hashing either, but the answer comes as late as a real check's would.
+        const driver = known && driverByUsername(ctx.db, username);
+        if (!driver) {
+          await sleep(checkTime.ms - (performance.now() - started));
+          throw new HttpError(401, phrase('account.wrongPassword'));
+        }
+        const matches = await verifyPassword(password, driver.password_hash);
+        checkTime.record(performance.now() - started);
+        if (!matches) throw new HttpError(401, phrase('account.wrongPassword'));
         const now = ctx.now();
         // Only while the password checked is still the driver's: a reset meanwhile wins.
         const token = issueToken(ctx.db, driver, now, ctx.settings.tokenTtlHours);
         if (!token) throw new HttpError(401, phrase('account.wrongPassword'));
-        clearAttempts(ctx.db, username, address);
+        clearAttempts(ctx.db, username, network);
         return { token, driver: driverRecord(ctx.db, driver, now, ctx.settings.timeZone) };
       } finally {
         release();
