@@ -79,7 +79,7 @@ export const percentile = (values: number[], p: number) => {
 
 export const ms = (n: number) => `${n.toFixed(1)} ms`;
 
-export type Answer = { status: number; body: string; ms: number };
+export type Answer = { status: number; body: string; ms: number; etag?: string };
 
 /** One HTTP request over loopback, timed from the first byte sent to the last received. */
 export function request(
@@ -110,6 +110,7 @@ export function request(
             status: res.statusCode ?? 0,
             body: Buffer.concat(chunks).toString('utf8'),
             ms: performance.now() - started,
+            etag: res.headers.etag,
           }),
         );
       },

@@ -134,6 +134,29 @@ describe('JSON answers', () => {
     }
   });
 
+  test('an unchanged record is answered 304 by its ETag; a change sends the new one, compressed afresh', async () => {
+    const first = await me({ 'Accept-Encoding': 'br' });
+    const etag = first.headers.etag!;
+    expect(etag).toMatch(/^"[\w-]+"$/);
+    expect(first.headers.vary).toMatch(/Accept-Encoding/i);
+    for (const accept of ['br', 'gzip', '']) {
+      const again = await me({ 'Accept-Encoding': accept, 'If-None-Match': etag });
+      expect(again).toMatchObject({ status: 304, headers: { etag } });
+      expect(again.body.length).toBe(0);
+    }
+    const patched = await server.api('PATCH', '/api/driver/profile', {
+      token: dana,
+      body: { email: 'dana.new@example.com' },
+    });
+    expect(patched.status).toBe(200);
+    for (const accept of ['br', 'gzip', '']) {
+      const changed = await me({ 'Accept-Encoding': accept, 'If-None-Match': etag });
+      expect(changed.status).toBe(200);
+      expect(changed.headers.etag).not.toBe(etag);
+      expect(JSON.parse(decoded(changed))).toMatchObject({ email: 'dana.new@example.com' });
+    }
+  });
+
   test('a short answer stays as it is', async () => {
     const answer = await get(`${server.url}/api/driver/me`, { 'Accept-Encoding': 'br, gzip' });
     expect(answer.status).toBe(401);

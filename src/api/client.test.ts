@@ -5,13 +5,14 @@ import { chooseLanguage } from '../i18n';
 import { ApiError } from './ApiError';
 import { API_BASE, detailText, request, setUnauthorizedHandler, uploadFile } from './client';
 
-type Answer = { status: number; body?: string; statusText?: string };
+type Answer = { status: number; body?: string; statusText?: string; etag?: string };
 
-function answer({ status, body = '', statusText = '' }: Answer) {
+function answer({ status, body = '', statusText = '', etag }: Answer) {
   return {
     ok: status >= 200 && status < 300,
     status,
     statusText,
+    headers: new Headers(etag ? { ETag: etag } : {}),
     json: async () => JSON.parse(body),
     text: async () => body,
   };
@@ -48,6 +49,24 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('request', () => {
+  it('asks again with the ETag it was given and takes 304 as the answer it already has', async () => {
+    answers(
+      { status: 200, body: '{"v":1}', etag: '"a"' },
+      { status: 304 },
+      { status: 200, body: '{"v":2}', etag: '"b"' },
+    );
+    const path = '/api/driver/me';
+    expect((await settle(request('GET', path, undefined, 'tok'))).value).toEqual({ v: 1 });
+    expect((await settle(request('GET', path, undefined, 'tok'))).value).toEqual({ v: 1 });
+    expect((await settle(request('GET', path, undefined, 'tok'))).value).toEqual({ v: 2 });
+    const sent = fetchMock.mock.calls.map(([, init]) => init.headers['If-None-Match']);
+    expect(sent).toEqual([undefined, '"a"', '"a"']);
+    // Another sign-in never gets this driver's kept answer.
+    answers({ status: 200, body: '{"v":3}' });
+    await settle(request('GET', path, undefined, 'other'));
+    expect(fetchMock.mock.calls[0][1].headers['If-None-Match']).toBeUndefined();
+  });
+
   it('retries 503, 503 and takes the third answer after 400 and 800 ms', async () => {
     const started: number[] = [];
     const queue = [

@@ -74,6 +74,18 @@ async function attempt(url: string, init: RequestInit): Promise<Response> {
   }
 }
 
+// The last answer of each polled read that carried an ETag; the server then answers 304 with
+// no body while nothing changed. Keyed by who asks and in which language.
+const KEEP_AT_MOST = 8;
+const keptReads = new Map<string, { etag: string; value: unknown }>();
+
+function keep(key: string, etag: string | null | undefined, value: unknown): void {
+  keptReads.delete(key);
+  if (!etag) return;
+  if (keptReads.size >= KEEP_AT_MOST) keptReads.delete(keptReads.keys().next().value!);
+  keptReads.set(key, { etag, value });
+}
+
 /** A write's own key: the server applies one tap once, however often it is sent. */
 export type WriteOptions = { idempotencyKey?: string };
 
@@ -94,6 +106,9 @@ export async function request<T = unknown>(
   const init: RequestInit = { method, headers };
   if (body !== undefined) init.body = JSON.stringify(body);
   const url = API_BASE + path;
+  const keptKey = method === 'GET' ? `${bearer ?? ''} ${headers['Accept-Language']} ${path}` : '';
+  const kept = keptKey ? keptReads.get(keptKey) : undefined;
+  if (kept) headers['If-None-Match'] = kept.etag;
 
   for (let n = 0; ; n++) {
     const last = n === ATTEMPTS - 1;
@@ -105,7 +120,12 @@ export async function request<T = unknown>(
       await wait(400 * (n + 1));
       continue;
     }
-    if (res.ok) return (await res.json()) as T;
+    if (res.status === 304 && kept) return kept.value as T;
+    if (res.ok) {
+      const value = (await res.json()) as T;
+      if (keptKey) keep(keptKey, res.headers?.get('ETag'), value);
+      return value;
+    }
     if (RETRYABLE.has(res.status) && !last) {
       await wait(400 * (n + 1));
       continue;

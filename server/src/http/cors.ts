@@ -14,6 +14,8 @@ export function registerCors(app: FastifyInstance, origins: string[]): void {
     const origin = request.headers.origin;
     if (typeof origin === 'string' && allowed.has(origin)) {
       reply.header('Access-Control-Allow-Origin', origin);
+      // The app reads a polled answer's ETag to ask again with If-None-Match.
+      reply.header('Access-Control-Expose-Headers', 'ETag');
       addVary(reply, 'Origin');
     }
   });
@@ -24,7 +26,10 @@ export function registerCors(app: FastifyInstance, origins: string[]): void {
       return sendDetail(request, reply, 403, phrase('http.originRefused'));
     }
     reply.header('Access-Control-Allow-Methods', 'GET, POST, PATCH, OPTIONS');
-    reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Idempotency-Key');
+    reply.header(
+      'Access-Control-Allow-Headers',
+      'Authorization, Content-Type, Idempotency-Key, If-None-Match',
+    );
     reply.header('Access-Control-Max-Age', '600');
     return reply.code(204).send();
   });

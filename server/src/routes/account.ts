@@ -8,6 +8,7 @@ import { issueToken } from '../auth/tokens';
 import type { Ctx } from '../context';
 import { me } from '../http/authenticate';
 import { HttpError } from '../http/errors';
+import { keptAnswers } from '../http/keptAnswer';
 import { languageOf } from '../http/language';
 import { phrase } from '../i18n';
 import { greetingPhrases, savePushToken } from '../store/account';
@@ -95,9 +96,12 @@ const PROFILE_SCHEMA = object({
 type ProfileBody = Profile & { angelPersona?: string | null };
 
 export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.get('/api/driver/me', async (request) =>
-    driverRecord(ctx.db, me(request), ctx.now(), ctx.settings.timeZone),
-  );
+  const answerKept = keptAnswers();
+  app.get('/api/driver/me', async (request, reply) => {
+    const driver = me(request);
+    const record = driverRecord(ctx.db, driver, ctx.now(), ctx.settings.timeZone);
+    return answerKept(request, reply, String(driver.id), record);
+  });
 
   app.patch<{ Body: ProfileBody }>(
     '/api/driver/profile',
