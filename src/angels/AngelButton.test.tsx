@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 
 import { angelApi, ApiError } from '../api';
 import { renderRouter, testClient } from '../testing';
-import { AngelButton, BUTTON_REFRESH_MS } from './AngelButton';
+import { AngelButton, BUTTON_REFRESH_MS, PERSONA_QUERY } from './AngelButton';
 import { badgeText } from './badge';
 
 const unread = jest.spyOn(angelApi, 'unread');
@@ -106,12 +106,14 @@ test.each([
   }
 });
 
-test('a persona stored meanwhile shows at the next refresh', async () => {
+test('the persona is read from the phone once, and one the chat keeps shows at once', async () => {
   unread.mockResolvedValue({ count: 0 });
-  await showButton();
-  await AsyncStorage.setItem('dunvare_angel_persona', 'orrik');
-  expect(screen.queryByTestId('angel-avatar-orrik')).toBeNull();
-  await act(async () => jest.advanceTimersByTime(BUTTON_REFRESH_MS));
+  const reads = jest.spyOn(AsyncStorage, 'getItem');
+  reads.mockClear();
+  const client = await showButton();
+  await act(async () => jest.advanceTimersByTime(BUTTON_REFRESH_MS * 3));
+  expect(reads.mock.calls.filter(([key]) => key === 'dunvare_angel_persona')).toHaveLength(1);
+  await act(async () => client.setQueryData(PERSONA_QUERY, 'orrik'));
   expect(screen.getByTestId('angel-avatar-orrik')).toBeTruthy();
 });
 

@@ -19,7 +19,7 @@ export const BUTTON_REFRESH_MS = 45_000;
 /** The persona kept on the phone; the chat sets it, the button follows. */
 export const PERSONA_QUERY = ['angelPersona'] as const;
 
-/** Unread count and stored persona, read at once and every 45 s while the button is shown. */
+/** The unread count, read at once and every 45 s while the button is shown; the persona once. */
 function useButtonState() {
   const signedIn = useSignedIn();
   const { data: count } = useQuery({
@@ -33,8 +33,8 @@ function useButtonState() {
   const { data: persona } = useQuery({
     queryKey: PERSONA_QUERY,
     queryFn: async () => (await getAngelPersona()) || null,
-    refetchInterval: BUTTON_REFRESH_MS,
-    refetchOnMount: 'always',
+    // Whoever stores a persona puts it here too, so the phone's copy is read once a launch.
+    staleTime: Infinity,
   });
   return { badge: badgeText(count), persona: persona ?? undefined };
 }

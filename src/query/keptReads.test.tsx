@@ -147,3 +147,29 @@ test('signing out takes the phone’s copy with it, not only the memory’s', as
   expect(client.getQueryData(keys.me())).toBeUndefined();
   expect((await AsyncStorage.getItem(READS_KEY)) ?? '').not.toContain('LK_SEA_101');
 });
+
+test('the copy is written when a kept read changes, not at every poll of any read', async () => {
+  const api = fakeDriverApi({
+    'GET /api/driver/me': { body: DANA },
+    'GET /api/driver/messages/unread': { body: { count: 0 } },
+  });
+  await launch();
+  await screen.findByText('LK_SEA_101');
+  await act(() => jest.advanceTimersByTimeAsync(2000));
+  const writes = () =>
+    (AsyncStorage.setItem as jest.Mock).mock.calls.filter(([key]) => key === READS_KEY).length;
+  (AsyncStorage.setItem as jest.Mock).mockClear();
+  await act(() => jest.advanceTimersByTimeAsync(5 * 60_000));
+  expect(api.calls('GET /api/driver/me').length).toBeGreaterThan(2);
+  expect(writes()).toBe(0);
+
+  fakeDriverApi({
+    'GET /api/driver/me': {
+      body: { ...DANA, active_loads: [{ ...DANA.active_loads[0], loadId: 'LK_SEA_202' }] },
+    },
+  });
+  expect(await screen.findByText('LK_SEA_202', {}, { timeout: 120_000 })).toBeTruthy();
+  await act(() => jest.advanceTimersByTimeAsync(2000));
+  expect(writes()).toBe(1);
+  expect(await AsyncStorage.getItem(READS_KEY)).toContain('LK_SEA_202');
+});

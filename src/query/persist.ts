@@ -2,6 +2,7 @@ import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persi
 import type { Query, QueryClient } from '@tanstack/react-query';
 import type {
   PersistedClient,
+  Persister,
   PersistQueryClientOptions,
 } from '@tanstack/react-query-persist-client';
 
@@ -56,6 +57,40 @@ function freshReads(client: PersistedClient | undefined): PersistedClient | unde
   return { ...client, clientState: { ...client.clientState, queries } };
 }
 
+/** A copy whose reads did not change is written again this often, so its dates stay true. */
+export const REWRITE_UNCHANGED_MS = 60 * 60 * 1000;
+
+/**
+ * The library saves on every event of every query (a poll of the unread count, a fetch
+ * starting); each save rewrites the whole copy. This one writes only when a kept read's data
+ * changed: a refetch with the same answer keeps the same data object, so that is cheap to see.
+ */
+export function savedOnChange(persister: Persister, now = () => Date.now()): Persister {
+  let last: { hashes: string[]; data: unknown[]; at: number } | undefined;
+  return {
+    ...persister,
+    persistClient(client) {
+      const queries = client.clientState.queries;
+      const unchanged =
+        last !== undefined &&
+        now() - last.at < REWRITE_UNCHANGED_MS &&
+        last.hashes.length === queries.length &&
+        queries.every((q, i) => q.queryHash === last!.hashes[i] && q.state.data === last!.data[i]);
+      if (unchanged) return;
+      last = {
+        hashes: queries.map((q) => q.queryHash),
+        data: queries.map((q) => q.state.data),
+        at: now(),
+      };
+      return persister.persistClient(client);
+    },
+    removeClient() {
+      last = undefined;
+      return persister.removeClient();
+    },
+  };
+}
+
 /** How the app's one query client keeps its reads on the phone; made once per launch. */
 export function keptReadsOptions(): Omit<PersistQueryClientOptions, 'queryClient'> {
   const stored = createAsyncStoragePersister({
@@ -64,7 +99,10 @@ export function keptReadsOptions(): Omit<PersistQueryClientOptions, 'queryClient
     serialize: (client) => JSON.stringify(lastGoodReads(client)),
   });
   return {
-    persister: { ...stored, restoreClient: async () => freshReads(await stored.restoreClient()) },
+    persister: savedOnChange({
+      ...stored,
+      restoreClient: async () => freshReads(await stored.restoreClient()),
+    }),
     maxAge: KEPT_FOR_MS,
     dehydrateOptions: {
       shouldDehydrateQuery: kept,

@@ -47,8 +47,10 @@ export function useAngelChat() {
   const fromProfile =
     typeof me?.angelPersona === 'string' && me.angelPersona !== '' ? me.angelPersona : undefined;
   useEffect(() => {
-    if (fromProfile) setAngelPersona(fromProfile).catch(() => {});
-  }, [fromProfile]);
+    if (!fromProfile) return;
+    client.setQueryData(PERSONA_QUERY, fromProfile);
+    setAngelPersona(fromProfile).catch(() => {});
+  }, [client, fromProfile]);
   const persona = chosen ?? fromProfile ?? stored ?? undefined;
 
   const chat = useScreenQuery({
