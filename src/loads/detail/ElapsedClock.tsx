@@ -1,4 +1,5 @@
 import { type ComponentProps, useSyncExternalStore } from 'react';
+import { Platform, type TextStyle } from 'react-native';
 
 import type { LegRecord } from '@/api';
 import { Text, useScreenFocused } from '@/ui';
@@ -31,6 +32,25 @@ const standStill = () => () => undefined;
 const read = () => now;
 
 /**
+ * The ticking figures keep one width: tabular digits, and in a browser a box as wide as the
+ * figures that contains its own layout, so a tick never lays out the row (or the screen)
+ * around it. Only an hour's first tick changes the width.
+ */
+function digitsStyle(figures: string): TextStyle {
+  const style: TextStyle = { fontVariant: ['tabular-nums'] };
+  if (Platform.OS !== 'web') return style;
+  // Browser-only CSS that React Native's own style type does not name.
+  const web: Record<string, string> = {
+    display: 'inline-block',
+    width: `${figures.length}ch`,
+    height: '1lh',
+    contain: 'strict',
+    verticalAlign: 'bottom',
+  };
+  return { ...style, ...(web as TextStyle) };
+}
+
+/**
  * "{label} · 01:05": the time a running leg has been under way (or on site), redrawn every
  * second by itself, so the clock never redraws the screen around it. It stands still while the
  * screen is not in front.
@@ -45,5 +65,11 @@ export function ElapsedClock({
 }) {
   const focused = useScreenFocused();
   const clock = useSyncExternalStore(focused ? subscribe : standStill, read, read);
-  return <Text {...text}>{`${label} · ${elapsedText(leg, clock)}`}</Text>;
+  const figures = elapsedText(leg, clock);
+  return (
+    <Text {...text}>
+      {`${label} · `}
+      <Text style={digitsStyle(figures)}>{figures}</Text>
+    </Text>
+  );
 }
