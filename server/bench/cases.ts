@@ -349,7 +349,10 @@ async function closedLoop(target: Target, concurrency: number, seconds: number) 
       const worker = new Worker(script, {
         eval: true,
         workerData: {
-          urls: target.urls.filter((_, i) => i % threads === t),
+          urls:
+            target.urls.length < threads
+              ? target.urls
+              : target.urls.filter((_, i) => i % threads === t),
           concurrency: share,
           seconds,
           conditional: target.conditional ?? false,

@@ -1,0 +1,33 @@
+import Svg, { Path } from 'react-native-svg';
+
+import { INLINE_GLYPHS, type InlineGlyphProps, STROKE_WIDTH } from './inlineGlyphs';
+
+export function InlineGlyph({ name, size = 24, color = '#000' }: InlineGlyphProps) {
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      testID={`glyph-${name}`}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {INLINE_GLYPHS[name].map((part, i) =>
+        part.stroke ? (
+          <Path
+            key={i}
+            d={part.d}
+            fill="none"
+            stroke={color}
+            strokeWidth={STROKE_WIDTH}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        ) : (
+          <Path key={i} d={part.d} fill={color} fillRule={part.evenOdd ? 'evenodd' : 'nonzero'} />
+        ),
+      )}
+    </Svg>
+  );
+}
