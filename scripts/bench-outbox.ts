@@ -1,7 +1,9 @@
 // 200 waiting writes across 5 loads, drained against the local server, against the same 200
 // writes sent online one by one. Both go through the app's own outbox and request core in Node,
-// with the phone's storage stood in for by a map (written through on every change, as on the
-// phone) and the local server in this process on loopback. Target: the drain within 1.2 times.
+// on a phone's network (150 ms round trip for every request) and a phone's storage: a SQLite
+// table of keys and values on disk, written through on every change, as Android keeps it.
+// Target: the drain within 1.2 times. Also says how many bytes queuing the writes wrote.
+// `--smoke`: a few writes, one round, no target.
 import fs from 'node:fs';
 import Module from 'node:module';
 import os from 'node:os';
@@ -19,17 +21,44 @@ import type * as Store from '../src/outbox/store';
 import type { NewWrite } from '../src/outbox/types';
 import type * as Session from '../src/session';
 
-const LOADS = 5;
-const PER_LOAD = 40;
-const ROUNDS = 15;
+const SMOKE = process.argv.includes('--smoke');
+const LOADS = SMOKE ? 2 : 5;
+const PER_LOAD = SMOKE ? 4 : 40;
+const ROUNDS = SMOKE ? 1 : 3;
+const ROUND_TRIP_MS = SMOKE ? 10 : 150;
 const TARGET = 1.2;
 
-// The phone's facilities as the outbox sees them.
-const memory = new Map<string, string>();
+// The phone's storage as the outbox sees it: every call a trip to a database file on disk,
+// answered on a later turn of the event loop, as over React Native's bridge.
+const storageDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dunvare-bench-storage-'));
+const disk = new Database(path.join(storageDir, 'storage.sqlite'));
+disk.pragma('journal_mode = WAL');
+disk.exec('CREATE TABLE kv (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
+const readKey = disk.prepare('SELECT value FROM kv WHERE key = ?').pluck();
+const writeKey = disk.prepare('INSERT OR REPLACE INTO kv (key, value) VALUES (?, ?)');
+const dropKey = disk.prepare('DELETE FROM kv WHERE key = ?');
+let bytesWritten = 0;
+const later = () => new Promise((resolve) => setImmediate(resolve));
+const memory = {
+  get: (key: string) => (readKey.get(key) as string | undefined) ?? undefined,
+  set: (key: string, value: string) => {
+    bytesWritten += Buffer.byteLength(value);
+    writeKey.run(key, value);
+  },
+};
 const store = {
-  getItem: async (key: string) => memory.get(key) ?? null,
-  setItem: async (key: string, value: string) => void memory.set(key, value),
-  removeItem: async (key: string) => void memory.delete(key),
+  getItem: async (key: string) => {
+    await later();
+    return memory.get(key) ?? null;
+  },
+  setItem: async (key: string, value: string) => {
+    await later();
+    memory.set(key, value);
+  },
+  removeItem: async (key: string) => {
+    await later();
+    dropKey.run(key);
+  },
 };
 const secrets = new Map<string, string>();
 const alerts: string[] = [];
@@ -139,9 +168,13 @@ async function online(app: App, list: NewWrite[]): Promise<number> {
   return performance.now() - begin;
 }
 
+let queuedBytes = 0;
+
 async function drained(app: App, list: NewWrite[]): Promise<number> {
   app.query.onlineManager.setOnline(false);
+  const before = bytesWritten;
   for (const write of list) await app.outbox.submit(write);
+  queuedBytes = bytesWritten - before;
   const waiting = JSON.parse(memory.get(app.store.OUTBOX_KEY) ?? '[]') as unknown[];
   if (waiting.length !== list.length) throw new Error(`${waiting.length} writes kept`);
   const begin = performance.now();
@@ -167,6 +200,17 @@ async function main() {
   console.log = log;
   try {
     process.env.EXPO_PUBLIC_API_BASE = server.url;
+    // Half the round trip there, half back, for each request on its own: requests sent side
+    // by side wait side by side, as on a phone's connection.
+    const nodeFetch = globalThis.fetch;
+    const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      await wait(ROUND_TRIP_MS / 2);
+      const res = await nodeFetch(input, init);
+      const body = await res.arrayBuffer();
+      await wait(ROUND_TRIP_MS / 2);
+      return new Response(body, { status: res.status, headers: res.headers });
+    }) as typeof fetch;
     /* eslint-disable @typescript-eslint/no-require-imports */
     const app: App = {
       outbox: require('../src/outbox/outbox') as typeof Outbox,
@@ -211,8 +255,9 @@ async function main() {
     console.log(
       `${LOADS * PER_LOAD} writes across ${LOADS} loads (chassis, pick-up, seal, undo), ${ROUNDS} rounds each`,
     );
-    console.log("in Node: the app's outbox and request core, a map for the phone's storage,");
-    console.log('the local server in the same process over loopback HTTP');
+    console.log(
+      `in Node: the app's outbox and request core, a SQLite file for the phone's storage, the local server over ${ROUND_TRIP_MS} ms round trips`,
+    );
     console.log(
       `${''.padEnd(40)}${['min', 'median', 'max'].map((name) => name.padStart(11)).join('')}`,
     );
@@ -221,12 +266,19 @@ async function main() {
     const ratio = median(times.drained) / median(times.online);
     const best = Math.min(...times.drained) / Math.min(...times.online);
     console.log(
-      `target drain within ${TARGET}x of online: ${ratio <= TARGET ? 'met' : 'MISSED'} ` +
+      `queuing the ${LOADS * PER_LOAD} writes without signal wrote ${(queuedBytes / 1048576).toFixed(2)} MB to storage`,
+    );
+    const met = ratio <= TARGET;
+    console.log(
+      `target drain within ${TARGET}x of online: ${SMOKE ? 'smoke run, no target' : met ? 'met' : 'MISSED'} ` +
         `(${ratio.toFixed(2)}x of the medians, ${best.toFixed(2)}x of the minimums)`,
     );
+    if (!met && !SMOKE) process.exitCode = 1;
   } finally {
     await server.close();
+    disk.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
+    fs.rmSync(storageDir, { recursive: true, force: true });
   }
 }
 

@@ -6,8 +6,9 @@ import { performance } from 'node:perf_hooks';
 import type { PayRecord } from '../src/api/types';
 import { indexPayRecords, type PayPeriod, summarise } from '../src/pay/payRules';
 
-const COUNT = 100_000;
-const ROUNDS = 25;
+const SMOKE = process.argv.includes('--smoke');
+const COUNT = SMOKE ? 5_000 : 100_000;
+const ROUNDS = SMOKE ? 2 : 25;
 const TARGET = 3;
 const DAY = 86_400_000;
 const now = Date.now();

@@ -13,8 +13,9 @@ import type * as Flush from '../src/tracking/flush';
 
 const nodeFetch = globalThis.fetch;
 const POINTS = 5000;
-const ROUNDS = 40;
-const WARMUP = 8;
+const SMOKE = process.argv.includes('--smoke');
+const ROUNDS = SMOKE ? 3 : 40;
+const WARMUP = SMOKE ? 1 : 8;
 const TARGET = 1.5;
 
 // The phone's facilities, as the recorder sees them: a key-value store in memory and a stored
@@ -33,6 +34,12 @@ const stubs: Record<string, unknown> = {
     deleteItemAsync: async () => {},
   },
   'expo-constants': { __esModule: true, default: { expoConfig: {} } },
+  // The phone's language, read by the texts the recorder's requests carry.
+  'expo-localization': {
+    getLocales: () => [{ languageTag: 'en-US', languageCode: 'en', regionCode: 'US' }],
+    getCalendars: () => [{ timeZone: 'UTC' }],
+    addLocaleListener: () => ({ remove: () => {} }),
+  },
   'react-native': {
     Platform: {
       OS: 'ios',
@@ -40,6 +47,8 @@ const stubs: Record<string, unknown> = {
     },
   },
 };
+// The bundler's flag, which the app's modules read as a global.
+(globalThis as { __DEV__?: boolean }).__DEV__ = false;
 const authIndex = path.resolve(__dirname, '../src/auth/index.ts');
 const authStore = path.resolve(__dirname, '../src/auth/authStore.ts');
 type Loader = { _load(request: string, ...rest: unknown[]): unknown };
@@ -136,6 +145,7 @@ async function main() {
       `${uploads} uploads, one per flush)`,
   );
   if (!sink) throw new Error('nothing was measured');
+  if (ratio > TARGET && !SMOKE) process.exitCode = 1;
 }
 
 main().catch((error) => {

@@ -50,8 +50,14 @@ export default function Index() {
 `,
 };
 
-/** Writes the bare app to a temporary folder, exports it for the web; answers the export. */
-export function exportBareApp(): { dir: string; dist: string } {
+/**
+ * Writes the bare app to a temporary folder, exports it (for the web unless told otherwise);
+ * answers the export.
+ */
+export function exportBareApp(
+  platform = 'web',
+  extra: string[] = [],
+): { dir: string; dist: string } {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'dunvare-bare-'));
   for (const [name, text] of Object.entries(FILES)) {
     fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
@@ -61,10 +67,14 @@ export function exportBareApp(): { dir: string; dist: string } {
   const dist = path.join(dir, 'dist');
   // Built without Metro's cache: the cache is shared with this project's builds, and an entry
   // made for them (the router's root is `routes/`) once left the bare app without its screen.
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], {
-    cwd: dir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--clear', '--output-dir', dist, ...extra],
+    {
+      cwd: dir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
   return { dir, dist };
 }

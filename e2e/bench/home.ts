@@ -1,6 +1,8 @@
 // npm run bench:home — time from navigation to the first drawn row of Home, for a driver with
 // 20 and one with 2000 active loads, the two runs taking turns so both see the same machine.
-// Target: 2000 within 1.5 × the 20-load figure.
+// Target: 2000 within 1.5 × the 20-load figure. Then Home of the 2000-load driver left alone
+// for a minute: what the kept copy of its reads costs in storage writes and in serialising.
+// `--smoke`: one navigation each and a short wait, no target.
 import { randomBytes } from 'node:crypto';
 
 import { type Stack, startStack } from '../harness';
@@ -13,9 +15,60 @@ import {
   tokenFor,
 } from './drivers';
 
-const SIZES = [20, 2000];
-const NAVIGATIONS = 5;
+const SMOKE = process.argv.includes('--smoke');
+const SIZES = SMOKE ? [20, 200] : [20, 2000];
+const NAVIGATIONS = SMOKE ? 1 : 5;
 const TARGET = 1.5;
+const SETTLE_MS = SMOKE ? 2_000 : 15_000;
+const IDLE_MS = SMOKE ? 5_000 : 60_000;
+
+// Page script: every storage write and every large JSON.stringify, counted and timed.
+const COUNT_WRITES = `
+  (function () {
+    var totals = { writes: 0, bytes: 0, writeMs: 0, stringifyMs: 0 };
+    window.__storage = totals;
+    var setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key, value) {
+      var begin = performance.now();
+      setItem.call(this, key, value);
+      totals.writeMs += performance.now() - begin;
+      totals.writes += 1;
+      totals.bytes += String(value).length;
+    };
+    var stringify = JSON.stringify;
+    JSON.stringify = function () {
+      var begin = performance.now();
+      var text = stringify.apply(JSON, arguments);
+      if (text && text.length > 10000) totals.stringifyMs += performance.now() - begin;
+      return text;
+    };
+  })();
+`;
+
+type Totals = { writes: number; bytes: number; writeMs: number; stringifyMs: number };
+
+/** Home left alone: storage writes, their bytes and time, and serialising time, per minute. */
+async function idleStorage(stack: Stack, token: string, rowId: string) {
+  const page = await stack.newPage();
+  await page.addInitScript({ content: COUNT_WRITES });
+  await signedInWatching(page, token, rowId);
+  await page.goto(`${stack.url}/`);
+  await drawnAt(page);
+  await page.waitForTimeout(SETTLE_MS);
+  const read = () =>
+    page.evaluate(() => ({ ...(window as unknown as { __storage: Totals }).__storage }));
+  const before = await read();
+  await page.waitForTimeout(IDLE_MS);
+  const after = await read();
+  await page.context().close();
+  const perMinute = (value: number) => (value * 60_000) / IDLE_MS;
+  return {
+    writes: perMinute(after.writes - before.writes),
+    kb: perMinute(after.bytes - before.bytes) / 1024,
+    writeMs: perMinute(after.writeMs - before.writeMs),
+    stringifyMs: perMinute(after.stringifyMs - before.stringifyMs),
+  };
+}
 
 /** Opens Home with a stored sign-in; answers ms from navigation start to the row's first draw. */
 async function timeToFirstRow(stack: Stack, token: string, rowId: string): Promise<number> {
@@ -62,10 +115,17 @@ async function main() {
     const [small, large] = drivers;
     const ratios = small.runs.map((ms, i) => large.runs[i] / ms).sort((a, b) => a - b);
     const ratio = median(large.runs) / median(small.runs);
-    const verdict = ratio <= TARGET ? 'within' : 'OVER';
+    const verdict = SMOKE ? 'smoke run' : ratio <= TARGET ? 'within' : 'OVER';
     console.log(
       `  ratio 2000/20: ${ratio.toFixed(2)} (${verdict} the ${TARGET}× target); ` +
         `per pair min ${ratios[0].toFixed(2)}, median ${median(ratios).toFixed(2)}, max ${ratios[ratios.length - 1].toFixed(2)}`,
+    );
+
+    const idle = await idleStorage(stack, large.token, large.rowId);
+    console.log(
+      `\nHome of the ${large.size}-load driver left alone, per minute (desktop speed): ` +
+        `${idle.writes.toFixed(1)} storage writes, ${idle.kb.toFixed(0)} KiB written, ` +
+        `${idle.writeMs.toFixed(1)} ms in setItem, ${idle.stringifyMs.toFixed(1)} ms serialising`,
     );
   } finally {
     await stack.close();

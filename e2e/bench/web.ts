@@ -1,8 +1,10 @@
 // npm run bench:web — this app's web build against a bare Expo Router app of the very same
-// versions, built in the same run: entry script sizes, first text, a cold Home on a phone
-// profile, and the main thread's work per minute while nobody touches the screen.
-// Targets: entry ≤ 1.4 × the bare app's (gzip), first text ≤ 1.3 ×, idle Home, Pay and Angel
-// ≤ 3 × the bare app's idle screen, the load screen with a running leg under 1 s a minute.
+// versions, built in the same run: script sizes, the sign-in form and a cold Home on a phone
+// profile, and the main thread's work per minute at phone speed while nobody touches the screen.
+// Targets: entry and all scripts ≤ 1.25 × the bare app's (gzip); on the phone profile the
+// sign-in form ≤ 1.15 × the bare app's first text and Home's first row ≤ 1.25 ×; at 4 × CPU idle
+// Home under 200 ms a minute, Pay and Angel ≤ 3 × the bare app, the load screen with a running
+// leg under 1 s a minute. `--smoke`: one run of each, short windows, no targets.
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -26,11 +28,12 @@ import {
   watchFor,
 } from './drivers';
 
-const FIRST_TEXT_RUNS = 5;
-const COLD_RUNS = 3;
-const SETTLE_MS = 15_000;
-const IDLE_WINDOWS = 3;
-const IDLE_WINDOW_MS = 20_000;
+const SMOKE = process.argv.includes('--smoke');
+const FIRST_TEXT_RUNS = SMOKE ? 1 : 5;
+const COLD_RUNS = SMOKE ? 1 : 5;
+const SETTLE_MS = SMOKE ? 2_000 : 15_000;
+const IDLE_WINDOWS = SMOKE ? 1 : 3;
+const IDLE_WINDOW_MS = SMOKE ? 5_000 : 20_000;
 // A mid-range phone on a weak mobile connection: 4 × slower CPU, 1.6 Mbit/s down, 150 ms.
 const PHONE_NETWORK = {
   offline: false,
@@ -40,12 +43,60 @@ const PHONE_NETWORK = {
 };
 const PHONE_CPU_SLOWDOWN = 4;
 
-type Sizes = { scripts: number; raw: number; gzip: number; brotli: number; dist: number };
+type Sizes = {
+  scripts: number;
+  raw: number;
+  gzip: number;
+  brotli: number;
+  dist: number;
+  allScripts: number;
+  allGzip: number;
+};
+
+/**
+ * Page script: `window.__drawn` once the sign-in form is there to use: the password field,
+ * the Sign in button and the eye glyph beside the field, drawn (inline, or in its font).
+ */
+const SIGN_IN_FORM = `
+  (function () {
+    function glyph() {
+      if (document.querySelector('[data-testid^="glyph-eye"]')) return true;
+      if (document.fonts.status !== 'loaded') return false;
+      var walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (var node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (/[\uE000-\uF8FF]/.test(node.nodeValue)) return true;
+      }
+      return false;
+    }
+    function check() {
+      if (window.__drawn !== undefined) return;
+      var buttons = document.querySelectorAll('[role="button"]');
+      var button = false;
+      for (var i = 0; i < buttons.length; i++) {
+        if (/^Sign in/.test(buttons[i].textContent.trim())) button = true;
+      }
+      if (document.body && document.querySelector('input[type="password"]') && button && glyph()) {
+        window.__drawn = performance.now();
+        return;
+      }
+      requestAnimationFrame(check);
+    }
+    requestAnimationFrame(check);
+  })();
+`;
 
 function sizesOf(dist: string): Sizes {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  const sizes: Sizes = { scripts: scripts.length, raw: 0, gzip: 0, brotli: 0, dist: 0 };
+  const sizes: Sizes = {
+    scripts: scripts.length,
+    raw: 0,
+    gzip: 0,
+    brotli: 0,
+    dist: 0,
+    allScripts: 0,
+    allGzip: 0,
+  };
   for (const src of scripts) {
     const data = fs.readFileSync(path.join(dist, src));
     sizes.raw += data.length;
@@ -61,6 +112,13 @@ function sizesOf(dist: string): Sizes {
       return /\.(br|gz)$/.test(entry.name) ? sum : sum + fs.statSync(full).size;
     }, 0);
   sizes.dist = walk(dist);
+  // Every script of the export, the chunks fetched later included.
+  const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
+  for (const name of fs.existsSync(jsDir) ? fs.readdirSync(jsDir) : []) {
+    if (!name.endsWith('.js')) continue;
+    sizes.allScripts++;
+    sizes.allGzip += gzipSync(fs.readFileSync(path.join(jsDir, name)), { level: 9 }).length;
+  }
   return sizes;
 }
 
@@ -74,10 +132,10 @@ async function phonePage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
-/** Milliseconds from navigation to the first text the page draws (any text, or `text`). */
-async function firstText(browser: Browser, url: string, text?: string): Promise<number> {
+/** Milliseconds from navigation to what `watch` (a page script) marks as drawn. */
+async function firstDrawn(browser: Browser, url: string, watch: string): Promise<number> {
   const page = await phonePage(browser);
-  await page.addInitScript({ content: watchFor(text) });
+  await page.addInitScript({ content: watch });
   await page.goto(url);
   const ms = await drawnAt(page);
   await page.context().close();
@@ -126,6 +184,8 @@ async function idleMinutes(page: Page, ready: () => Promise<void>): Promise<numb
   await ready();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
+  // At phone speed: a tick that costs 1 ms here costs a phone about 4.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
   await page.waitForTimeout(SETTLE_MS);
   const perMinute: number[] = [];
   for (let i = 0; i < IDLE_WINDOWS; i++) {
@@ -172,7 +232,8 @@ const spread = (ratios: number[]) => {
   const sorted = [...ratios].sort((a, b) => a - b);
   return `min ${sorted[0].toFixed(2)}, median ${median(sorted).toFixed(2)}, max ${sorted[sorted.length - 1].toFixed(2)}`;
 };
-const verdict = (value: number, target: number) => (value <= target ? 'met' : 'MISSED');
+const verdict = (value: number, target: number) =>
+  SMOKE ? 'smoke run' : value <= target ? 'met' : 'MISSED';
 
 async function main() {
   const given = process.env.E2E_WEB_DIR;
@@ -194,8 +255,12 @@ async function main() {
     );
   }
   const bundleRatio = appSizes.gzip / bareSizes.gzip;
+  const allRatio = appSizes.allGzip / bareSizes.allGzip;
   console.log(
-    `  ratio (gzip): ${bundleRatio.toFixed(2)} (target ≤ 1.4: ${verdict(bundleRatio, 1.4)}); raw ${(appSizes.raw / bareSizes.raw).toFixed(2)}`,
+    `  ratio (gzip): entry ${bundleRatio.toFixed(2)} (target ≤ 1.25: ${verdict(bundleRatio, 1.25)}); raw ${(appSizes.raw / bareSizes.raw).toFixed(2)}`,
+  );
+  console.log(
+    `  all scripts of the export (gzip): bare ${bareSizes.allScripts} ${kb(bareSizes.allGzip)}, this app ${appSizes.allScripts} ${kb(appSizes.allGzip)}; ratio ${allRatio.toFixed(2)} (target ≤ 1.25: ${verdict(allRatio, 1.25)})`,
   );
 
   const stack = await startStack();
@@ -217,65 +282,68 @@ async function main() {
     const { id: rowId } = await firstRowId(stack, token);
     const browser = stack.browser;
 
-    // First text, the two apps taking turns; one warm-up each.
-    await firstText(browser, `${bareServer.url}/`);
-    await firstText(browser, `${stack.url}/`);
+    // The sign-in form against the bare app's first text, the two apps taking turns.
+    const bareWatch = watchFor(BARE_TEXT);
+    await firstDrawn(browser, `${bareServer.url}/`, bareWatch);
+    await firstDrawn(browser, `${stack.url}/`, SIGN_IN_FORM);
     const firstBare: number[] = [];
     const firstApp: number[] = [];
     for (let i = 0; i < FIRST_TEXT_RUNS; i++) {
-      firstBare.push(await firstText(browser, `${bareServer.url}/`));
-      firstApp.push(await firstText(browser, `${stack.url}/`));
+      firstBare.push(await firstDrawn(browser, `${bareServer.url}/`, bareWatch));
+      firstApp.push(await firstDrawn(browser, `${stack.url}/`, SIGN_IN_FORM));
     }
     const firstRatios = firstApp.map((ms, i) => ms / firstBare[i]);
     const firstRatio = median(firstApp) / median(firstBare);
-    console.log('\nnavigation → first text (ms, fresh context each, interleaved)');
+    console.log('\nnavigation → drawn, desktop speed (ms, fresh context each, interleaved)');
     console.log(
-      `  bare app:            median ${median(firstBare).toFixed(0)}  [${firstBare.map((ms) => ms.toFixed(0)).join(', ')}]`,
+      `  bare app, its text:      median ${median(firstBare).toFixed(0)}  [${firstBare.map((ms) => ms.toFixed(0)).join(', ')}]`,
     );
     console.log(
-      `  this app (sign-in):  median ${median(firstApp).toFixed(0)}  [${firstApp.map((ms) => ms.toFixed(0)).join(', ')}]`,
+      `  this app, sign-in form:  median ${median(firstApp).toFixed(0)}  [${firstApp.map((ms) => ms.toFixed(0)).join(', ')}]`,
     );
-    console.log(
-      `  ratio ${firstRatio.toFixed(2)} (target ≤ 1.3: ${verdict(firstRatio, 1.3)}); per pair ${spread(firstRatios)}`,
-    );
+    console.log(`  ratio ${firstRatio.toFixed(2)}; per pair ${spread(firstRatios)}`);
 
-    // Cold start on the phone profile: the bare app's first text, Home's first row.
+    // Cold starts on the phone profile: the bare app's text, the sign-in form, Home's first row.
     const home = (page: Page) => signedInWatching(page, token, rowId);
-    const watchBare = async (page: Page) => {
-      await page.addInitScript({ content: watchFor(BARE_TEXT) });
+    const watching = (content: string) => async (page: Page) => {
+      await page.addInitScript({ content });
     };
-    const cold = { bare: [] as number[], app: [] as number[], plain: [] as number[] };
-    const bytes = { bare: 0, app: 0, plain: 0 };
+    const cold = { bare: [] as number[], form: [] as number[], app: [] as number[] };
+    const bytes = { bare: 0, form: 0, app: 0 };
     for (let i = 0; i < COLD_RUNS; i++) {
-      const b = await coldOnPhone(browser, `${bareServer.url}/`, watchBare);
+      const b = await coldOnPhone(browser, `${bareServer.url}/`, watching(bareWatch));
+      const f = await coldOnPhone(browser, `${stack.url}/`, watching(SIGN_IN_FORM));
       const a = await coldOnPhone(browser, `${stack.url}/`, home);
-      const p = await coldOnPhone(browser, `${stack.url}/`, home, { plain: true });
       cold.bare.push(b.ms);
+      cold.form.push(f.ms);
       cold.app.push(a.ms);
-      cold.plain.push(p.ms);
-      [bytes.bare, bytes.app, bytes.plain] = [b.bytes, a.bytes, p.bytes];
+      [bytes.bare, bytes.form, bytes.app] = [b.bytes, f.bytes, a.bytes];
     }
     const show = (values: number[]) => values.map((ms) => (ms / 1000).toFixed(2)).join(', ');
     console.log(
-      `\ncold start on the phone profile (${PHONE_CPU_SLOWDOWN}× CPU, 1.6 Mbit/s, ${PHONE_NETWORK.latency} ms; s)`,
+      `\ncold start on the phone profile (${PHONE_CPU_SLOWDOWN}× CPU, 1.6 Mbit/s, ${PHONE_NETWORK.latency} ms; s, interleaved)`,
     );
     console.log(
-      `  bare app, first text:           median ${(median(cold.bare) / 1000).toFixed(2)}  [${show(cold.bare)}]  ${kb(bytes.bare)} sent`,
+      `  bare app, its text:      median ${(median(cold.bare) / 1000).toFixed(2)}  [${show(cold.bare)}]  ${kb(bytes.bare)} sent`,
     );
     console.log(
-      `  Home, first row, compressed:    median ${(median(cold.app) / 1000).toFixed(2)}  [${show(cold.app)}]  ${kb(bytes.app)} sent`,
+      `  sign-in form:            median ${(median(cold.form) / 1000).toFixed(2)}  [${show(cold.form)}]  ${kb(bytes.form)} sent`,
     );
     console.log(
-      `  Home, first row, uncompressed:  median ${(median(cold.plain) / 1000).toFixed(2)}  [${show(cold.plain)}]  ${kb(bytes.plain)} sent`,
+      `  Home, first row:         median ${(median(cold.app) / 1000).toFixed(2)}  [${show(cold.app)}]  ${kb(bytes.app)} sent`,
+    );
+    const formRatio = median(cold.form) / median(cold.bare);
+    const homeRatio = median(cold.app) / median(cold.bare);
+    console.log(
+      `  sign-in form ${formRatio.toFixed(2)}× the bare app (target ≤ 1.15: ${verdict(formRatio, 1.15)}); per pair ${spread(cold.form.map((ms, i) => ms / cold.bare[i]))}`,
     );
     console.log(
-      `  ratio to the bare app: compressed ${spread(cold.app.map((ms, i) => ms / cold.bare[i]))}; ` +
-        `uncompressed ${spread(cold.plain.map((ms, i) => ms / cold.bare[i]))}`,
+      `  Home ${homeRatio.toFixed(2)}× the bare app (target ≤ 1.25: ${verdict(homeRatio, 1.25)}); per pair ${spread(cold.app.map((ms, i) => ms / cold.bare[i]))}`,
     );
 
     // Idle: every screen in its own browser context, all at once, left alone.
     console.log(
-      `\nmain-thread time of a screen left alone (s per minute; ${IDLE_WINDOWS} windows of ${IDLE_WINDOW_MS / 1000} s after ${SETTLE_MS / 1000} s) ...`,
+      `\nmain-thread time of a screen left alone at ${PHONE_CPU_SLOWDOWN}× CPU (s per minute; ${IDLE_WINDOWS} windows of ${IDLE_WINDOW_MS / 1000} s after ${SETTLE_MS / 1000} s) ...`,
     );
     const screens: {
       name: string;
@@ -350,8 +418,10 @@ async function main() {
       if (i === 0) return console.log(line);
       const ratio = minute(values) / bareIdle;
       const target = screen.name.startsWith('load')
-        ? `target < 1 s: ${minute(values) < 1 ? 'met' : 'MISSED'}`
-        : `target ≤ 3×: ${verdict(ratio, 3)}`;
+        ? `target < 1 s: ${verdict(minute(values), 1)}`
+        : screen.name === 'Home'
+          ? `target < 0.2 s: ${verdict(minute(values), 0.2)}`
+          : `target ≤ 3×: ${verdict(ratio, 3)}`;
       console.log(
         `${line}  ratio ${ratio.toFixed(2)}, per window ${spread(values.map((s) => s / bareIdle))} (${target})`,
       );

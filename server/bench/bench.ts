@@ -19,11 +19,12 @@ import { createLoad } from '../src/store/dispatchLoads';
 import { createDriver, ensureCompany } from '../src/store/drivers';
 import { addMessage } from '../src/store/messages';
 import { loginFloodCase, longTrackCase, meCapacityCase, uploadMemoryCase } from './cases';
+import { SMOKE } from './common';
 
-const { flags } = parseFlags(process.argv.slice(2));
-const DRIVERS = Math.min(Number(flags.drivers ?? 200), 2000);
+const { flags } = parseFlags(process.argv.slice(2).filter((arg) => arg !== '--smoke'));
+const DRIVERS = Math.min(Number(flags.drivers ?? (SMOKE ? 20 : 200)), 2000);
 const SPEED = Math.min(Number(flags.speed ?? 20), 200);
-const SECONDS = Math.min(Number(flags.seconds ?? 20), 300);
+const SECONDS = Math.min(Number(flags.seconds ?? (SMOKE ? 3 : 20)), 300);
 const MAX_REQUESTS = Math.min(Number(flags['max-requests'] ?? 200_000), 1_000_000);
 
 const PERIODS_S = { me: 60, load: 25, unread: 45, track: 180 };

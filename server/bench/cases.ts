@@ -188,8 +188,10 @@ export async function loginFloodCase() {
 // ---------------------------------------------------------------------------------------------
 
 export async function longTrackCase() {
-  console.log('\n== track posts: six points onto a track of 200 and of 200,000 points ==');
-  const LONG = 200_000;
+  const LONG = SMOKE ? 2_000 : 200_000;
+  console.log(
+    `\n== track posts: six points onto a track of 200 and of ${LONG.toLocaleString('en-US')} points ==`,
+  );
   const start = Date.now() - 4 * 86_400_000;
   const pointAt = (i: number) => ({
     lat: 47 + (i % 5000) * 0.0001,
@@ -227,7 +229,7 @@ export async function longTrackCase() {
     async (base, _pid, { token, loads }) => {
       const times: Record<string, number[]> = { TRACK_SHORT: [], TRACK_LONG: [] };
       const next = { ...loads };
-      for (let round = 0; round < 70; round++) {
+      for (let round = 0; round < (SMOKE ? 12 : 70); round++) {
         for (const loadId of Object.keys(times)) {
           const points = Array.from({ length: 6 }, (_, k) => pointAt(next[loadId] + k));
           next[loadId] += 6;
@@ -246,7 +248,7 @@ export async function longTrackCase() {
         `  at 200 points      p50 ${ms(short)}   p99 ${ms(percentile(times.TRACK_SHORT, 99))}`,
       );
       console.log(
-        `  at 200,000 points  p50 ${ms(long)}   p99 ${ms(percentile(times.TRACK_LONG, 99))}   ${(long / short).toFixed(2)}x (target within 1.5x)`,
+        `  at ${LONG.toLocaleString('en-US')} points  p50 ${ms(long)}   p99 ${ms(percentile(times.TRACK_LONG, 99))}   ${(long / short).toFixed(2)}x (target within 1.5x): ${verdict(long / short <= 1.5)}`,
       );
     },
   );
@@ -255,8 +257,10 @@ export async function longTrackCase() {
 // ---------------------------------------------------------------------------------------------
 
 export async function uploadMemoryCase() {
-  console.log('\n== uploads: 100 of 15 MB at once, the server process memory ==');
-  const SIZE = 15 * 1024 * 1024 - 4096;
+  const UPLOADS = SMOKE ? 5 : 100;
+  const MB = SMOKE ? 1 : 15;
+  console.log(`\n== uploads: ${UPLOADS} of ${MB} MB at once, the server process memory ==`);
+  const SIZE = MB * 1024 * 1024 - 4096;
   const file = Buffer.alloc(SIZE, 7);
   file.set([0xff, 0xd8, 0xff, 0xe0]);
   await withServer(
@@ -309,13 +313,13 @@ export async function uploadMemoryCase() {
         }
       };
       const started = performance.now();
-      await Promise.all(Array.from({ length: 100 }, (_, i) => upload(i)));
+      await Promise.all(Array.from({ length: UPLOADS }, (_, i) => upload(i)));
       const elapsed = (performance.now() - started) / 1000;
       const after = memoryOf(pid);
       await sleep(2000);
       const idle = memoryOf(pid);
       console.log(
-        `  100 uploads of ${(SIZE / 1048576).toFixed(1)} MB stored in ${elapsed.toFixed(1)} s (${retries} answers 429, tried again; ${failed} failed)`,
+        `  ${UPLOADS} uploads of ${(SIZE / 1048576).toFixed(1)} MB stored in ${elapsed.toFixed(1)} s (${retries} answers 429, tried again; ${failed} failed)`,
       );
       console.log(
         `  server RSS before ${before.rssMb.toFixed(0)} MB, peak ${after.peakMb.toFixed(0)} MB, idle after ${idle.rssMb.toFixed(0)} MB`,
