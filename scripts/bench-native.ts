@@ -90,17 +90,26 @@ async function main() {
     console.log('\nHermes bundles');
     for (const row of rows) console.log(row);
 
+    // What this app adds to the bare app, owner by owner, from both source maps.
+    const maps = ['--no-bytecode', '--source-maps'];
     const plain = path.join(scratch, 'android-js');
-    exportApp('android', plain, ['--no-bytecode', '--source-maps']);
+    exportApp('android', plain, maps);
     const js = bundleOf(plain, 'android', '.js');
     const sizes = await breakdown(js, `${js}.map`);
-    const total = [...sizes.values()].reduce((sum, n) => sum + n, 0);
+    const bare = exportBareApp('android', maps);
+    const bareJs = bundleOf(bare.dist, 'android', '.js');
+    const bareSizes = await breakdown(bareJs, `${bareJs}.map`);
+    fs.rmSync(bare.dir, { recursive: true, force: true });
     console.log(
-      `\nthis app's Android bundle before bytecode: ${mb(fs.statSync(js).size)}; by owner:`,
+      `\nAndroid bundles before bytecode: bare ${mb(fs.statSync(bareJs).size)}, this app ${mb(fs.statSync(js).size)}; what this app adds, by owner:`,
     );
-    for (const [owner, bytes] of [...sizes].sort((a, b) => b[1] - a[1]).slice(0, 30)) {
+    const owners = new Set([...sizes.keys(), ...bareSizes.keys()]);
+    const grown = [...owners]
+      .map((owner) => [owner, (sizes.get(owner) ?? 0) - (bareSizes.get(owner) ?? 0)] as const)
+      .sort((x, y) => y[1] - x[1]);
+    for (const [owner, bytes] of grown.slice(0, 30)) {
       console.log(
-        `  ${owner.padEnd(44)} ${(bytes / 1024).toFixed(0).padStart(6)} KiB  ${((bytes / total) * 100).toFixed(1).padStart(5)}%`,
+        `  ${owner.padEnd(44)} ${(bytes / 1024).toFixed(0).padStart(6)} KiB   (bare ${((bareSizes.get(owner) ?? 0) / 1024).toFixed(0)} KiB)`,
       );
     }
     if (missed) process.exitCode = 1;

@@ -169,18 +169,32 @@ async function coldOnPhone(
   return { ms, bytes };
 }
 
-async function taskSeconds(cdp: CDPSession): Promise<number> {
+const PARTS = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'] as const;
+type Seconds = { task: number } & Record<(typeof PARTS)[number], number>;
+
+/** Chrome's main-thread seconds so far: all tasks, and script, style and layout within them. */
+async function taskSeconds(cdp: CDPSession): Promise<Seconds> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as {
     metrics: { name: string; value: number }[];
   };
-  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return {
+    task: value('TaskDuration'),
+    ...(Object.fromEntries(PARTS.map((name) => [name, value(name)])) as Record<
+      (typeof PARTS)[number],
+      number
+    >),
+  };
 }
 
 /**
  * Main-thread seconds per minute of a screen left alone: Chrome's own TaskDuration over a few
  * windows, after the screen has settled.
  */
-async function idleMinutes(page: Page, ready: () => Promise<void>): Promise<number[]> {
+async function idleMinutes(
+  page: Page,
+  ready: () => Promise<void>,
+): Promise<{ windows: number[]; parts: Record<(typeof PARTS)[number], number> }> {
   await ready();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -188,12 +202,16 @@ async function idleMinutes(page: Page, ready: () => Promise<void>): Promise<numb
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE_CPU_SLOWDOWN });
   await page.waitForTimeout(SETTLE_MS);
   const perMinute: number[] = [];
+  const scale = 60_000 / (IDLE_WINDOW_MS * IDLE_WINDOWS);
+  const parts = { ScriptDuration: 0, RecalcStyleDuration: 0, LayoutDuration: 0 };
   for (let i = 0; i < IDLE_WINDOWS; i++) {
     const before = await taskSeconds(cdp);
     await page.waitForTimeout(IDLE_WINDOW_MS);
-    perMinute.push(((await taskSeconds(cdp)) - before) * (60_000 / IDLE_WINDOW_MS));
+    const after = await taskSeconds(cdp);
+    perMinute.push((after.task - before.task) * (60_000 / IDLE_WINDOW_MS));
+    for (const name of PARTS) parts[name] += (after[name] - before[name]) * scale;
   }
-  return perMinute;
+  return { windows: perMinute, parts };
 }
 
 /** A load of the bench driver's own with one move started: its clock runs on the load screen. */
@@ -411,10 +429,11 @@ async function main() {
     );
     // The minute's figure is the mean of its windows: polling that falls in one window counts.
     const minute = (values: number[]) => values.reduce((sum, s) => sum + s, 0) / values.length;
-    const bareIdle = minute(idle[0]);
+    const bareIdle = minute(idle[0].windows);
     screens.forEach((screen, i) => {
-      const values = idle[i];
-      const line = `  ${screen.name.padEnd(18)} ${minute(values).toFixed(3)} s/min  [${values.map((s) => s.toFixed(3)).join(', ')}]`;
+      const values = idle[i].windows;
+      const { ScriptDuration, RecalcStyleDuration, LayoutDuration } = idle[i].parts;
+      const line = `  ${screen.name.padEnd(18)} ${minute(values).toFixed(3)} s/min  [${values.map((s) => s.toFixed(3)).join(', ')}]  (script ${ScriptDuration.toFixed(3)}, style ${RecalcStyleDuration.toFixed(3)}, layout ${LayoutDuration.toFixed(3)})`;
       if (i === 0) return console.log(line);
       const ratio = minute(values) / bareIdle;
       const target = screen.name.startsWith('load')
