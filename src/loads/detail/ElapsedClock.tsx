@@ -1,4 +1,4 @@
-import { type ComponentProps, useSyncExternalStore } from 'react';
+import { type ComponentProps, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Platform, type TextStyle } from 'react-native';
 
 import type { LegRecord } from '@/api';
@@ -29,7 +29,7 @@ function subscribe(listener: () => void) {
 }
 
 const standStill = () => () => undefined;
-const read = () => now;
+const ON_WEB = Platform.OS === 'web';
 
 /**
  * The ticking figures keep one width: tabular digits, and in a browser a box as wide as the
@@ -53,7 +53,8 @@ function digitsStyle(figures: string): TextStyle {
 /**
  * "{label} · 01:05": the time a running leg has been under way (or on site), redrawn every
  * second by itself, so the clock never redraws the screen around it. It stands still while the
- * screen is not in front.
+ * screen is not in front. In a browser a tick writes the figures into their text node and React
+ * draws the clock again only when their width changes.
  */
 export function ElapsedClock({
   leg,
@@ -64,12 +65,27 @@ export function ElapsedClock({
   label: string | undefined;
 }) {
   const focused = useScreenFocused();
-  const clock = useSyncExternalStore(focused ? subscribe : standStill, read, read);
-  const figures = elapsedText(leg, clock);
+  const figuresRef = useRef<unknown>(null);
+  const snapshot = useCallback(() => (ON_WEB ? elapsedText(leg, now).length : now), [leg]);
+  useSyncExternalStore(focused ? subscribe : standStill, snapshot, snapshot);
+  useEffect(() => {
+    if (!ON_WEB || !focused) return;
+    const draw = () => {
+      const node = (figuresRef.current as { firstChild?: { nodeValue: string | null } } | null)
+        ?.firstChild;
+      if (node) node.nodeValue = elapsedText(leg, now);
+    };
+    const stop = subscribe(draw);
+    draw();
+    return stop;
+  }, [focused, leg]);
+  const figures = elapsedText(leg, now);
   return (
     <Text {...text}>
       {`${label} · `}
-      <Text style={digitsStyle(figures)}>{figures}</Text>
+      <Text ref={figuresRef as never} style={digitsStyle(figures)}>
+        {figures}
+      </Text>
     </Text>
   );
 }
