@@ -34,8 +34,6 @@ const REPORT_LABEL = t('equipment.report');
 
 async function open() {
   render(<EquipmentScreen />, inSafeArea);
-  // The screen's code is fetched on first show.
-  await act(async () => {});
   expect(screen.queryByText('DVL-045')).toBeNull();
   await act(async () => jest.advanceTimersByTime(500));
 }

@@ -42,8 +42,6 @@ afterEach(() => jest.useRealTimers());
 
 async function open() {
   render(<MessagesScreen />, inSafeArea);
-  // The screen's code is fetched on first show.
-  await act(async () => {});
   expect(screen.queryByText('TODAY')).toBeNull();
   await act(async () => jest.advanceTimersByTime(500));
 }

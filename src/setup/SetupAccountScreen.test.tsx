@@ -22,11 +22,8 @@ const routes = {
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const mainButton = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
 
-/** Opens the screen once its code, fetched on first show, has come. */
-async function open() {
-  const view = renderRouter(routes, { initialUrl: '/setup-account' });
-  await act(async () => {});
-  return view;
+function open() {
+  return renderRouter(routes, { initialUrl: '/setup-account' });
 }
 
 function fillBank(bank = 'Chase', routing = '021000021', account = '12') {
@@ -47,7 +44,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('a screen reader hears each field, the account type choice, Help and the main button', async () => {
-  await open();
+  open();
   // Step 1 has nothing to go back to.
   expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   expect(screen.getByRole('link', { name: 'Help' })).toBeTruthy();
@@ -67,8 +64,8 @@ test('a screen reader hears each field, the account type choice, Help and the ma
   expect(mainButton('Complete Setup')).toBeDisabled();
 });
 
-test('the secret entries are hidden', async () => {
-  await open();
+test('the secret entries are hidden', () => {
+  open();
   expect(field('Your account number').props.secureTextEntry).toBe(true);
   fillBank();
   fireEvent.press(mainButton('Continue'));
@@ -77,8 +74,8 @@ test('the secret entries are hidden', async () => {
   expect(ssn.props.maxLength).toBe(11);
 });
 
-test('the SSN is masked as typed and as pasted', async () => {
-  await open();
+test('the SSN is masked as typed and as pasted', () => {
+  open();
   fillBank();
   fireEvent.press(mainButton('Continue'));
   expect(screen.getByText('A little tax info')).toBeTruthy();
@@ -105,8 +102,8 @@ test('the SSN is masked as typed and as pasted', async () => {
 });
 
 describe('missing fields', () => {
-  test('a bank name of spaces keeps step 1', async () => {
-    await open();
+  test('a bank name of spaces keeps step 1', () => {
+    open();
     fillBank('   ');
     fireEvent.press(mainButton('Continue'));
     expect(showAlert).toHaveBeenCalledWith(
@@ -116,8 +113,8 @@ describe('missing fields', () => {
     expect(screen.getByText('Where should we send your pay?')).toBeTruthy();
   });
 
-  test('an empty SSN keeps step 2; two digits pass', async () => {
-    await open();
+  test('an empty SSN keeps step 2; two digits pass', () => {
+    open();
     fillBank();
     fireEvent.press(mainButton('Continue'));
     fireEvent.press(mainButton('Continue'));
@@ -130,7 +127,7 @@ describe('missing fields', () => {
 });
 
 async function toReview(w9 = false) {
-  const view = await open();
+  const view = open();
   fillBank('First Harbor', '021000021', '12');
   fireEvent.press(mainButton('Continue'));
   fireEvent.changeText(field('•••-••-••••'), '123456789');
@@ -183,7 +180,7 @@ test('Complete Setup waits for the agreement, then opens Home half a second late
 test('in Spanish the review fills in the last characters and speaks the agreement whole', async () => {
   await chooseLanguage('es');
   try {
-    await open();
+    open();
     fireEvent.changeText(field('p. ej., Chase, Bank of America'), 'Chase');
     fireEvent.changeText(field('Número de ruta de 9 dígitos'), '021000021');
     fireEvent.changeText(field('Tu número de cuenta'), '12');

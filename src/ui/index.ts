@@ -9,7 +9,7 @@ export { Glyph } from './Glyph';
 export { HeaderBar } from './HeaderBar';
 export type { IconName } from './icons';
 export { IconTile } from './IconTile';
-export { lazyScreen, whenIdle, whenSettled } from './lazyScreen';
+export { lazyScreen, whenIdle } from './lazyScreen';
 export { LINE_END } from './lineEnd';
 export { LiveDot } from './LiveDot';
 export { LoadPeekRow } from './LoadPeekRow';

@@ -70,17 +70,6 @@ export function whenIdle(task: () => unknown): void {
   else setTimeout(run, 2000);
 }
 
-/** How long after start the screens a driver seldom opens are fetched ahead. */
-export const SETTLED_MS = 10_000;
-
-/**
- * Runs `task` when idle, once the first screen and its reads have had the connection to
- * themselves for a while: on a slow line a chunk fetched early would hold up the first screen.
- */
-export function whenSettled(task: () => unknown): void {
-  setTimeout(() => whenIdle(task), SETTLED_MS);
-}
-
 const styles = StyleSheet.create({
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: T.bg },
 });

@@ -46,11 +46,13 @@ export function useAngelChat() {
   const me = profile.data;
   const fromProfile =
     typeof me?.angelPersona === 'string' && me.angelPersona !== '' ? me.angelPersona : undefined;
+  // Kept only from a settled read: the answer cached since sign-in may be out of date.
+  const settled = !profile.isFetching;
   useEffect(() => {
-    if (!fromProfile) return;
+    if (!fromProfile || !settled) return;
     client.setQueryData(PERSONA_QUERY, fromProfile);
     setAngelPersona(fromProfile).catch(() => {});
-  }, [client, fromProfile]);
+  }, [client, fromProfile, settled]);
   const persona = chosen ?? fromProfile ?? stored ?? undefined;
 
   const chat = useScreenQuery({
