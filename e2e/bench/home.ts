@@ -117,7 +117,7 @@ async function main() {
     const ratio = median(large.runs) / median(small.runs);
     const verdict = SMOKE ? 'smoke run' : ratio <= TARGET ? 'within' : 'OVER';
     console.log(
-      `  ratio 2000/20: ${ratio.toFixed(2)} (${verdict} the ${TARGET}× target); ` +
+      `  ratio ${large.size}/${small.size}: ${ratio.toFixed(2)} (${SMOKE ? 'smoke run, no' : `${verdict} the ${TARGET}×`} target); ` +
         `per pair min ${ratios[0].toFixed(2)}, median ${median(ratios).toFixed(2)}, max ${ratios[ratios.length - 1].toFixed(2)}`,
     );
 
