@@ -99,9 +99,10 @@ async function main() {
     const bare = exportBareApp('android', maps);
     const bareJs = bundleOf(bare.dist, 'android', '.js');
     const bareSizes = await breakdown(bareJs, `${bareJs}.map`);
+    const bareBytes = fs.statSync(bareJs).size;
     fs.rmSync(bare.dir, { recursive: true, force: true });
     console.log(
-      `\nAndroid bundles before bytecode: bare ${mb(fs.statSync(bareJs).size)}, this app ${mb(fs.statSync(js).size)}; what this app adds, by owner:`,
+      `\nAndroid bundles before bytecode: bare ${mb(bareBytes)}, this app ${mb(fs.statSync(js).size)}; what this app adds, by owner:`,
     );
     const owners = new Set([...sizes.keys(), ...bareSizes.keys()]);
     const grown = [...owners]
