@@ -14,7 +14,8 @@ import type { NewWrite } from './types';
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/keptFiles', () => ({
   keptFiles: {
-    keep: jest.fn(async (_uri: string, name: string) => `file:///documents/outbox/${name}`),
+    keep: jest.fn(async (_uri: string, name: string) => `outbox/${name}`),
+    resolve: jest.fn(async (kept: string) => `file:///documents/${kept}`),
     drop: jest.fn(async () => {}),
   },
 }));
@@ -150,6 +151,92 @@ describe('when the server refuses a waiting write', () => {
   });
 });
 
+describe('a write that cannot go now', () => {
+  const photo = (loadId: string): NewWrite => ({
+    loadId,
+    action: "Couldn't save signature",
+    what: 'Signature',
+    path: '/api/driver/bol-upload',
+    file: { uri: 'file:///cache/sig.png', mimeType: 'image/jpeg', fields: { load_id: loadId } },
+    change: { load: { has_pod: true } },
+    mark: 'pod',
+  });
+
+  async function queued(writes: NewWrite[]) {
+    stop = startOutbox(testClient());
+    onlineManager.setOnline(false);
+    for (const write of writes) await submit(write);
+    onlineManager.setOnline(true);
+  }
+
+  it('a kept photo that is gone is refused and named, and holds back no other load', async () => {
+    // React Native fails the upload of a missing file as if there were no signal.
+    const api = fakeDriverApi({ 'POST /api/driver/bol-upload': { unreachable: true } });
+    jest.mocked(keptFiles.resolve).mockResolvedValueOnce(undefined);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await queued([
+      photo('L1'),
+      status('L1', 'DELIVERED'),
+      status('L2', 'AT_PORT'),
+      status('L3', 'AT_PORT'),
+    ]);
+    const drained = drain();
+    await jest.advanceTimersByTimeAsync(4 * RETRY_MS);
+    await drained;
+
+    expect(api.calls('POST /api/driver/bol-upload')).toEqual([]);
+    expect(statusPosts(api)).toEqual([
+      ['/api/driver/loads/L2/status', 'AT_PORT'],
+      ['/api/driver/loads/L3/status', 'AT_PORT'],
+    ]);
+    expect(queue.all()).toEqual([]);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith(
+      "Couldn't save signature",
+      'The file for “Signature” is no longer on this phone.\n\nNot sent either, as it came after:\n• DELIVERED',
+    );
+  });
+
+  it.each([
+    ['a server error', () => ({ status: 503 })],
+    ['too many requests', () => ({ status: 429 })],
+    [
+      'a fault of the phone',
+      () => {
+        jest.mocked(keptFiles.resolve).mockRejectedValueOnce(new Error('disk'));
+        return { body: {} };
+      },
+    ],
+  ])('%s waits with its load\u2019s later taps, and other loads go on', async (_, answer) => {
+    const api = fakeDriverApi({ 'POST /api/driver/bol-upload': answer() });
+    await queued([photo('L1'), status('L1', 'DELIVERED'), status('L2', 'AT_PORT')]);
+    await drain();
+    expect(statusPosts(api)).toEqual([['/api/driver/loads/L2/status', 'AT_PORT']]);
+    expect(queue.all().map((w) => w.what)).toEqual(['Signature', 'DELIVERED']);
+    expect(showAlert).not.toHaveBeenCalled();
+
+    api.on('POST /api/driver/bol-upload', { body: {} });
+    await drain();
+    expect(statusPosts(api)).toContainEqual(['/api/driver/loads/L1/status', 'DELIVERED']);
+    expect(queue.all()).toEqual([]);
+  });
+
+  it('several refusals in one drain are told in one alert', async () => {
+    fakeDriverApi({
+      'POST /api/driver/loads/L1/status': { status: 409, body: { detail: 'Load was reassigned' } },
+      'POST /api/driver/loads/L2/status': { status: 422, body: { detail: 'Seal first' } },
+    });
+    await queued([status('L1', 'AT_PORT'), status('L2', 'PICKED_UP'), status('L1', 'PICKED_UP')]);
+    await drain();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith(
+      '2 changes were not sent',
+      'Status update failed · AT_PORT\nLoad was reassigned\n\nNot sent either, as it came after:\n• PICKED_UP' +
+        '\n\nStatus update failed · PICKED_UP\nSeal first',
+    );
+  });
+});
+
 describe('a refusal after a change of language', () => {
   afterEach(() => chooseLanguage('en'));
 
@@ -211,7 +298,7 @@ describe('photos', () => {
       mark: 'pod',
     });
     const [kept] = queue.all();
-    expect(kept.file!.uri).toBe(`file:///documents/outbox/${kept.key}.jpg`);
+    expect(kept.file!.uri).toBe(`outbox/${kept.key}.jpg`);
     expect(keptFiles.keep).toHaveBeenCalledWith('file:///cache/sig.png', `${kept.key}.jpg`);
 
     onlineManager.setOnline(true);

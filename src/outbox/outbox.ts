@@ -30,19 +30,27 @@ export function newKey(): string {
   return `${hex()}${hex()}-${hex()}-4${hex().slice(1)}-${hex()}-${hex()}${hex()}${hex()}`;
 }
 
-/** No answer at all, or an answer that says "later": the write stays and is sent again. */
-const tryLater = (error: unknown) =>
-  !(error instanceof ApiError) ||
-  error.status === 0 ||
-  error.status === 401 ||
-  error.status === 408 ||
-  error.status === 429 ||
-  error.status >= 500;
+/** A write that can never be sent, found before it went out: refused like a server's 4xx. */
+class Unsendable extends Error {}
 
-function send(write: QueuedWrite): Promise<unknown> {
+/** No answer at all, or a sign-in the server no longer takes: nothing else would go either. */
+const stopsAll = (error: unknown) =>
+  error instanceof ApiError && (error.status === 0 || error.status === 401);
+
+/** An answer that says "later", or a fault of the phone's: the write stays and is sent again. */
+const tryLater = (error: unknown) =>
+  !(error instanceof ApiError || error instanceof Unsendable) ||
+  (error instanceof ApiError &&
+    (error.status === 408 || error.status === 429 || error.status >= 500));
+
+const read = (text: QueuedText) => (typeof text === 'string' ? text : t(text.key, text.values));
+
+async function send(write: QueuedWrite): Promise<unknown> {
   const options = { idempotencyKey: write.key };
   if (write.file) {
-    const { uri, mimeType, fields } = write.file;
+    const { mimeType, fields } = write.file;
+    const uri = await keptFiles.resolve(write.file.uri);
+    if (!uri) throw new Unsendable(t('outbox.fileGone', { what: read(write.what) }));
     return uploadFile(write.path, uri, mimeType, fields, options);
   }
   return request('POST', write.path, write.body, undefined, options);
@@ -130,14 +138,26 @@ export async function submit<T = unknown>(write: NewWrite): Promise<Submitted<T>
   }
 }
 
-const read = (text: QueuedText) => (typeof text === 'string' ? text : t(text.key, text.values));
+type Refusal = { write: QueuedWrite; message: string; dropped: readonly QueuedWrite[] };
 
-function refused(write: QueuedWrite, error: ApiError, dropped: readonly QueuedWrite[]): void {
-  const message = error.message || t('outbox.refused');
+function refusalText({ message, dropped }: Refusal): string {
   const also = dropped.length
     ? `\n\n${t('outbox.notSentEither')}\n${dropped.map((w) => `• ${read(w.what)}`).join('\n')}`
     : '';
-  showAlert(read(write.action), `${message}${also}`);
+  return `${message || t('outbox.refused')}${also}`;
+}
+
+// One alert for all a drain's refusals: Android shows only the newest of several.
+function tellRefused(refusals: readonly Refusal[]): void {
+  if (!refusals.length) return;
+  if (refusals.length === 1) {
+    showAlert(read(refusals[0].write.action), refusalText(refusals[0]));
+    return;
+  }
+  const parts = refusals.map(
+    (one) => `${read(one.write.action)} · ${read(one.write.what)}\n${refusalText(one)}`,
+  );
+  showAlert(t('outbox.refusedSeveral', { count: refusals.length }), parts.join('\n\n'));
 }
 
 let draining: Promise<void> | undefined;
@@ -155,7 +175,9 @@ async function run(): Promise<void> {
   driver = await readDriverId();
   tell();
   if (!onlineManager.isOnline() || !driver || !(await readToken())) return;
-  const mine = () => queue.all().filter((w) => w.driver === driver);
+  // Loads whose next write must wait for a later try; their later taps wait behind it.
+  const waiting = new Set<string>();
+  const mine = () => queue.all().filter((w) => w.driver === driver && !waiting.has(w.loadId));
   if (!mine().length) return;
   sending = true;
   tell();
@@ -163,22 +185,28 @@ async function run(): Promise<void> {
   // touched is read again once, not after each of its writes.
   const sent: QueuedWrite[] = [];
   const touched = new Set<string>();
+  const refusals: Refusal[] = [];
   try {
     for (let next = mine()[0]; next; next = mine()[0]) {
       try {
         await send(next);
       } catch (error) {
-        if (tryLater(error)) {
+        if (stopsAll(error)) {
           schedule();
           return;
         }
-        // The server refused it: its change goes, and so do the same load's later taps, which
-        // were made on top of it. Other loads' taps go on.
+        if (tryLater(error)) {
+          waiting.add(next.loadId);
+          schedule();
+          continue;
+        }
+        // Refused: its change goes, and so do the same load's later taps, which were made on
+        // top of it. Other loads' taps go on.
         const dropped = mine().filter((w) => w.loadId === next.loadId && w.key !== next.key);
         await queue.remove([next.key, ...dropped.map((w) => w.key)]);
         dropFiles([next, ...dropped]);
         touched.add(next.loadId);
-        refused(next, error as ApiError, dropped);
+        refusals.push({ write: next, message: (error as Error).message, dropped });
         continue;
       }
       settle(next);
@@ -194,6 +222,7 @@ async function run(): Promise<void> {
     touched.forEach(refresh);
     sending = false;
     tell();
+    tellRefused(refusals);
   }
 }
 
