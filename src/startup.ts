@@ -3,6 +3,8 @@
 import { AppState } from 'react-native';
 
 import { followDeviceLanguage, startLanguage } from './i18n';
+import { followTimeZone } from './lib/time';
+import { deviceTimeZone } from './platform/timeZone';
 import { installPushPresentation } from './push';
 import { resumeTracking } from './tracking';
 
@@ -15,7 +17,8 @@ if (AppState.currentState === 'active') resume();
 
 AppState.addEventListener('change', (state) => {
   if (state !== 'active') return;
-  // The phone's language may have changed while the app was in the background.
+  // The phone's language or zone may have changed while the app was in the background.
   followDeviceLanguage();
+  followTimeZone(deviceTimeZone() ?? undefined);
   resume();
 });
