@@ -284,7 +284,7 @@ describe('photos', () => {
     client.setQueryData(keys.load('L1'), { loadId: 'L1', has_pod: false });
     stop = startOutbox(client);
     onlineManager.setOnline(false);
-    await submit({
+    const photo: NewWrite = {
       loadId: 'L1',
       action: "Couldn't save signature",
       what: 'Signature',
@@ -296,7 +296,8 @@ describe('photos', () => {
       },
       change: { load: { has_pod: true } },
       mark: 'pod',
-    });
+    };
+    await submit(photo);
     const [kept] = queue.all();
     expect(kept.file!.uri).toBe(`outbox/${kept.key}.jpg`);
     expect(keptFiles.keep).toHaveBeenCalledWith('file:///cache/sig.png', `${kept.key}.jpg`);
@@ -304,7 +305,14 @@ describe('photos', () => {
     onlineManager.setOnline(true);
     await drain();
     expect(api.calls('POST /api/driver/bol-upload')).toHaveLength(1);
+    expect(keptFiles.resolve).toHaveBeenCalledWith(kept.file!.uri);
     expect(keptFiles.drop).toHaveBeenCalledWith(kept.file!.uri);
+
+    // With signal, a tap's photo goes from where the picker left it.
+    jest.mocked(keptFiles.resolve).mockClear();
+    await submit({ ...photo, loadId: 'L2', file: { ...photo.file!, fields: { load_id: 'L2' } } });
+    expect(api.calls('POST /api/driver/bol-upload')).toHaveLength(2);
+    expect(keptFiles.resolve).not.toHaveBeenCalled();
     // the sent change stays drawn until the server's copy replaces it
     expect(client.getQueryData(keys.load('L1'))).toEqual({ loadId: 'L1', has_pod: true });
   });

@@ -45,11 +45,12 @@ const tryLater = (error: unknown) =>
 
 const read = (text: QueuedText) => (typeof text === 'string' ? text : t(text.key, text.values));
 
-async function send(write: QueuedWrite): Promise<unknown> {
+/** Sends a write; a waiting one's file is its kept copy, a tap's own the picker's file. */
+async function send(write: QueuedWrite, waited: boolean): Promise<unknown> {
   const options = { idempotencyKey: write.key };
   if (write.file) {
     const { mimeType, fields } = write.file;
-    const uri = await keptFiles.resolve(write.file.uri);
+    const uri = waited ? await keptFiles.resolve(write.file.uri) : write.file.uri;
     if (!uri) throw new Unsendable(t('outbox.fileGone', { what: read(write.what) }));
     return uploadFile(write.path, uri, mimeType, fields, options);
   }
@@ -128,7 +129,7 @@ export async function submit<T = unknown>(write: NewWrite): Promise<Submitted<T>
     return { queued: true };
   }
   try {
-    return { queued: false, answer: (await send(entry)) as T };
+    return { queued: false, answer: (await send(entry, false)) as T };
   } catch (error) {
     if (error instanceof ApiError && error.status === 0) {
       await enqueue(entry, stamped);
@@ -189,7 +190,7 @@ async function run(): Promise<void> {
   try {
     for (let next = mine()[0]; next; next = mine()[0]) {
       try {
-        await send(next);
+        await send(next, true);
       } catch (error) {
         if (stopsAll(error)) {
           schedule();
