@@ -98,6 +98,8 @@ export type PageOptions = {
   clockAt?: Date;
   /** The browser's language, which the app takes for the phone's (en-US unless given). */
   locale?: string;
+  /** A phone's touch screen in place of a mouse (`page.touchscreen`, touch events by CDP). */
+  touch?: boolean;
 };
 
 /** `watchKeys: false` leaves the pages unwatched for text keys (benchmarks time them). */
@@ -148,12 +150,13 @@ export async function startStack(
       .map((line) => JSON.parse(line) as DispatchRecord);
   };
 
-  const newPage = async ({ clockAt, locale = 'en-US' }: PageOptions = {}) => {
+  const newPage = async ({ clockAt, locale = 'en-US', touch = false }: PageOptions = {}) => {
     const context = await browser.newContext({
       viewport: PHONE,
       deviceScaleFactor: 2,
       timezoneId: 'UTC',
       locale,
+      ...(touch ? { hasTouch: true, isMobile: true } : {}),
     });
     contexts.add(context);
     context.on('close', () => contexts.delete(context));

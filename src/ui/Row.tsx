@@ -5,6 +5,7 @@ import { Chevron } from './Chevron';
 import type { IconName } from './icons';
 import { IconTile } from './IconTile';
 import { LINE_END } from './lineEnd';
+import { SwitchLook } from './RowSwitch';
 import { Text } from './Text';
 import { T } from './theme';
 
@@ -18,6 +19,8 @@ type Props = {
   onPress?: () => void;
   danger?: boolean;
   last?: boolean;
+  /** The whole row is an on/off switch, its label included; `trailing` stands before it. */
+  toggle?: { value: boolean; onValueChange: (value: boolean) => void; disabled?: boolean };
 };
 
 /** One line of a list inside a card. */
@@ -31,9 +34,19 @@ export function Row({
   onPress,
   danger,
   last,
+  toggle,
 }: Props) {
   // Any trailing the caller passes, even an empty one, takes the chevron's place.
-  const end = trailing !== undefined ? trailing : onPress ? <Chevron /> : null;
+  const end = toggle ? (
+    <View style={styles.toggleEnd}>
+      {trailing}
+      <SwitchLook value={toggle.value} disabled={toggle.disabled} />
+    </View>
+  ) : trailing !== undefined ? (
+    trailing
+  ) : onPress ? (
+    <Chevron />
+  ) : null;
   const body = (
     <>
       {icon ? (
@@ -60,6 +73,23 @@ export function Row({
   );
   const style = [styles.row, !last && styles.divider];
 
+  if (toggle) {
+    const { value, onValueChange, disabled = false } = toggle;
+    return (
+      <Pressable
+        onPress={() => onValueChange(!value)}
+        disabled={disabled}
+        accessibilityRole="switch"
+        accessibilityLabel={title}
+        accessibilityHint={sub}
+        accessibilityState={{ disabled }}
+        aria-checked={value}
+        style={({ pressed }) => [style, pressed && styles.pressed]}
+      >
+        {body}
+      </Pressable>
+    );
+  }
   return onPress ? (
     <Pressable
       onPress={onPress}
@@ -84,6 +114,7 @@ const styles = StyleSheet.create({
   },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: T.hairline },
   pressed: { opacity: 0.6 },
+  toggleEnd: { flexDirection: 'row', alignItems: 'center', gap: T.space.sm },
   text: { flex: 1, gap: 2 },
   title: { color: T.textPrim },
   danger: { color: T.dangerText },
