@@ -274,3 +274,25 @@ test('an undo whose answer is lost is sent again with its key and moves the load
   await button(page, 'Container Picked Up').waitFor();
   await page.context().close();
 });
+
+test('with the network cut at the browser, a reload opens the kept app on Home with its saved reads', async () => {
+  const page = await stack.newPage();
+  await signIn(page, stack, 'dana');
+  // Home's read is kept on the phone before the signal goes.
+  await page.waitForFunction(() =>
+    (localStorage.getItem('dunvare_saved_reads') ?? '').includes('"queryKey":["me"]'),
+  );
+  // The build's own worker keeps its files and takes the page over.
+  await page.waitForFunction(() => !!navigator.serviceWorker?.controller, undefined, {
+    timeout: 20_000,
+  });
+
+  await page.context().setOffline(true);
+  await page.reload();
+  await page.getByRole('heading', { name: 'Today' }).waitFor();
+  await page.getByText(/^Offline · updated /).waitFor();
+  await page.getByText(/^Active · [1-9]\d*$/).waitFor();
+  await page.context().setOffline(false);
+  await page.getByText(/^Offline · updated /).waitFor({ state: 'detached' });
+  await page.context().close();
+});

@@ -4,11 +4,13 @@ import { AppState } from 'react-native';
 
 import { followDeviceLanguage, startLanguage } from './i18n';
 import { followTimeZone } from './lib/time';
+import { appShell } from './platform/appShell';
 import { deviceTimeZone } from './platform/timeZone';
 import { installPushPresentation } from './push';
 import { resumeTracking } from './tracking';
 
 installPushPresentation();
+appShell.keep();
 void startLanguage();
 
 // Only in front: the system may also start the app in the background to deliver positions.
