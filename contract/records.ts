@@ -14,6 +14,8 @@ export type LoadSummary = {
   container?: string | null;
   eta?: string | null;
   lfd?: string | null;
+  /** A past load: when it was finished (ISO time). */
+  finished_at?: string | null;
 };
 
 export type LoadRecord = {

@@ -31,7 +31,8 @@ export function LoadPeekRow({ loadId, sub, statusLabel, statusTone = 'muted', on
           {LINE_END}
         </Text>
         {sub ? (
-          <Text preset="sub" style={styles.sub} numberOfLines={1}>
+          // Two lines: the city at the end of an address is what a driver looks for.
+          <Text preset="sub" style={styles.sub} numberOfLines={2}>
             {sub}
             {LINE_END}
           </Text>

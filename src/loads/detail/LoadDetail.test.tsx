@@ -102,7 +102,7 @@ describe('next step', () => {
   it('locks the start until a chassis is chosen, then lets it through', async () => {
     const api = serve({ dispatch_status: 'ACCEPTED', status: 'DISPATCHED' });
     await open();
-    expect(screen.getByText('Pick a chassis below to continue')).toBeTruthy();
+    expect(screen.getByText('Pick a chassis above to continue')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Start — En Route to Port' })).toBeDisabled();
     expect(screen.getByText('You have accepted this load 👍')).toBeTruthy();
 
@@ -495,13 +495,13 @@ describe('in Spanish', () => {
     await open();
     await act(() => chooseLanguage('es'));
     expect(screen.getByRole('button', { name: 'Iniciar — en camino al puerto' })).toBeDisabled();
-    expect(screen.getByText('Elige un chasis abajo para seguir')).toBeTruthy();
+    expect(screen.getByText('Elige un chasis arriba para seguir')).toBeTruthy();
     expect(screen.getByText('SIGUIENTE PASO · ACEPTADA')).toBeTruthy();
     expect(screen.getByText('CHASIS · SE NECESITA DE 40 FT')).toBeTruthy();
     expect(screen.getByText('DETALLES')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pool, De la terminal' })).toBeTruthy();
     expect(screen.queryByText('DETAILS')).toBeNull();
-    expect(screen.queryByText('Pick a chassis below to continue')).toBeNull();
+    expect(screen.queryByText('Pick a chassis above to continue')).toBeNull();
   });
 });
 

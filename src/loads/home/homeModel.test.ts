@@ -124,6 +124,13 @@ describe('rows and the current card', () => {
     [{ customer: '', delivery: 'Ontario CA' }, 'Ontario CA'],
     [{ customer: '', delivery: '', container: 'MSCU1' }, 'MSCU1'],
     [{ customer: null, delivery: null, container: '' }, undefined],
+    // A past load says the day it was finished (midday, so any zone keeps the day).
+    [
+      { customer: 'Acme', delivery: 'Kent, WA', finished_at: '2026-03-04T12:00:00Z' },
+      'Mar 4 · Acme → Kent, WA',
+    ],
+    [{ customer: '', delivery: '', finished_at: '2026-03-04T12:00:00Z' }, 'Mar 4'],
+    [{ customer: 'Acme', delivery: '', finished_at: 'soon' }, 'Acme'],
   ])('second line of %j is %j', (fields, sub) => {
     expect(loadRow(load(1, fields)).sub).toBe(sub);
   });

@@ -1,5 +1,6 @@
 import type { DriverRecord, LoadSummary } from '@/api';
 import { type Key, t } from '@/i18n';
+import { phoneLocale } from '@/lib/phoneLocale';
 import type { ToneName } from '@/ui/theme';
 
 import { isActiveLoad } from '../loads';
@@ -35,11 +36,20 @@ export type LoadRow = {
   statusTone: ToneName;
 };
 
+/** The phone's day of a finished load, as "Mar 4"; nothing for a time that does not read. */
+export function finishedDay(at: string | null | undefined, locale = phoneLocale()): string {
+  const time = at ? Date.parse(at) : NaN;
+  if (!Number.isFinite(time)) return '';
+  return new Date(time).toLocaleDateString(locale, { month: 'short', day: 'numeric' });
+}
+
 export function loadRow(load: LoadSummary): LoadRow {
   const route = [load.customer, load.delivery].filter((part) => !!part).join(' → ');
+  const about = route || load.container || '';
+  const day = finishedDay(load.finished_at);
   return {
     loadId: load.loadId,
-    sub: route || load.container || undefined,
+    sub: [day, about].filter(Boolean).join(' · ') || undefined,
     statusLabel: load.status ? statusLabel(load.status) : undefined,
     statusTone: homeStatusTone(load.status),
   };
