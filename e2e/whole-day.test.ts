@@ -187,3 +187,21 @@ test('one load from offer to empty return, with its track, documents and pay', a
   assert.deepEqual(logged, [], 'the browser logged no error or warning');
   await page.context().close();
 });
+
+test('in the development build, what is typed as soon as the sign-in form shows stays there while the app settles', async () => {
+  const page = await stack.newPage();
+  await page.goto(`${stack.url}/`);
+  const username = page.getByRole('textbox', { name: 'Username', exact: true });
+  await username.waitFor();
+  await page.evaluate(`window.__firstField = document.querySelector('input')`);
+  await username.pressSequentially('dana');
+  await page.waitForLoadState('networkidle');
+  await page.getByRole('button', { name: 'Sign in' }).waitFor();
+  assert.equal(await username.inputValue(), 'dana');
+  assert.equal(
+    await page.evaluate(`window.__firstField === document.querySelector('input')`),
+    true,
+    'the form was not drawn afresh',
+  );
+  await page.context().close();
+});
