@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +10,7 @@ import {
   Row,
   Screen,
   ScreenHeader,
+  ScrollEndContext,
   SectionLabel,
   T,
   Text,
@@ -25,6 +27,8 @@ export function EquipmentView({ equipment }: { equipment: EquipmentState }) {
   const insets = useSafeAreaInsets();
   const { list, loading, openId, toggle } = equipment;
   const [first, ...others] = list;
+  // The list ends at the report bar's top edge; the floating button's room counts from there.
+  const [barHeight, setBarHeight] = useState(0);
 
   let content;
   if (loading) {
@@ -48,7 +52,7 @@ export function EquipmentView({ equipment }: { equipment: EquipmentState }) {
     );
   } else {
     content = (
-      <>
+      <ScrollEndContext.Provider value={barHeight}>
         <Screen>
           <SectionLabel>{t('equipment.assigned')}</SectionLabel>
           <MainEquipmentCard
@@ -86,10 +90,13 @@ export function EquipmentView({ equipment }: { equipment: EquipmentState }) {
             {t('equipment.footnote')}
           </Text>
         </Screen>
-        <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 12) }]}>
+        <View
+          style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 12) }]}
+          onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+        >
           <PrimaryButton label={t('equipment.report')} tone="accent" onPress={inert} />
         </View>
-      </>
+      </ScrollEndContext.Provider>
     );
   }
 

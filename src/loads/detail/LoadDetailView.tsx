@@ -3,7 +3,16 @@ import { useCallback } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LegAction } from '@/api';
-import { Button, ScreenHeader, SignaturePad, T, Text, useFloatingRoom, WaitingMark } from '@/ui';
+import {
+  Button,
+  ScreenHeader,
+  SCROLL_END,
+  SignaturePad,
+  T,
+  Text,
+  useFloatingRoom,
+  WaitingMark,
+} from '@/ui';
 
 import { OfflineLine } from '../OfflineLine';
 import { AcceptBar } from './AcceptBar';
@@ -75,7 +84,8 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
       <ScreenHeader title={load.loadId || detail.loadId} />
       <ScrollView
         ref={attachScroll}
-        contentContainerStyle={[styles.content, { paddingBottom: room }]}
+        style={{ marginBottom: room }}
+        contentContainerStyle={[styles.content, { paddingBottom: SCROLL_END }]}
         refreshControl={
           <RefreshControl
             refreshing={detail.refreshing}

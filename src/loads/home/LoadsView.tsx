@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { LoadSummary } from '@/api';
-import { LoadPeekRow, T, useFloatingRoom } from '@/ui';
+import { LoadPeekRow, SCROLL_END, T, useFloatingRoom } from '@/ui';
 
 import { CurrentLoadCard } from './CurrentLoadCard';
 import { HomeHeader } from './HomeHeader';
@@ -65,7 +65,8 @@ export function LoadsView({ home }: { home: LoadsHome }) {
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
         }
-        contentContainerStyle={[styles.content, { paddingBottom: room }]}
+        style={{ marginBottom: room }}
+        contentContainerStyle={[styles.content, { paddingBottom: SCROLL_END }]}
         initialNumToRender={12}
         windowSize={7}
       />
