@@ -31,8 +31,8 @@ export function LoadPeekRow({ loadId, sub, statusLabel, statusTone = 'muted', on
           {LINE_END}
         </Text>
         {sub ? (
-          // Two lines: the city at the end of an address is what a driver looks for.
-          <Text preset="sub" style={styles.sub} numberOfLines={2}>
+          // Room for the whole address: its city, at the end, is what a driver looks for.
+          <Text preset="sub" style={styles.sub} numberOfLines={3}>
             {sub}
             {LINE_END}
           </Text>
