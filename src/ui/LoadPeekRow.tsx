@@ -21,7 +21,6 @@ export function LoadPeekRow({ loadId, sub, statusLabel, statusTone = 'muted', on
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={[loadId, sub, statusLabel].filter(Boolean).join(', ')}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >
       <IconTile name="cube-outline" color={T.seawave} bg={T.tint.seawave} />
