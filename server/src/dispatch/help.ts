@@ -49,6 +49,13 @@ export const HELP: Record<string, Help> = {
       '[--status APPROVED|FINALIZED|PAID|UNAPPROVED] [--type TEXT] [--date YYYY-MM-DD]',
     ],
   },
+  'add-greeting': {
+    does: "adds a phrase greeting the company's drivers at sign-in",
+    flags: [
+      '--text TEXT   ({firstName} for the name)',
+      '[--language en|es]   (English by default)',
+    ],
+  },
   'post-message': {
     does: "posts a message in a driver's chat",
     flags: [
