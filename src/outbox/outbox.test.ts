@@ -6,6 +6,7 @@ import { chooseLanguage } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { keptFiles } from '../platform/keptFiles';
 import { keys } from '../query';
+import { onCaughtUp } from '../query/caughtUp';
 import { fakeDriverApi, testClient } from '../testing';
 import { drain, resetOutboxForTests, RETRY_MS, startOutbox, submit } from './outbox';
 import { loadQueue, OUTBOX_KEY, queue, resetQueueForTests } from './store';
@@ -78,13 +79,19 @@ describe('without signal', () => {
     ]);
     expect(stored[0].body.occurred_at).toBe(stored[0].tappedAt);
 
+    // The screens read again only once the queue is out, so the reads include these taps.
+    const sentWhenCaughtUp: number[] = [];
+    const off = onCaughtUp(() => sentWhenCaughtUp.push(statusPosts(api).length));
     onlineManager.setOnline(true);
     await drain();
+    await Promise.resolve();
+    off();
     expect(statusPosts(api)).toEqual([
       ['/api/driver/loads/L1/status', 'AT_PORT'],
       ['/api/driver/loads/L2/status', 'AT_PORT'],
       ['/api/driver/loads/L1/status', 'PICKED_UP'],
     ]);
+    expect(sentWhenCaughtUp).toEqual([3]);
     expect(queue.all()).toEqual([]);
   });
 

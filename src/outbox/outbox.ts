@@ -4,10 +4,14 @@ import { ApiError, request, uploadFile } from '../api';
 import { t } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { keptFiles } from '../platform/keptFiles';
+import { announceCaughtUp } from '../query/caughtUp';
 import { keys } from '../query/keys';
 import { readDriverId, readToken } from '../session';
 import { loadQueue, queue, resetQueueForTests } from './store';
 import type { NewWrite, QueuedText, QueuedWrite } from './types';
+
+/** The lane of messages and reports to dispatch; never a load id, which has no "#". */
+export const DISPATCH_LANE = '#dispatch';
 
 /** How long a queue that found no answer waits before it tries again by itself. */
 export const RETRY_MS = 15_000;
@@ -60,7 +64,29 @@ async function send(write: QueuedWrite, waited: boolean): Promise<unknown> {
 /** The sent change stays on screen until the server's own copy replaces it. */
 function settle(write: QueuedWrite): void {
   if (!client) return;
-  const { load, leg } = write.change;
+  const { load, leg, message } = write.change;
+  // Shown as sent until the thread is read again, rather than gone for a moment.
+  if (message) {
+    client.setQueryData(keys.dispatch(), (old: { messages?: object[] } | undefined) =>
+      old
+        ? {
+            ...old,
+            messages: [
+              ...(old.messages ?? []),
+              {
+                id: `sent:${write.key}`,
+                senderRole: 'driver',
+                kind: message.kind ?? 'text',
+                text: message.text,
+                timestamp: write.tappedAt,
+                read: false,
+                ...(message.unit ? { unit: message.unit } : {}),
+              },
+            ],
+          }
+        : old,
+    );
+  }
   if (load)
     client.setQueryData(
       keys.load(write.loadId),
@@ -74,6 +100,10 @@ function settle(write: QueuedWrite): void {
 }
 
 function refresh(loadId: string): void {
+  if (loadId === DISPATCH_LANE) {
+    void client?.invalidateQueries({ queryKey: keys.dispatch() });
+    return;
+  }
   void client?.invalidateQueries({ queryKey: keys.load(loadId) });
   void client?.invalidateQueries({ queryKey: keys.me(), refetchType: 'none' });
 }
@@ -231,7 +261,8 @@ async function run(): Promise<void> {
 export function startOutbox(queryClient: QueryClient): () => void {
   client = queryClient;
   const unsubscribe = onlineManager.subscribe((online) => {
-    if (online) void drain();
+    // Read once the queue is sent, so the answers include the driver's own changes.
+    if (online) void drain().then(announceCaughtUp, announceCaughtUp);
   });
   void drain();
   return () => {

@@ -21,6 +21,8 @@ type Props = {
   last?: boolean;
   /** The whole row is an on/off switch, its label included; `trailing` stands before it. */
   toggle?: { value: boolean; onValueChange: (value: boolean) => void; disabled?: boolean };
+  /** A count before the chevron, e.g. unread messages, and the words a screen reader says for it. */
+  badge?: { count: number; label: string };
 };
 
 /** One line of a list inside a card. */
@@ -35,6 +37,7 @@ export function Row({
   danger,
   last,
   toggle,
+  badge,
 }: Props) {
   // Any trailing the caller passes, even an empty one, takes the chevron's place.
   const end = toggle ? (
@@ -47,6 +50,7 @@ export function Row({
   ) : onPress ? (
     <Chevron />
   ) : null;
+  const shownBadge = badge && badge.count > 0 ? badge : undefined;
   const body = (
     <>
       {icon ? (
@@ -68,6 +72,13 @@ export function Row({
           </Text>
         ) : null}
       </View>
+      {shownBadge ? (
+        <View style={styles.badge} aria-hidden>
+          <Text preset="caption" style={styles.badgeText}>
+            {shownBadge.count > 99 ? '99+' : String(shownBadge.count)}
+          </Text>
+        </View>
+      ) : null}
       {end}
     </>
   );
@@ -94,7 +105,7 @@ export function Row({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={sub ? `${title}, ${sub}` : title}
+      accessibilityLabel={[title, sub, shownBadge?.label].filter(Boolean).join(', ')}
       style={({ pressed }) => [style, pressed && styles.pressed]}
     >
       {body}
@@ -119,4 +130,13 @@ const styles = StyleSheet.create({
   title: { color: T.textPrim },
   danger: { color: T.dangerText },
   sub: { color: T.textMuted },
+  badge: {
+    minWidth: 22,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+    borderRadius: T.radius.pill,
+    backgroundColor: T.accent,
+    alignItems: 'center',
+  },
+  badgeText: { color: T.onAccent, fontWeight: '800' },
 });
