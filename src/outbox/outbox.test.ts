@@ -153,7 +153,7 @@ describe('when the server refuses a waiting write', () => {
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith(
       'Status update failed',
-      'Load was reassigned\n\nNot sent either, as it came after:\n• PICKED_UP',
+      'L1 · AT_PORT was refused: Load was reassigned\n\nNot sent either, as it came after:\n• PICKED_UP',
     );
   });
 });
@@ -262,7 +262,7 @@ describe('a refusal after a change of language', () => {
 
     expect(showAlert).toHaveBeenCalledWith(
       'Status update failed',
-      'Carga reasignada\n\nTampoco se envió lo que venía después:\n• Movimiento activo',
+      'Se rechazó L1 · AT_PORT: Carga reasignada\n\nTampoco se envió lo que venía después:\n• Movimiento activo',
     );
   });
 });

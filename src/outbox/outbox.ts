@@ -171,11 +171,18 @@ export async function submit<T = unknown>(write: NewWrite): Promise<Submitted<T>
 
 type Refusal = { write: QueuedWrite; message: string; dropped: readonly QueuedWrite[] };
 
-function refusalText({ message, dropped }: Refusal): string {
+function refusalText({ write, message, dropped }: Refusal): string {
+  const reason = message || t('outbox.refused');
+  // Sent long after the tap, so the alert names the load and the step it is about.
+  const what = read(write.what);
+  const said =
+    write.loadId === DISPATCH_LANE
+      ? t('outbox.refusedWrite', { what, reason })
+      : t('outbox.refusedStep', { load: write.loadId, what, reason });
   const also = dropped.length
     ? `\n\n${t('outbox.notSentEither')}\n${dropped.map((w) => `• ${read(w.what)}`).join('\n')}`
     : '';
-  return `${message || t('outbox.refused')}${also}`;
+  return `${said}${also}`;
 }
 
 // One alert for all a drain's refusals: Android shows only the newest of several.
@@ -185,9 +192,7 @@ function tellRefused(refusals: readonly Refusal[]): void {
     showAlert(read(refusals[0].write.action), refusalText(refusals[0]));
     return;
   }
-  const parts = refusals.map(
-    (one) => `${read(one.write.action)} · ${read(one.write.what)}\n${refusalText(one)}`,
-  );
+  const parts = refusals.map((one) => `${read(one.write.action)}\n${refusalText(one)}`);
   showAlert(t('outbox.refusedSeveral', { count: refusals.length }), parts.join('\n\n'));
 }
 

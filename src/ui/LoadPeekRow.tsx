@@ -6,6 +6,7 @@ import { LINE_END } from './lineEnd';
 import { Pill } from './Pill';
 import { Text } from './Text';
 import { T, type ToneName } from './theme';
+import { WaitingMark } from './WaitingMark';
 
 type Props = {
   loadId: string;
@@ -13,10 +14,19 @@ type Props = {
   statusLabel?: string;
   statusTone?: ToneName;
   onPress?: () => void;
+  /** A change of this load still waits for signal. */
+  waiting?: boolean;
 };
 
 /** A load in a list: its id, one line about it, and its status or a chevron. */
-export function LoadPeekRow({ loadId, sub, statusLabel, statusTone = 'muted', onPress }: Props) {
+export function LoadPeekRow({
+  loadId,
+  sub,
+  statusLabel,
+  statusTone = 'muted',
+  onPress,
+  waiting = false,
+}: Props) {
   return (
     <Pressable
       onPress={onPress}
@@ -36,6 +46,7 @@ export function LoadPeekRow({ loadId, sub, statusLabel, statusTone = 'muted', on
             {LINE_END}
           </Text>
         ) : null}
+        {waiting ? <WaitingMark /> : null}
       </View>
       {statusLabel ? <Pill label={statusLabel} tone={statusTone} /> : <Chevron />}
     </Pressable>

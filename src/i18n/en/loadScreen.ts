@@ -186,4 +186,11 @@ export default {
   'loadScreen.uploadedTitle': 'Uploaded ✓',
   'loadScreen.receiptSaved': '{label} saved',
   'loadScreen.uploadFailed': 'Upload failed',
+  'loadScreen.acceptBeforeSeal': 'Accept this load before you set its seal.',
+  'loadScreen.acceptBeforeDocument': 'Accept this load before you file its documents.',
+  'loadScreen.sealSaved': 'Seal #{seal} saved',
+  'loadScreen.filedAt': 'Filed {time}',
+  'loadScreen.retake': 'Retake',
+  'loadScreen.retakeSpoken': '{label}, retake picture',
+  'loadScreen.detailsNotRead': 'Its details could not be read yet: they show once there is signal.',
 } satisfies Record<string, string>;

@@ -6,4 +6,6 @@ export default {
   'outbox.notSentEither': 'Not sent either, as it came after:',
   'outbox.fileGone': 'The file for “{what}” is no longer on this phone.',
   'outbox.refusedSeveral': '{count} changes were not sent',
+  'outbox.refusedStep': '{load} · {what} was refused: {reason}',
+  'outbox.refusedWrite': '{what} was refused: {reason}',
 } satisfies Record<string, string>;

@@ -172,4 +172,12 @@ export default {
   'loadScreen.uploadedTitle': 'Subido ✓',
   'loadScreen.receiptSaved': '{label} guardado',
   'loadScreen.uploadFailed': 'No se pudo subir',
+  'loadScreen.acceptBeforeSeal': 'Acepta esta carga antes de poner su sello.',
+  'loadScreen.acceptBeforeDocument': 'Acepta esta carga antes de subir sus documentos.',
+  'loadScreen.sealSaved': 'Sello #{seal} guardado',
+  'loadScreen.filedAt': 'Archivado {time}',
+  'loadScreen.retake': 'Repetir',
+  'loadScreen.retakeSpoken': '{label}, repetir foto',
+  'loadScreen.detailsNotRead':
+    'Aún no se pudieron leer sus detalles: se verán en cuanto haya señal.',
 } satisfies Catalogue<typeof en>;

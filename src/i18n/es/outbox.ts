@@ -9,4 +9,6 @@ export default {
   'outbox.notSentEither': 'Tampoco se envió lo que venía después:',
   'outbox.fileGone': 'El archivo de «{what}» ya no está en este teléfono.',
   'outbox.refusedSeveral': 'No se enviaron {count} cambios',
+  'outbox.refusedStep': 'Se rechazó {load} · {what}: {reason}',
+  'outbox.refusedWrite': 'Se rechazó {what}: {reason}',
 } satisfies Catalogue<typeof en>;

@@ -1,10 +1,11 @@
-import type { DriverRecord, LoadSummary } from '@/api';
+import type { DriverRecord, LoadRecord, LoadSummary } from '@/api';
 import { type Key, t } from '@/i18n';
 import { phoneLocale } from '@/lib/phoneLocale';
+import type { QueuedWrite } from '@/outbox';
 import type { ToneName } from '@/ui/theme';
 
 import { isActiveLoad } from '../loads';
-import { homeStatusTone, statusLabel } from '../status';
+import { displayFor, FINISHED_STATUSES, homeStatusTone, statusLabel } from '../status';
 
 export type ListChoice = 'active' | 'upcoming' | 'history';
 
@@ -126,4 +127,34 @@ export function currentLoadMeta(load: LoadSummary): { k: string; v: string }[] {
   if (load.eta) meta.push({ k: 'ETA', v: load.eta });
   if (load.lfd) meta.push({ k: 'LFD', v: load.lfd });
   return meta;
+}
+
+/**
+ * The driver record as the driver left it: a load moved on its screen without signal shows
+ * its waiting status on Home too, and a finished one has gone to the history.
+ */
+export function withWaiting(
+  driver: DriverRecord | undefined,
+  writes: readonly QueuedWrite[],
+): DriverRecord | undefined {
+  const moved = new Map<string, Partial<LoadRecord>>();
+  for (const { loadId, change } of writes)
+    if (change.load?.dispatch_status) moved.set(loadId, { ...moved.get(loadId), ...change.load });
+  if (!driver || moved.size === 0 || !Array.isArray(driver.active_loads)) return driver;
+  const active: LoadSummary[] = [];
+  const finished: LoadSummary[] = [];
+  for (const load of driver.active_loads) {
+    const to = moved.get(load.loadId)?.dispatch_status;
+    if (!to) {
+      active.push(load);
+      continue;
+    }
+    const shown = { ...load, ...displayFor(to) };
+    (FINISHED_STATUSES.has(to) ? finished : active).push(shown);
+  }
+  return {
+    ...driver,
+    active_loads: active,
+    past_loads: [...finished, ...(Array.isArray(driver.past_loads) ? driver.past_loads : [])],
+  };
 }
