@@ -76,6 +76,8 @@ const keptPhotos = (page: Page) =>
   })`);
 
 const marks = (page: Page) => page.getByText('Waiting for signal', { exact: true });
+// Home, under the load screen, marks the load too: the marks in view are the load screen's.
+const shownMarks = (page: Page) => marks(page).filter({ visible: true });
 // Home, under the load screen, has its own bar: the one in view is the load screen's.
 const shownBar = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
@@ -153,7 +155,11 @@ test('a load worked without signal waits through a reload and reaches the server
   await shownBar(page, 'No signal · 9 changes waiting').waitFor();
   await button(page, 'Departing — En Route').waitFor();
   await page.getByText('Uploaded', { exact: true }).waitFor();
-  assert.equal(await marks(page).count(), 4, 'status, chassis, seal and documents are marked');
+  assert.equal(
+    await shownMarks(page).count(),
+    5,
+    'status, chassis, seal, the signed proof and the TIR OUT photo are marked',
+  );
   const queued = await keptQueue(page);
   assert.deepEqual(
     queued.map((write) => write.what),
@@ -170,7 +176,7 @@ test('a load worked without signal waits through a reload and reaches the server
   await button(page, 'Departing — En Route').waitFor();
   await page.getByText('Chassis #CABT-901').waitFor();
   assert.equal(await page.getByRole('textbox', { name: 'Seal number' }).inputValue(), 'SL777');
-  assert.equal(await marks(page).count(), 4);
+  assert.equal(await shownMarks(page).count(), 5);
   assert.deepEqual(await keptQueue(page), queued);
   await screenshot(page, 'offline-waiting');
 
