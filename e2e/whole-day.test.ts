@@ -106,7 +106,8 @@ test('one load from offer to empty return, with its track, documents and pay', a
   await advance(page, 'Arrived at Delivery');
   await signOnPad(page);
   await expectAlert(page, /Signed ✓/);
-  await page.getByText('Uploaded', { exact: true }).waitFor();
+  // Filed, with the time the server filed it once the load's documents are read.
+  await page.getByText(/^Uploaded( · .+)?$/).waitFor();
   await advance(page, 'Mark Delivered');
   await photograph(page, 'TIR IN', 'TIR IN');
   await advance(page, 'Empty Returned');
