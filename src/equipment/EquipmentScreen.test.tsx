@@ -32,6 +32,7 @@ jest.mock('../platform/pickers', () => ({
 jest.mock('../platform/keptFiles', () => ({
   keptFiles: {
     keep: jest.fn(async (_uri: string, name: string) => `file:///documents/outbox/${name}`),
+    resolve: jest.fn(async (uri: string) => uri),
     drop: jest.fn(async () => {}),
   },
 }));

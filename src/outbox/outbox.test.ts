@@ -238,8 +238,8 @@ describe('a write that cannot go now', () => {
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith(
       '2 changes were not sent',
-      'Status update failed · AT_PORT\nLoad was reassigned\n\nNot sent either, as it came after:\n• PICKED_UP' +
-        '\n\nStatus update failed · PICKED_UP\nSeal first',
+      'Status update failed\nL1 · AT_PORT was refused: Load was reassigned\n\nNot sent either, as it came after:\n• PICKED_UP' +
+        '\n\nStatus update failed\nL2 · PICKED_UP was refused: Seal first',
     );
   });
 });

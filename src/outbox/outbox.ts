@@ -169,14 +169,21 @@ export async function submit<T = unknown>(write: NewWrite): Promise<Submitted<T>
   }
 }
 
-type Refusal = { write: QueuedWrite; message: string; dropped: readonly QueuedWrite[] };
+type Refusal = {
+  write: QueuedWrite;
+  message: string;
+  dropped: readonly QueuedWrite[];
+  /** The server said no, rather than the phone finding the write cannot go. */
+  byServer: boolean;
+};
 
-function refusalText({ write, message, dropped }: Refusal): string {
+function refusalText({ write, message, dropped, byServer }: Refusal): string {
   const reason = message || t('outbox.refused');
   // Sent long after the tap, so the alert names the load and the step it is about.
   const what = read(write.what);
-  const said =
-    write.loadId === DISPATCH_LANE
+  const said = !byServer
+    ? reason
+    : write.loadId === DISPATCH_LANE
       ? t('outbox.refusedWrite', { what, reason })
       : t('outbox.refusedStep', { load: write.loadId, what, reason });
   const also = dropped.length
@@ -242,7 +249,12 @@ async function run(): Promise<void> {
         await queue.remove([next.key, ...dropped.map((w) => w.key)]);
         dropFiles([next, ...dropped]);
         touched.add(next.loadId);
-        refusals.push({ write: next, message: (error as Error).message, dropped });
+        refusals.push({
+          write: next,
+          message: (error as Error).message,
+          dropped,
+          byServer: error instanceof ApiError,
+        });
         continue;
       }
       settle(next);

@@ -67,6 +67,18 @@ export const HELP: Record<string, Help> = {
     does: 'lists driver questions passed to dispatch, not yet answered, oldest first',
     flags: ['[--username U]'],
   },
+  messages: {
+    does: "prints the driver's thread with dispatch, oldest first, and marks it read",
+    flags: ['--username U'],
+  },
+  send: {
+    does: "answers in the driver's thread with dispatch (up to 500 characters)",
+    flags: ['--username U --text TEXT'],
+  },
+  reports: {
+    does: 'prints equipment reports: unit, what is wrong, the stored photo',
+    flags: ['[--username U]'],
+  },
   reply: {
     does: "answers a driver's message in their chat, as dispatch",
     flags: ['--message-id N --text TEXT'],

@@ -186,7 +186,7 @@ describe('accepting an offered load', () => {
     press('Accept Move');
     const start = screen.getByRole('button', { name: 'Accept & Start Move' });
     expect(start).toBeDisabled();
-    expect(start.props.accessibilityHint).toBe('Pick a chassis below to continue');
+    expect(start.props.accessibilityHint).toBe('Pick a chassis above to continue');
     await act(async () => fireEvent.press(start));
     expect(api.posts()).toEqual([]);
   });
