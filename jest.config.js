@@ -28,7 +28,7 @@ module.exports = {
         '<rootDir>/src/ui/RouteMap*.test.{ts,tsx}',
         '<rootDir>/src/loads/detail/{ChassisPicker,LoadDetail,Moves}.test.tsx',
         '<rootDir>/src/docs/**/*.test.{ts,tsx}',
-        '<rootDir>/src/profile/DocUploadRow.test.tsx',
+        '<rootDir>/src/profile/{DocUploadRow,onboarding/BackButton}.test.tsx',
       ],
       // The browser twins have suites of their own.
       testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.'],

@@ -14,6 +14,8 @@ export type LoadSummary = {
   container?: string | null;
   eta?: string | null;
   lfd?: string | null;
+  /** A past load: when it was finished (ISO time). */
+  finished_at?: string | null;
 };
 
 export type LoadRecord = {
@@ -124,6 +126,35 @@ export type MessageRecord = {
 export type MessagesAnswer = { messages?: MessageRecord[]; unread?: number };
 export type UnreadAnswer = { count?: number };
 export type GreetingAnswer = { phrase?: string | null };
+
+/** One message of the driver's thread with dispatch. */
+export type ThreadMessageRecord = {
+  id: Id;
+  sender?: string;
+  senderRole?: 'driver' | 'dispatch';
+  /** "text", "handoff" (passed on by Angel) or "equipment" (a report on a unit). */
+  kind?: string;
+  text?: string;
+  timestamp?: string;
+  /** By the other side: dispatch for the driver's messages, the driver for dispatch's. */
+  read?: boolean;
+  unit?: string;
+  photo?: boolean;
+};
+export type ThreadAnswer = { messages?: ThreadMessageRecord[]; unread?: number };
+
+export type EquipmentRecord = {
+  id: string;
+  type?: string;
+  number?: string;
+  status?: string;
+  year?: string;
+  make?: string;
+  model?: string;
+  mileage?: number;
+  lastServiceDate?: string;
+};
+export type EquipmentAnswer = { equipment?: EquipmentRecord[] };
 
 export type TrackPoint = {
   lat: number;

@@ -73,3 +73,27 @@ export const PRE_PICKUP_STATUSES: ReadonlySet<string> = new Set<DispatchStatus>(
   'EN_ROUTE_PORT',
   'AT_PORT',
 ]);
+
+/**
+ * The display status and whether Home counts the load as active, following the workflow.
+ * Offered and accepted loads are upcoming; finished ones leave the active list altogether.
+ */
+export function displayFor(status: string): { status: string; is_active: boolean } {
+  switch (status) {
+    case 'ASSIGNED':
+    case 'ACCEPTED':
+      return { status: 'DISPATCHED', is_active: false };
+    case 'AT_PORT':
+      return { status: 'AT PORT', is_active: true };
+    case 'EN_ROUTE_PORT':
+    case 'PICKED_UP':
+    case 'EN_ROUTE_DELIVERY':
+      return { status: 'IN TRANSIT', is_active: true };
+    case 'AT_CUSTOMER':
+      return { status: 'AT CUSTOMER', is_active: true };
+    case 'DELIVERED':
+      return { status: 'DELIVERED', is_active: true };
+    default:
+      return { status: 'DELIVERED', is_active: false };
+  }
+}

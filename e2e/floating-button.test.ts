@@ -35,9 +35,17 @@ const UNDER_BUTTON = `(() => {
     const left = Math.max(rect.left, at.left), right = Math.min(rect.right, at.right);
     const top = Math.max(rect.top, at.top), bottom = Math.min(rect.bottom, at.bottom);
     if (right - left < 1 || bottom - top < 1) return false;
-    const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    const x = (left + right) / 2, y = (top + bottom) / 2;
+    const hit = document.elementFromPoint(x, y);
     const element = node.nodeType === 1 ? node : node.parentElement;
-    return !!hit && (element === hit || element.contains(hit) || hit.contains(element));
+    if (!hit || !(element === hit || element.contains(hit) || hit.contains(element))) return false;
+    // Scrolled out of its box, the element is not drawn there, whatever lies at the spot.
+    for (let box = element.parentElement; box && box !== hit; box = box.parentElement) {
+      if (getComputedStyle(box).overflowY === 'visible') continue;
+      const clip = box.getBoundingClientRect();
+      if (x < clip.left || x > clip.right || y < clip.top || y > clip.bottom) return false;
+    }
+    return true;
   };
   button.style.visibility = 'hidden';
   try {
@@ -61,17 +69,21 @@ const UNDER_BUTTON = `(() => {
   return under;
 })()`;
 
-async function underButtonAtBottom(page: Page): Promise<string[]> {
+async function underButton(page: Page): Promise<string[]> {
   await floating(page).waitFor();
+  const atRest = ((await page.evaluate(UNDER_BUTTON)) as string[]).map(
+    (what) => `as opened, ${what}`,
+  );
   for (let i = 0; i < 3; i++) {
     await page.evaluate(TO_BOTTOM);
     await page.waitForTimeout(300);
   }
-  return page.evaluate(UNDER_BUTTON) as Promise<string[]>;
+  const atEnd = (await page.evaluate(UNDER_BUTTON)) as string[];
+  return [...atRest, ...atEnd.map((what) => `scrolled to the end, ${what}`)];
 }
 
 describe('the floating assistant button', () => {
-  test('scrolled to the bottom, no text or control of a main screen lies under it, and no button sits in a button', async () => {
+  test('as a main screen opens and scrolled to its end, no text or control lies under it, and no button sits in a button', async () => {
     const page = await stack.newPage();
     await signIn(page, stack, 'dana');
     const { active_loads = [] } = await meOf(page, stack);
@@ -100,7 +112,7 @@ describe('the floating assistant button', () => {
         .catch(() => assert.fail(`${name} did not show ${shown}`));
       await then?.(page);
       await page.waitForLoadState('networkidle');
-      for (const what of await underButtonAtBottom(page)) covered.push(`${name}: ${what}`);
+      for (const what of await underButton(page)) covered.push(`${name}: ${what}`);
       // The browser refuses a button inside a button; a pressable card holds its button beside.
       const nested = page.locator(':is(button, [role=button]) :is(button, [role=button])');
       for (const inner of await nested.all())

@@ -9,6 +9,7 @@ import { promisify } from 'node:util';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { precompressDir } from '../scripts/precompress-web';
+import { writeAppShell } from '../scripts/web-shell';
 import { startServer } from '../server/src/index';
 import { watchForKeys } from './keysOnScreen';
 
@@ -70,8 +71,12 @@ export function exportWeb({ dev = false }: { dev?: boolean } = {}): string {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  // The production build is served as a driver's browser gets it: from its brotli and gzip twins.
-  if (!dev) precompressDir(out);
+  // The production build is served as a driver's browser gets it: with its service worker, from
+  // its brotli and gzip twins.
+  if (!dev) {
+    writeAppShell(out);
+    precompressDir(out);
+  }
   if (dev) process.env.E2E_WEB_DEV_DIR = out;
   else process.env.E2E_WEB_DIR = out;
   return out;
@@ -98,6 +103,8 @@ export type PageOptions = {
   clockAt?: Date;
   /** The browser's language, which the app takes for the phone's (en-US unless given). */
   locale?: string;
+  /** A phone's touch screen in place of a mouse (`page.touchscreen`, touch events by CDP). */
+  touch?: boolean;
 };
 
 /** `watchKeys: false` leaves the pages unwatched for text keys (benchmarks time them). */
@@ -148,12 +155,13 @@ export async function startStack(
       .map((line) => JSON.parse(line) as DispatchRecord);
   };
 
-  const newPage = async ({ clockAt, locale = 'en-US' }: PageOptions = {}) => {
+  const newPage = async ({ clockAt, locale = 'en-US', touch = false }: PageOptions = {}) => {
     const context = await browser.newContext({
       viewport: PHONE,
       deviceScaleFactor: 2,
       timezoneId: 'UTC',
       locale,
+      ...(touch ? { hasTouch: true, isMobile: true } : {}),
     });
     contexts.add(context);
     context.on('close', () => contexts.delete(context));

@@ -38,7 +38,8 @@ test('an offered load is accepted, worked through its chassis, statuses, seal an
   await expectAlert(page, /Load accepted ✓[\s\S]*Start the move whenever you're ready\./);
 
   const start = button(page, 'Start — En Route to Port');
-  await page.getByText('Pick a chassis below to continue').waitFor();
+  // The accept sheet, fading out, says the same on its start choice; the step's line comes first.
+  await page.getByText('Pick a chassis above to continue').first().waitFor();
   assert.equal(await start.isDisabled(), true);
   await button(page, 'Pool, From terminal').click();
   await page.getByText('Number needed at terminal').waitFor();
@@ -48,7 +49,7 @@ test('an offered load is accepted, worked through its chassis, statuses, seal an
 
   await button(page, 'Arrived at Port').click();
   await expectAlert(page, /Status updated[\s\S]*Arrived at Port/);
-  await page.getByText('Enter the chassis number below to continue').waitFor();
+  await page.getByText('Enter the chassis number above to continue').waitFor();
   assert.equal(await button(page, 'Container Picked Up').isDisabled(), true);
   await page.getByRole('textbox', { name: 'Pool chassis number' }).fill('CABT-901');
   await button(page, 'Save').click();
@@ -67,7 +68,7 @@ test('an offered load is accepted, worked through its chassis, statuses, seal an
 
   await signOnPad(page);
   await expectAlert(page, /Signed ✓[\s\S]*Proof of delivery captured\./);
-  await page.getByText('Uploaded', { exact: true }).waitFor();
+  await page.getByText(/^Uploaded( · .+)?$/).waitFor();
   await screenshot(page, 'load-detail');
 
   const load = await apiGet<Record<string, unknown>>(page, stack, '/api/driver/load/LK_SEA_101');

@@ -76,6 +76,8 @@ const keptPhotos = (page: Page) =>
   })`);
 
 const marks = (page: Page) => page.getByText('Waiting for signal', { exact: true });
+// Home, under the load screen, marks the load too: the marks in view are the load screen's.
+const shownMarks = (page: Page) => marks(page).filter({ visible: true });
 // Home, under the load screen, has its own bar: the one in view is the load screen's.
 const shownBar = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
@@ -153,7 +155,11 @@ test('a load worked without signal waits through a reload and reaches the server
   await shownBar(page, 'No signal · 9 changes waiting').waitFor();
   await button(page, 'Departing — En Route').waitFor();
   await page.getByText('Uploaded', { exact: true }).waitFor();
-  assert.equal(await marks(page).count(), 4, 'status, chassis, seal and documents are marked');
+  assert.equal(
+    await shownMarks(page).count(),
+    5,
+    'status, chassis, seal, the signed proof and the TIR OUT photo are marked',
+  );
   const queued = await keptQueue(page);
   assert.deepEqual(
     queued.map((write) => write.what),
@@ -170,7 +176,7 @@ test('a load worked without signal waits through a reload and reaches the server
   await button(page, 'Departing — En Route').waitFor();
   await page.getByText('Chassis #CABT-901').waitFor();
   assert.equal(await page.getByRole('textbox', { name: 'Seal number' }).inputValue(), 'SL777');
-  assert.equal(await marks(page).count(), 4);
+  assert.equal(await shownMarks(page).count(), 5);
   assert.deepEqual(await keptQueue(page), queued);
   await screenshot(page, 'offline-waiting');
 
@@ -272,5 +278,27 @@ test('an undo whose answer is lost is sent again with its key and moves the load
   );
   assert.equal(listed.dispatch_status, 'AT_PORT', 'one step back, not two');
   await button(page, 'Container Picked Up').waitFor();
+  await page.context().close();
+});
+
+test('with the network cut at the browser, a reload opens the kept app on Home with its saved reads', async () => {
+  const page = await stack.newPage();
+  await signIn(page, stack, 'dana');
+  // Home's read is kept on the phone before the signal goes.
+  await page.waitForFunction(() =>
+    (localStorage.getItem('dunvare_saved_reads') ?? '').includes('"queryKey":["me"]'),
+  );
+  // The build's own worker keeps its files and takes the page over.
+  await page.waitForFunction(() => !!navigator.serviceWorker?.controller, undefined, {
+    timeout: 20_000,
+  });
+
+  await page.context().setOffline(true);
+  await page.reload();
+  await page.getByRole('heading', { name: 'Today' }).waitFor();
+  await page.getByText(/^Offline · updated /).waitFor();
+  await page.getByText(/^Active · [1-9]\d*$/).waitFor();
+  await page.context().setOffline(false);
+  await page.getByText(/^Offline · updated /).waitFor({ state: 'detached' });
   await page.context().close();
 });

@@ -63,7 +63,13 @@ after(() => {
       process.kill(left.pid, 'SIGKILL');
 });
 
-type Started = { npm: ChildProcess; output: () => string; apiPort: number; webPort: number };
+type Started = {
+  npm: ChildProcess;
+  output: () => string;
+  apiPort: number;
+  webPort: number;
+  dataDir: string;
+};
 
 async function startApp(): Promise<Started> {
   const [apiPort, webPort] = [await freePort(), await freePort()];
@@ -92,7 +98,7 @@ async function startApp(): Promise<Started> {
     async () => (await listening(apiPort)) && (await listening(webPort)),
     START_TIMEOUT_MS,
   );
-  return { npm, output: () => text, apiPort, webPort };
+  return { npm, output: () => text, apiPort, webPort, dataDir };
 }
 
 const exited = (child: ChildProcess) =>
@@ -101,33 +107,56 @@ const exited = (child: ChildProcess) =>
     : new Promise<void>((resolve) => child.once('exit', () => resolve()));
 
 describe('npm start', () => {
-  test('prints one block with the web address and the demo sign-ins, once', async () => {
-    const { npm, output, webPort } = await startApp();
+  test('prints one block with the web address and the demo sign-ins, kept in a file and printed again once the app calls', async () => {
+    const { npm, output, webPort, apiPort, dataDir } = await startApp();
     try {
       await until('start-up has ended', () => output().includes('Stop with Ctrl+C.'), 30_000);
       const text = output();
       assert.match(text, new RegExp(`App in a browser: +http://localhost:${webPort}\\n`));
       assert.equal(text.split('Demo sign-ins').length - 1, 1, text);
-      assert.match(text, /Demo sign-ins: +dana, omar, nico\n +dana +\S+\n +omar +\S+\n +nico +\S+/);
+      const shown = text.match(
+        /Demo sign-ins: +dana, omar, nico\n +dana +(\S+)\n +omar +(\S+)\n +nico +(\S+)/,
+      );
+      assert.ok(shown, text);
       assert.ok(text.trimEnd().endsWith('Stop with Ctrl+C.'), 'the block comes last');
+      const file = path.join(dataDir, 'demo-sign-ins.txt');
+      assert.ok(text.includes(`kept in ${file}`), 'the block names the file');
+      const kept = fs.readFileSync(file, 'utf8');
+      for (const [i, name] of ['dana', 'omar', 'nico'].entries())
+        assert.match(kept, new RegExp(`^${name} +${shown[i + 1]}$`, 'm'));
+
+      // The app's first call to the server: the sign-ins once more, under Expo's lines.
+      await fetch(`http://127.0.0.1:${apiPort}/api/driver/me`);
+      await until(
+        'the sign-ins are printed again',
+        () => output().split('Demo sign-ins').length === 3,
+        5000,
+      );
+      assert.match(
+        output(),
+        new RegExp(`\\n +dana +${shown[1]}\\n +omar +${shown[2]}\\n +nico +${shown[3]}\\n*$`),
+      );
     } finally {
       npm.kill('SIGTERM');
       await exited(npm);
     }
   });
 
-  test('when SIGTERM reaches npm start, everything it started stops and both ports are free', async () => {
-    const { npm, apiPort, webPort } = await startApp();
-    const running = descendants(npm.pid!);
-    npm.kill('SIGTERM');
-    await exited(npm);
-    await until(
-      'both ports are free',
-      async () => !(await listening(apiPort)) && !(await listening(webPort)),
-      10_000,
-    );
-    await until('nothing started is left running', () => !running.some(alive), 10_000);
-  });
+  // SIGINT is what `kill -INT` sends to the npm process alone, without a terminal's Ctrl+C
+  // reaching the whole group.
+  for (const signal of ['SIGTERM', 'SIGINT'] as const)
+    test(`when ${signal} reaches npm start, everything it started stops and both ports are free`, async () => {
+      const { npm, apiPort, webPort } = await startApp();
+      const running = descendants(npm.pid!);
+      npm.kill(signal);
+      await exited(npm);
+      await until(
+        'both ports are free',
+        async () => !(await listening(apiPort)) && !(await listening(webPort)),
+        10_000,
+      );
+      await until('nothing started is left running', () => !running.some(alive), 10_000);
+    });
 
   test('when the Expo dev server dies, npm start ends and the API port is free', async () => {
     const { npm, apiPort } = await startApp();

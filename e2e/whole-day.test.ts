@@ -106,7 +106,8 @@ test('one load from offer to empty return, with its track, documents and pay', a
   await advance(page, 'Arrived at Delivery');
   await signOnPad(page);
   await expectAlert(page, /Signed ✓/);
-  await page.getByText('Uploaded', { exact: true }).waitFor();
+  // Filed, with the time the server filed it once the load's documents are read.
+  await page.getByText(/^Uploaded( · .+)?$/).waitFor();
   await advance(page, 'Mark Delivered');
   await photograph(page, 'TIR IN', 'TIR IN');
   await advance(page, 'Empty Returned');
@@ -185,5 +186,23 @@ test('one load from offer to empty return, with its track, documents and pay', a
     db.close();
   }
   assert.deepEqual(logged, [], 'the browser logged no error or warning');
+  await page.context().close();
+});
+
+test('in the development build, what is typed as soon as the sign-in form shows stays there while the app settles', async () => {
+  const page = await stack.newPage();
+  await page.goto(`${stack.url}/`);
+  const username = page.getByRole('textbox', { name: 'Username', exact: true });
+  await username.waitFor();
+  await page.evaluate(`window.__firstField = document.querySelector('input')`);
+  await username.pressSequentially('dana');
+  await page.waitForLoadState('networkidle');
+  await page.getByRole('button', { name: 'Sign in' }).waitFor();
+  assert.equal(await username.inputValue(), 'dana');
+  assert.equal(
+    await page.evaluate(`window.__firstField === document.querySelector('input')`),
+    true,
+    'the form was not drawn afresh',
+  );
   await page.context().close();
 });

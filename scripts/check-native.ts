@@ -77,6 +77,43 @@ const mapsKeyIn = (manifest: string) =>
     manifest,
   )?.[1];
 
+// Android refuses cleartext http:// in release builds, and the driver would see only "no signal".
+const RELEASE_PROFILES = ['preview', 'production'];
+
+type EasJson = {
+  build: Record<string, { developmentClient?: boolean; env?: Record<string, string> }>;
+};
+
+function checkBuildSettings(): void {
+  const eas = JSON.parse(fs.readFileSync(path.join(ROOT, 'eas.json'), 'utf8')) as EasJson;
+  const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  for (const [name, profile] of Object.entries(eas.build)) {
+    expect(
+      !profile.developmentClient || 'expo-dev-client' in pkg.dependencies,
+      `eas.json profile ${name} asks for a development client, and expo-dev-client is a dependency`,
+    );
+  }
+  const https = (base: string | undefined) => /^https:\/\//i.test((base ?? '').trim());
+  for (const name of RELEASE_PROFILES) {
+    const base = eas.build[name]?.env?.EXPO_PUBLIC_API_BASE;
+    expect(
+      base === undefined || https(base),
+      `eas.json profile ${name} points at an https:// server, not "${base}"`,
+    );
+  }
+  // On a build server the profile being built is named; its server must be https:// too.
+  const building = process.env.EAS_BUILD_PROFILE ?? '';
+  if (RELEASE_PROFILES.includes(building)) {
+    const base = process.env.EXPO_PUBLIC_API_BASE ?? eas.build[building]?.env?.EXPO_PUBLIC_API_BASE;
+    expect(
+      https(base),
+      `the ${building} build points at an https:// server (EXPO_PUBLIC_API_BASE is "${base ?? ''}"); Android refuses http:// in release builds`,
+    );
+  }
+}
+
 function checkAndroid(manifest: string): void {
   const permissions = [
     ...manifest.matchAll(
@@ -94,9 +131,20 @@ function checkAndroid(manifest: string): void {
   ]) {
     expect(permissions.includes(needed), `AndroidManifest.xml asks for ${needed}`);
   }
+  for (const unused of [
+    'RECORD_AUDIO',
+    'SYSTEM_ALERT_WINDOW',
+    'READ_EXTERNAL_STORAGE',
+    'WRITE_EXTERNAL_STORAGE',
+  ]) {
+    expect(!permissions.includes(unused), `AndroidManifest.xml does not ask for ${unused}`);
+  }
+  // Android draws a notification's small icon from its alpha alone: the launcher icon is a blob.
   expect(
-    !permissions.includes('RECORD_AUDIO'),
-    'AndroidManifest.xml does not ask for the microphone',
+    /<meta-data android:name="expo\.modules\.notifications\.default_notification_icon" android:resource="@drawable\/notification_icon"/.test(
+      manifest,
+    ),
+    'AndroidManifest.xml names the monochrome notification icon',
   );
   expect(mapsKeyIn(manifest) === MAPS_KEY, 'AndroidManifest.xml carries the maps key of the build');
   // Android 13 and later offer the app's languages in the phone's settings.
@@ -128,6 +176,14 @@ function plistEntries(text: string): Map<string, string | string[]> {
     );
   }
   return entries;
+}
+
+function checkAndroidResources(dir: string): void {
+  const res = path.join(dir, 'android/app/src/main/res');
+  const icons = fs
+    .readdirSync(res)
+    .filter((folder) => fs.existsSync(path.join(res, folder, 'notification_icon.png')));
+  expect(icons.length > 0, 'the monochrome notification icon is among the Android resources');
 }
 
 function checkIos(dir: string): void {
@@ -189,11 +245,13 @@ function main(): void {
   const exportDir = process.argv[2];
   if (!exportDir) throw new Error('usage: tsx scripts/check-native.ts <export folder>');
   checkBundles(exportDir);
+  checkBuildSettings();
 
   const dir = scratchCopy();
   try {
     prebuild(dir, 'all', MAPS_KEY);
     checkAndroid(manifestOf(dir));
+    checkAndroidResources(dir);
     checkIos(dir);
     // Without a key the manifest names none, and the app draws its own map.
     prebuild(dir, 'android', '');
@@ -209,7 +267,7 @@ function main(): void {
     console.error(`Native check failed:\n${faults.map((f) => `  - ${f}`).join('\n')}`);
     process.exit(1);
   }
-  console.log('Native check passed: bundles, AndroidManifest.xml and Info.plist.');
+  console.log('Native check passed: bundles, build settings, AndroidManifest.xml and Info.plist.');
 }
 
 main();

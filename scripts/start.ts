@@ -2,6 +2,7 @@
 // Server flags: --host, --port, --data-dir, --web-root; every other argument goes to Expo.
 // The Expo dev server's port is RCT_METRO_PORT, 8081 when unset.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { startServer } from '../server/src/index';
@@ -23,8 +24,41 @@ type Addresses = {
   timeZone: string;
 };
 
+export const SIGN_INS_FILE = 'demo-sign-ins.txt';
+
+type Login = { username: string; password: string };
+
+/** Kept beside the data they open: the passwords exist nowhere else once the terminal scrolls. */
+function keepSignIns(dataDir: string, logins: Login[]): void {
+  const lines = logins.map(({ username, password }) => `${username.padEnd(6)} ${password}`);
+  const text = [
+    '# Demo sign-ins, as first seeded. Set a new password with:',
+    '# npm run dispatch -- reset-password --username <name>',
+    ...lines,
+    '',
+  ].join('\n');
+  fs.writeFileSync(path.join(dataDir, SIGN_INS_FILE), text, { mode: 0o600 });
+}
+
+function keptSignIns(dataDir: string): Login[] {
+  try {
+    return fs
+      .readFileSync(path.join(dataDir, SIGN_INS_FILE), 'utf8')
+      .split('\n')
+      .filter((line) => line.trim() && !line.startsWith('#'))
+      .map((line) => line.trim().split(/\s+/))
+      .map(([username, password = '']) => ({ username, password }));
+  } catch {
+    return [];
+  }
+}
+
+function signInLines(logins: Login[]): string[] {
+  return logins.map(({ username, password }) => `    ${username.padEnd(6)} ${password}`);
+}
+
 /** The one block printed once everything is up: where the app is, and who can sign in. */
-function readyBlock(at: Addresses, seeded: SeedResult | undefined, interactive: boolean): string {
+function readyBlock(at: Addresses, logins: Login[], interactive: boolean): string {
   const lines = ['', '── Dunvare Driver is running ──'];
   lines.push(`  App in a browser:  ${at.web}${interactive ? '   (or press w)' : ''}`);
   lines.push(`  Driver API:        ${at.server}   (data in ${at.dataDir})`);
@@ -35,10 +69,9 @@ function readyBlock(at: Addresses, seeded: SeedResult | undefined, interactive: 
   lines.push(`  Demo sign-ins:     ${DEMO_USERNAMES.join(', ')}`);
   if (process.env.DUNVARE_DEMO_PASSWORD) {
     lines.push('    password: the value of DUNVARE_DEMO_PASSWORD');
-  } else if (seeded) {
-    for (const { username, password } of seeded.logins)
-      lines.push(`    ${username.padEnd(6)} ${password ?? ''}`);
-    lines.push('    These passwords are shown once; reset one with:');
+  } else if (logins.length) {
+    lines.push(...signInLines(logins));
+    lines.push(`    kept in ${path.join(at.dataDir, SIGN_INS_FILE)}; reset one with:`);
     lines.push('    npm run dispatch -- reset-password --username <name>');
   } else {
     lines.push('    passwords were printed when the data was first seeded; set a new one with:');
@@ -100,8 +133,27 @@ async function main() {
     ...(options.webOrigins ?? []),
     ...webHosts.map((host) => `http://${host}:${metroPort}`),
   ];
-  let seeded: SeedResult | undefined;
-  options.onSeeded = (result) => (seeded = result);
+  options.onSeeded = (seeded: SeedResult) => {
+    if (seeded.fromSetting) return;
+    const logins = seeded.logins.map(({ username, password }) => ({
+      username,
+      password: password ?? '',
+    }));
+    keepSignIns(options.dataDir, logins);
+  };
+  // Expo's log lines of the browser soon push the ready block out of sight: once the app has
+  // reached the server, the sign-ins are printed again.
+  let ready = false;
+  let stopping = false;
+  options.onFirstApiRequest = () => {
+    const logins = keptSignIns(options.dataDir);
+    if (!ready || stopping || process.env.DUNVARE_DEMO_PASSWORD || !logins.length) return;
+    console.log(
+      ['', `── Demo sign-ins (kept in ${path.join(options.dataDir, SIGN_INS_FILE)}) ──`]
+        .concat(signInLines(logins), '')
+        .join('\n'),
+    );
+  };
   const server = await startServer(options);
   // A phone reaches the server only by the computer's address on the Wi-Fi.
   const apiBase =
@@ -117,7 +169,6 @@ async function main() {
     },
   );
 
-  let stopping = false;
   const timers: NodeJS.Timeout[] = [];
   // Whichever ends first, the Expo dev server, the API server or this script, takes the other along.
   const stop = (code: number) => {
@@ -167,18 +218,20 @@ async function main() {
     timeZone: server.timeZone,
   };
   const interactive = !!process.stdout.isTTY && !!process.stdin.isTTY;
-  const ready = setInterval(() => {
+  const poll = setInterval(() => {
     void bundlerUp(metroPort).then((up) => {
-      if (!up || stopping || !timers.includes(ready)) return;
-      clearInterval(ready);
-      timers.splice(timers.indexOf(ready), 1);
+      if (!up || stopping || !timers.includes(poll)) return;
+      clearInterval(poll);
+      timers.splice(timers.indexOf(poll), 1);
       // A moment for Expo to finish its own lines first, so this block is the last word.
       setTimeout(() => {
-        if (!stopping) console.log(readyBlock(addresses, seeded, interactive));
+        if (stopping) return;
+        console.log(readyBlock(addresses, keptSignIns(options.dataDir), interactive));
+        ready = true;
       }, 1000);
     });
   }, READY_POLL_MS);
-  timers.push(ready);
+  timers.push(poll);
 }
 
 main().catch((error: unknown) => {

@@ -17,12 +17,25 @@ describe('resolveApiBase', () => {
 });
 
 describe('resolveGeocoderUrl', () => {
-  it.each<[string | undefined, boolean, string]>([
-    [undefined, true, 'http://127.0.0.1:5123/api/geocode'],
-    [undefined, false, ''],
-    ['', true, ''],
-    ['  https://geo.example.test/search ', true, 'https://geo.example.test/search'],
-  ])('%j (page served by the API: %j) gives %j', (raw, served, url) =>
-    expect(resolveGeocoderUrl(raw, 'http://127.0.0.1:5123', served)).toBe(url),
+  it.each<[string | undefined, string]>([
+    [undefined, 'http://127.0.0.1:5123/api/geocode'],
+    ['', ''],
+    ['  https://geo.example.test/search ', 'https://geo.example.test/search'],
+  ])('%j gives %j', (raw, url) =>
+    expect(resolveGeocoderUrl(raw, 'http://127.0.0.1:5123')).toBe(url),
   );
+});
+
+test('under npm start, which sets EXPO_PUBLIC_API_BASE, the web map asks that API for places', () => {
+  const saved = process.env.EXPO_PUBLIC_API_BASE;
+  process.env.EXPO_PUBLIC_API_BASE = 'http://192.168.1.20:8787';
+  try {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      expect(require('./config').WEB_GEOCODER_URL).toBe('http://192.168.1.20:8787/api/geocode');
+    });
+  } finally {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_API_BASE;
+    else process.env.EXPO_PUBLIC_API_BASE = saved;
+  }
 });

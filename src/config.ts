@@ -55,21 +55,17 @@ export const PUSH_PROJECT_ID =
 
 /**
  * Forward geocoding service for the web, which has no geocoder of its own; empty means none.
- * Unset, a page served by the driver API's own server asks that server, which knows its places.
+ * Unset, the page asks the driver API it talks to, which knows its places, wherever the page
+ * itself comes from (the Expo dev server under npm start, the API's own server otherwise).
  */
-export function resolveGeocoderUrl(
-  raw: string | undefined,
-  apiBase: string,
-  servedByApi: boolean,
-): string {
+export function resolveGeocoderUrl(raw: string | undefined, apiBase: string): string {
   if (raw !== undefined) return raw.trim();
-  return servedByApi ? `${apiBase}/api/geocode` : '';
+  return `${apiBase}/api/geocode`;
 }
 
 export const WEB_GEOCODER_URL = resolveGeocoderUrl(
   process.env.EXPO_PUBLIC_WEB_GEOCODER_URL,
   API_BASE,
-  !(process.env.EXPO_PUBLIC_API_BASE ?? '').trim() && API_BASE === webOrigin(),
 );
 
 /** Whether the build carries a Google Maps key (set from the build's environment in app.config.js). */

@@ -3,6 +3,39 @@ import type * as ReactNative from 'react-native';
 import type * as I18n from './i18n';
 
 jest.mock('./platform/deviceLanguage', () => ({ deviceLanguage: jest.fn(() => 'en') }));
+jest.mock('./tracking', () => ({ resumeTracking: jest.fn(async () => true) }));
+
+/** Loads the start-up afresh in the given state; answers the app-state listeners it added. */
+function launch(state: ReactNative.AppStateStatus) {
+  jest.resetModules();
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { AppState } = require('react-native') as typeof ReactNative;
+  const listeners: ((state: ReactNative.AppStateStatus) => void)[] = [];
+  AppState.currentState = state;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener as (state: ReactNative.AppStateStatus) => void);
+    return { remove: () => {} };
+  });
+  require('./startup');
+  const resume = require('./tracking').resumeTracking as jest.Mock;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return { listeners, resume };
+}
+
+test.each([
+  ['in front', 'active', 1],
+  ['in the background, to deliver positions', 'background', 0],
+] as const)(
+  'launched %s, tracking starts again whenever the app is in front',
+  (_, state, atStart) => {
+    const { listeners, resume } = launch(state);
+    expect(resume).toHaveBeenCalledTimes(atStart);
+    listeners.forEach((listener) => listener('background'));
+    expect(resume).toHaveBeenCalledTimes(atStart);
+    listeners.forEach((listener) => listener('active'));
+    expect(resume).toHaveBeenCalledTimes(atStart + 1);
+  },
+);
 
 test("back in the foreground, the app follows the phone's new language unless one was chosen", async () => {
   // Everything is loaded afresh here: the test setup has already loaded the language layer,

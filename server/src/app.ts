@@ -15,6 +15,7 @@ import { registerUploads } from './http/uploads';
 import { webRootHandler } from './http/webRoot';
 import { phrase } from './i18n';
 import { accountRoutes, publicAccountRoutes } from './routes/account';
+import { dispatchThreadRoutes } from './routes/dispatchThread';
 import { documentRoutes } from './routes/documents';
 import { geocodeRoutes } from './routes/geocode';
 import { loadRoutes } from './routes/loads';
@@ -88,6 +89,7 @@ export async function buildApp(ctx: Ctx): Promise<FastifyInstance> {
     loadRoutes(scope, ctx);
     documentRoutes(scope, ctx);
     messageRoutes(scope, ctx);
+    dispatchThreadRoutes(scope, ctx);
     miscRoutes(scope, ctx);
   });
 

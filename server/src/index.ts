@@ -18,6 +18,8 @@ export type ServerOptions = {
   seed?: boolean;
   /** Told the demo sign-ins of a fresh seed instead of their printout (for `npm start`'s own). */
   onSeeded?: (result: SeedResult) => void;
+  /** Called once, on the first request to the API: an app has reached it. */
+  onFirstApiRequest?: () => void;
   demoPassword?: string;
   tokenTtlHours?: number;
   maxUploadBytes?: number;
@@ -163,6 +165,15 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     }
     await removeOrphanUploads(ctx);
     const app = await buildApp(ctx);
+    const { onFirstApiRequest } = options;
+    if (onFirstApiRequest) {
+      const first = (request: { url?: string }) => {
+        if (!request.url?.startsWith('/api/')) return;
+        app.server.off('request', first);
+        onFirstApiRequest();
+      };
+      app.server.on('request', first);
+    }
     // New connections beyond this are closed at once: descriptors stay for the ones being served.
     app.server.maxConnections = settings.maxConnections;
     await app.listen({ host: settings.host, port: settings.port });

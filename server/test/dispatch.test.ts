@@ -3,6 +3,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { runDispatch } from '../src/dispatch/cli';
+import { COMMANDS } from '../src/dispatch/commands';
+import { HELP, helpFor } from '../src/dispatch/help';
 import { REPO_ROOT } from '../src/settings';
 import { startTestServer, type TestServer } from './helpers';
 
@@ -140,3 +142,29 @@ test('the command line prints JSON lines and fails with a JSON error', async () 
     stderr: expect.stringContaining('{"error":"--username is required."}'),
   });
 }, 30_000);
+
+describe('--help', () => {
+  test('names every command on a line of its own, and each command its flags', () => {
+    expect(Object.keys(HELP).sort()).toEqual(Object.keys(COMMANDS).sort());
+    const lines = helpFor(['--help'])!.split('\n');
+    for (const name of Object.keys(COMMANDS))
+      expect(lines.filter((line) => line.startsWith(`  ${name} `))).toHaveLength(1);
+    const assign = helpFor(['assign-load', '--help'])!;
+    expect(assign).toMatch(/^Usage: npm run dispatch -- assign-load /);
+    expect(assign).toContain('--username U');
+    expect(assign).toContain('--pickup-lat');
+    expect(helpFor(['assign-load', '--username', 'dana'])).toBeUndefined();
+  });
+
+  test.each([[['--help']], [['assign-load', '--help']]])(
+    '%j from the command line prints help and ends well',
+    async (argv) => {
+      const run = promisify(execFile);
+      const tsx = path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx');
+      const cli = path.join(REPO_ROOT, 'server', 'src', 'dispatch', 'cli.ts');
+      const { stdout } = await run(tsx, [cli, ...argv]);
+      expect(stdout).toMatch(/^Usage: npm run dispatch -- /);
+    },
+    30_000,
+  );
+});

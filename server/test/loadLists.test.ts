@@ -70,12 +70,14 @@ test('past loads are the newest 50 finished ones; open ones are all there, activ
     'delivery',
     'dispatch_status',
     'eta',
+    'finished_at',
     'id',
     'is_active',
     'lfd',
     'loadId',
     'status',
   ]);
+  expect(me.past_loads[0].finished_at).toMatch(/^\d{4}-\d\d-\d\dT/);
 });
 
 test('lists answered from memory follow a change made by another process and by the server itself', async () => {

@@ -1,4 +1,5 @@
 import { runDispatch } from '../src/dispatch/cli';
+import { displayFor } from '../src/domain/workflow';
 import { startTestServer, type TestServer } from './helpers';
 
 let server: TestServer;
@@ -18,6 +19,13 @@ const legsOf = async (loadId: string, token = dana) =>
   (await server.api('GET', `/api/driver/loads/${loadId}/legs`, { token })).body.legs as any[];
 
 describe('reading loads', () => {
+  test("every seeded load's display status is the one its dispatch status gives", async () => {
+    for (const loadId of ['LK_SEA_101', 'LK_SEA_103', 'LK_SEA_104', 'LK_SEA_105', 'LK_SEA_108']) {
+      const { body } = await getLoad(loadId);
+      expect([loadId, body.status]).toEqual([loadId, displayFor(body.dispatch_status).status]);
+    }
+  });
+
   test('a load record carries the fields the detail screen reads', async () => {
     const res = await getLoad('LK_SEA_104');
     expect(res.status).toBe(200);

@@ -213,11 +213,18 @@ describe('uploadFile', () => {
     expect(init.body).toBeInstanceOf(FormData);
   });
 
-  it('times out after 60 s without retrying, and lost sends say so', async () => {
-    fetchMock.mockReset().mockImplementation(() => new Promise(() => {}));
-    const call = settle(uploadFile('/u', 'file:///a.jpg', 'image/jpeg', {}));
-    const { error } = await call;
-    expect(error).toMatchObject({
+  it('times out after 60 s without retrying, ending the transfer, and lost sends say so', async () => {
+    const transfers: AbortSignal[] = [];
+    fetchMock.mockReset().mockImplementation((_url: string, init: RequestInit) => {
+      transfers.push(init.signal!);
+      return new Promise(() => {});
+    });
+    const call = uploadFile('/u', 'file:///a.jpg', 'image/jpeg', {}).catch((e: ApiError) => e);
+    await jest.advanceTimersByTimeAsync(59999);
+    expect(transfers.map((signal) => signal.aborted)).toEqual([false]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(transfers.map((signal) => signal.aborted)).toEqual([true]);
+    expect(await call).toMatchObject({
       status: 0,
       message: 'Upload timed out. Check your connection and try again.',
     });

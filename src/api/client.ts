@@ -156,13 +156,25 @@ export async function uploadFile<T = unknown>(
   if (bearer) headers.Authorization = `Bearer ${bearer}`;
   if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey;
 
+  // A timed-out transfer is ended too, or every retry would add another copy on the wire.
+  const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new ApiError(0, t('api.uploadTimedOut'))), UPLOAD_TIMEOUT_MS);
+    timer = setTimeout(() => {
+      reject(new ApiError(0, t('api.uploadTimedOut')));
+      controller.abort();
+    }, UPLOAD_TIMEOUT_MS);
   });
-  const transfer = fetch(API_BASE + path, { method: 'POST', headers, body: form }).catch(() => {
+  const transfer = fetch(API_BASE + path, {
+    method: 'POST',
+    headers,
+    body: form,
+    signal: controller.signal,
+  }).catch(() => {
     throw new ApiError(0, t('api.uploadUnreachable', { base: API_BASE }));
   });
+  // Settled by the time-out when the transfer's own failure comes after it.
+  transfer.catch(() => {});
   let res: Response;
   try {
     res = await Promise.race([transfer, timedOut]);

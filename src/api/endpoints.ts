@@ -5,6 +5,7 @@ import type {
   DocumentsAnswer,
   DriverRecord,
   Empty,
+  EquipmentAnswer,
   GreetingAnswer,
   LegEventAnswer,
   LegsAnswer,
@@ -12,6 +13,7 @@ import type {
   LoginAnswer,
   MessagesAnswer,
   PayoutsAnswer,
+  ThreadAnswer,
   UnreadAnswer,
 } from './types';
 
@@ -112,4 +114,15 @@ export const angelApi = {
   send: (body: string) => request<Empty>('POST', '/api/driver/messages', { body }),
   markRead: () => request<Empty>('POST', '/api/driver/messages/read', {}),
   greeting: () => request<GreetingAnswer>('GET', '/api/driver/greeting'),
+};
+
+/** Where the driver's messages to dispatch and equipment reports are posted. */
+export const DISPATCH_MESSAGES_PATH = '/api/driver/dispatch/messages';
+export const EQUIPMENT_REPORT_PATH = '/api/driver/equipment/report';
+
+export const dispatchApi = {
+  thread: () => request<ThreadAnswer>('GET', DISPATCH_MESSAGES_PATH),
+  unread: () => request<UnreadAnswer>('GET', '/api/driver/dispatch/unread'),
+  markRead: () => request<Empty>('POST', '/api/driver/dispatch/read', {}),
+  equipment: () => request<EquipmentAnswer>('GET', '/api/driver/equipment'),
 };

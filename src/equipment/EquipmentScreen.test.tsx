@@ -1,19 +1,71 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import * as SecureStore from 'expo-secure-store';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import EquipmentScreen from '../../routes/equipment';
 import { t } from '../i18n';
+import { drain, resetOutboxForTests, startOutbox } from '../outbox';
+import * as alert from '../platform/alert';
+import { pickers } from '../platform/pickers';
+import { type FakeDriverApi, fakeDriverApi, renderRouter } from '../testing';
 import { TONES } from '../ui';
 import { type EquipmentEntry, serviceDateText } from './equipment';
 import { EquipmentView } from './EquipmentView';
 import type { EquipmentState } from './useEquipment';
 
 jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
   useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
 }));
+jest.mock('../platform/pickers', () => ({
+  pickers: {
+    requestCameraPermission: jest.fn(async () => true),
+    takePhoto: jest.fn(async () => ({ uri: 'file:///cache/mirror.jpg' })),
+  },
+}));
+jest.mock('../platform/keptFiles', () => ({
+  keptFiles: {
+    keep: jest.fn(async (_uri: string, name: string) => `file:///documents/outbox/${name}`),
+    resolve: jest.fn(async (uri: string) => uri),
+    drop: jest.fn(async () => {}),
+  },
+}));
+
+const showAlert = jest.spyOn(alert, 'showAlert');
+
+/** dana's units as the server seeds them. */
+const UNITS = [
+  {
+    id: '1',
+    type: 'Tractor',
+    number: 'DVL-045',
+    status: 'Active',
+    year: '2022',
+    make: 'Freightliner',
+    model: 'Cascadia',
+    mileage: 125430,
+    lastServiceDate: '2026-05-15',
+  },
+  {
+    id: '2',
+    type: 'Trailer',
+    number: 'DVL-045-T',
+    status: 'Active',
+    year: '2021',
+    make: 'Great Dane',
+    model: 'Dry Van',
+    mileage: 185600,
+    lastServiceDate: '2026-04-20',
+  },
+];
+let api: FakeDriverApi;
+let stop = () => {};
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -26,19 +78,31 @@ const inSafeArea = {
 };
 
 beforeAll(() => Ionicons.loadFont());
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date('2026-03-20T12:00:00Z') });
+  showAlert.mockReset();
+  resetOutboxForTests();
+  await SecureStore.setItemAsync('dunvare_driver_token', 'tok');
+  await AsyncStorage.setItem('dunvare_driver_info', JSON.stringify({ id: 7 }));
+  api = fakeDriverApi({ 'GET /api/driver/equipment': { body: { equipment: UNITS } } });
+});
+afterEach(() => {
+  stop();
+  onlineManager.setOnline(true);
+  jest.useRealTimers();
+});
 
 const NOTE = 'Next service due in ~5,000 mi';
 const REPORT_LABEL = t('equipment.report');
 
 async function open() {
-  render(<EquipmentScreen />, inSafeArea);
-  expect(screen.queryByText('DVL-045')).toBeNull();
-  await act(async () => jest.advanceTimersByTime(500));
+  const view = renderRouter({ equipment: EquipmentScreen }, { initialUrl: '/equipment' });
+  stop = startOutbox(view.client);
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  await screen.findByText('DVL-045');
 }
 
-test('after half a second the tractor shows open and the trailer closed', async () => {
+test('the units the server assigns show, the tractor open and the trailer closed', async () => {
   await open();
   expect(screen.getByText('DVL-045')).toBeTruthy();
   expect(screen.getByText('Active & ready')).toBeTruthy();
@@ -138,5 +202,71 @@ describe('other entries', () => {
     show([]);
     expect(screen.getByText('No equipment assigned')).toBeTruthy();
     expect(screen.queryByText(REPORT_LABEL)).toBeNull();
+  });
+});
+
+test('a list that cannot be read is told once, and shows no equipment', async () => {
+  api.on('GET /api/driver/equipment', { status: 500, body: {} });
+  renderRouter({ equipment: EquipmentScreen }, { initialUrl: '/equipment' });
+  expect(await screen.findByText('No equipment assigned')).toBeTruthy();
+  expect(showAlert).toHaveBeenCalledTimes(1);
+  expect(showAlert).toHaveBeenCalledWith(
+    'Connection hiccup',
+    "Couldn't load equipment — pull to refresh or try again in a moment.",
+  );
+});
+
+describe('reporting an issue', () => {
+  async function fillReport(unit: string, text: string) {
+    await open();
+    fireEvent.press(screen.getByRole('button', { name: REPORT_LABEL }));
+    fireEvent.press(screen.getByRole('radio', { name: unit }));
+    fireEvent.changeText(screen.getByLabelText("What's wrong?"), text);
+  }
+
+  test('names the unit chosen and what is wrong, and says dispatch has it', async () => {
+    await fillReport('DVL-045-T', ' Left mirror cracked ');
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Send to dispatch' })),
+    );
+    expect(api.posts()).toEqual([
+      ['/api/driver/equipment/report', { unit: 'DVL-045-T', text: 'Left mirror cracked' }],
+    ]);
+    expect(showAlert).toHaveBeenCalledWith('Report sent', 'Dispatch has your report on DVL-045-T.');
+  });
+
+  test('without signal the report and its photo wait in the outbox and go once', async () => {
+    await fillReport('DVL-045', 'Mirror cracked');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add a photo' })));
+    expect(pickers.takePhoto).toHaveBeenCalled();
+    expect(screen.getByText('✓ Photo added')).toBeTruthy();
+    act(() => onlineManager.setOnline(false));
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Send to dispatch' })),
+    );
+    expect(showAlert).toHaveBeenCalledWith(
+      'Report saved',
+      'Your report on DVL-045 goes to dispatch as soon as there is signal.',
+    );
+    expect(api.posts()).toEqual([]);
+    await act(async () => {
+      onlineManager.setOnline(true);
+      await drain();
+    });
+    const sent = api.calls('POST /api/driver/equipment/report');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].headers['Idempotency-Key']).toBeTruthy();
+  });
+
+  test('an empty description is asked for before anything is sent', async () => {
+    await fillReport('DVL-045', '   ');
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Send to dispatch' })),
+    );
+    expect(showAlert).toHaveBeenCalledWith(
+      'Say what is wrong',
+      'Describe the issue before you send it.',
+    );
+    expect(api.posts()).toEqual([]);
   });
 });

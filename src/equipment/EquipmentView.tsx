@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,22 +10,26 @@ import {
   Row,
   Screen,
   ScreenHeader,
+  ScrollEndContext,
   SectionLabel,
   T,
   Text,
 } from '../ui';
 import { CompactEquipmentCard } from './CompactEquipmentCard';
 import { MainEquipmentCard } from './MainEquipmentCard';
+import { ReportSheet } from './ReportSheet';
 import type { EquipmentState } from './useEquipment';
 
-// Service history and issue reports have no screen yet: the taps are taken and do nothing.
+// Service history has no screen yet: the tap is taken and does nothing.
 const inert = () => undefined;
 
 export function EquipmentView({ equipment }: { equipment: EquipmentState }) {
   const t = useT();
   const insets = useSafeAreaInsets();
-  const { list, loading, openId, toggle } = equipment;
+  const { list, loading, openId, toggle, report } = equipment;
   const [first, ...others] = list;
+  // The list ends at the report bar's top edge; the floating button's room counts from there.
+  const [barHeight, setBarHeight] = useState(0);
 
   let content;
   if (loading) {
@@ -48,7 +53,7 @@ export function EquipmentView({ equipment }: { equipment: EquipmentState }) {
     );
   } else {
     content = (
-      <>
+      <ScrollEndContext.Provider value={barHeight}>
         <Screen>
           <SectionLabel>{t('equipment.assigned')}</SectionLabel>
           <MainEquipmentCard
@@ -86,10 +91,18 @@ export function EquipmentView({ equipment }: { equipment: EquipmentState }) {
             {t('equipment.footnote')}
           </Text>
         </Screen>
-        <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 12) }]}>
-          <PrimaryButton label={t('equipment.report')} tone="accent" onPress={inert} />
+        <View
+          style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 12) }]}
+          onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+        >
+          <PrimaryButton
+            label={t('equipment.report')}
+            tone="accent"
+            onPress={report?.open ?? inert}
+          />
         </View>
-      </>
+        {report ? <ReportSheet report={report} units={list} /> : null}
+      </ScrollEndContext.Provider>
     );
   }
 

@@ -1,7 +1,7 @@
 import { chooseLanguage } from '../i18n';
 import {
   detailsOf,
-  EQUIPMENT,
+  type EquipmentEntry,
   mileageText,
   serviceDateText,
   statusText,
@@ -52,14 +52,22 @@ test.each([
   ['', undefined],
 ])('serviceDateText(%j) = %j', (text, out) => expect(serviceDateText(text, 'en-US')).toBe(out));
 
-test('the fixed list has the tractor first', () => {
-  expect(EQUIPMENT.map((e) => e.number)).toEqual(['DVL-045', 'DVL-045-T']);
-});
+const TRAILER: EquipmentEntry = {
+  id: '2',
+  type: 'Trailer',
+  number: 'DVL-045-T',
+  status: 'Active',
+  year: '2021',
+  make: 'Great Dane',
+  model: 'Dry Van',
+  mileage: 185600,
+  lastServiceDate: '2026-04-20',
+};
 
 test('in Spanish the details read es-US and known kinds and states are translated', async () => {
   await chooseLanguage('es');
   try {
-    expect(detailsOf(EQUIPMENT[1], true)).toEqual([
+    expect(detailsOf(TRAILER, true)).toEqual([
       { label: 'Año / Marca', value: '2021 Great Dane' },
       { label: 'Tipo', value: 'Dry Van' },
       { label: 'Millaje actual', value: '185,600 mi' },

@@ -15,32 +15,6 @@ export type EquipmentEntry = {
   lastServiceDate?: string;
 };
 
-/** What is assigned to the driver; fixed in the app until dispatch serves it. */
-export const EQUIPMENT: readonly EquipmentEntry[] = [
-  {
-    id: '1',
-    type: 'Tractor',
-    number: 'DVL-045',
-    status: 'Active',
-    year: '2022',
-    make: 'Freightliner',
-    model: 'Cascadia',
-    mileage: 125430,
-    lastServiceDate: '2026-05-15',
-  },
-  {
-    id: '2',
-    type: 'Trailer',
-    number: 'DVL-045-T',
-    status: 'Active',
-    year: '2021',
-    make: 'Great Dane',
-    model: 'Dry Van',
-    mileage: 185600,
-    lastServiceDate: '2026-04-20',
-  },
-];
-
 /** At most one entry is open: tapping the open one closes it, any other takes its place. */
 export const toggleOpen = (open: string | undefined, id: string) => (open === id ? undefined : id);
 

@@ -28,6 +28,69 @@ function daysInMonth(y: number, m: number): number {
   return m === 4 || m === 6 || m === 9 || m === 11 ? 30 : 31;
 }
 
+// The phone's zone. Hermes keeps the zone it started in for Date's local time, so after the
+// phone moves to another zone, local times are worked out in that zone by Intl instead.
+const startZone = zoneNow();
+let zone = startZone;
+
+function zoneNow(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** The zone local times are read and shown in. */
+export function timeZone(): string {
+  return zone;
+}
+
+/**
+ * Follows the phone into a new zone (read again when the app comes back to the foreground);
+ * every cache of local times is keyed by the zone, so none answers for the old one.
+ */
+export function followTimeZone(next: string = zoneNow()): void {
+  if (!next || next === zone) return;
+  zone = next;
+  hourStarts.clear();
+}
+
+const partsIn = new Map<string, Intl.DateTimeFormat>();
+
+/** The wall clock in `where` at an instant, as the UTC time with the same digits. */
+function wallClock(utc: number, where: string): number {
+  let format = partsIn.get(where);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone: where,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    partsIn.set(where, format);
+  }
+  const part: Record<string, number> = {};
+  for (const { type, value } of format.formatToParts(utc)) part[type] = Number(value);
+  return Date.UTC(part.year, part.month - 1, part.day, part.hour % 24, part.minute, part.second);
+}
+
+/** When the wall clock in `where` first shows this hour (or the next one, in a skipped hour). */
+function hourStartIn(y: number, m: number, d: number, h: number, where: string): number {
+  const wall = Date.UTC(2000, 0, 1, h);
+  const date = new Date(wall);
+  date.setUTCFullYear(y, m - 1, d);
+  const target = date.getTime();
+  const second = Math.floor(target / 1000) * 1000;
+  let start = target - (wallClock(second, where) - second);
+  start = target - (wallClock(start, where) - start);
+  return start;
+}
+
 // Local hour starts, so a list of records costs one Date per distinct hour, not per record.
 // Minutes and seconds never cross a zone change, so adding them to the hour is exact.
 const hourStarts = new Map<number, number>();
@@ -37,9 +100,13 @@ function localHourStart(y: number, m: number, d: number, h: number, day: number)
   let start = hourStarts.get(key);
   if (start === undefined) {
     if (hourStarts.size > 100_000) hourStarts.clear();
-    const date = new Date(2000, 0, 1, h);
-    date.setFullYear(y, m - 1, d);
-    start = date.getTime();
+    if (zone === startZone) {
+      const date = new Date(2000, 0, 1, h);
+      date.setFullYear(y, m - 1, d);
+      start = date.getTime();
+    } else {
+      start = hourStartIn(y, m, d, h, zone);
+    }
     hourStarts.set(key, start);
   }
   return start;
@@ -109,6 +176,11 @@ export function parseTime(text: string | null | undefined): number | undefined {
 
 /** Today at 00:00:00.000 local time. */
 export function localMidnight(now: number): number {
+  if (zone !== startZone) {
+    const wall = new Date(wallClock(now, zone));
+    const [y, m, d] = [wall.getUTCFullYear(), wall.getUTCMonth() + 1, wall.getUTCDate()];
+    return hourStartIn(y, m, d, 0, zone);
+  }
   const date = new Date(now);
   date.setHours(0, 0, 0, 0);
   return date.getTime();

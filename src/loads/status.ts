@@ -15,6 +15,7 @@ import type { ToneName } from '../ui/theme';
 import { T } from '../ui/theme';
 
 export { DISPATCH_STATUSES, type DispatchStatus, FINISHED_STATUSES, PRE_PICKUP_STATUSES };
+export { displayFor } from '../../contract';
 
 export type FlowStep = { next: DispatchStatus; label: string; icon: string };
 

@@ -1,14 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { T, Text } from '../ui';
+import { T, Text, WaitingMark } from '../ui';
 import { type DispatchMessage, isNewFromDispatch, timeLine } from './conversation';
 import { relativeTime } from './relativeTime';
 
-export function MessageBubble({ message, now }: { message: DispatchMessage; now: number }) {
+type Props = { message: DispatchMessage; now: number; seenNew?: ReadonlySet<string> };
+
+export function MessageBubble({ message, now, seenNew }: Props) {
   const t = useT();
   const mine = message.senderRole === 'driver';
-  const isNew = isNewFromDispatch(message);
+  const isNew = isNewFromDispatch(message, seenNew);
   return (
     <View style={[styles.line, mine ? styles.right : styles.left]}>
       {isNew ? (
@@ -20,6 +22,11 @@ export function MessageBubble({ message, now }: { message: DispatchMessage; now:
         </View>
       ) : null}
       <View style={[styles.bubble, mine ? styles.mine : styles.theirs, isNew && styles.newBar]}>
+        {message.kind === 'equipment' ? (
+          <Text preset="caption" style={[styles.time, mine && styles.mineTime]}>
+            {t('messages.reportOn', { unit: message.unit ?? '' })}
+          </Text>
+        ) : null}
         <Text preset="body" style={[styles.text, mine && styles.mineText]}>
           {message.text}
         </Text>
@@ -27,6 +34,11 @@ export function MessageBubble({ message, now }: { message: DispatchMessage; now:
           {timeLine(message, relativeTime(message.timestamp, now))}
         </Text>
       </View>
+      {message.waiting ? (
+        <View style={styles.waiting}>
+          <WaitingMark />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -46,4 +58,5 @@ const styles = StyleSheet.create({
   mineText: { color: T.onTone },
   time: { color: T.textMuted, marginTop: 4 },
   mineTime: { color: T.onDark.faint },
+  waiting: { alignSelf: 'flex-end', marginTop: 4 },
 });

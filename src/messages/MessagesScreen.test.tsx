@@ -1,156 +1,207 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  act,
-  fireEvent,
-  getDefaultNormalizer,
-  render,
-  renderHook,
-  screen,
-} from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, getDefaultNormalizer, screen } from 'expo-router/testing-library';
+import * as SecureStore from 'expo-secure-store';
 
 import MessagesScreen from '../../routes/messages';
+import { drain, resetOutboxForTests, startOutbox } from '../outbox';
 import * as alert from '../platform/alert';
-import { useMessages } from './useMessages';
-
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
-}));
+import {
+  deferred,
+  type FakeDriverApi,
+  fakeDriverApi,
+  type FakeRequest,
+  renderRouter,
+} from '../testing';
+import { type MessagesState, useMessages } from './useMessages';
 
 const showAlert = jest.spyOn(alert, 'showAlert');
 const OPENED = new Date('2026-03-20T12:00:00.000Z');
+const ago = (ms: number) => new Date(OPENED.getTime() - ms).toISOString();
 const asTyped = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
-const times = () => screen.getAllByText(/ago|Just now/).map((node) => node.props.children);
+const times = () =>
+  screen.getAllByText(/ago|Just now/).map((node) => [node.props.children].flat().join(''));
+const THREAD = '/api/driver/dispatch/messages';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const inSafeArea = {
-  wrapper: ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>
-  ),
-};
+type Message = { id: number; senderRole: string; text: string; timestamp: string; read: boolean };
 
-beforeAll(() => Ionicons.loadFont());
-beforeEach(() => {
-  jest.useFakeTimers({ now: OPENED });
-  showAlert.mockReset();
-});
-afterEach(() => jest.useRealTimers());
-
-async function open() {
-  render(<MessagesScreen />, inSafeArea);
-  expect(screen.queryByText('TODAY')).toBeNull();
-  await act(async () => jest.advanceTimersByTime(500));
+/** The server's side of the thread: what it holds, and who read what. */
+function dispatchServer() {
+  const messages: Message[] = [
+    {
+      id: 1,
+      senderRole: 'dispatch',
+      text: 'New load assigned.',
+      timestamp: ago(120_000),
+      read: true,
+    },
+    {
+      id: 2,
+      senderRole: 'driver',
+      text: 'Arrived at pickup.',
+      timestamp: ago(60_000),
+      read: false,
+    },
+    {
+      id: 3,
+      senderRole: 'dispatch',
+      text: 'Container is ready. BOL #APL-445821. Please confirm receipt.',
+      timestamp: ago(30_000),
+      read: false,
+    },
+  ];
+  const postMessage = (request: FakeRequest) => {
+    const { text } = request.body as { text: string };
+    const message = {
+      id: messages.length + 1,
+      senderRole: 'driver',
+      text,
+      timestamp: new Date().toISOString(),
+      read: false,
+    };
+    messages.push(message);
+    return { body: { message } };
+  };
+  const api = fakeDriverApi({
+    [`GET ${THREAD}`]: () => ({
+      body: {
+        messages: messages.map((m) => ({ ...m })),
+        unread: messages.filter((m) => m.senderRole === 'dispatch' && !m.read).length,
+      },
+    }),
+    [`POST ${THREAD}`]: postMessage,
+    'POST /api/driver/dispatch/read': () => {
+      messages.forEach((m) => m.senderRole === 'dispatch' && (m.read = true));
+      return { body: {} };
+    },
+  });
+  return { api, messages, postMessage };
 }
 
-test('opening shows the sample, newest first, under the TODAY chip', async () => {
+let server: ReturnType<typeof dispatchServer>;
+let api: FakeDriverApi;
+let stop = () => {};
+
+beforeAll(() => Ionicons.loadFont());
+beforeEach(async () => {
+  jest.useFakeTimers({ now: OPENED });
+  showAlert.mockReset();
+  resetOutboxForTests();
+  await SecureStore.setItemAsync('dunvare_driver_token', 'tok');
+  await AsyncStorage.setItem('dunvare_driver_info', JSON.stringify({ id: 7 }));
+  onlineManager.setOnline(true);
+  server = dispatchServer();
+  api = server.api;
+});
+afterEach(() => {
+  stop();
+  onlineManager.setOnline(true);
+  jest.useRealTimers();
+});
+
+async function open() {
+  const view = renderRouter({ messages: MessagesScreen }, { initialUrl: '/messages' });
+  stop = startOutbox(view.client);
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  await screen.findByText('TODAY');
+  return view;
+}
+
+test('opening reads the thread: newest at the bottom, the new one marked until the screen closes', async () => {
   await open();
-  expect(screen.getByText('TODAY')).toBeTruthy();
-  expect(screen.getByText('Dispatch')).toBeTruthy();
-  // Newest first: the inverted list puts the first item at the bottom.
+  expect(screen.getByRole('header', { name: 'Dispatch' })).toBeTruthy();
   expect(times()).toEqual(['Just now', '1m ago · Sent', '2m ago']);
   expect(screen.getAllByText('NEW FROM DISPATCH')).toHaveLength(1);
-  expect(
-    screen.getByText('Container is ready. BOL #APL-445821. Please confirm receipt.'),
-  ).toBeTruthy();
+  // Shown is read: the server hears it, and the mark stays through the next read.
+  expect(api.calls('POST /api/driver/dispatch/read')).toHaveLength(1);
+  await act(() => jest.advanceTimersByTimeAsync(15_000));
+  expect(api.calls(`GET ${THREAD}`)).toHaveLength(2);
+  expect(screen.getAllByText('NEW FROM DISPATCH')).toHaveLength(1);
+  expect(api.calls('POST /api/driver/dispatch/read')).toHaveLength(1);
 });
 
-test('a screen reader finds back, the labelled field and the send button', async () => {
-  await open();
-  const buttons = screen.getAllByRole('button');
-  expect(buttons).toHaveLength(2);
-  expect(buttons[0]).toHaveAccessibleName('Back');
-  expect(buttons[1]).toHaveAccessibleName('Send message');
-  expect(screen.getByLabelText('Message to Dispatch')).toBe(
-    screen.getByPlaceholderText('Message Dispatch…'),
-  );
-  expect(screen.getByRole('header', { name: 'Dispatch' })).toBeTruthy();
-});
-
-test('a sent message goes to the bottom half a second later, spaces kept', async () => {
+test('a sent message shows Sent once the server has it, and Read once dispatch read it', async () => {
   await open();
   const field = screen.getByPlaceholderText('Message Dispatch…');
   expect(field.props.maxLength).toBe(500);
   const send = screen.getByRole('button', { name: 'Send message' });
-
   fireEvent.changeText(field, '   ');
   expect(send).toBeDisabled();
 
   fireEvent.changeText(field, '  on my way ');
-  expect(send).toBeEnabled();
-  fireEvent.press(send);
-  expect(send).toBeDisabled();
+  const gate = deferred();
+  api.on(`POST ${THREAD}`, async (request) => {
+    await gate.promise;
+    return server.postMessage(request);
+  });
+  await act(async () => {
+    fireEvent.press(send);
+    fireEvent.press(send);
+  });
   expect(send).toBeBusy();
-  await act(async () => jest.advanceTimersByTime(499));
   expect(screen.queryByText('  on my way ', asTyped)).toBeNull();
-  await act(async () => jest.advanceTimersByTime(1));
-  expect(screen.getByText('  on my way ', asTyped)).toBeTruthy();
-  expect(times()).toEqual(['Just now · Sent', 'Just now', '1m ago · Sent', '2m ago']);
+  await act(async () => gate.resolve());
+  expect(await screen.findByText('  on my way ', asTyped)).toBeTruthy();
+  expect(api.calls(`POST ${THREAD}`).map((r) => r.body)).toEqual([{ text: '  on my way ' }]);
+  expect(times()[0]).toBe('Just now · Sent');
   expect(field.props.value).toBe('');
+
+  server.messages[3].read = true;
+  await act(() => jest.advanceTimersByTimeAsync(15_000));
+  expect(times()[0]).toBe('Just now · Read');
 });
 
-test('times move on when the screen draws again', async () => {
+test('without signal the message waits with its mark and goes once when the signal is back', async () => {
   await open();
-  act(() => jest.setSystemTime(OPENED.getTime() + 61 * 60_000));
-  fireEvent.changeText(screen.getByPlaceholderText('Message Dispatch…'), 'h');
-  expect(times()).toEqual(['1h ago', '1h ago · Sent', '1h ago']);
+  act(() => onlineManager.setOnline(false));
+  fireEvent.changeText(screen.getByPlaceholderText('Message Dispatch…'), 'flat at the gate');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send message' })));
+  expect(screen.getByText('flat at the gate')).toBeTruthy();
+  expect(screen.getByText('Waiting for signal')).toBeTruthy();
+  expect(times()[0]).toBe('Just now');
+  expect(api.calls(`POST ${THREAD}`)).toHaveLength(0);
+
+  await act(async () => {
+    onlineManager.setOnline(true);
+    await drain();
+  });
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(api.calls(`POST ${THREAD}`)).toHaveLength(1);
+  expect(screen.queryByText('Waiting for signal')).toBeNull();
+  expect(screen.getAllByText('flat at the gate')).toHaveLength(1);
+  expect(times()[0]).toBe('Just now · Sent');
 });
 
-describe('the send rule', () => {
-  async function ready() {
-    const hook = renderHook(() => useMessages());
-    await act(async () => jest.advanceTimersByTime(500));
-    return hook;
+test('a refused message is told with the alert and stays in the field', async () => {
+  await open();
+  api.on(`POST ${THREAD}`, { status: 422, body: { detail: 'No.' } });
+  fireEvent.changeText(screen.getByPlaceholderText('Message Dispatch…'), 'hi');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send message' })));
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to send message');
+  expect(times()).toHaveLength(3);
+  expect(screen.getByPlaceholderText('Message Dispatch…').props.value).toBe('hi');
+});
+
+test('the send rule refuses a blank draft with an alert, whatever the button shows', async () => {
+  let state: MessagesState | undefined;
+  function Probe() {
+    state = useMessages();
+    return null;
   }
+  renderRouter({ messages: Probe }, { initialUrl: '/messages' });
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  act(() => state!.setDraft(' \n '));
+  act(() => state!.handleSendMessage());
+  expect(showAlert).toHaveBeenCalledWith('Empty message', 'Please type a message');
+  expect(api.calls(`POST ${THREAD}`)).toHaveLength(0);
+});
 
-  test('the first message sent gets id "4", the next "5"', async () => {
-    const { result } = await ready();
-    act(() => result.current.setDraft(' hello  '));
-    act(() => result.current.handleSendMessage());
-    await act(async () => jest.advanceTimersByTime(500));
-    expect(result.current.list[0]).toMatchObject({
-      id: '4',
-      text: ' hello  ',
-      senderRole: 'driver',
-      read: true,
-      timestamp: '2026-03-20T12:00:01.000Z',
-    });
-    act(() => result.current.setDraft('again'));
-    act(() => result.current.handleSendMessage());
-    await act(async () => jest.advanceTimersByTime(500));
-    expect(result.current.list.map((m) => m.id)).toEqual(['5', '4', '3', '2', '1']);
-  });
-
-  test('an empty draft is refused with an alert', async () => {
-    const { result } = await ready();
-    act(() => result.current.setDraft(' \n '));
-    act(() => result.current.handleSendMessage());
-    expect(showAlert).toHaveBeenCalledWith('Empty message', 'Please type a message');
-    await act(async () => jest.advanceTimersByTime(500));
-    expect(result.current.list).toHaveLength(3);
-  });
-
-  test('a second press while sending sends once', async () => {
-    const { result } = await ready();
-    act(() => result.current.setDraft('once'));
-    act(() => {
-      result.current.handleSendMessage();
-      result.current.handleSendMessage();
-    });
-    await act(async () => jest.advanceTimersByTime(1000));
-    expect(result.current.list).toHaveLength(4);
-  });
-
-  test('reopening starts from the sample again', async () => {
-    const first = await ready();
-    act(() => first.result.current.setDraft('gone'));
-    act(() => first.result.current.handleSendMessage());
-    await act(async () => jest.advanceTimersByTime(500));
-    first.unmount();
-    const { result } = await ready();
-    expect(result.current.list.map((m) => m.id)).toEqual(['3', '2', '1']);
-  });
+test('a thread that cannot be read is told once, and the screen still opens', async () => {
+  api.on(`GET ${THREAD}`, { status: 500, body: {} });
+  renderRouter({ messages: MessagesScreen }, { initialUrl: '/messages' });
+  await screen.findByText('TODAY');
+  expect(showAlert).toHaveBeenCalledTimes(1);
+  expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to load messages');
 });

@@ -39,7 +39,7 @@ export function MessagesView({ messages }: { messages: MessagesState }) {
       </View>
     );
   }
-  const { now } = messages;
+  const { now, seenNew } = messages;
   return (
     <KeyboardAvoidingView
       style={styles.page}
@@ -51,8 +51,8 @@ export function MessagesView({ messages }: { messages: MessagesState }) {
         inverted
         data={messages.list}
         keyExtractor={(message) => message.id}
-        renderItem={({ item }) => <MessageBubble message={item} now={now} />}
-        extraData={now}
+        renderItem={({ item }) => <MessageBubble message={item} now={now} seenNew={seenNew} />}
+        extraData={`${now}:${seenNew.size}`}
         ListFooterComponent={TodayChip}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"

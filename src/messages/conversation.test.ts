@@ -1,38 +1,53 @@
-import {
-  canSend,
-  isNewFromDispatch,
-  sampleConversation,
-  timeLine,
-  withSentMessage,
-} from './conversation';
+import type { QueuedWrite } from '../outbox';
+import { canSend, isNewFromDispatch, shownThread, timeLine } from './conversation';
 import { relativeTime } from './relativeTime';
+import { messageWrite } from './writes';
 
 const NOW = Date.parse('2026-03-20T12:00:00.000Z');
+const at = (msAgo: number) => new Date(NOW - msAgo).toISOString();
 
-test('the sample is latest first, timed against the moment it is made', () => {
-  const list = sampleConversation(NOW);
-  expect(
-    list.map((m) => [m.id, m.senderRole, timeLine(m, relativeTime(m.timestamp, NOW))]),
-  ).toEqual([
-    ['3', 'dispatch', 'Just now'],
-    ['2', 'driver', '1m ago · Sent'],
-    ['1', 'dispatch', '2m ago'],
-  ]);
-  expect(list.filter(isNewFromDispatch).map((m) => m.id)).toEqual(['3']);
+const RECORDS = [
+  { id: 1, senderRole: 'dispatch' as const, text: 'New load', timestamp: at(120_000), read: true },
+  { id: 2, senderRole: 'driver' as const, text: 'Arrived', timestamp: at(60_000), read: false },
+  { id: 3, senderRole: 'dispatch' as const, text: 'Ready', timestamp: at(30_000), read: false },
+  { id: 4, senderRole: 'driver' as const, text: 'Got it', timestamp: at(20_000), read: true },
+];
+
+const waitingWrite = (text: string, msAgo: number): QueuedWrite => ({
+  ...messageWrite(text),
+  key: 'k1',
+  driver: '7',
+  tappedAt: at(msAgo),
 });
 
-test('a sent message goes in front with the next id and its spaces kept', () => {
-  const first = withSentMessage(sampleConversation(NOW), '  on my way ', NOW + 5000);
-  expect(first[0]).toEqual({
-    id: '4',
-    sender: 'You',
-    senderRole: 'driver',
-    text: '  on my way ',
-    timestamp: '2026-03-20T12:00:05.000Z',
-    read: true,
+test('the thread is latest first; the driver’s own read Sent, Read, or wait for signal', () => {
+  const list = shownThread(RECORDS, [waitingWrite('  flat at the gate ', 5_000)]);
+  expect(
+    list.map((m) => [m.id, m.senderRole, m.text, timeLine(m, relativeTime(m.timestamp, NOW))]),
+  ).toEqual([
+    ['waiting:k1', 'driver', '  flat at the gate ', 'Just now'],
+    ['4', 'driver', 'Got it', 'Just now · Read'],
+    ['3', 'dispatch', 'Ready', 'Just now'],
+    ['2', 'driver', 'Arrived', '1m ago · Sent'],
+    ['1', 'dispatch', 'New load', '2m ago'],
+  ]);
+  expect(list[0].waiting).toBe(true);
+  expect(list.filter((m) => isNewFromDispatch(m)).map((m) => m.id)).toEqual(['3']);
+  // Read on the server since, but new when this visit first read it.
+  const later = shownThread([{ ...RECORDS[2], read: true }], []);
+  expect(isNewFromDispatch(later[0], new Set(['3']))).toBe(true);
+  expect(isNewFromDispatch(later[0])).toBe(false);
+});
+
+test('a message write goes in the dispatch lane, as typed, with a short name for refusals', () => {
+  const write = messageWrite(`  ${'very long message '.repeat(5)}`);
+  expect(write).toMatchObject({
+    loadId: '#dispatch',
+    path: '/api/driver/dispatch/messages',
+    body: { text: `  ${'very long message '.repeat(5)}` },
+    action: 'Failed to send message',
   });
-  expect(withSentMessage(first, 'again', NOW)[0].id).toBe('5');
-  expect(first).toHaveLength(4);
+  expect(write.what).toBe('Message “very long message very long message ver…”');
 });
 
 test.each([

@@ -1,6 +1,8 @@
-// The conversation with dispatch lives on the phone only: a fixed sample, plus what is sent.
-
+// The driver's thread with dispatch as the screen draws it: what the server holds, and what
+// waits in the outbox on top of it.
+import type { ThreadMessageRecord } from '../api';
 import { t } from '../i18n';
+import type { QueuedWrite } from '../outbox';
 
 export type DispatchMessage = {
   id: string;
@@ -9,75 +11,70 @@ export type DispatchMessage = {
   text: string;
   /** ISO-8601 in UTC. */
   timestamp: string;
-  /** On a dispatch message false marks it new; on a driver message true means sent. */
+  /** By the other side: on a dispatch message the driver read it; on a driver's, dispatch did. */
   read: boolean;
+  kind?: string;
+  unit?: string;
+  /** Still in the outbox: the server has not had it yet. */
+  waiting?: boolean;
 };
-
-const at = (now: number, msAgo: number) => new Date(now - msAgo).toISOString();
 
 /** Latest first, which the list draws from the bottom up. */
 export function newestFirst(list: readonly DispatchMessage[]): DispatchMessage[] {
   return [...list].sort((a, b) => Date.parse(b.timestamp) - Date.parse(a.timestamp));
 }
 
-/** The sample conversation, timed against `now`, latest first, in the language of the moment. */
-export function sampleConversation(now: number): DispatchMessage[] {
-  return newestFirst([
-    {
-      id: '1',
-      sender: 'Dispatch',
-      senderRole: 'dispatch',
-      text: t('messages.sample1'),
-      timestamp: at(now, 120_000),
-      read: true,
-    },
-    {
-      id: '2',
-      sender: 'You',
-      senderRole: 'driver',
-      text: t('messages.sample2'),
-      timestamp: at(now, 60_000),
-      read: true,
-    },
-    {
-      id: '3',
-      sender: 'Dispatch',
-      senderRole: 'dispatch',
-      text: t('messages.sample3'),
-      timestamp: at(now, 30_000),
-      read: false,
-    },
-  ]);
+export function fromRecord(record: ThreadMessageRecord): DispatchMessage {
+  const role = record.senderRole === 'driver' ? 'driver' : 'dispatch';
+  return {
+    id: String(record.id),
+    sender: record.sender ?? (role === 'driver' ? 'You' : 'Dispatch'),
+    senderRole: role,
+    text: record.text ?? '',
+    timestamp: record.timestamp ?? '',
+    read: record.read === true,
+    ...(record.kind ? { kind: record.kind } : {}),
+    ...(record.unit ? { unit: record.unit } : {}),
+  };
 }
 
-/** The list with the driver's message in front; the text is kept exactly as typed. */
-export function withSentMessage(
-  list: readonly DispatchMessage[],
-  text: string,
-  now: number,
-): DispatchMessage[] {
-  const message: DispatchMessage = {
-    // The list only grows while the screen is open, so its length plus one is never reused.
-    id: String(list.length + 1),
+/** A message or report in the outbox, as the thread shows it until it is sent. */
+export function fromWaiting(write: QueuedWrite): DispatchMessage | undefined {
+  const message = write.change.message;
+  if (!message) return undefined;
+  return {
+    id: `waiting:${write.key}`,
     sender: 'You',
     senderRole: 'driver',
-    text,
-    timestamp: new Date(now).toISOString(),
-    read: true,
+    text: message.text,
+    timestamp: write.tappedAt,
+    read: false,
+    kind: message.kind ?? 'text',
+    ...(message.unit ? { unit: message.unit } : {}),
+    waiting: true,
   };
-  return [message, ...list];
 }
 
-export const isNewFromDispatch = (message: DispatchMessage) =>
-  message.senderRole === 'dispatch' && !message.read;
+/** The thread as shown: the server's messages and the waiting ones, latest first. */
+export function shownThread(
+  records: readonly ThreadMessageRecord[],
+  waiting: readonly QueuedWrite[],
+): DispatchMessage[] {
+  const queued = waiting.map(fromWaiting).filter((m): m is DispatchMessage => m !== undefined);
+  return newestFirst([...records.map(fromRecord), ...queued]);
+}
 
-/** The time line under a bubble: the relative time, plus " · Sent" on a sent driver message. */
+/** New from dispatch: unread on the server, or unread when this visit of the screen read it. */
+export const isNewFromDispatch = (message: DispatchMessage, seenNew?: ReadonlySet<string>) =>
+  message.senderRole === 'dispatch' && (!message.read || seenNew?.has(message.id) === true);
+
+/** The time line under a bubble: the relative time, and on the driver's own " · Sent" or " · Read". */
 export function timeLine(message: DispatchMessage, relative: string): string {
-  return message.senderRole === 'driver' && message.read
-    ? t('messages.sent', { time: relative })
-    : relative;
+  if (message.senderRole !== 'driver' || message.waiting) return relative;
+  return message.read
+    ? t('messages.readBy', { time: relative })
+    : t('messages.sent', { time: relative });
 }
 
 export const MAX_MESSAGE_LENGTH = 500;
-
 export const canSend = (draft: string, sending: boolean) => !sending && draft.trim().length > 0;

@@ -1,2 +1,2 @@
 export { MessagesView } from './MessagesView';
-export { useMessages } from './useMessages';
+export { useDispatchUnread, useMessages } from './useMessages';

@@ -1,13 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo, useState } from 'react';
 
+import { dispatchApi, type ThreadAnswer } from '../api';
 import { t } from '../i18n';
-import { useDelay } from '../lib/useDelay';
+import { DISPATCH_LANE, submit, type Submitted, useOutbox } from '../outbox';
 import { showAlert } from '../platform/alert';
-import { type DispatchMessage, sampleConversation, withSentMessage } from './conversation';
+import { keys, useScreenQuery, useTapMutation } from '../query';
+import { type DispatchMessage, shownThread } from './conversation';
+import { messageWrite } from './writes';
+
+/** The assistant chat's rhythm: the thread is read again every 15 s while the screen shows. */
+export const THREAD_REFRESH_MS = 15_000;
 
 export type MessagesState = {
   list: DispatchMessage[];
-  /** The moment relative times are worked out against; moves on with every change. */
+  /** Dispatch's messages that were new when this visit read them; they stay marked. */
+  seenNew: ReadonlySet<string>;
+  /** The moment relative times are worked out against; moves on with every draw. */
   now: number;
   loading: boolean;
   draft: string;
@@ -16,74 +25,89 @@ export type MessagesState = {
   handleSendMessage(): void;
 };
 
+const NO_IDS: ReadonlySet<string> = new Set();
+
 export function useMessages(): MessagesState {
-  const delay = useDelay();
-  const [list, setList] = useState<DispatchMessage[]>([]);
-  const [loading, setLoading] = useState(true);
+  const client = useQueryClient();
+  const thread = useScreenQuery<ThreadAnswer>({
+    queryKey: keys.dispatch(),
+    queryFn: () => dispatchApi.thread(),
+    pollMs: THREAD_REFRESH_MS,
+  });
+  const { waiting } = useOutbox(DISPATCH_LANE);
   const [draft, setDraftText] = useState('');
-  const [now, setNow] = useState(() => Date.now());
-  const [sending, setSending] = useState(false);
-  // The button goes flat on the next draw; a second tap before that must not send twice.
-  const sendingNow = useRef(false);
+  const [typedAt, setTypedAt] = useState(0);
+  const [seen, setSeen] = useState({ key: '', ids: NO_IDS });
 
+  const records = thread.data?.messages;
+  const list = useMemo(() => shownThread(records ?? [], waiting), [records, waiting]);
+  const loading = thread.data === undefined && !thread.isError;
+  const failed = thread.data === undefined && thread.isError;
   useEffect(() => {
-    const loadMessages = async () => {
-      setLoading(true);
-      let alive = true;
-      try {
-        alive = await delay(500);
-        if (alive) {
-          const at = Date.now();
-          setList(sampleConversation(at));
-          setNow(at);
-        }
-      } catch {
-        showAlert(t('messages.error'), t('messages.loadFailed'));
-      } finally {
-        if (alive) setLoading(false);
-      }
-    };
-    void loadMessages();
-  }, [delay]);
+    if (failed) showAlert(t('messages.error'), t('messages.loadFailed'));
+  }, [failed]);
 
-  const handleSendMessage = async () => {
+  // What dispatch wrote is read once it is on screen; it keeps its mark for this visit.
+  const unreadIds = useMemo(
+    () =>
+      (records ?? [])
+        .filter((m) => m.senderRole === 'dispatch' && !m.read)
+        .map((m) => String(m.id)),
+    [records],
+  );
+  const unreadKey = unreadIds.join(',');
+  if (unreadKey && unreadKey !== seen.key) {
+    setSeen({ key: unreadKey, ids: new Set([...seen.ids, ...unreadIds]) });
+  }
+  useEffect(() => {
+    if (!unreadKey) return;
+    dispatchApi.markRead().then(
+      () => client.setQueryData(keys.dispatchUnread(), 0),
+      () => {},
+    );
+  }, [client, unreadKey]);
+
+  const send = useTapMutation<Submitted<unknown>, string>({
+    mutationKey: ['dispatch', 'send'],
+    mutationFn: (text) => submit(messageWrite(text)),
+    onSuccess: (sent) => {
+      setDraftText('');
+      if (!sent.queued) void client.invalidateQueries({ queryKey: keys.dispatch() });
+    },
+    onError: () => showAlert(t('messages.error'), t('messages.sendFailed')),
+  });
+
+  const handleSendMessage = () => {
     if (!draft.trim()) {
       showAlert(t('messages.empty'), t('messages.emptyBody'));
       return;
     }
-    if (sendingNow.current) return;
-    const text = draft;
-    sendingNow.current = true;
-    setSending(true);
-    let alive = true;
-    try {
-      alive = await delay(500);
-      if (!alive) return;
-      const at = Date.now();
-      setList((current) => withSentMessage(current, text, at));
-      setDraftText('');
-      setNow(at);
-    } catch {
-      showAlert(t('messages.error'), t('messages.sendFailed'));
-    } finally {
-      sendingNow.current = false;
-      if (alive) setSending(false);
-    }
+    void send.tap(draft);
   };
 
   // Typing draws the screen again, and the times move on with it.
   const setDraft = (text: string) => {
     setDraftText(text);
-    setNow(Date.now());
+    setTypedAt(Date.now());
   };
 
   return {
     list,
-    now,
+    seenNew: seen.ids,
+    now: Math.max(thread.dataUpdatedAt, typedAt, ...waiting.map((w) => Date.parse(w.tappedAt))),
     loading,
     draft,
     setDraft,
-    sending,
-    handleSendMessage: () => void handleSendMessage(),
+    sending: send.isPending,
+    handleSendMessage,
   };
+}
+
+/** How many of dispatch's messages wait unread, for the More menu; nothing while unknown. */
+export function useDispatchUnread(): number | undefined {
+  const unread = useScreenQuery<number>({
+    queryKey: keys.dispatchUnread(),
+    queryFn: async () => (await dispatchApi.unread()).count ?? 0,
+  });
+  return unread.data;
 }

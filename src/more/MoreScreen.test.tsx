@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import MoreScreen from '../../routes/(tabs)/more';
-import { renderRouter } from '../testing';
+import { fakeDriverApi, renderRouter } from '../testing';
 import { MORE_MENU, tintOf } from './menu';
 
 const routes = {
@@ -73,4 +73,11 @@ test('the chip, the inert rows and the footer', () => {
   expect(view.getPathname()).toBe('/more');
   expect(screen.getByText('Dunvare Driver · v1.0.0')).toBeTruthy();
   expect(screen.getByText(/^© 2026 Dunvare Drayage/)).toBeTruthy();
+});
+
+test('the Messages row counts what dispatch wrote that the driver has not read', async () => {
+  fakeDriverApi({ 'GET /api/driver/dispatch/unread': { body: { count: 2 } } });
+  renderRouter(routes, { initialUrl: '/more' });
+  expect(await screen.findByRole('button', { name: 'Messages, 2 new messages' })).toBeTruthy();
+  expect(screen.getByText('2', { includeHiddenElements: true })).toBeTruthy();
 });

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
+import { useDispatchUnread } from '../messages';
 import { Card, Row, Screen, SectionLabel, T, Text } from '../ui';
 import { AccountCard } from './AccountCard';
 import { MORE_MENU, tintOf } from './menu';
@@ -12,6 +13,8 @@ const inert = () => undefined;
 export function MoreView() {
   const router = useRouter();
   const t = useT();
+  const unread = useDispatchUnread() ?? 0;
+  const badge = { count: unread, label: t('messages.unreadCount', { count: unread }) };
   return (
     <Screen>
       <SectionLabel>{t('more.title')}</SectionLabel>
@@ -26,6 +29,7 @@ export function MoreView() {
             title={entry.label}
             onPress={() => router.push(entry.route)}
             last={index === MORE_MENU.length - 1}
+            badge={entry.route === '/messages' ? badge : undefined}
           />
         ))}
       </Card>

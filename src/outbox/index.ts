@@ -1,5 +1,6 @@
 export { projectLegs, projectLoad } from './change';
 export {
+  DISPATCH_LANE,
   drain,
   driverChanged,
   resetOutboxForTests,
@@ -10,5 +11,5 @@ export {
 export { RunOutbox } from './RunOutbox';
 export { SignalBar } from './SignalBar';
 export { OUTBOX_KEY, resetQueueForTests } from './store';
-export type { LocalChange, NewWrite, QueuedText, QueuedWrite } from './types';
+export type { LocalChange, NewWrite, QueuedText, QueuedWrite, WaitingMessage } from './types';
 export { useOutbox } from './useOutbox';

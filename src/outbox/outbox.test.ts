@@ -6,6 +6,7 @@ import { chooseLanguage } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { keptFiles } from '../platform/keptFiles';
 import { keys } from '../query';
+import { onCaughtUp } from '../query/caughtUp';
 import { fakeDriverApi, testClient } from '../testing';
 import { drain, resetOutboxForTests, RETRY_MS, startOutbox, submit } from './outbox';
 import { loadQueue, OUTBOX_KEY, queue, resetQueueForTests } from './store';
@@ -14,7 +15,8 @@ import type { NewWrite } from './types';
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/keptFiles', () => ({
   keptFiles: {
-    keep: jest.fn(async (_uri: string, name: string) => `file:///documents/outbox/${name}`),
+    keep: jest.fn(async (_uri: string, name: string) => `outbox/${name}`),
+    resolve: jest.fn(async (kept: string) => `file:///documents/${kept}`),
     drop: jest.fn(async () => {}),
   },
 }));
@@ -77,13 +79,19 @@ describe('without signal', () => {
     ]);
     expect(stored[0].body.occurred_at).toBe(stored[0].tappedAt);
 
+    // The screens read again only once the queue is out, so the reads include these taps.
+    const sentWhenCaughtUp: number[] = [];
+    const off = onCaughtUp(() => sentWhenCaughtUp.push(statusPosts(api).length));
     onlineManager.setOnline(true);
     await drain();
+    await Promise.resolve();
+    off();
     expect(statusPosts(api)).toEqual([
       ['/api/driver/loads/L1/status', 'AT_PORT'],
       ['/api/driver/loads/L2/status', 'AT_PORT'],
       ['/api/driver/loads/L1/status', 'PICKED_UP'],
     ]);
+    expect(sentWhenCaughtUp).toEqual([3]);
     expect(queue.all()).toEqual([]);
   });
 
@@ -145,7 +153,93 @@ describe('when the server refuses a waiting write', () => {
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith(
       'Status update failed',
-      'Load was reassigned\n\nNot sent either, as it came after:\n• PICKED_UP',
+      'L1 · AT_PORT was refused: Load was reassigned\n\nNot sent either, as it came after:\n• PICKED_UP',
+    );
+  });
+});
+
+describe('a write that cannot go now', () => {
+  const photo = (loadId: string): NewWrite => ({
+    loadId,
+    action: "Couldn't save signature",
+    what: 'Signature',
+    path: '/api/driver/bol-upload',
+    file: { uri: 'file:///cache/sig.png', mimeType: 'image/jpeg', fields: { load_id: loadId } },
+    change: { load: { has_pod: true } },
+    mark: 'pod',
+  });
+
+  async function queued(writes: NewWrite[]) {
+    stop = startOutbox(testClient());
+    onlineManager.setOnline(false);
+    for (const write of writes) await submit(write);
+    onlineManager.setOnline(true);
+  }
+
+  it('a kept photo that is gone is refused and named, and holds back no other load', async () => {
+    // React Native fails the upload of a missing file as if there were no signal.
+    const api = fakeDriverApi({ 'POST /api/driver/bol-upload': { unreachable: true } });
+    jest.mocked(keptFiles.resolve).mockResolvedValueOnce(undefined);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await queued([
+      photo('L1'),
+      status('L1', 'DELIVERED'),
+      status('L2', 'AT_PORT'),
+      status('L3', 'AT_PORT'),
+    ]);
+    const drained = drain();
+    await jest.advanceTimersByTimeAsync(4 * RETRY_MS);
+    await drained;
+
+    expect(api.calls('POST /api/driver/bol-upload')).toEqual([]);
+    expect(statusPosts(api)).toEqual([
+      ['/api/driver/loads/L2/status', 'AT_PORT'],
+      ['/api/driver/loads/L3/status', 'AT_PORT'],
+    ]);
+    expect(queue.all()).toEqual([]);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith(
+      "Couldn't save signature",
+      'The file for “Signature” is no longer on this phone.\n\nNot sent either, as it came after:\n• DELIVERED',
+    );
+  });
+
+  it.each([
+    ['a server error', () => ({ status: 503 })],
+    ['too many requests', () => ({ status: 429 })],
+    [
+      'a fault of the phone',
+      () => {
+        jest.mocked(keptFiles.resolve).mockRejectedValueOnce(new Error('disk'));
+        return { body: {} };
+      },
+    ],
+  ])('%s waits with its load\u2019s later taps, and other loads go on', async (_, answer) => {
+    const api = fakeDriverApi({ 'POST /api/driver/bol-upload': answer() });
+    await queued([photo('L1'), status('L1', 'DELIVERED'), status('L2', 'AT_PORT')]);
+    await drain();
+    expect(statusPosts(api)).toEqual([['/api/driver/loads/L2/status', 'AT_PORT']]);
+    expect(queue.all().map((w) => w.what)).toEqual(['Signature', 'DELIVERED']);
+    expect(showAlert).not.toHaveBeenCalled();
+
+    api.on('POST /api/driver/bol-upload', { body: {} });
+    await drain();
+    expect(statusPosts(api)).toContainEqual(['/api/driver/loads/L1/status', 'DELIVERED']);
+    expect(queue.all()).toEqual([]);
+  });
+
+  it('several refusals in one drain are told in one alert', async () => {
+    fakeDriverApi({
+      'POST /api/driver/loads/L1/status': { status: 409, body: { detail: 'Load was reassigned' } },
+      'POST /api/driver/loads/L2/status': { status: 422, body: { detail: 'Seal first' } },
+    });
+    await queued([status('L1', 'AT_PORT'), status('L2', 'PICKED_UP'), status('L1', 'PICKED_UP')]);
+    await drain();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith(
+      '2 changes were not sent',
+      'Status update failed\nL1 · AT_PORT was refused: Load was reassigned\n\nNot sent either, as it came after:\n• PICKED_UP' +
+        '\n\nStatus update failed\nL2 · PICKED_UP was refused: Seal first',
     );
   });
 });
@@ -168,7 +262,7 @@ describe('a refusal after a change of language', () => {
 
     expect(showAlert).toHaveBeenCalledWith(
       'Status update failed',
-      'Carga reasignada\n\nTampoco se envió lo que venía después:\n• Movimiento activo',
+      'Se rechazó L1 · AT_PORT: Carga reasignada\n\nTampoco se envió lo que venía después:\n• Movimiento activo',
     );
   });
 });
@@ -197,7 +291,7 @@ describe('photos', () => {
     client.setQueryData(keys.load('L1'), { loadId: 'L1', has_pod: false });
     stop = startOutbox(client);
     onlineManager.setOnline(false);
-    await submit({
+    const photo: NewWrite = {
       loadId: 'L1',
       action: "Couldn't save signature",
       what: 'Signature',
@@ -209,15 +303,23 @@ describe('photos', () => {
       },
       change: { load: { has_pod: true } },
       mark: 'pod',
-    });
+    };
+    await submit(photo);
     const [kept] = queue.all();
-    expect(kept.file!.uri).toBe(`file:///documents/outbox/${kept.key}.jpg`);
+    expect(kept.file!.uri).toBe(`outbox/${kept.key}.jpg`);
     expect(keptFiles.keep).toHaveBeenCalledWith('file:///cache/sig.png', `${kept.key}.jpg`);
 
     onlineManager.setOnline(true);
     await drain();
     expect(api.calls('POST /api/driver/bol-upload')).toHaveLength(1);
+    expect(keptFiles.resolve).toHaveBeenCalledWith(kept.file!.uri);
     expect(keptFiles.drop).toHaveBeenCalledWith(kept.file!.uri);
+
+    // With signal, a tap's photo goes from where the picker left it.
+    jest.mocked(keptFiles.resolve).mockClear();
+    await submit({ ...photo, loadId: 'L2', file: { ...photo.file!, fields: { load_id: 'L2' } } });
+    expect(api.calls('POST /api/driver/bol-upload')).toHaveLength(2);
+    expect(keptFiles.resolve).not.toHaveBeenCalled();
     // the sent change stays drawn until the server's copy replaces it
     expect(client.getQueryData(keys.load('L1'))).toEqual({ loadId: 'L1', has_pod: true });
   });

@@ -4,10 +4,14 @@ import { ApiError, request, uploadFile } from '../api';
 import { t } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { keptFiles } from '../platform/keptFiles';
+import { announceCaughtUp } from '../query/caughtUp';
 import { keys } from '../query/keys';
 import { readDriverId, readToken } from '../session';
 import { loadQueue, queue, resetQueueForTests } from './store';
 import type { NewWrite, QueuedText, QueuedWrite } from './types';
+
+/** The lane of messages and reports to dispatch; never a load id, which has no "#". */
+export const DISPATCH_LANE = '#dispatch';
 
 /** How long a queue that found no answer waits before it tries again by itself. */
 export const RETRY_MS = 15_000;
@@ -30,19 +34,28 @@ export function newKey(): string {
   return `${hex()}${hex()}-${hex()}-4${hex().slice(1)}-${hex()}-${hex()}${hex()}${hex()}`;
 }
 
-/** No answer at all, or an answer that says "later": the write stays and is sent again. */
-const tryLater = (error: unknown) =>
-  !(error instanceof ApiError) ||
-  error.status === 0 ||
-  error.status === 401 ||
-  error.status === 408 ||
-  error.status === 429 ||
-  error.status >= 500;
+/** A write that can never be sent, found before it went out: refused like a server's 4xx. */
+class Unsendable extends Error {}
 
-function send(write: QueuedWrite): Promise<unknown> {
+/** No answer at all, or a sign-in the server no longer takes: nothing else would go either. */
+const stopsAll = (error: unknown) =>
+  error instanceof ApiError && (error.status === 0 || error.status === 401);
+
+/** An answer that says "later", or a fault of the phone's: the write stays and is sent again. */
+const tryLater = (error: unknown) =>
+  !(error instanceof ApiError || error instanceof Unsendable) ||
+  (error instanceof ApiError &&
+    (error.status === 408 || error.status === 429 || error.status >= 500));
+
+const read = (text: QueuedText) => (typeof text === 'string' ? text : t(text.key, text.values));
+
+/** Sends a write; a waiting one's file is its kept copy, a tap's own the picker's file. */
+async function send(write: QueuedWrite, waited: boolean): Promise<unknown> {
   const options = { idempotencyKey: write.key };
   if (write.file) {
-    const { uri, mimeType, fields } = write.file;
+    const { mimeType, fields } = write.file;
+    const uri = waited ? await keptFiles.resolve(write.file.uri) : write.file.uri;
+    if (!uri) throw new Unsendable(t('outbox.fileGone', { what: read(write.what) }));
     return uploadFile(write.path, uri, mimeType, fields, options);
   }
   return request('POST', write.path, write.body, undefined, options);
@@ -51,7 +64,29 @@ function send(write: QueuedWrite): Promise<unknown> {
 /** The sent change stays on screen until the server's own copy replaces it. */
 function settle(write: QueuedWrite): void {
   if (!client) return;
-  const { load, leg } = write.change;
+  const { load, leg, message } = write.change;
+  // Shown as sent until the thread is read again, rather than gone for a moment.
+  if (message) {
+    client.setQueryData(keys.dispatch(), (old: { messages?: object[] } | undefined) =>
+      old
+        ? {
+            ...old,
+            messages: [
+              ...(old.messages ?? []),
+              {
+                id: `sent:${write.key}`,
+                senderRole: 'driver',
+                kind: message.kind ?? 'text',
+                text: message.text,
+                timestamp: write.tappedAt,
+                read: false,
+                ...(message.unit ? { unit: message.unit } : {}),
+              },
+            ],
+          }
+        : old,
+    );
+  }
   if (load)
     client.setQueryData(
       keys.load(write.loadId),
@@ -65,6 +100,10 @@ function settle(write: QueuedWrite): void {
 }
 
 function refresh(loadId: string): void {
+  if (loadId === DISPATCH_LANE) {
+    void client?.invalidateQueries({ queryKey: keys.dispatch() });
+    return;
+  }
   void client?.invalidateQueries({ queryKey: keys.load(loadId) });
   void client?.invalidateQueries({ queryKey: keys.me(), refetchType: 'none' });
 }
@@ -120,7 +159,7 @@ export async function submit<T = unknown>(write: NewWrite): Promise<Submitted<T>
     return { queued: true };
   }
   try {
-    return { queued: false, answer: (await send(entry)) as T };
+    return { queued: false, answer: (await send(entry, false)) as T };
   } catch (error) {
     if (error instanceof ApiError && error.status === 0) {
       await enqueue(entry, stamped);
@@ -130,14 +169,38 @@ export async function submit<T = unknown>(write: NewWrite): Promise<Submitted<T>
   }
 }
 
-const read = (text: QueuedText) => (typeof text === 'string' ? text : t(text.key, text.values));
+type Refusal = {
+  write: QueuedWrite;
+  message: string;
+  dropped: readonly QueuedWrite[];
+  /** The server said no, rather than the phone finding the write cannot go. */
+  byServer: boolean;
+};
 
-function refused(write: QueuedWrite, error: ApiError, dropped: readonly QueuedWrite[]): void {
-  const message = error.message || t('outbox.refused');
+function refusalText({ write, message, dropped, byServer }: Refusal): string {
+  const reason = message || t('outbox.refused');
+  // Sent long after the tap, so the alert names the load and the step it is about.
+  const what = read(write.what);
+  const said = !byServer
+    ? reason
+    : write.loadId === DISPATCH_LANE
+      ? t('outbox.refusedWrite', { what, reason })
+      : t('outbox.refusedStep', { load: write.loadId, what, reason });
   const also = dropped.length
     ? `\n\n${t('outbox.notSentEither')}\n${dropped.map((w) => `• ${read(w.what)}`).join('\n')}`
     : '';
-  showAlert(read(write.action), `${message}${also}`);
+  return `${said}${also}`;
+}
+
+// One alert for all a drain's refusals: Android shows only the newest of several.
+function tellRefused(refusals: readonly Refusal[]): void {
+  if (!refusals.length) return;
+  if (refusals.length === 1) {
+    showAlert(read(refusals[0].write.action), refusalText(refusals[0]));
+    return;
+  }
+  const parts = refusals.map((one) => `${read(one.write.action)}\n${refusalText(one)}`);
+  showAlert(t('outbox.refusedSeveral', { count: refusals.length }), parts.join('\n\n'));
 }
 
 let draining: Promise<void> | undefined;
@@ -155,7 +218,9 @@ async function run(): Promise<void> {
   driver = await readDriverId();
   tell();
   if (!onlineManager.isOnline() || !driver || !(await readToken())) return;
-  const mine = () => queue.all().filter((w) => w.driver === driver);
+  // Loads whose next write must wait for a later try; their later taps wait behind it.
+  const waiting = new Set<string>();
+  const mine = () => queue.all().filter((w) => w.driver === driver && !waiting.has(w.loadId));
   if (!mine().length) return;
   sending = true;
   tell();
@@ -163,22 +228,33 @@ async function run(): Promise<void> {
   // touched is read again once, not after each of its writes.
   const sent: QueuedWrite[] = [];
   const touched = new Set<string>();
+  const refusals: Refusal[] = [];
   try {
     for (let next = mine()[0]; next; next = mine()[0]) {
       try {
-        await send(next);
+        await send(next, true);
       } catch (error) {
-        if (tryLater(error)) {
+        if (stopsAll(error)) {
           schedule();
           return;
         }
-        // The server refused it: its change goes, and so do the same load's later taps, which
-        // were made on top of it. Other loads' taps go on.
+        if (tryLater(error)) {
+          waiting.add(next.loadId);
+          schedule();
+          continue;
+        }
+        // Refused: its change goes, and so do the same load's later taps, which were made on
+        // top of it. Other loads' taps go on.
         const dropped = mine().filter((w) => w.loadId === next.loadId && w.key !== next.key);
         await queue.remove([next.key, ...dropped.map((w) => w.key)]);
         dropFiles([next, ...dropped]);
         touched.add(next.loadId);
-        refused(next, error as ApiError, dropped);
+        refusals.push({
+          write: next,
+          message: (error as Error).message,
+          dropped,
+          byServer: error instanceof ApiError,
+        });
         continue;
       }
       settle(next);
@@ -194,6 +270,7 @@ async function run(): Promise<void> {
     touched.forEach(refresh);
     sending = false;
     tell();
+    tellRefused(refusals);
   }
 }
 
@@ -201,7 +278,8 @@ async function run(): Promise<void> {
 export function startOutbox(queryClient: QueryClient): () => void {
   client = queryClient;
   const unsubscribe = onlineManager.subscribe((online) => {
-    if (online) void drain();
+    // Read once the queue is sent, so the answers include the driver's own changes.
+    if (online) void drain().then(announceCaughtUp, announceCaughtUp);
   });
   void drain();
   return () => {

@@ -7,10 +7,14 @@ import type { Key, Values } from '../i18n';
  */
 export type QueuedText = string | { key: Key; values?: Values };
 
+/** A message to dispatch as it shows in the thread until the server has it. */
+export type WaitingMessage = { text: string; kind?: 'text' | 'equipment'; unit?: string };
+
 /** What a waiting write changes on screen until the server has it. */
 export type LocalChange = {
   load?: Partial<LoadRecord>;
   leg?: { id: number; patch: Partial<LegRecord> };
+  message?: WaitingMessage;
 };
 
 export type QueuedFile = { uri: string; mimeType: string; fields: Record<string, string> };
@@ -21,6 +25,7 @@ export type QueuedWrite = {
   key: string;
   /** The driver who tapped; the queue is never sent with anyone else's sign-in. */
   driver: string;
+  /** The load written to, or DISPATCH_LANE: writes of one lane go in tap order. */
   loadId: string;
   /** The alert title if the server refuses it, e.g. "Status update failed". */
   action: QueuedText;

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../i18n';
-import { Glyph, SURFACE, T, Text, useFloatingRoom } from '../ui';
+import { Glyph, SCROLL_END, SURFACE, T, Text, useFloatingRoom } from '../ui';
 import { LoadCard } from './LoadCard';
 import { PayHero } from './PayHero';
 import { countText, emptyText, type LoadGroup } from './payRules';
@@ -34,10 +34,10 @@ export function PayoutsView({ pay }: { pay: PayoutsState }) {
 
   return (
     <FlatList
-      style={styles.page}
+      style={[styles.page, { marginBottom: room }]}
       contentContainerStyle={[
         styles.content,
-        { paddingTop: insets.top + T.space.md, paddingBottom: room },
+        { paddingTop: insets.top + T.space.md, paddingBottom: SCROLL_END },
       ]}
       data={summary.groups}
       keyExtractor={keyOf}

@@ -1,6 +1,6 @@
 import type { PayRecord } from '../api';
 import { locale } from '../i18n';
-import { parseTime } from '../lib/time';
+import { parseTime, timeZone } from '../lib/time';
 import { T } from '../ui/theme';
 import { type PayCounts, payCounts } from './payRules';
 
@@ -70,12 +70,20 @@ export function payStatusStyle(payStatus: PayRecord['payStatus']): PayStatusStyl
 
 const moveDates = new Map<string, Intl.DateTimeFormat>();
 
+// Keyed by the zone too: a formatter keeps the zone it was made in.
 function moveDate(): Intl.DateTimeFormat {
   const where = locale();
-  let format = moveDates.get(where);
+  const zone = timeZone();
+  const key = `${where}|${zone}`;
+  let format = moveDates.get(key);
   if (!format) {
-    format = new Intl.DateTimeFormat(where, { month: 'short', day: 'numeric', year: 'numeric' });
-    moveDates.set(where, format);
+    format = new Intl.DateTimeFormat(where, {
+      month: 'short',
+      day: 'numeric',
+      year: 'numeric',
+      ...(zone ? { timeZone: zone } : {}),
+    });
+    moveDates.set(key, format);
   }
   return format;
 }

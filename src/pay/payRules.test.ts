@@ -1,6 +1,6 @@
 import type { PayRecord } from '../api';
 import { chooseLanguage } from '../i18n';
-import { parseTime } from '../lib/time';
+import { followTimeZone, parseTime, timeZone } from '../lib/time';
 import { T } from '../ui/theme';
 import { currencyText, hasMoney, heroSplit, moveDateText, payStatusStyle } from './money';
 import {
@@ -249,4 +249,16 @@ describe('pay status table', () => {
   ])('%s', (status, counts, dot, amount) =>
     expect(payStatusStyle(status)).toEqual({ counts, dot, amount }),
   );
+});
+
+test('a move date follows the phone into another zone', () => {
+  const startZone = timeZone();
+  try {
+    followTimeZone('America/Los_Angeles');
+    expect(moveDateText('2026-03-05T07:30:00Z')).toBe('Mar 4, 2026');
+    followTimeZone('America/Denver');
+    expect(moveDateText('2026-03-05T07:30:00Z')).toBe('Mar 5, 2026');
+  } finally {
+    followTimeZone(startZone);
+  }
 });

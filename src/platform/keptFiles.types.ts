@@ -3,8 +3,13 @@
  * the app's own storage, and deleted once sent.
  */
 export type KeptFiles = {
-  /** Copies the file and answers the copy's address (which uploads read like any other). */
+  /**
+   * Copies the file and answers the name to store for it. The name holds no folder of the
+   * phone's: iOS moves the app's documents folder with every update and reinstall.
+   */
   keep(uri: string, name: string): Promise<string>;
+  /** The address uploads read a kept copy from, or nothing when the copy is gone. */
+  resolve(kept: string): Promise<string | undefined>;
   /** Deletes a kept copy; a copy already gone is no failure. */
-  drop(uri: string): Promise<void>;
+  drop(kept: string): Promise<void>;
 };

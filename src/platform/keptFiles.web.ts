@@ -44,6 +44,12 @@ export const keptFiles: KeptFiles = {
     await run('readwrite', (store) => store.put(blob, kept));
     return kept;
   },
+  // The stored name is the address formFile reads the bytes back from.
+  resolve: async (kept) => {
+    if (!kept.startsWith(KEPT_PREFIX)) return undefined;
+    const key = await run<IDBValidKey | undefined>('readonly', (store) => store.getKey(kept));
+    return key === undefined ? undefined : kept;
+  },
   drop: async (uri) => {
     if (uri.startsWith(KEPT_PREFIX)) await run('readwrite', (store) => store.delete(uri));
   },

@@ -1,4 +1,5 @@
 import * as Location from 'expo-location';
+import { Platform } from 'react-native';
 
 import type { LocationFacility, WatchSettings } from './location.types';
 import { fixOf } from './locationFix';
@@ -48,6 +49,14 @@ export const location: LocationFacility = {
     granted((await Location.requestForegroundPermissionsAsync()).granted),
   requestBackgroundPermission: async () =>
     granted((await Location.requestBackgroundPermissionsAsync()).granted),
+  async hasBackgroundPermission() {
+    try {
+      return (await Location.getBackgroundPermissionsAsync()).granted;
+    } catch {
+      return false;
+    }
+  },
+  pausedUntilRestarted: Platform.OS === 'ios',
   getCurrentPosition: async (accuracy) =>
     fixOf(await Location.getCurrentPositionAsync({ accuracy: ACCURACY[accuracy] })),
   async watchPosition(settings, onFix) {

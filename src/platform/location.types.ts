@@ -35,6 +35,13 @@ export type LocationFacility = {
   requestForegroundPermission(): Promise<boolean>;
   /** Asks for location at all times; fails with the service's error. */
   requestBackgroundPermission(): Promise<boolean>;
+  /** Whether location at all times is granted now, without asking; never throws. */
+  hasBackgroundPermission(): Promise<boolean>;
+  /**
+   * True where the system pauses background updates by itself and resumes them only when they
+   * are started again (iOS, after a long stop with automatic pausing allowed).
+   */
+  readonly pausedUntilRestarted: boolean;
   /** Fails with the service's error. */
   getCurrentPosition(accuracy: WatchSettings['accuracy']): Promise<LocationFix>;
   /** Answers the function that ends the watch. */

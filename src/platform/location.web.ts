@@ -86,6 +86,8 @@ export const location: LocationFacility = {
     );
   },
   requestBackgroundPermission: async () => false,
+  hasBackgroundPermission: async () => false,
+  pausedUntilRestarted: false,
   getCurrentPosition: async () => fixOf(await currentPosition()),
   async watchPosition(settings, onFix) {
     const geo = geolocation();

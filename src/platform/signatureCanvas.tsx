@@ -14,7 +14,7 @@ const webStyle = (background: string) => `
 `;
 
 export const SignatureCanvas = forwardRef<SignatureCanvasHandle, SignatureCanvasProps>(
-  function SignatureCanvas({ penColor, backgroundColor, onSigned, onEmpty, style }, ref) {
+  function SignatureCanvas({ penColor, backgroundColor, onSigned, onEmpty, onBegin, style }, ref) {
     const pad = useRef<SignatureViewRef>(null);
     useImperativeHandle(ref, () => ({
       clear: () => pad.current?.clearSignature(),
@@ -30,6 +30,7 @@ export const SignatureCanvas = forwardRef<SignatureCanvasHandle, SignatureCanvas
         webStyle={webStyle(backgroundColor)}
         onOK={onSigned}
         onEmpty={onEmpty}
+        onBegin={onBegin}
         autoClear={false}
         descriptionText=""
       />

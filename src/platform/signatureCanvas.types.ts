@@ -11,5 +11,7 @@ export type SignatureCanvasProps = {
   backgroundColor: string;
   onSigned(dataUrl: string): void;
   onEmpty(): void;
+  /** A stroke has begun. */
+  onBegin?(): void;
   style?: StyleProp<ViewStyle>;
 };

@@ -15,7 +15,7 @@ export type { SignatureCanvasHandle, SignatureCanvasProps } from './signatureCan
 // The browser has no web view to host the phone's pad, so a plain canvas does the same job:
 // draw with a finger or mouse, clear, and hand over a PNG data URL or report it empty.
 export const SignatureCanvas = forwardRef<SignatureCanvasHandle, SignatureCanvasProps>(
-  function SignatureCanvas({ penColor, backgroundColor, onSigned, onEmpty, style }, ref) {
+  function SignatureCanvas({ penColor, backgroundColor, onSigned, onEmpty, onBegin, style }, ref) {
     const canvas = useRef<HTMLCanvasElement>(null);
     const drawn = useRef(false);
     const last = useRef<{ x: number; y: number } | null>(null);
@@ -37,6 +37,16 @@ export const SignatureCanvas = forwardRef<SignatureCanvasHandle, SignatureCanvas
       el.height = Math.max(1, Math.round(rect.height));
       paintBackground();
     }, [paintBackground]);
+
+    // A stroke left to the browser counts as the first tap of a double tap, and a quick tap on
+    // Save after it then gets no click; a touch on the pad is the pad's alone.
+    useEffect(() => {
+      const el = canvas.current;
+      if (!el) return;
+      const own = (event: TouchEvent) => event.preventDefault();
+      el.addEventListener('touchstart', own, { passive: false });
+      return () => el.removeEventListener('touchstart', own);
+    }, []);
 
     useImperativeHandle(ref, () => ({
       clear: paintBackground,
@@ -74,6 +84,7 @@ export const SignatureCanvas = forwardRef<SignatureCanvasHandle, SignatureCanvas
           onPointerDown={(e) => {
             e.currentTarget.setPointerCapture?.(e.pointerId);
             last.current = null;
+            onBegin?.();
             stroke(point(e));
           }}
           onPointerMove={(e) => {

@@ -12,4 +12,7 @@ export const keys = {
   driverDocuments: () => ['driverDocuments'] as const,
   chat: () => ['chat'] as const,
   unread: () => ['chat', 'unread'] as const,
+  dispatch: () => ['dispatch'] as const,
+  dispatchUnread: () => ['dispatch', 'unread'] as const,
+  equipment: () => ['equipment'] as const,
 };

@@ -6,10 +6,11 @@ import {
   type UseQueryOptions,
 } from '@tanstack/react-query';
 import { useFocusEffect, useIsFocused } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import type { ApiError } from '../api/ApiError';
 import { useSignedIn } from '../session';
+import { onCaughtUp } from './caughtUp';
 
 export type ScreenQueryOptions<T> = Omit<
   UseQueryOptions<T, ApiError, T, QueryKey>,
@@ -54,18 +55,27 @@ export function useScreenQuery<T>({
     refetchInterval: live && pollMs ? pollMs : false,
   });
 
-  const { refetch, isStale } = query;
-  useFocusEffect(
-    useCallback(() => {
-      // An answer already on its way is the one the screen waits for.
-      if (on && readAgain === 'focus' && isStale) void refetch({ cancelRefetch: false });
-      // Only coming into view reloads, not a change of staleness while in view.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [on, readAgain, refetch]),
-  );
-
+  const { refetch } = query;
   const { queryKey } = options;
   const keyText = JSON.stringify(queryKey);
+  useFocusEffect(
+    useCallback(() => {
+      // Staleness as it is now: a write made on another screen marks this read stale meanwhile.
+      const stale = client.getQueryCache().find({ queryKey, exact: true })?.isStale() ?? true;
+      // An answer already on its way is the one the screen waits for.
+      if (on && readAgain === 'focus' && stale) void refetch({ cancelRefetch: false });
+      // Only coming into view reloads, not a change of staleness while in view.
+      // keyText stands for queryKey, a new array on every draw
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [client, keyText, on, readAgain, refetch]),
+  );
+
+  // The signal is back and the waiting writes are sent: what is shown is read again.
+  useEffect(() => {
+    if (!live) return undefined;
+    return onCaughtUp(() => void refetch({ cancelRefetch: false }));
+  }, [live, refetch]);
+
   /** Pull-to-refresh: a new request, even over one still on its way, whose answer is then dropped. */
   const reload = useCallback(async () => {
     await client.cancelQueries({ queryKey, exact: true });

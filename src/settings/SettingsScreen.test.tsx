@@ -93,10 +93,16 @@ describe('who is signed in', () => {
 
 test('switches flip on screen only and start afresh on every opening', async () => {
   const view = await open({ firstName: 'Ana' });
-  const values = () => screen.getAllByRole('switch').map((s) => s.props.value);
+  const values = () =>
+    screen.getAllByRole('switch').map((s) => s.props.accessibilityState?.checked);
   expect(values()).toEqual([true, true, true, false]);
-  fireEvent(screen.getByRole('switch', { name: 'New load alerts' }), 'valueChange', false);
+  fireEvent.press(screen.getByRole('switch', { name: 'New load alerts' }));
   expect(values()).toEqual([false, true, true, false]);
+  // The row's label is the switch too.
+  fireEvent.press(screen.getByText('Payment alerts'));
+  expect(values()).toEqual([false, false, true, false]);
+  fireEvent.press(screen.getByText('Dark mode'));
+  expect(values()).toEqual([false, false, true, false]);
   expect(await AsyncStorage.getAllKeys()).toEqual(['dunvare_driver_info']);
   view.unmount();
   await open();
@@ -123,7 +129,6 @@ test('every control speaks its name; Dark mode is a switch that is off and out o
   const darkMode = switches[3];
   expect(darkMode).toBeDisabled();
   expect(darkMode).not.toBeChecked();
-  expect(darkMode).toHaveStyle({ opacity: 0.5 });
   expect(switches[0]).toBeEnabled();
 });
 

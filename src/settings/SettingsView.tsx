@@ -2,18 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import {
-  Card,
-  Glyph,
-  type IconName,
-  Pulse,
-  Row,
-  RowSwitch,
-  Screen,
-  ScreenHeader,
-  T,
-  Text,
-} from '../ui';
+import { Card, Glyph, type IconName, Pulse, Row, Screen, ScreenHeader, T, Text } from '../ui';
 import { IdentityCard } from './IdentityCard';
 import { LanguageRow } from './LanguageRow';
 import type { SettingsState, SettingsSwitches } from './useSettings';
@@ -36,28 +25,16 @@ type SwitchRowProps = {
 };
 
 function SwitchRow({ settings, name, title, sub, disabled, lead, last }: SwitchRowProps) {
-  const toggle = (
-    <RowSwitch
-      value={settings.switches[name]}
-      onValueChange={() => settings.flip(name)}
-      accessibilityLabel={title}
-      disabled={disabled}
-    />
-  );
   return (
     <Row
       title={title}
       sub={sub}
-      trailing={
-        lead ? (
-          <View style={styles.trailing}>
-            {lead}
-            {toggle}
-          </View>
-        ) : (
-          toggle
-        )
-      }
+      trailing={lead}
+      toggle={{
+        value: settings.switches[name],
+        onValueChange: () => settings.flip(name),
+        disabled,
+      }}
       last={last}
     />
   );
@@ -157,7 +134,6 @@ export function SettingsView({ settings }: { settings: SettingsState }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: T.bg },
-  trailing: { flexDirection: 'row', alignItems: 'center', gap: T.space.md },
   signOut: {
     flexDirection: 'row',
     alignItems: 'center',

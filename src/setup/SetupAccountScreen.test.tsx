@@ -131,7 +131,7 @@ async function toReview(w9 = false) {
   fillBank('First Harbor', '021000021', '12');
   fireEvent.press(mainButton('Continue'));
   fireEvent.changeText(field('•••-••-••••'), '123456789');
-  if (w9) fireEvent(screen.getByRole('switch'), 'valueChange', true);
+  if (w9) fireEvent.press(screen.getByText('I have a signed W-9 on file'));
   fireEvent.press(mainButton('Continue'));
   return view;
 }
@@ -162,7 +162,7 @@ test('Complete Setup waits for the agreement, then opens Home half a second late
   await act(async () => jest.advanceTimersByTime(1000));
   expect(view.getPathname()).toBe('/setup-account');
 
-  fireEvent(screen.getByRole('switch'), 'valueChange', true);
+  fireEvent.press(screen.getByRole('switch'));
   expect(mainButton('Complete Setup')).toBeEnabled();
   fireEvent.press(mainButton('Complete Setup'));
   await act(async () => jest.advanceTimersByTime(499));

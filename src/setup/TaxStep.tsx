@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { Card, Row, RowSwitch, T, TextField } from '../ui';
+import { Card, Row, T, TextField } from '../ui';
 import { entryBox, PRIVATE_ENTRY } from './privateEntry';
 import { SSN_MAX_LENGTH } from './rules';
 import { SecureChip } from './SecureChip';
@@ -30,13 +30,7 @@ export function TaxStep({ setup }: { setup: SetupAccount }) {
           iconBg={T.tint.seawave}
           title={t('setup.w9')}
           sub={t('setup.w9Sub')}
-          trailing={
-            <RowSwitch
-              value={form.w9OnFile}
-              onValueChange={(value) => set('w9OnFile', value)}
-              accessibilityLabel={t('setup.w9')}
-            />
-          }
+          toggle={{ value: form.w9OnFile, onValueChange: (value) => set('w9OnFile', value) }}
           last
         />
       </Card>

@@ -14,6 +14,8 @@ export type Reply = {
   hold?: Promise<unknown>;
   /** No answer at all, as an unreachable server gives. */
   unreachable?: boolean;
+  /** Never answered, as on a dead connection: the call ends only when its signal aborts. */
+  hang?: boolean;
 };
 export type Route =
   | Reply
@@ -39,6 +41,15 @@ export function deferred<T = void>() {
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+/** Fails as fetch does when the signal aborts; never settles otherwise. */
+function aborted(signal: AbortSignal | null | undefined): Promise<never> {
+  return new Promise((_, reject) => {
+    const fail = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+    if (signal?.aborted) fail();
+    else signal?.addEventListener('abort', fail, { once: true });
+  });
 }
 
 /**
@@ -69,6 +80,7 @@ export function fakeDriverApi(routes: Record<string, Route> = {}, fallback: Repl
     const route = queued?.length ? queued.shift()! : find(key);
     const reply = (typeof route === 'function' ? await route(request) : route) ?? fallback;
     await reply.hold;
+    if (reply.hang) await aborted(init.signal);
     if (reply.unreachable) throw new TypeError('Network request failed');
     const status = reply.status ?? 200;
     const text = reply.body === undefined ? '' : JSON.stringify(reply.body);

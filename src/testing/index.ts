@@ -1,2 +1,2 @@
-export { deferred, type FakeDriverApi, fakeDriverApi } from './driverApi';
+export { deferred, type FakeDriverApi, fakeDriverApi, type FakeRequest } from './driverApi';
 export { render, renderRouter, testClient } from './render';

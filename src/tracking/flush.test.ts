@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { setUnauthorizedHandler } from '../api';
 import { API_BASE } from '../config';
+import { fakeDriverApi } from '../testing';
 import { readBuffer, writeBuffer } from './buffer';
 import { HELD_INDEX_KEY, TRACK_BUFFER_KEY, TRACK_LOAD_KEY } from './constants';
 import { enqueueAndFlush, flushTrack, switchLoad } from './flush';
@@ -46,6 +47,7 @@ describe('flushing the buffer of the tracked load', () => {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: 'Bearer tok-1' },
       body: JSON.stringify({ points: points(1000) }),
+      signal: expect.any(AbortSignal),
     });
   });
 
@@ -157,5 +159,67 @@ describe('points of other loads', () => {
     expect(await stored(HELD_INDEX_KEY)).toEqual([{ loadId: 'A', count: 2500 }]);
     await writeBuffer(points(5000, 20000));
     expect(await AsyncStorage.getItem(heldKey('A'))).toBeNull();
+  });
+});
+
+describe('while an upload is on its way', () => {
+  // Only what is stored survives the app being killed: this is what a kill would leave.
+  const storedLats = async () => lats(await readBuffer());
+  const turns = async () => {
+    for (let n = 0; n < 30; n++) await new Promise((resolve) => setImmediate(resolve));
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.setSystemTime(POINTS_FROM - 86400000);
+  });
+
+  it('stores every later position at once, and one never answered gives up after 30 s', async () => {
+    const api = fakeDriverApi({ 'POST /api/driver/loads/*': { hang: true } });
+    await seed('L-7', []);
+    const deliveries: Promise<void>[] = [];
+    for (let k = 0; k < 21; k++) {
+      deliveries.push(enqueueAndFlush(points(1, k)));
+      await turns();
+      expect(await storedLats()).toEqual(lats(points(k + 1)));
+    }
+    expect(api.requests).toHaveLength(1);
+    const [, first] = (global.fetch as jest.Mock).mock.calls[0];
+    expect(first.signal.aborted).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(first.signal.aborted).toBe(true);
+    // The one that follows sends all 21 together, and the buffer still holds them.
+    expect(api.requests.map((r) => (r.body as { points: unknown[] }).points.length)).toEqual([
+      1, 21,
+    ]);
+    expect(await storedLats()).toEqual(lats(points(21)));
+    await jest.advanceTimersByTimeAsync(30000);
+    await Promise.all(deliveries);
+  });
+
+  it('removes only what the server accepted; what came meanwhile follows, to its own load', async () => {
+    const release = fakeDriverApi().holdOnce('POST /api/driver/loads/A/track', { body: {} });
+    await seed('A', points(2));
+    const flushing = flushTrack();
+    await turns();
+    // While the first two are on their way: two more arrive, then the driver moves to B.
+    const more = enqueueAndFlush(points(2, 2));
+    await turns();
+    const switching = switchLoad('B');
+    await turns();
+    release();
+    await Promise.all([flushing, more, switching]);
+    await flushTrack();
+    const sent = (global.fetch as jest.Mock).mock.calls.map(([url, init]) => [
+      url.split('/').at(-2),
+      lats(JSON.parse(init.body).points),
+    ]);
+    expect(sent).toEqual([
+      ['A', [0, 1]],
+      ['A', [2, 3]],
+    ]);
+    expect(await readBuffer()).toEqual([]);
+    expect(await AsyncStorage.getItem(HELD_INDEX_KEY)).toBeNull();
   });
 });

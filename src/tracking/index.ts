@@ -7,3 +7,4 @@ backgroundTask.defineLocationTask(TRACK_TASK, handleDelivery);
 
 export { flushTrack } from './flush';
 export { captureNow, startTracking, stopTracking } from './recorder';
+export { resumeTracking } from './resume';

@@ -41,14 +41,31 @@ let stops = 0;
 // the app started them.
 let notifiedIn: Language | undefined;
 
+export type StartOptions = {
+  /**
+   * Tracking that ran before, started again: asks the driver nothing, and starts running
+   * updates again where the system may have paused them.
+   */
+  resume?: boolean;
+};
+
 /** True when positions are being recorded for the load, in either mode. */
-export async function startTracking(loadId: string): Promise<boolean> {
+export async function startTracking(
+  loadId: string,
+  { resume = false }: StartOptions = {},
+): Promise<boolean> {
   if (!loadId) return false;
   const stopsAtStart = stops;
   const stopped = () => stops !== stopsAtStart;
   await switchLoad(loadId);
-  if (stopped() || !(await location.requestForegroundPermission()) || stopped()) return false;
-  const background = await location.requestBackgroundPermission().catch(() => false);
+  if (stopped()) return false;
+  const foreground = resume
+    ? location.hasForegroundPermission()
+    : location.requestForegroundPermission();
+  if (!(await foreground) || stopped()) return false;
+  const background = await (
+    resume ? location.hasBackgroundPermission() : location.requestBackgroundPermission()
+  ).catch(() => false);
   if (stopped()) return false;
   if (!background || !backgroundTask.isTaskDefined(TRACK_TASK)) {
     await startForegroundWatch();
@@ -56,8 +73,12 @@ export async function startTracking(loadId: string): Promise<boolean> {
   }
   const running = await location.hasStartedBackgroundUpdates(TRACK_TASK).catch(() => false);
   if (stopped()) return false;
-  // Starting the running updates again gives the phone's notification the new language.
-  const relabel = running && notifiedIn !== undefined && notifiedIn !== language();
+  // Starting the running updates again gives the phone's notification the new language, and
+  // wakes updates the system paused in a long stop.
+  const relabel =
+    running &&
+    ((notifiedIn !== undefined && notifiedIn !== language()) ||
+      (resume && location.pausedUntilRestarted));
   if (!running || relabel) {
     try {
       const lang = language();

@@ -12,6 +12,7 @@ export function expoLocationMock() {
     getForegroundPermissionsAsync: jest.fn(async () => granted),
     requestForegroundPermissionsAsync: jest.fn(async () => granted),
     requestBackgroundPermissionsAsync: jest.fn(async () => granted),
+    getBackgroundPermissionsAsync: jest.fn(async () => granted),
     getCurrentPositionAsync: jest.fn(),
     watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
     startLocationUpdatesAsync: jest.fn(async () => {}),

@@ -6,6 +6,7 @@ import { LINE_END } from './lineEnd';
 import { Pill } from './Pill';
 import { Text } from './Text';
 import { T, type ToneName } from './theme';
+import { WaitingMark } from './WaitingMark';
 
 type Props = {
   loadId: string;
@@ -13,15 +14,23 @@ type Props = {
   statusLabel?: string;
   statusTone?: ToneName;
   onPress?: () => void;
+  /** A change of this load still waits for signal. */
+  waiting?: boolean;
 };
 
 /** A load in a list: its id, one line about it, and its status or a chevron. */
-export function LoadPeekRow({ loadId, sub, statusLabel, statusTone = 'muted', onPress }: Props) {
+export function LoadPeekRow({
+  loadId,
+  sub,
+  statusLabel,
+  statusTone = 'muted',
+  onPress,
+  waiting = false,
+}: Props) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={[loadId, sub, statusLabel].filter(Boolean).join(', ')}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >
       <IconTile name="cube-outline" color={T.seawave} bg={T.tint.seawave} />
@@ -31,11 +40,13 @@ export function LoadPeekRow({ loadId, sub, statusLabel, statusTone = 'muted', on
           {LINE_END}
         </Text>
         {sub ? (
-          <Text preset="sub" style={styles.sub} numberOfLines={1}>
+          // Room for the whole address: its city, at the end, is what a driver looks for.
+          <Text preset="sub" style={styles.sub} numberOfLines={3}>
             {sub}
             {LINE_END}
           </Text>
         ) : null}
+        {waiting ? <WaitingMark /> : null}
       </View>
       {statusLabel ? <Pill label={statusLabel} tone={statusTone} /> : <Chevron />}
     </Pressable>

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
 
 import * as config from '../config';
 import { location } from '../platform/location';
@@ -100,6 +100,9 @@ test('no stop found: a line and the figures without a driver, the driver alone w
   expect(screen.getByLabelText('Drive time 1hr 35min')).toBeOnTheScreen();
   expect(screen.getByLabelText('Distance 12.40 mi')).toBeOnTheScreen();
   expect(screen.queryByText(/^region/)).toBeNull();
+  // Without a map the three stand in a row: none is placed over another.
+  for (const shown of ['Map not available', '⏱ 1hr 35min', '12.40 mi'])
+    expect(StyleSheet.flatten(screen.getByText(shown).props.style).position).not.toBe('absolute');
   rerender(
     <RouteMap origin="Atlantis" destination="" driver={{ latitude: 34, longitude: -118 }} />,
   );

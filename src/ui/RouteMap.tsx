@@ -69,7 +69,7 @@ export function RouteMap({
         {time ? (
           <Text
             preset="sub"
-            style={[styles.badge, styles.badgeText]}
+            style={[styles.chip, styles.badgeText]}
             accessibilityLabel={spokenTime(time)}
           >
             {time}
@@ -78,7 +78,7 @@ export function RouteMap({
         {miles ? (
           <Text
             preset="sub"
-            style={[styles.badge, styles.badgeText]}
+            style={[styles.chip, styles.badgeText]}
             accessibilityLabel={`Distance ${miles}`}
           >
             {miles}
@@ -123,6 +123,16 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     paddingHorizontal: 10,
     borderRadius: T.radius.pill,
+    backgroundColor: T.map.panel,
+    ...T.shadow,
+  },
+  // The same pill as the map's badges, standing in the row instead of over a map.
+  chip: {
+    minHeight: 28,
+    paddingVertical: 4,
+    paddingHorizontal: 10,
+    borderRadius: T.radius.pill,
+    overflow: 'hidden',
     backgroundColor: T.map.panel,
     ...T.shadow,
   },

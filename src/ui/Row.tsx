@@ -5,6 +5,7 @@ import { Chevron } from './Chevron';
 import type { IconName } from './icons';
 import { IconTile } from './IconTile';
 import { LINE_END } from './lineEnd';
+import { SwitchLook } from './RowSwitch';
 import { Text } from './Text';
 import { T } from './theme';
 
@@ -18,6 +19,10 @@ type Props = {
   onPress?: () => void;
   danger?: boolean;
   last?: boolean;
+  /** The whole row is an on/off switch, its label included; `trailing` stands before it. */
+  toggle?: { value: boolean; onValueChange: (value: boolean) => void; disabled?: boolean };
+  /** A count before the chevron, e.g. unread messages, and the words a screen reader says for it. */
+  badge?: { count: number; label: string };
 };
 
 /** One line of a list inside a card. */
@@ -31,9 +36,21 @@ export function Row({
   onPress,
   danger,
   last,
+  toggle,
+  badge,
 }: Props) {
   // Any trailing the caller passes, even an empty one, takes the chevron's place.
-  const end = trailing !== undefined ? trailing : onPress ? <Chevron /> : null;
+  const end = toggle ? (
+    <View style={styles.toggleEnd}>
+      {trailing}
+      <SwitchLook value={toggle.value} disabled={toggle.disabled} />
+    </View>
+  ) : trailing !== undefined ? (
+    trailing
+  ) : onPress ? (
+    <Chevron />
+  ) : null;
+  const shownBadge = badge && badge.count > 0 ? badge : undefined;
   const body = (
     <>
       {icon ? (
@@ -55,16 +72,40 @@ export function Row({
           </Text>
         ) : null}
       </View>
+      {shownBadge ? (
+        <View style={styles.badge} aria-hidden>
+          <Text preset="caption" style={styles.badgeText}>
+            {shownBadge.count > 99 ? '99+' : String(shownBadge.count)}
+          </Text>
+        </View>
+      ) : null}
       {end}
     </>
   );
   const style = [styles.row, !last && styles.divider];
 
+  if (toggle) {
+    const { value, onValueChange, disabled = false } = toggle;
+    return (
+      <Pressable
+        onPress={() => onValueChange(!value)}
+        disabled={disabled}
+        accessibilityRole="switch"
+        accessibilityLabel={title}
+        accessibilityHint={sub}
+        accessibilityState={{ disabled }}
+        aria-checked={value}
+        style={({ pressed }) => [style, pressed && styles.pressed]}
+      >
+        {body}
+      </Pressable>
+    );
+  }
   return onPress ? (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={sub ? `${title}, ${sub}` : title}
+      accessibilityLabel={[title, sub, shownBadge?.label].filter(Boolean).join(', ')}
       style={({ pressed }) => [style, pressed && styles.pressed]}
     >
       {body}
@@ -84,8 +125,18 @@ const styles = StyleSheet.create({
   },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: T.hairline },
   pressed: { opacity: 0.6 },
+  toggleEnd: { flexDirection: 'row', alignItems: 'center', gap: T.space.sm },
   text: { flex: 1, gap: 2 },
   title: { color: T.textPrim },
   danger: { color: T.dangerText },
   sub: { color: T.textMuted },
+  badge: {
+    minWidth: 22,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+    borderRadius: T.radius.pill,
+    backgroundColor: T.accent,
+    alignItems: 'center',
+  },
+  badgeText: { color: T.onAccent, fontWeight: '800' },
 });

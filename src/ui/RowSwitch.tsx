@@ -1,6 +1,20 @@
-import { Platform, StyleSheet, Switch } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { T } from './theme';
+
+type LookProps = { value: boolean; disabled?: boolean };
+
+/** The drawing of an on/off switch, without a touch of its own. */
+export function SwitchLook({ value, disabled = false }: LookProps) {
+  return (
+    <View
+      style={[styles.track, value && styles.trackOn, disabled && styles.dimmed]}
+      pointerEvents="none"
+    >
+      <View style={[styles.thumb, value && styles.thumbOn]} />
+    </View>
+  );
+}
 
 type Props = {
   value: boolean;
@@ -11,28 +25,38 @@ type Props = {
   disabled?: boolean;
 };
 
-const TRACK = { false: T.hairline, true: `${T.seafoam}80` };
-// react-native-web colours the thumb of a switch that is on only through its own prop.
-const webThumb = Platform.OS === 'web' ? { activeThumbColor: T.seafoam } : {};
-
-/** The on/off switch at the end of a settings row. */
+/**
+ * The on/off switch at the end of a row whose label is not a `Row` of its own: the drawing is
+ * small, the touch area a full finger's width and height.
+ */
 export function RowSwitch({ value, onValueChange, accessibilityLabel, disabled = false }: Props) {
   return (
-    <Switch
-      value={value}
-      onValueChange={onValueChange}
+    <Pressable
+      onPress={() => onValueChange(!value)}
       disabled={disabled}
-      trackColor={TRACK}
-      thumbColor={value ? T.seafoam : T.card}
-      ios_backgroundColor={T.hairline}
+      accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value, disabled }}
-      style={disabled ? styles.dimmed : undefined}
-      {...webThumb}
-    />
+      accessibilityState={{ disabled }}
+      aria-checked={value}
+      style={styles.target}
+    >
+      <SwitchLook value={value} disabled={disabled} />
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  track: {
+    width: 40,
+    height: 22,
+    borderRadius: 11,
+    padding: 2,
+    backgroundColor: T.hairline,
+    justifyContent: 'center',
+  },
+  trackOn: { backgroundColor: `${T.seafoam}80` },
+  thumb: { width: 18, height: 18, borderRadius: 9, backgroundColor: T.card, ...T.shadow },
+  thumbOn: { alignSelf: 'flex-end', backgroundColor: T.seafoam },
   dimmed: { opacity: 0.5 },
 });

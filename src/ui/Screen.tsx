@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useFloatingRoom } from './floatingRoom';
+import { SCROLL_END, useFloatingRoom } from './floatingRoom';
 import { T } from './theme';
 
 type Props = { scroll?: boolean; pad?: boolean; children?: ReactNode };
@@ -16,8 +16,8 @@ export function Screen({ scroll = true, pad = true, children }: Props) {
   if (!scroll) return <View style={[styles.page, side]}>{children}</View>;
   return (
     <ScrollView
-      style={styles.page}
-      contentContainerStyle={[side, { paddingBottom: room }]}
+      style={[styles.page, { marginBottom: room }]}
+      contentContainerStyle={[side, { paddingBottom: SCROLL_END }]}
       keyboardShouldPersistTaps="handled"
     >
       {children}

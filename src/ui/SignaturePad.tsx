@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,8 +33,13 @@ export function SignaturePad({ visible, onClose, onSigned, signerHint }: Props) 
   const t = useT();
   const insets = useSafeAreaInsets();
   const pad = useRef<SignatureCanvasHandle>(null);
+  const [unsigned, setUnsigned] = useState(false);
+  const close = () => {
+    setUnsigned(false);
+    onClose();
+  };
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={close}>
       <View
         style={[styles.sheet, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 12 }]}
       >
@@ -52,14 +57,33 @@ export function SignaturePad({ visible, onClose, onSigned, signerHint }: Props) 
             backgroundColor={T.card}
             onSigned={(dataUrl) => {
               onSigned(dataUrl);
-              onClose();
+              close();
             }}
-            onEmpty={() => {}}
+            onEmpty={() => setUnsigned(true)}
+            onBegin={() => setUnsigned(false)}
           />
+          {unsigned ? (
+            <View style={styles.firstBox} pointerEvents="none">
+              <Text
+                preset="title"
+                style={styles.first}
+                accessibilityRole="alert"
+                accessibilityLiveRegion="polite"
+              >
+                {t('ui.signatureFirst')}
+              </Text>
+            </View>
+          ) : null}
         </View>
         <View style={styles.row}>
-          <SheetButton label={t('ui.signatureCancel')} onPress={onClose} />
-          <SheetButton label={t('ui.signatureClear')} onPress={() => pad.current?.clear()} />
+          <SheetButton label={t('ui.signatureCancel')} onPress={close} />
+          <SheetButton
+            label={t('ui.signatureClear')}
+            onPress={() => {
+              setUnsigned(false);
+              pad.current?.clear();
+            }}
+          />
           <SheetButton label={t('ui.signatureSave')} primary onPress={() => pad.current?.read()} />
         </View>
       </View>
@@ -81,6 +105,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   canvas: { flex: 1 },
+  firstBox: { position: 'absolute', top: T.space.lg, left: 0, right: 0, alignItems: 'center' },
+  first: { color: T.dangerText },
   row: { flexDirection: 'row', gap: T.space.sm },
   button: { flex: 1, paddingHorizontal: 0 },
   primary: { flex: 1.4 },

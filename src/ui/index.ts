@@ -4,7 +4,7 @@ export { Card } from './Card';
 export { ChatComposer } from './ChatComposer';
 export { Chevron } from './Chevron';
 export { CurrentLoadHero } from './CurrentLoadHero';
-export { ScrollEndContext, useFloatingRoom } from './floatingRoom';
+export { SCROLL_END, ScrollEndContext, useFloatingRoom } from './floatingRoom';
 export { Glyph } from './Glyph';
 export { HeaderBar } from './HeaderBar';
 export type { IconName } from './icons';

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import type { Say } from '../i18n';
+import { addThreadMessage } from '../store/dispatchThread';
 import type { DriverRow } from '../store/drivers';
 import { addMessage } from '../store/messages';
 import { markForOffice } from '../store/officeQuestions';
@@ -39,7 +40,16 @@ export function takeDriverMessage(
       answerSource: 'assistant',
       createdAt: now,
     });
-    if (answer.forOffice) markForOffice(db, message.id, driver.id, now);
+    if (answer.forOffice) {
+      markForOffice(db, message.id, driver.id, now);
+      // Dispatch keeps one inbox: the hand-off shows in the driver's thread with dispatch too.
+      addThreadMessage(db, driver.id, {
+        senderRole: 'driver',
+        kind: 'handoff',
+        body,
+        createdAt: now,
+      });
+    }
     return message;
   })();
 }

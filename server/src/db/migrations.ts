@@ -330,4 +330,39 @@ ALTER TABLE greeting_phrases ADD COLUMN language TEXT NOT NULL DEFAULT 'en';
 CREATE INDEX greeting_phrases_company ON greeting_phrases(company_id, language);
 `,
   },
+  {
+    version: 7,
+    name: "each driver's thread with dispatch, and the equipment assigned to each driver",
+    sql: `
+CREATE TABLE dispatch_messages (
+  id INTEGER PRIMARY KEY,
+  driver_id INTEGER NOT NULL REFERENCES drivers(id) ON DELETE CASCADE,
+  sender_role TEXT NOT NULL CHECK (sender_role IN ('driver', 'dispatch')),
+  kind TEXT NOT NULL DEFAULT 'text' CHECK (kind IN ('text', 'handoff', 'equipment')),
+  body TEXT NOT NULL,
+  unit TEXT,
+  photo_name TEXT,
+  photo_mime TEXT,
+  photo_bytes INTEGER,
+  created_at TEXT NOT NULL,
+  read_at TEXT
+);
+CREATE INDEX dispatch_messages_driver ON dispatch_messages(driver_id, id);
+
+CREATE TABLE equipment (
+  id INTEGER PRIMARY KEY,
+  driver_id INTEGER REFERENCES drivers(id) ON DELETE SET NULL,
+  seq INTEGER NOT NULL DEFAULT 0,
+  type TEXT NOT NULL,
+  number TEXT NOT NULL UNIQUE,
+  status TEXT NOT NULL DEFAULT 'Active',
+  year TEXT NOT NULL DEFAULT '',
+  make TEXT NOT NULL DEFAULT '',
+  model TEXT NOT NULL DEFAULT '',
+  mileage INTEGER,
+  last_service_date TEXT NOT NULL DEFAULT ''
+);
+CREATE INDEX equipment_driver ON equipment(driver_id, seq);
+`,
+  },
 ];

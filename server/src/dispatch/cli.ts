@@ -3,6 +3,7 @@ import { openDatabase } from '../db/database';
 import { isTimeZone, machineTimeZone } from '../domain/officeTime';
 import { DEFAULT_DATA_DIR, parseFlags } from '../settings';
 import { CommandError, COMMANDS, type Print } from './commands';
+import { helpFor } from './help';
 
 export async function runDispatch(
   argv: string[],
@@ -12,7 +13,9 @@ export async function runDispatch(
   const name = rest[0];
   const command = name ? COMMANDS[name] : undefined;
   if (!command) {
-    throw new CommandError(`Commands: ${Object.keys(COMMANDS).join(', ')}.`);
+    throw new CommandError(
+      `Commands: ${Object.keys(COMMANDS).join(', ')} (npm run dispatch -- --help).`,
+    );
   }
   const zone = options.timeZone ?? (process.env.DUNVARE_TIME_ZONE || machineTimeZone());
   if (!isTimeZone(zone))
@@ -34,6 +37,11 @@ export async function runDispatch(
 }
 
 if (require.main === module) {
+  const help = helpFor(process.argv.slice(2));
+  if (help !== undefined) {
+    console.log(help);
+    process.exit(0);
+  }
   runDispatch(process.argv.slice(2)).catch((error: unknown) => {
     const message = error instanceof Error ? error.message : String(error);
     console.error(JSON.stringify({ error: message }));

@@ -10,6 +10,13 @@ import { CATALOGUES, english, type Language } from '../i18n';
 import { addGreetingPhrase } from '../store/account';
 import { assignLoad, createLoad } from '../store/dispatchLoads';
 import {
+  addThreadMessage,
+  equipmentReports,
+  markThreadRead,
+  officeRecord,
+  threadRows,
+} from '../store/dispatchThread';
+import {
   createDriver,
   driverById,
   driverByUsername,
@@ -349,6 +356,36 @@ export const COMMANDS: Record<string, Command> = {
       createdAt: now,
     });
     print({ username: driver.username, message });
+  },
+
+  /** The driver's thread with dispatch, oldest first; reading it marks the driver's messages read. */
+  messages(db, flags, print, now) {
+    const driver = driverNamed(db, flags);
+    const rows = threadRows(db, driver.id);
+    markThreadRead(db, driver.id, 'dispatch', now);
+    for (const row of rows) print({ username: driver.username, message: officeRecord(row) });
+  },
+
+  send(db, flags, print, now) {
+    const driver = driverNamed(db, flags);
+    const text = need(flags, 'text');
+    if (!text.trim()) throw new CommandError('--text is required.');
+    if (text.length > 500) throw new CommandError('--text may hold up to 500 characters.');
+    // Answering is reading: what the driver wrote before counts as read.
+    markThreadRead(db, driver.id, 'dispatch', now);
+    const row = addThreadMessage(db, driver.id, {
+      senderRole: 'dispatch',
+      body: text,
+      createdAt: now,
+    });
+    print({ username: driver.username, message: officeRecord(row) });
+  },
+
+  /** Equipment reports, of one driver or of all, oldest first. */
+  reports(db, flags, print) {
+    const driver = flags.username ? driverNamed(db, flags) : undefined;
+    for (const row of equipmentReports(db, driver?.id))
+      print({ username: row.username, report: officeRecord(row) });
   },
 
   inbox(db, flags, print) {

@@ -44,7 +44,8 @@ export function spaceUsed(ctx: Ctx, driverId: number): number {
   const row = sql(
     ctx.db,
     `SELECT (SELECT COALESCE(SUM(size_bytes), 0) FROM load_uploads WHERE driver_id = @id)
-          + (SELECT COALESCE(SUM(size_bytes), 0) FROM driver_documents WHERE driver_id = @id) AS used`,
+          + (SELECT COALESCE(SUM(size_bytes), 0) FROM driver_documents WHERE driver_id = @id)
+          + (SELECT COALESCE(SUM(photo_bytes), 0) FROM dispatch_messages WHERE driver_id = @id) AS used`,
   ).get({ id: driverId }) as { used: number };
   return row.used;
 }
@@ -150,12 +151,13 @@ export async function removeOrphanUploads(ctx: Ctx): Promise<number> {
     (
       sql(
         ctx.db,
-        'SELECT stored_name FROM load_uploads UNION ALL SELECT stored_name FROM driver_documents',
+        `SELECT stored_name FROM load_uploads UNION ALL SELECT stored_name FROM driver_documents
+         UNION ALL SELECT photo_name FROM dispatch_messages WHERE photo_name IS NOT NULL`,
       ).all() as { stored_name: string }[]
     ).map((row) => row.stored_name),
   );
   let removed = 0;
-  for (const folder of ['loads', 'documents', INCOMING]) {
+  for (const folder of ['loads', 'documents', 'reports', INCOMING]) {
     let names: string[];
     try {
       names = await fs.promises.readdir(path.join(ctx.uploadsDir, folder));

@@ -52,7 +52,8 @@ export function resolveInRoot(root: string, urlPath: string): string | undefined
 const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
 
 function cacheControl(request: FastifyRequest, file: string, index: string): string {
-  if (file === index) return 'no-cache';
+  // The service worker too: a browser asks for it again to learn of a new build.
+  if (file === index || path.basename(file) === 'sw.js') return 'no-cache';
   if (request.url.startsWith('/_expo/static/') || HASHED.test(path.basename(file))) {
     return 'public, max-age=31536000, immutable';
   }

@@ -68,6 +68,8 @@ export const en = {
   'account.waitSeconds': 'Too many failed sign-ins. Wait {seconds} seconds and try again.',
   'account.noField': 'Send at least one profile field.',
   'chat.typeFirst': 'Type a message first.',
+  'report.unknownUnit': 'That unit is not assigned to you.',
+  'report.sayWhat': 'Say what is wrong with the unit.',
 
   // A load's status, as said in a sentence
   'status.ASSIGNED': 'offered',

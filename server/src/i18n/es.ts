@@ -74,6 +74,8 @@ export const es: Record<Key, string> = {
     'Demasiados intentos fallidos. Espera {seconds} segundos e inténtalo de nuevo.',
   'account.noField': 'Envía al menos un campo del perfil.',
   'chat.typeFirst': 'Escribe un mensaje primero.',
+  'report.unknownUnit': 'Esa unidad no está asignada a ti.',
+  'report.sayWhat': 'Di qué le pasa a la unidad.',
 
   // A load's status, as said in a sentence
   'status.ASSIGNED': 'ofrecida',

@@ -44,7 +44,7 @@ const EXPIRY_FIELD: Partial<Record<string, keyof Profile>> = {
 
 type Accepted = FileType & { tempPath: string; size: number; originalName: string };
 
-function acceptFile(request: FastifyRequest, file: unknown, fallbackName: string): Accepted {
+export function acceptFile(request: FastifyRequest, file: unknown, fallbackName: string): Accepted {
   if (!request.isMultipart()) throw new HttpError(400, phrase('upload.sendForm'));
   const part = file as FilePart | undefined;
   if (!part || typeof part.tempPath !== 'string') {
@@ -61,7 +61,7 @@ function acceptFile(request: FastifyRequest, file: unknown, fallbackName: string
   };
 }
 
-const fileField = { type: 'object' };
+export const fileField = { type: 'object' };
 
 export function documentRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/driver/documents', async (request) => {

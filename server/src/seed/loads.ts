@@ -76,7 +76,6 @@ export function seedLoads({ display, day }: Times): SeedLoad[] {
       load_id: 'LK_SEA_103',
       driver: 'dana',
       dispatch_status: 'ACCEPTED',
-      status: 'AVAILABLE',
       minutesAgo: 90,
       ...base,
       origin: TERMINALS.wut,

@@ -138,3 +138,77 @@ export const HOURS: [Who, number, number, number][] = [
 
 /** dana's documents on file; the business license is missing. */
 export const DANA_DOCUMENTS = ['CDL', 'MEDICAL_CARD', 'TWIC', 'VOIDED_CHECK'];
+
+/** Each driver's thread with dispatch: [driver, writer, text, seconds ago, read by the other side]. */
+export const DISPATCH_THREAD: [Who, 'driver' | 'dispatch', string, number, boolean][] = [
+  [
+    'dana',
+    'dispatch',
+    'New load assigned: Seattle → Portland. Pick up at APM Terminal by 2 PM.',
+    120,
+    true,
+  ],
+  ['dana', 'driver', 'Arrived at pickup location. Signing in now.', 60, false],
+  ['dana', 'dispatch', 'Container is ready. BOL #APL-445821. Please confirm receipt.', 30, false],
+];
+
+type Unit = {
+  type: string;
+  number: string;
+  status: string;
+  year: string;
+  make: string;
+  model: string;
+  mileage: number | null;
+  last_service_date: string;
+};
+
+/** The units assigned to each driver, the tractor first. */
+export const EQUIPMENT: Record<Who, Unit[]> = {
+  dana: [
+    {
+      type: 'Tractor',
+      number: 'DVL-045',
+      status: 'Active',
+      year: '2022',
+      make: 'Freightliner',
+      model: 'Cascadia',
+      mileage: 125430,
+      last_service_date: '2026-05-15',
+    },
+    {
+      type: 'Trailer',
+      number: 'DVL-045-T',
+      status: 'Active',
+      year: '2021',
+      make: 'Great Dane',
+      model: 'Dry Van',
+      mileage: 185600,
+      last_service_date: '2026-04-20',
+    },
+  ],
+  omar: [
+    {
+      type: 'Tractor',
+      number: 'DVL-052',
+      status: 'Active',
+      year: '2020',
+      make: 'Kenworth',
+      model: 'T680',
+      mileage: 241870,
+      last_service_date: '2026-03-02',
+    },
+  ],
+  nico: [
+    {
+      type: 'Tractor',
+      number: 'DVL-061',
+      status: 'Maintenance',
+      year: '2019',
+      make: 'Volvo',
+      model: 'VNL 760',
+      mileage: 310220,
+      last_service_date: '2026-01-28',
+    },
+  ],
+};

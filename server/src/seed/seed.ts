@@ -4,7 +4,9 @@ import { type Db, sql } from '../db/database';
 import { dayKey, daysBefore, startOfDay } from '../domain/officeTime';
 import { addGreetingPhrase } from '../store/account';
 import { createLoad } from '../store/dispatchLoads';
+import { addThreadMessage } from '../store/dispatchThread';
 import { createDriver, ensureCompany } from '../store/drivers';
+import { addEquipment } from '../store/equipment';
 import { saveFile } from '../store/files';
 import { setDutyDay } from '../store/hours';
 import { addLeg } from '../store/legs';
@@ -12,7 +14,17 @@ import { addMessage } from '../store/messages';
 import { bookPay } from '../store/pay';
 import { storeTrack } from '../store/track';
 import { seedLoads } from './loads';
-import { DANA_DOCUMENTS, DEMO_USERNAMES, HOURS, MESSAGES, PAY, PROFILES, type Who } from './people';
+import {
+  DANA_DOCUMENTS,
+  DEMO_USERNAMES,
+  DISPATCH_THREAD,
+  EQUIPMENT,
+  HOURS,
+  MESSAGES,
+  PAY,
+  PROFILES,
+  type Who,
+} from './people';
 import { GREETING_PHRASES, PIXEL_PNG } from './places';
 
 export { DEMO_USERNAMES };
@@ -184,6 +196,18 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedResult
         ).run(ids[who], key, message.id, createdAt.toISOString());
       }
     }
+
+    for (const [who, senderRole, body, secondsAgo, read] of DISPATCH_THREAD) {
+      const createdAt = new Date(now.getTime() - secondsAgo * 1000);
+      addThreadMessage(db, ids[who], {
+        senderRole,
+        body,
+        createdAt,
+        readAt: read ? now : undefined,
+      });
+    }
+    for (const who of DEMO_USERNAMES)
+      EQUIPMENT[who].forEach((unit, seq) => addEquipment(db, ids[who], seq, unit));
 
     for (const [language, phrases] of Object.entries(GREETING_PHRASES)) {
       for (const phrase of phrases) addGreetingPhrase(db, companyId, phrase, language);

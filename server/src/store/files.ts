@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-export type UploadFolder = 'loads' | 'documents';
+export type UploadFolder = 'loads' | 'documents' | 'reports';
 
 /** Stores bytes under a name the server makes up; the phone's file name never reaches the disk. */
 export async function saveFile(

@@ -157,7 +157,7 @@ function listed(db: Db, driverId: number, statuses: string, limit: number): List
 
 type LoadLists = {
   active_loads: ReturnType<typeof summary>[];
-  past_loads: ReturnType<typeof summary>[];
+  past_loads: (ReturnType<typeof summary> & { finished_at: string })[];
 };
 
 /**
@@ -196,7 +196,8 @@ function readLoadLists(db: Db, driverId: number): LoadLists {
     ...open.filter((load) => load.is_active !== 1),
   ];
   const past = listed(db, driverId, FINISHED_LIST, PAST_LIMIT);
-  return { active_loads: active.map(summary), past_loads: past.map(summary) };
+  const finished = (load: ListedRow) => ({ ...summary(load), finished_at: load.status_changed_at });
+  return { active_loads: active.map(summary), past_loads: past.map(finished) };
 }
 
 export function deliveryDocFlags(db: Db, loadRef: number): { has_pod: boolean; has_bol: boolean } {

@@ -10,8 +10,8 @@ export default {
   'loadScreen.heroNextSheet': 'UP NEXT · ready to start',
   'loadScreen.heroNowOnSite': 'NOW · on site',
   'loadScreen.heroNowHeading': 'NOW · heading to stop',
-  'loadScreen.heroAvailableOnSite': 'AVAILABLE · on site',
-  'loadScreen.heroAvailableReady': 'AVAILABLE · ready to roll',
+  'loadScreen.heroInProgressOnSite': 'IN PROGRESS · on site',
+  'loadScreen.heroInProgressRolling': 'IN PROGRESS · on the road',
   'loadScreen.heroOnSite': 'On site',
   'loadScreen.heroHeading': 'Heading to stop',
   'loadScreen.heroArrivedLogged': 'Arrived logged',
@@ -22,8 +22,8 @@ export default {
 
   // The next step and what holds it.
   'loadScreen.nextStepCaption': 'NEXT STEP · {status}',
-  'loadScreen.blockPickChassis': 'Pick a chassis below to continue',
-  'loadScreen.blockChassisNumber': 'Enter the chassis number below to continue',
+  'loadScreen.blockPickChassis': 'Pick a chassis above to continue',
+  'loadScreen.blockChassisNumber': 'Enter the chassis number above to continue',
   'loadScreen.updating': 'Updating…',
   'loadScreen.acceptedNote': 'You have accepted this load 👍',
 
@@ -148,6 +148,7 @@ export default {
   'loadScreen.noOwnMoves': 'No moves assigned to you on this load yet.',
   'loadScreen.earnedThisLoad': 'Earned this load 🎉',
   'loadScreen.paySoFar': 'Your pay so far',
+  'loadScreen.payForMoves': 'Pay for your moves',
   'loadScreen.allMovesDone': 'All your moves are done 🎉',
   'loadScreen.otherDriversMoves': 'Other Drivers’ Moves',
   'loadScreen.badgeDone': '✓ DONE',
@@ -185,4 +186,11 @@ export default {
   'loadScreen.uploadedTitle': 'Uploaded ✓',
   'loadScreen.receiptSaved': '{label} saved',
   'loadScreen.uploadFailed': 'Upload failed',
+  'loadScreen.acceptBeforeSeal': 'Accept this load before you set its seal.',
+  'loadScreen.acceptBeforeDocument': 'Accept this load before you file its documents.',
+  'loadScreen.sealSaved': 'Seal #{seal} saved',
+  'loadScreen.filedAt': 'Filed {time}',
+  'loadScreen.retake': 'Retake',
+  'loadScreen.retakeSpoken': '{label}, retake picture',
+  'loadScreen.detailsNotRead': 'Its details could not be read yet: they show once there is signal.',
 } satisfies Record<string, string>;

@@ -8,6 +8,10 @@ export default {
   'messages.field': 'Message to Dispatch',
   'messages.send': 'Send message',
   'messages.sent': '{time} · Sent',
+  'messages.readBy': '{time} · Read',
+  'messages.what': 'Message “{text}”',
+  'messages.reportOn': 'Issue report · {unit}',
+  'messages.unreadCount': '{count, plural, one {{count} new message} other {{count} new messages}}',
   'messages.justNow': 'Just now',
   'messages.minutesAgo': '{minutes}m ago',
   'messages.hoursAgo': '{hours}h ago',
@@ -17,7 +21,4 @@ export default {
   'messages.sendFailed': 'Failed to send message',
   'messages.empty': 'Empty message',
   'messages.emptyBody': 'Please type a message',
-  'messages.sample1': 'New load assigned: Seattle → Portland. Pick up at APM Terminal by 2 PM.',
-  'messages.sample2': 'Arrived at pickup location. Signing in now.',
-  'messages.sample3': 'Container is ready. BOL #APL-445821. Please confirm receipt.',
 } satisfies Record<string, string>;

@@ -4,4 +4,8 @@ export default {
     'No signal · {count, plural, one {{count} change} other {{count} changes}} waiting',
   'outbox.refused': 'The server refused it.',
   'outbox.notSentEither': 'Not sent either, as it came after:',
+  'outbox.fileGone': 'The file for “{what}” is no longer on this phone.',
+  'outbox.refusedSeveral': '{count} changes were not sent',
+  'outbox.refusedStep': '{load} · {what} was refused: {reason}',
+  'outbox.refusedWrite': '{what} was refused: {reason}',
 } satisfies Record<string, string>;

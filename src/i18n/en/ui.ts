@@ -10,4 +10,5 @@ export default {
   'ui.signatureCancel': 'Cancel',
   'ui.signatureClear': 'Clear',
   'ui.signatureSave': 'Save Signature',
+  'ui.signatureFirst': 'Sign first',
 } satisfies Record<string, string>;

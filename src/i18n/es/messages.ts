@@ -11,6 +11,11 @@ export default {
   'messages.field': 'Mensaje para despacho',
   'messages.send': 'Enviar mensaje',
   'messages.sent': '{time} · Enviado',
+  'messages.readBy': '{time} · Leído',
+  'messages.what': 'Mensaje «{text}»',
+  'messages.reportOn': 'Reporte de falla · {unit}',
+  'messages.unreadCount':
+    '{count, plural, one {{count} mensaje nuevo} other {{count} mensajes nuevos}}',
   'messages.justNow': 'Ahora mismo',
   'messages.minutesAgo': 'hace {minutes} min',
   'messages.hoursAgo': 'hace {hours} h',
@@ -20,8 +25,4 @@ export default {
   'messages.sendFailed': 'No se pudo enviar el mensaje',
   'messages.empty': 'Mensaje vacío',
   'messages.emptyBody': 'Escribe un mensaje',
-  'messages.sample1':
-    'Nueva carga asignada: Seattle → Portland. Recoge en APM Terminal antes de las 2 PM.',
-  'messages.sample2': 'Ya llegué al lugar de recogida. Registrándome ahora.',
-  'messages.sample3': 'El contenedor está listo. BOL #APL-445821. Confirma que lo recibiste.',
 } satisfies Catalogue<typeof en>;

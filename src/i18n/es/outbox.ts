@@ -7,4 +7,8 @@ export default {
     'Sin señal · {count, plural, one {{count} cambio pendiente} other {{count} cambios pendientes}}',
   'outbox.refused': 'El servidor lo rechazó.',
   'outbox.notSentEither': 'Tampoco se envió lo que venía después:',
+  'outbox.fileGone': 'El archivo de «{what}» ya no está en este teléfono.',
+  'outbox.refusedSeveral': 'No se enviaron {count} cambios',
+  'outbox.refusedStep': 'Se rechazó {load} · {what}: {reason}',
+  'outbox.refusedWrite': 'Se rechazó {what}: {reason}',
 } satisfies Catalogue<typeof en>;

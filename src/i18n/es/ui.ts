@@ -13,4 +13,5 @@ export default {
   'ui.signatureCancel': 'Cancelar',
   'ui.signatureClear': 'Borrar',
   'ui.signatureSave': 'Guardar firma',
+  'ui.signatureFirst': 'Firma primero',
 } satisfies Catalogue<typeof en>;

@@ -9,16 +9,28 @@ type Props = {
   loadId: string;
   onChoose: (startNow: boolean) => void;
   onCancel: () => void;
+  /** Why the move cannot start yet (no chassis chosen); the choice says so and waits. */
+  startBlocked?: string;
 };
 
-function Choice(props: { title: string; hint: string; colour: string; onPress: () => void }) {
+type ChoiceProps = {
+  title: string;
+  hint: string;
+  colour: string;
+  onPress: () => void;
+  disabled?: boolean;
+};
+
+function Choice(props: ChoiceProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.title}
       accessibilityHint={props.hint}
+      accessibilityState={{ disabled: props.disabled === true }}
+      disabled={props.disabled}
       onPress={props.onPress}
-      style={[styles.choice, { backgroundColor: props.colour }]}
+      style={[styles.choice, { backgroundColor: props.colour }, props.disabled && styles.blocked]}
     >
       <Text preset="title" style={styles.choiceTitle}>
         {props.title}
@@ -30,7 +42,7 @@ function Choice(props: { title: string; hint: string; colour: string; onPress: (
   );
 }
 
-export function AcceptSheet({ visible, loadId, onChoose, onCancel }: Props) {
+export function AcceptSheet({ visible, loadId, onChoose, onCancel, startBlocked }: Props) {
   const t = useT();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
@@ -42,9 +54,10 @@ export function AcceptSheet({ visible, loadId, onChoose, onCancel }: Props) {
           </Text>
           <Choice
             title={t('loadScreen.acceptStartNow')}
-            hint={t('loadScreen.acceptStartNowHint')}
+            hint={startBlocked ?? t('loadScreen.acceptStartNowHint')}
             colour={T.success}
             onPress={() => onChoose(true)}
+            disabled={startBlocked !== undefined}
           />
           <Choice
             title={t('loadScreen.acceptStartLater')}
@@ -89,6 +102,7 @@ const styles = StyleSheet.create({
   choice: { borderRadius: T.radius.md, padding: T.space.lg, gap: 4, minHeight: 44 },
   choiceTitle: { color: T.onTone },
   choiceHint: { color: T.onDark.strong },
+  blocked: { opacity: 0.55 },
   cancel: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   cancelText: { color: T.textMuted },
 });

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { LoadRecord } from '@/api';
-import { Button, Glyph, LINE_END, SectionLabel, SURFACE, T, Text } from '@/ui';
+import type { DeliveryUpload, LoadRecord } from '@/api';
+import { phoneLocale } from '@/lib/phoneLocale';
+import { Button, Glyph, LINE_END, SectionLabel, SURFACE, T, Text, WaitingMark } from '@/ui';
 
 import { BUSY_MARK } from './detailStyles';
 import { useT } from './texts';
@@ -14,15 +15,43 @@ const RECEIPTS: { type: ReceiptType; label: string }[] = [
   { type: 'TIR_IN', label: 'TIR IN' },
 ];
 
+// The mark the proof of delivery's uploads wait under (see the load writes).
+const MARKS = { pod: 'pod' } as const;
+
+/** When the server filed the newest upload of these kinds, as the phone writes a time. */
+function filedTime(filed: readonly DeliveryUpload[], types: readonly string[]): string | undefined {
+  const times = filed
+    .filter((upload) => types.includes(upload.doc_type ?? '') && upload.uploaded_at)
+    .map((upload) => Date.parse(upload.uploaded_at!))
+    .filter((at) => !Number.isNaN(at));
+  if (times.length === 0) return undefined;
+  return new Date(Math.max(...times)).toLocaleString(phoneLocale(), {
+    month: 'short',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+  });
+}
+
+type Props = {
+  load: LoadRecord;
+  docs: LoadDocuments;
+  /** Before the load is accepted the server files nothing: the actions say so and wait. */
+  accepted: boolean;
+  /** The kinds of document whose upload still waits for signal. */
+  waiting: ReadonlySet<string>;
+};
+
 export const DocumentsSection = memo(function DocumentsSection({
   load,
   docs,
-}: {
-  load: LoadRecord;
-  docs: LoadDocuments;
-}) {
+  accepted,
+  waiting,
+}: Props) {
   const t = useT();
   const onFile = load.has_pod === true || load.has_bol === true;
+  const podTime = onFile ? filedTime(docs.filed, ['POD', 'BOL']) : undefined;
+  const locked = !accepted;
   return (
     <View style={styles.section}>
       <SectionLabel>{t('loadScreen.documents')}</SectionLabel>
@@ -33,11 +62,18 @@ export const DocumentsSection = memo(function DocumentsSection({
             {t('loadScreen.deliveryDocument')}
           </Text>
           <Text preset="sub" style={styles.sub}>
-            {t(onFile ? 'loadScreen.uploaded' : 'loadScreen.requiredForBilling')}
+            {onFile
+              ? [t('loadScreen.uploaded'), podTime].filter(Boolean).join(' · ')
+              : t('loadScreen.requiredForBilling')}
           </Text>
         </View>
         {onFile ? <Glyph name="checkmark-circle" size={22} color={T.success} /> : null}
       </View>
+      {locked ? (
+        <Text preset="sub" style={styles.locked}>
+          {t('loadScreen.acceptBeforeDocument')}
+        </Text>
+      ) : null}
       {onFile ? null : (
         <View style={styles.buttons}>
           <Button
@@ -46,7 +82,7 @@ export const DocumentsSection = memo(function DocumentsSection({
             variant="seawave"
             size="medium"
             onPress={docs.openSignature}
-            disabled={docs.uploading}
+            disabled={docs.uploading || locked}
           />
           <Button
             label={docs.uploading ? t('loadScreen.uploading') : t('loadScreen.uploadBolPhoto')}
@@ -55,35 +91,56 @@ export const DocumentsSection = memo(function DocumentsSection({
             variant="outline"
             size="medium"
             onPress={() => void docs.handleUploadDelivery()}
-            disabled={docs.uploading}
+            disabled={docs.uploading || locked}
             busy={docs.uploading}
           />
         </View>
       )}
+      {waiting.has(MARKS.pod) ? <WaitingMark /> : null}
       {RECEIPTS.map(({ type, label }) => {
         const running = docs.receipts[type];
+        const time = filedTime(docs.filed, [type]);
+        const off = running || locked;
         return (
-          <Pressable
-            key={type}
-            accessibilityRole="button"
-            accessibilityLabel={t('loadScreen.takePictureSpoken', { label })}
-            accessibilityState={{ disabled: running, busy: running }}
-            disabled={running}
-            onPress={() => void docs.handleUploadDoc(type, label)}
-            style={[styles.receipt, running && styles.dimmed]}
-          >
-            <Glyph name="document-outline" size={20} color={T.seawave} />
-            <Text preset="body" style={[styles.name, styles.flex]}>
-              {label}
-              {LINE_END}
-            </Text>
-            <View style={styles.tag}>
-              <Glyph name="camera" size={14} color={T.seawave} />
-              <Text preset="caption" style={styles.tagText}>
-                {running ? BUSY_MARK : t('loadScreen.takePicture')}
-              </Text>
-            </View>
-          </Pressable>
+          <View key={type} style={styles.receiptLine}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t(
+                time ? 'loadScreen.retakeSpoken' : 'loadScreen.takePictureSpoken',
+                {
+                  label,
+                },
+              )}
+              accessibilityState={{ disabled: off, busy: running }}
+              disabled={off}
+              onPress={() => void docs.handleUploadDoc(type, label)}
+              style={[styles.receipt, time && styles.receiptFiled, off && styles.dimmed]}
+            >
+              <Glyph
+                name={time ? 'checkmark-circle' : 'document-outline'}
+                size={20}
+                color={time ? T.success : T.seawave}
+              />
+              <View style={styles.flex}>
+                <Text preset="body" style={styles.name}>
+                  {label}
+                  {LINE_END}
+                </Text>
+                {time ? (
+                  <Text preset="sub" style={styles.sub}>
+                    {t('loadScreen.filedAt', { time })}
+                  </Text>
+                ) : null}
+              </View>
+              <View style={[styles.tag, time && styles.tagQuiet]}>
+                <Glyph name="camera" size={14} color={time ? T.textMid : T.seawave} />
+                <Text preset="caption" style={[styles.tagText, time && styles.tagQuietText]}>
+                  {running ? BUSY_MARK : t(time ? 'loadScreen.retake' : 'loadScreen.takePicture')}
+                </Text>
+              </View>
+            </Pressable>
+            {waiting.has(type) ? <WaitingMark /> : null}
+          </View>
         );
       })}
     </View>
@@ -115,6 +172,11 @@ const styles = StyleSheet.create({
     minHeight: 52,
   },
   dimmed: { opacity: 0.5 },
+  receiptLine: { gap: T.space.xs },
+  receiptFiled: { borderColor: T.success },
+  locked: { color: T.accentInk },
+  tagQuiet: { backgroundColor: T.tint.neutral },
+  tagQuietText: { color: T.textMid },
   tag: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -102,7 +102,7 @@ describe('next step', () => {
   it('locks the start until a chassis is chosen, then lets it through', async () => {
     const api = serve({ dispatch_status: 'ACCEPTED', status: 'DISPATCHED' });
     await open();
-    expect(screen.getByText('Pick a chassis below to continue')).toBeTruthy();
+    expect(screen.getByText('Pick a chassis above to continue')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Start — En Route to Port' })).toBeDisabled();
     expect(screen.getByText('You have accepted this load 👍')).toBeTruthy();
 
@@ -162,7 +162,7 @@ describe('next step', () => {
 
 describe('accepting an offered load', () => {
   it('stays accepted without tracking when the server refuses the start', async () => {
-    const api = serve({ dispatch_status: 'ASSIGNED' });
+    const api = serve({ dispatch_status: 'ASSIGNED', chassis_owner: 'pool' });
     api.once(STATUS, { status: 200 }).once(STATUS, {
       status: 409,
       body: { detail: 'Pick a chassis first' },
@@ -178,6 +178,17 @@ describe('accepting an offered load', () => {
       { to: 'ACCEPTED', lat: 33.75, lng: -118.2 },
     ]);
     expect(startTracking).not.toHaveBeenCalled();
+  });
+
+  it('asks for the chassis before it starts the move, and posts nothing meanwhile', async () => {
+    const api = serve({ dispatch_status: 'ASSIGNED' });
+    await open();
+    press('Accept Move');
+    const start = screen.getByRole('button', { name: 'Accept & Start Move' });
+    expect(start).toBeDisabled();
+    expect(start.props.accessibilityHint).toBe('Pick a chassis above to continue');
+    await act(async () => fireEvent.press(start));
+    expect(api.posts()).toEqual([]);
   });
 });
 
@@ -495,13 +506,13 @@ describe('in Spanish', () => {
     await open();
     await act(() => chooseLanguage('es'));
     expect(screen.getByRole('button', { name: 'Iniciar — en camino al puerto' })).toBeDisabled();
-    expect(screen.getByText('Elige un chasis abajo para seguir')).toBeTruthy();
+    expect(screen.getByText('Elige un chasis arriba para seguir')).toBeTruthy();
     expect(screen.getByText('SIGUIENTE PASO · ACEPTADA')).toBeTruthy();
     expect(screen.getByText('CHASIS · SE NECESITA DE 40 FT')).toBeTruthy();
     expect(screen.getByText('DETALLES')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pool, De la terminal' })).toBeTruthy();
     expect(screen.queryByText('DETAILS')).toBeNull();
-    expect(screen.queryByText('Pick a chassis below to continue')).toBeNull();
+    expect(screen.queryByText('Pick a chassis above to continue')).toBeNull();
   });
 });
 
@@ -560,6 +571,8 @@ describe('without signal', () => {
     await act(async () => press('Arrived at Port'));
     await act(async () => press('Container Picked Up'));
     expect(await screen.findByRole('button', { name: 'Departing — En Route' })).toBeTruthy();
+    // The head pill moves on with the next step, not only the button.
+    expect(screen.getByText('IN TRANSIT')).toBeTruthy();
 
     api.on(STATUS, { status: 409, body: { detail: 'Load was reassigned' } });
     await act(async () => {
@@ -569,9 +582,49 @@ describe('without signal', () => {
     expect(statusPosts(api)).toHaveLength(1);
     expect(lastAlert()).toEqual([
       'Status update failed',
-      'Load was reassigned\n\nNot sent either, as it came after:\n• Container Picked Up',
+      'L1 · Arrived at Port was refused: Load was reassigned\n\nNot sent either, as it came after:\n• Container Picked Up',
     ]);
     expect(await screen.findByRole('button', { name: 'Arrived at Port' })).toBeTruthy();
     expect(screen.queryByText('Waiting for signal')).toBeNull();
+  });
+});
+
+describe('what the screen says is filed', () => {
+  it('before acceptance the seal and the documents wait, saying why', async () => {
+    serve({ dispatch_status: 'ASSIGNED' });
+    await open();
+    expect(screen.getByText('Accept this load before you set its seal.')).toBeTruthy();
+    expect(screen.getByText('Accept this load before you file its documents.')).toBeTruthy();
+    for (const name of ['Save Seal #', 'TIR OUT, take picture', 'TIR IN, take picture'])
+      expect(screen.getByRole('button', { name })).toBeDisabled();
+  });
+
+  it('shows the saved seal as saved, and a filed receipt with its time and a retake', async () => {
+    const api = serve({ dispatch_status: 'PICKED_UP', seal: 'SL9' });
+    api.on('GET /api/driver/delivery-docs/L1', {
+      body: { uploads: [{ doc_type: 'TIR_OUT', uploaded_at: '2026-03-20T15:04:00.000Z' }] },
+    });
+    await open();
+    expect(await screen.findByText('✓ Seal #SL9 saved')).toBeTruthy();
+    expect(await screen.findByText(/^Filed /)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'TIR OUT, retake picture' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'TIR IN, take picture' })).toBeEnabled();
+  });
+
+  it('a load never read, opened without signal, shows Home’s line about it and no alert', async () => {
+    jest.useFakeTimers();
+    fakeDriverApi({}, { unreachable: true });
+    const view = renderRouter({ 'load-detail': Screen }, { initialUrl: '/load-detail?loadId=L1' });
+    view.client.setQueryData(['me'], {
+      active_loads: [{ id: 1, loadId: 'L1', customer: 'Harbor Foods', status: 'DISPATCHED' }],
+    });
+    await act(() => jest.advanceTimersByTimeAsync(5000)); // the request core's own retries
+    jest.useRealTimers();
+    expect(
+      await screen.findByText('Its details could not be read yet: they show once there is signal.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Harbor Foods')).toBeTruthy();
+    expect(screen.queryByText('Load not found')).toBeNull();
+    expect(showAlert).not.toHaveBeenCalled();
   });
 });

@@ -3,7 +3,17 @@ import { useCallback } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LegAction } from '@/api';
-import { Button, ScreenHeader, SignaturePad, T, Text, useFloatingRoom, WaitingMark } from '@/ui';
+import {
+  Button,
+  LoadPeekRow,
+  ScreenHeader,
+  SCROLL_END,
+  SignaturePad,
+  T,
+  Text,
+  useFloatingRoom,
+  WaitingMark,
+} from '@/ui';
 
 import { OfflineLine } from '../OfflineLine';
 import { AcceptBar } from './AcceptBar';
@@ -47,6 +57,27 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
       </View>
     );
   }
+  if (!load && detail.summary) {
+    // Opened for the first time without signal: what Home holds of it, and why no more.
+    const row = detail.summary;
+    return (
+      <View style={styles.screen}>
+        <ScreenHeader title={detail.loadId} />
+        <View style={styles.content}>
+          <OfflineLine at={detail.offlineAt} />
+          <LoadPeekRow
+            loadId={row.loadId}
+            sub={row.sub}
+            statusLabel={row.statusLabel}
+            statusTone={row.statusTone}
+          />
+          <Text preset="sub" style={styles.notRead}>
+            {t('loadScreen.detailsNotRead')}
+          </Text>
+        </View>
+      </View>
+    );
+  }
   if (!load) {
     return (
       <View style={styles.centre}>
@@ -69,13 +100,15 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
   const statusMark = waiting('status');
   const chassisMark = waiting('chassis');
   const sealMark = waiting('seal');
-  const documentsMark = waiting('pod', 'TIR_OUT', 'TIR_IN');
+  // Offered only: the server files no seal nor document yet.
+  const accepted = status !== 'ASSIGNED';
   return (
     <View style={styles.screen}>
       <ScreenHeader title={load.loadId || detail.loadId} />
       <ScrollView
         ref={attachScroll}
-        contentContainerStyle={[styles.content, { paddingBottom: room }]}
+        style={{ marginBottom: room }}
+        contentContainerStyle={[styles.content, { paddingBottom: SCROLL_END }]}
         refreshControl={
           <RefreshControl
             refreshing={detail.refreshing}
@@ -134,10 +167,9 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
           <RouteSection load={load} onOpenMaps={openMaps} />
         )}
         <DetailsCard load={load} />
-        <TerminalCard load={load} seal={chassis} />
+        <TerminalCard load={load} seal={chassis} accepted={accepted} />
         {sealMark}
-        <DocumentsSection load={load} docs={documents} />
-        {documentsMark}
+        <DocumentsSection load={load} docs={documents} accepted={accepted} waiting={marks} />
       </ScrollView>
       <ChassisPicker chassis={chassis} />
       <AcceptSheet
@@ -145,6 +177,7 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
         loadId={load.loadId || detail.loadId}
         onChoose={(startNow) => void detail.acceptLoad(startNow)}
         onCancel={detail.closeAccept}
+        startBlocked={load.chassis_owner ? undefined : t('loadScreen.blockPickChassis')}
       />
       <SignaturePad
         visible={documents.signatureShown}
@@ -167,6 +200,7 @@ const styles = StyleSheet.create({
     gap: T.space.lg,
   },
   missing: { color: T.textPrim },
+  notRead: { color: T.textMid },
 });
 
 /** One load's screen: its state and actions, drawn. */

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { ScrollView, Text } from 'react-native';
 
 import type { LegRecord, LoadRecord } from '@/api';
@@ -124,8 +124,29 @@ describe('waiting and ready', () => {
     expect(screen.getByText('OTHER DRIVERS’ MOVES')).toBeOnTheScreen();
     expect(screen.getByText('◷ WAITING')).toBeOnTheScreen();
     expect(screen.getByText('Drive 25m')).toBeOnTheScreen();
-    expect(screen.getByText('Your pay so far')).toBeOnTheScreen();
+    expect(screen.getByText('Pay for your moves')).toBeOnTheScreen();
     expect(screen.getByText('$275.5')).toBeOnTheScreen();
+  });
+
+  // "So far" is what the done moves earned; before any is done the bar says what they pay.
+  it.each<[string, LegRecord[], string, string]>([
+    ['none done', [deliver, ret], 'Pay for your moves', '$275.5'],
+    ['one done', [{ ...deliver, leg_status: 'CLOSED' }, ret], 'Your pay so far', '$180'],
+    [
+      'all done',
+      [
+        { ...deliver, leg_status: 'CLOSED' },
+        { ...ret, leg_status: 'CLOSED' },
+      ],
+      'Earned this load 🎉',
+      '$275.5',
+    ],
+  ])('the pay bar with %s', async (_case, legs, label, amount) => {
+    serve({}, legs);
+    await open();
+    let bar = await screen.findByText(label);
+    while ((bar.type as unknown) !== 'View') bar = bar.parent!;
+    expect(within(bar).getByText(amount)).toBeOnTheScreen();
   });
 
   it('shows only the other drivers when none of the legs is the driver’s', async () => {
@@ -288,6 +309,9 @@ describe('while a leg runs', () => {
     await open();
     expect(screen.getByText('Heading to stop · 00:59')).toBeOnTheScreen();
     expect(screen.getByText('En route · 00:59')).toBeOnTheScreen();
+    // A move under way is not "available".
+    expect(screen.getByText('IN PROGRESS · on the road')).toBeOnTheScreen();
+    expect(screen.queryByText(/AVAILABLE/)).toBeNull();
     expect(capture).toHaveBeenCalledTimes(1);
 
     await act(async () => jest.advanceTimersByTime(1000));

@@ -11,11 +11,17 @@ import type { ChassisSeal } from './useChassisSeal';
 export const TerminalCard = memo(function TerminalCard({
   load,
   seal,
+  accepted,
 }: {
   load: LoadRecord;
   seal: ChassisSeal;
+  /** The server takes a seal only once the load is accepted. */
+  accepted: boolean;
 }) {
   const t = useT();
+  // The seal the server holds (or that waits for it), as long as the field still shows it.
+  const saved =
+    !seal.sealSaving && !!load.seal && seal.sealText === load.seal ? load.seal : undefined;
   return (
     <View>
       <SectionLabel>{t('loadScreen.atTheTerminal')}</SectionLabel>
@@ -40,6 +46,7 @@ export const TerminalCard = memo(function TerminalCard({
               value={seal.sealText}
               onChangeText={seal.setSealText}
               placeholder={t('loadScreen.sealPlaceholder')}
+              editable={accepted}
             />
           </View>
         </View>
@@ -49,9 +56,19 @@ export const TerminalCard = memo(function TerminalCard({
           variant="seawave"
           size="medium"
           onPress={() => void seal.saveSeal()}
-          disabled={seal.sealSaving}
+          disabled={seal.sealSaving || !accepted}
           busy={seal.sealSaving}
         />
+        {accepted ? null : (
+          <Text preset="sub" style={styles.locked}>
+            {t('loadScreen.acceptBeforeSeal')}
+          </Text>
+        )}
+        {saved ? (
+          <Text preset="sub" style={styles.saved}>
+            {`✓ ${t('loadScreen.sealSaved', { seal: saved })}`}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -64,4 +81,6 @@ const styles = StyleSheet.create({
   label: { color: T.textMuted, width: 96 },
   value: { color: T.textPrim, fontVariant: ['tabular-nums'] },
   fill: { flex: 1 },
+  locked: { color: T.accentInk },
+  saved: { color: T.successText, fontWeight: '700' },
 });

@@ -26,8 +26,15 @@ export const TripSection = memo(function TripSection({
 }: Props) {
   const t = useT();
   const own = moves.ownLegs;
-  const pay = own.reduce((sum, leg) => sum + payOf(leg), 0);
-  const allDone = own.length > 0 && own.every((leg) => leg.leg_status === 'CLOSED');
+  const closed = own.filter((leg) => leg.leg_status === 'CLOSED');
+  const allDone = own.length > 0 && closed.length === own.length;
+  // "So far" only once a move is done, and then for the done ones; before, what the moves pay.
+  const pay = (closed.length ? closed : own).reduce((sum, leg) => sum + payOf(leg), 0);
+  const payLabel = allDone
+    ? 'loadScreen.earnedThisLoad'
+    : closed.length
+      ? 'loadScreen.paySoFar'
+      : 'loadScreen.payForMoves';
 
   return (
     <View>
@@ -55,7 +62,7 @@ export const TripSection = memo(function TripSection({
         <View style={styles.payBar}>
           <Glyph name="cash" size={18} color={T.success} />
           <Text preset="body" style={styles.payLabel}>
-            {t(allDone ? 'loadScreen.earnedThisLoad' : 'loadScreen.paySoFar')}
+            {t(payLabel)}
           </Text>
           <Text preset="title" style={styles.payAmount}>
             {payText(pay)}

@@ -89,7 +89,7 @@ export function heroTexts(leg: LegRecord) {
   const there = arrived(leg);
   return {
     mapPill: t(there ? 'loadScreen.heroNowOnSite' : 'loadScreen.heroNowHeading'),
-    sheetPill: t(there ? 'loadScreen.heroAvailableOnSite' : 'loadScreen.heroAvailableReady'),
+    sheetPill: t(there ? 'loadScreen.heroInProgressOnSite' : 'loadScreen.heroInProgressRolling'),
     place: t(there ? 'loadScreen.heroOnSite' : 'loadScreen.heroHeading'),
     progress: t(there ? 'loadScreen.heroArrivedLogged' : 'loadScreen.heroEnRoute'),
   };

@@ -47,11 +47,11 @@ describe('chassis rules', () => {
 
 describe('next step', () => {
   it.each<[Partial<LoadRecord>, string | undefined]>([
-    [{ dispatch_status: 'ACCEPTED' }, 'Pick a chassis below to continue'],
+    [{ dispatch_status: 'ACCEPTED' }, 'Pick a chassis above to continue'],
     [{ dispatch_status: 'ACCEPTED', chassis_owner: 'pool' }, undefined],
     [
       { dispatch_status: 'AT_PORT', chassis_owner: 'pool' },
-      'Enter the chassis number below to continue',
+      'Enter the chassis number above to continue',
     ],
     [{ dispatch_status: 'AT_PORT', chassis_owner: 'pool', chassis_no: 'C1' }, undefined],
     [{ dispatch_status: 'EN_ROUTE_PORT' }, undefined],

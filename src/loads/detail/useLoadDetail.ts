@@ -1,13 +1,14 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import type { LegRecord } from '@/api';
+import type { DriverRecord, LegRecord } from '@/api';
 import { projectLegs, projectLoad, submit, type Submitted, useOutbox } from '@/outbox';
 import { showAlert } from '@/platform/alert';
-import { useOfflineSince } from '@/query';
+import { keys, useOfflineSince } from '@/query';
 import { captureNow, flushTrack, startTracking, stopTracking } from '@/tracking';
 
-import { isFinishedStatus, STATUS_FLOW, UNDO_LABELS } from '../status';
+import { homeStatusTone, isFinishedStatus, STATUS_FLOW, statusLabel, UNDO_LABELS } from '../status';
 import { messageOf, positionFields } from './errors';
 import { deriveMoves } from './moves';
 import { blockText } from './nextStep';
@@ -19,6 +20,26 @@ import { useMoves } from './useMoves';
 import { loadWrites } from './writes';
 
 const NO_LEGS: LegRecord[] = [];
+
+/** The driver record Home read, as held now; no read of its own. */
+function useDriverRecord(): DriverRecord | undefined {
+  const client = useQueryClient();
+  return client.getQueryData<DriverRecord>(keys.me());
+}
+
+/** Home's line about one load, from the driver record it read. */
+function summaryOf(driver: DriverRecord | undefined, loadId: string) {
+  const all = [...(driver?.active_loads ?? []), ...(driver?.past_loads ?? [])];
+  const found = all.find((one) => one.loadId === loadId);
+  if (!found) return undefined;
+  const route = [found.customer, found.delivery].filter(Boolean).join(' → ');
+  return {
+    loadId: found.loadId,
+    sub: route || found.container || undefined,
+    statusLabel: found.status ? statusLabel(found.status) : undefined,
+    statusTone: homeStatusTone(found.status),
+  };
+}
 const ignore = () => {};
 
 const hiccup = () => showAlert(t('loadScreen.hiccupTitle'), t('loadScreen.hiccupText'));
@@ -59,9 +80,15 @@ export function useLoadDetail(loadId: string) {
   const [openedAt] = useState(Date.now);
   const firstLoading = load === undefined && reads.load.errorUpdatedAt < openedAt;
   const firstFailed = load === undefined && !firstLoading;
+  // No answer at all (no signal): Home's line about the load stands in, without an alert.
+  const driver = useDriverRecord();
+  const summary = useMemo(
+    () => (firstFailed && reads.load.error?.status === 0 ? summaryOf(driver, loadId) : undefined),
+    [driver, firstFailed, loadId, reads.load.error],
+  );
   useEffect(() => {
-    if (firstFailed) hiccup();
-  }, [firstFailed]);
+    if (firstFailed && !summary) hiccup();
+  }, [firstFailed, summary]);
 
   const [refreshing, setRefreshing] = useState(false);
   const [acceptShown, setAcceptShown] = useState(false);
@@ -157,12 +184,15 @@ export function useLoadDetail(loadId: string) {
   const { tap: tapAdvance } = advance;
   const { tap: tapUndo } = undo;
 
+  const hasChassis = !!load?.chassis_owner;
   const acceptLoad = useCallback(
     (startNow: boolean) => {
+      // Starting without a chassis is refused by the server: the driver picks one first.
+      if (startNow && !hasChassis) return Promise.resolve(undefined);
       setAcceptShown(false);
       return tapAccept(startNow);
     },
-    [tapAccept],
+    [hasChassis, tapAccept],
   );
 
   const rejectLoad = useCallback(() => {
@@ -205,6 +235,7 @@ export function useLoadDetail(loadId: string) {
     legs,
     marks,
     offlineAt: useOfflineSince(reads.load),
+    summary,
     moves,
     movesPanel,
     firstLoading,

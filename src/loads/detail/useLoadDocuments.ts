@@ -1,12 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import type { LoadRecord } from '@/api';
+import { deliveryDocApi, type DeliveryUpload, type LoadRecord } from '@/api';
 import { submit, type Submitted } from '@/outbox';
 import { showAlert } from '@/platform/alert';
 import { fileSystem } from '@/platform/fileSystem';
 import { pickers } from '@/platform/pickers';
-import { keys } from '@/query';
+import { keys, useScreenQuery } from '@/query';
 
 import type { DetailContext } from './detailContext';
 import { messageOf } from './errors';
@@ -16,6 +16,8 @@ import { t } from './texts';
 import { loadWrites } from './writes';
 
 export type ReceiptType = 'TIR_OUT' | 'TIR_IN';
+
+const NO_UPLOADS: DeliveryUpload[] = [];
 
 async function libraryImage(options: Parameters<typeof pickers.pickFromLibrary>[0]) {
   if (!(await pickers.requestLibraryPermission())) {
@@ -30,9 +32,15 @@ export function useLoadDocuments({ loadId }: DetailContext) {
   const client = useQueryClient();
   const [signatureShown, setSignatureShown] = useState(false);
 
-  // The Docs tab lists this load's uploads; it reads them again when it is next shown.
-  const uploaded = () =>
-    void client.invalidateQueries({ queryKey: keys.documents(loadId), refetchType: 'none' });
+  // What the server holds for the load, shown as filed; the Docs tab shares the read.
+  const filed = useScreenQuery<DeliveryUpload[]>({
+    queryKey: keys.documents(loadId),
+    queryFn: async () => {
+      const answer = await deliveryDocApi.list(loadId);
+      return Array.isArray(answer?.uploads) ? answer.uploads : [];
+    },
+  });
+  const uploaded = () => void client.invalidateQueries({ queryKey: keys.documents(loadId) });
   // The buttons go away at once; the reload that follows brings the server's word.
   const markOnFile = () => {
     uploaded();
@@ -42,7 +50,7 @@ export function useLoadDocuments({ loadId }: DetailContext) {
   };
 
   // The delivery photo and the signature are one kind of write: only one of them runs at a time.
-  const filed = { load: { has_pod: true } };
+  const podFiled = { load: { has_pod: true } };
   const photo = useLoadWrite<Submitted<unknown>, string>(loadId, ['document'], {
     mutationFn: (uri) =>
       submit(
@@ -50,7 +58,7 @@ export function useLoadDocuments({ loadId }: DetailContext) {
           action: t('loadScreen.error'),
           what: t('loadScreen.deliveryPhoto'),
           mark: 'pod',
-          change: filed,
+          change: podFiled,
         }),
       ),
     // Without signal the kept photo shows as filed, with its mark, until it is sent.
@@ -72,7 +80,7 @@ export function useLoadDocuments({ loadId }: DetailContext) {
           action: t('loadScreen.signatureFailed'),
           what: t('loadScreen.signedPod'),
           mark: 'pod',
-          change: filed,
+          change: podFiled,
         }),
       );
     },
@@ -139,6 +147,7 @@ export function useLoadDocuments({ loadId }: DetailContext) {
   const { tap: tapSignature } = signature;
 
   return {
+    filed: filed.data ?? NO_UPLOADS,
     uploading: photo.isPending || signature.isPending,
     receipts: { TIR_OUT: tirOut.isPending, TIR_IN: tirIn.isPending } as Record<
       ReceiptType,

@@ -9,7 +9,7 @@ import {
 } from '@/api';
 import type { LocalChange, NewWrite } from '@/outbox';
 
-import { DISPATCH_STATUSES } from '../status';
+import { DISPATCH_STATUSES, displayFor } from '../status';
 import { withLegAction } from './moveTexts';
 import { type Key, t } from './texts';
 
@@ -45,7 +45,7 @@ export const loadWrites = {
     what,
     path: `${loadPath(loadId)}/status`,
     body: { to, ...at },
-    change: { load: { dispatch_status: to } },
+    change: { load: { dispatch_status: to, status: displayFor(to).status } },
     mark: 'status',
     stamped: true,
   }),
@@ -65,7 +65,7 @@ export const loadWrites = {
       action: t('loadScreen.undoFailed'),
       what: t('loadScreen.undoTo', { label }),
       path: `${loadPath(loadId)}/status/undo`,
-      change: back ? { load: { dispatch_status: back } } : {},
+      change: back ? { load: { dispatch_status: back, status: displayFor(back).status } } : {},
       mark: 'status',
       stamped: true,
     };

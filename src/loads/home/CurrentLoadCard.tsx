@@ -1,12 +1,12 @@
 import type { LoadSummary } from '@/api';
 import { useT } from '@/i18n';
-import { CurrentLoadHero, SectionLabel } from '@/ui';
+import { CurrentLoadHero, SectionLabel, WaitingMark } from '@/ui';
 
 import { currentLoadMeta } from './homeModel';
 
-type Props = { load: LoadSummary; onOpen: (load: LoadSummary) => void };
+type Props = { load: LoadSummary; onOpen: (load: LoadSummary) => void; waiting?: boolean };
 
-export function CurrentLoadCard({ load, onOpen }: Props) {
+export function CurrentLoadCard({ load, onOpen, waiting = false }: Props) {
   const t = useT();
   const open = () => onOpen(load);
   return (
@@ -24,6 +24,7 @@ export function CurrentLoadCard({ load, onOpen }: Props) {
         onPress={open}
         onCardPress={open}
       />
+      {waiting ? <WaitingMark /> : null}
     </>
   );
 }

@@ -34,10 +34,11 @@ export function HomeHeader({ greetingLine, offlineAt, refreshing, onRefresh }: P
           accessibilityRole="button"
           accessibilityLabel={t('home.refresh')}
           accessibilityState={{ disabled: refreshing, busy: refreshing }}
-          hitSlop={10}
-          style={[styles.refresh, refreshing && styles.dimmed]}
+          style={[styles.refreshTarget, refreshing && styles.dimmed]}
         >
-          <Glyph name="refresh" size={20} color={T.seawave} />
+          <View style={styles.refresh}>
+            <Glyph name="refresh" size={20} color={T.seawave} />
+          </View>
         </Pressable>
       </View>
       <OfflineLine at={offlineAt} />
@@ -48,6 +49,7 @@ export function HomeHeader({ greetingLine, offlineAt, refreshing, onRefresh }: P
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingBottom: T.space.sm, backgroundColor: T.bg },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  refreshTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   refresh: {
     width: 40,
     height: 40,

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { LoadSummary } from '@/api';
-import { LoadPeekRow, T, useFloatingRoom } from '@/ui';
+import { LoadPeekRow, SCROLL_END, T, useFloatingRoom } from '@/ui';
 
 import { CurrentLoadCard } from './CurrentLoadCard';
 import { HomeHeader } from './HomeHeader';
@@ -15,7 +15,8 @@ import type { LoadsHome } from './useLoadsHome';
 const keyOf = (load: LoadSummary, index: number) => `${String(load.id)}:${index}`;
 
 export function LoadsView({ home }: { home: LoadsHome }) {
-  const { model, choice, setChoice, refreshing, onRefresh, openLoad, offlineAt } = home;
+  const { model, choice, setChoice, refreshing, onRefresh, openLoad, offlineAt, waitingLoads } =
+    home;
   const room = useFloatingRoom();
 
   const renderItem = useCallback<ListRenderItem<LoadSummary>>(
@@ -28,16 +29,23 @@ export function LoadsView({ home }: { home: LoadsHome }) {
           statusLabel={row.statusLabel}
           statusTone={row.statusTone}
           onPress={() => openLoad(item)}
+          waiting={waitingLoads.has(item.loadId)}
         />
       );
     },
-    [openLoad],
+    [openLoad, waitingLoads],
   );
 
   const header = (
     <View>
       <HOSStrip {...model.hours} />
-      {model.current ? <CurrentLoadCard load={model.current} onOpen={openLoad} /> : null}
+      {model.current ? (
+        <CurrentLoadCard
+          load={model.current}
+          onOpen={openLoad}
+          waiting={waitingLoads.has(model.current.loadId)}
+        />
+      ) : null}
       <ListHead title={model.head} count={model.count} />
     </View>
   );
@@ -65,7 +73,8 @@ export function LoadsView({ home }: { home: LoadsHome }) {
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />
         }
-        contentContainerStyle={[styles.content, { paddingBottom: room }]}
+        style={{ marginBottom: room }}
+        contentContainerStyle={[styles.content, { paddingBottom: SCROLL_END }]}
         initialNumToRender={12}
         windowSize={7}
       />

@@ -1,7 +1,14 @@
 import type { DriverRecord, LoadSummary } from '@/api';
 import { chooseLanguage } from '@/i18n';
 
-import { currentLoadMeta, greetingFor, homeModel, type ListChoice, loadRow } from './homeModel';
+import {
+  currentLoadMeta,
+  greetingFor,
+  homeModel,
+  type ListChoice,
+  loadRow,
+  withWaiting,
+} from './homeModel';
 import { hosModel } from './hosModel';
 
 const load = (id: number, extra: Partial<LoadSummary> = {}): LoadSummary => ({
@@ -124,6 +131,13 @@ describe('rows and the current card', () => {
     [{ customer: '', delivery: 'Ontario CA' }, 'Ontario CA'],
     [{ customer: '', delivery: '', container: 'MSCU1' }, 'MSCU1'],
     [{ customer: null, delivery: null, container: '' }, undefined],
+    // A past load says the day it was finished (midday, so any zone keeps the day).
+    [
+      { customer: 'Acme', delivery: 'Kent, WA', finished_at: '2026-03-04T12:00:00Z' },
+      'Mar 4 · Acme → Kent, WA',
+    ],
+    [{ customer: '', delivery: '', finished_at: '2026-03-04T12:00:00Z' }, 'Mar 4'],
+    [{ customer: 'Acme', delivery: '', finished_at: 'soon' }, 'Acme'],
   ])('second line of %j is %j', (fields, sub) => {
     expect(loadRow(load(1, fields)).sub).toBe(sub);
   });
@@ -212,5 +226,39 @@ describe('in Spanish', () => {
       weekText: 'Semana 41.3 / 70h',
       milesText: '213 mi hoy',
     });
+  });
+});
+
+describe('what waits for signal shows on Home', () => {
+  const driver = {
+    active_loads: [
+      { id: 1, loadId: 'L1', status: 'DISPATCHED', is_active: false },
+      { id: 2, loadId: 'L2', status: 'DELIVERED', is_active: true },
+    ],
+    past_loads: [{ id: 3, loadId: 'L3', status: 'DELIVERED', is_active: false }],
+  };
+  const moved = (loadId: string, to: string) =>
+    ({
+      key: `${loadId}-${to}`,
+      driver: '7',
+      loadId,
+      action: 'x',
+      what: to,
+      path: '/',
+      tappedAt: '2026-03-20T12:00:00.000Z',
+      change: { load: { dispatch_status: to } },
+      mark: 'status',
+    }) as const;
+
+  test.each([
+    ['nothing waiting', [], ['L2'], ['L1'], ['L3']],
+    ['an accepted load started', [moved('L1', 'EN_ROUTE_PORT')], ['L1', 'L2'], [], ['L3']],
+    ['an empty returned', [moved('L2', 'EMPTY_RETURNED')], [], ['L1'], ['L2', 'L3']],
+  ])('%s', (_name, writes, active, upcoming, history) => {
+    const ids = (choice: 'active' | 'upcoming' | 'history') => {
+      const model = homeModel(withWaiting(driver, writes), choice, 9);
+      return [model.current, ...model.rows].filter(Boolean).map((load) => load!.loadId);
+    };
+    expect([ids('active'), ids('upcoming'), ids('history')]).toEqual([active, upcoming, history]);
   });
 });

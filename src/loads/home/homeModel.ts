@@ -1,9 +1,11 @@
-import type { DriverRecord, LoadSummary } from '@/api';
+import type { DriverRecord, LoadRecord, LoadSummary } from '@/api';
 import { type Key, t } from '@/i18n';
+import { phoneLocale } from '@/lib/phoneLocale';
+import type { QueuedWrite } from '@/outbox';
 import type { ToneName } from '@/ui/theme';
 
 import { isActiveLoad } from '../loads';
-import { homeStatusTone, statusLabel } from '../status';
+import { displayFor, FINISHED_STATUSES, homeStatusTone, statusLabel } from '../status';
 
 export type ListChoice = 'active' | 'upcoming' | 'history';
 
@@ -35,11 +37,20 @@ export type LoadRow = {
   statusTone: ToneName;
 };
 
+/** The phone's day of a finished load, as "Mar 4"; nothing for a time that does not read. */
+export function finishedDay(at: string | null | undefined, locale = phoneLocale()): string {
+  const time = at ? Date.parse(at) : NaN;
+  if (!Number.isFinite(time)) return '';
+  return new Date(time).toLocaleDateString(locale, { month: 'short', day: 'numeric' });
+}
+
 export function loadRow(load: LoadSummary): LoadRow {
   const route = [load.customer, load.delivery].filter((part) => !!part).join(' → ');
+  const about = route || load.container || '';
+  const day = finishedDay(load.finished_at);
   return {
     loadId: load.loadId,
-    sub: route || load.container || undefined,
+    sub: [day, about].filter(Boolean).join(' · ') || undefined,
     statusLabel: load.status ? statusLabel(load.status) : undefined,
     statusTone: homeStatusTone(load.status),
   };
@@ -116,4 +127,34 @@ export function currentLoadMeta(load: LoadSummary): { k: string; v: string }[] {
   if (load.eta) meta.push({ k: 'ETA', v: load.eta });
   if (load.lfd) meta.push({ k: 'LFD', v: load.lfd });
   return meta;
+}
+
+/**
+ * The driver record as the driver left it: a load moved on its screen without signal shows
+ * its waiting status on Home too, and a finished one has gone to the history.
+ */
+export function withWaiting(
+  driver: DriverRecord | undefined,
+  writes: readonly QueuedWrite[],
+): DriverRecord | undefined {
+  const moved = new Map<string, Partial<LoadRecord>>();
+  for (const { loadId, change } of writes)
+    if (change.load?.dispatch_status) moved.set(loadId, { ...moved.get(loadId), ...change.load });
+  if (!driver || moved.size === 0 || !Array.isArray(driver.active_loads)) return driver;
+  const active: LoadSummary[] = [];
+  const finished: LoadSummary[] = [];
+  for (const load of driver.active_loads) {
+    const to = moved.get(load.loadId)?.dispatch_status;
+    if (!to) {
+      active.push(load);
+      continue;
+    }
+    const shown = { ...load, ...displayFor(to) };
+    (FINISHED_STATUSES.has(to) ? finished : active).push(shown);
+  }
+  return {
+    ...driver,
+    active_loads: active,
+    past_loads: [...finished, ...(Array.isArray(driver.past_loads) ? driver.past_loads : [])],
+  };
 }

@@ -1,12 +1,13 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { LoadSummary } from '@/api';
 import { clearAuth } from '@/auth';
 import { useT } from '@/i18n';
+import { useOutbox } from '@/outbox';
 import { meQuery, useOfflineSince, useScreenQuery } from '@/query';
 
-import { homeModel, type ListChoice } from './homeModel';
+import { homeModel, type ListChoice, withWaiting } from './homeModel';
 
 export const HOME_REFRESH_MS = 60000;
 
@@ -43,8 +44,12 @@ export function useLoadsHome() {
     [router],
   );
 
-  const model = homeModel(driver ?? undefined, choice, new Date().getHours());
-  return { model, choice, setChoice, refreshing, onRefresh, openLoad, offlineAt };
+  // What the driver did without signal shows here too, with its mark.
+  const { waiting } = useOutbox();
+  const shown = useMemo(() => withWaiting(driver ?? undefined, waiting), [driver, waiting]);
+  const waitingLoads = useMemo(() => new Set(waiting.map((write) => write.loadId)), [waiting]);
+  const model = homeModel(shown, choice, new Date().getHours());
+  return { model, choice, setChoice, refreshing, onRefresh, openLoad, offlineAt, waitingLoads };
 }
 
 export type LoadsHome = ReturnType<typeof useLoadsHome>;

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useT } from '@/i18n';
-import { Glyph, ScreenHeader, T, Text, useFloatingRoom } from '@/ui';
+import { Glyph, ScreenHeader, SCROLL_END, T, Text, useFloatingRoom } from '@/ui';
 
 import { AccountEditCards } from './AccountEditCards';
 import { AccountHero } from './AccountHero';
@@ -85,7 +85,8 @@ export function AccountView({ account }: { account: Account }) {
     >
       <ScreenHeader title={t('profile.myAccount')} fallback="/(tabs)/more" />
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: room }]}
+        style={{ marginBottom: room }}
+        contentContainerStyle={[styles.content, { paddingBottom: SCROLL_END }]}
         keyboardShouldPersistTaps="handled"
       >
         <AccountHero account={account} />

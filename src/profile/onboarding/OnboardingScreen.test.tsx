@@ -93,7 +93,7 @@ describe('a company driver', () => {
     await next();
 
     expect(screen.getByText('Step 4 of 5')).toBeTruthy();
-    fireEvent(screen.getByLabelText('Share Location'), 'valueChange', false);
+    fireEvent.press(screen.getByRole('switch', { name: 'Share Location' }));
     await next();
     expect(screen.getByText('Step 5 of 5')).toBeTruthy();
     expect(listDocs).toHaveBeenCalledTimes(1);

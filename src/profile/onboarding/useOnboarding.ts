@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
+import { BackHandler } from 'react-native';
 
 import { authApi, type Role } from '@/api';
 import { setOnboarded } from '@/auth';
@@ -92,6 +93,16 @@ export function useOnboarding() {
   const handleBack = () => {
     if (index > 0) setStepIndex(index - 1);
   };
+
+  // Android's back button goes back one step too, and leaves the wizard only from the first.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (index === 0) return false;
+      setStepIndex(index - 1);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [index]);
 
   return {
     steps,

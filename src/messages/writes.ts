@@ -1,0 +1,22 @@
+import { DISPATCH_MESSAGES_PATH } from '../api';
+import { t } from '../i18n';
+import { DISPATCH_LANE, type NewWrite } from '../outbox';
+
+const WHAT_LENGTH = 40;
+
+/** How a refusal names the message: its start, so the driver knows which one. */
+const clipped = (text: string) => {
+  const one = text.trim().replace(/\s+/g, ' ');
+  return one.length > WHAT_LENGTH ? `${one.slice(0, WHAT_LENGTH - 1)}…` : one;
+};
+
+/** A message to dispatch, kept exactly as typed. */
+export const messageWrite = (text: string): NewWrite => ({
+  loadId: DISPATCH_LANE,
+  action: t('messages.sendFailed'),
+  what: t('messages.what', { text: clipped(text) }),
+  path: DISPATCH_MESSAGES_PATH,
+  body: { text },
+  change: { message: { text } },
+  mark: 'message',
+});
