@@ -1,5 +1,8 @@
 import type { Db } from './db/database';
 
+/** So many at once, then so many a second. */
+export type Rate = { burst: number; perSecond: number };
+
 export type Settings = {
   host: string;
   port: number;
@@ -15,6 +18,9 @@ export type Settings = {
   requestTimeoutMs: number;
   maxConnections: number;
   angelConfidence: number;
+  /** Per driver: keyed writes that run, and messages to the office or Angel. */
+  keyedWrites: Rate;
+  driverMessages: Rate;
   logger: boolean;
   /** The office's time zone (IANA name): its calendar days, weeks and pay periods. */
   timeZone: string;

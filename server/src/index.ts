@@ -3,8 +3,8 @@ import path from 'node:path';
 import { buildApp } from './app';
 import { intentModel } from './assistant/model';
 import { DEFAULT_CONFIDENCE } from './assistant/questions';
-import type { Ctx, Settings, Timers } from './context';
-import { isEmpty, openDatabase } from './db/database';
+import type { Ctx, Rate, Settings, Timers } from './context';
+import { type Db, isEmpty, openDatabase } from './db/database';
 import { isTimeZone, machineTimeZone } from './domain/officeTime';
 import { removeOrphanUploads } from './http/uploads';
 import { printDemoLogins, seedDemo, type SeedResult } from './seed/seed';
@@ -36,6 +36,8 @@ export type ServerOptions = {
   maxConnections?: number;
   /** How sure Angel must be of a subject to answer it, 0 to 1; below it dispatch answers. */
   angelConfidence?: number;
+  keyedWrites?: Rate;
+  driverMessages?: Rate;
   logger?: boolean;
   logStream?: NodeJS.WritableStream;
   /** The office's time zone, an IANA name; the machine's own by default. */
@@ -44,6 +46,8 @@ export type ServerOptions = {
   now?: () => Date;
   /** Timers of the request time-out, for tests; the real ones otherwise. */
   timers?: Timers;
+  /** For tests: the database once it is open, e.g. to make its writes fail as a full disk does. */
+  onDatabase?: (db: Db) => void;
 };
 
 export type RunningServer = {
@@ -65,6 +69,9 @@ export const DEFAULT_LOGIN_FAILURES_PER_ADDRESS = 30;
 export const DEFAULT_REQUEST_TIMEOUT_MS = 120_000;
 export const DEFAULT_MAX_CONNECTIONS = 4096;
 export const DEFAULT_ANGEL_CONFIDENCE = DEFAULT_CONFIDENCE;
+// A day's queue sent at once fits the burst; a flood runs dry within seconds.
+export const DEFAULT_KEYED_WRITES: Rate = { burst: 600, perSecond: 2 };
+export const DEFAULT_DRIVER_MESSAGES: Rate = { burst: 30, perSecond: 0.2 };
 
 /** The range of each numeric setting, in the unit a person sets it in. */
 const LIMITS: Record<
@@ -133,6 +140,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     requestTimeoutMs: options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS,
     maxConnections: options.maxConnections ?? DEFAULT_MAX_CONNECTIONS,
     angelConfidence: options.angelConfidence ?? DEFAULT_ANGEL_CONFIDENCE,
+    keyedWrites: options.keyedWrites ?? DEFAULT_KEYED_WRITES,
+    driverMessages: options.driverMessages ?? DEFAULT_DRIVER_MESSAGES,
     logger: options.logger ?? false,
     logStream: options.logStream,
     timeZone: options.timeZone ?? machineTimeZone(),
@@ -141,6 +150,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   // Angel's model learns its examples now, not on the first driver's question.
   intentModel();
   const db = openDatabase(settings.dataDir);
+  options.onDatabase?.(db);
   const ctx: Ctx = {
     db,
     now: options.now ?? (() => new Date()),

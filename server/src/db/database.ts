@@ -26,8 +26,28 @@ export function openDatabase(dataDir: string, migrations: Migration[] = MIGRATIO
   db.pragma('foreign_keys = ON');
   // The dispatch CLI writes to the same file while the server runs.
   db.pragma('busy_timeout = 5000');
+  beginAsWriter(db);
   migrate(db, migrations);
   return db;
+}
+
+/**
+ * Every transaction here writes, so each takes the write lock as it begins and waits on the
+ * busy timeout for it; a deferred one would fail at once with SQLITE_BUSY when another process
+ * wrote in between its read and its first write.
+ */
+export function beginAsWriter(db: Db): void {
+  const deferred = db.transaction.bind(db);
+  db.transaction = ((fn: (...args: never[]) => unknown) => {
+    const made = deferred(fn);
+    const { immediate, exclusive } = made;
+    return Object.assign((...args: never[]) => immediate(...args), {
+      default: immediate,
+      deferred: made.deferred,
+      immediate,
+      exclusive,
+    });
+  }) as Db['transaction'];
 }
 
 export function migrate(db: Db, migrations: Migration[]): void {

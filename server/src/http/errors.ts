@@ -179,6 +179,8 @@ export function makeErrorHandler(maxUploadBytes: number) {
     }
     // Only the error itself is logged, never the request body or its headers.
     request.log.error({ err: error }, 'request failed');
+    // Nothing of the write was kept (it commits whole or not at all): the phone tries later.
+    if (error.code === 'SQLITE_FULL') return answer(503, phrase('http.diskFull'));
     return answer(500, phrase('http.serverError'));
   };
 }

@@ -15,6 +15,9 @@ export const en = {
   'http.tooSlow': 'The request took too long to arrive. Check the connection and try again.',
   'http.headersTooLarge': 'The request headers are too large.',
   'http.serverError': 'Something went wrong on the server. Try again in a moment.',
+  'http.diskFull':
+    'The server is out of disk space, so this change was not saved. Try again later.',
+  'http.tooDeep': 'The request is nested too deeply.',
   'http.originRefused': 'This web address may not use the driver API.',
   'http.badIdempotencyKey': 'The {header} header must be 1 to 200 printable ASCII characters.',
   'http.reusedIdempotencyKey':

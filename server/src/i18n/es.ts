@@ -18,6 +18,9 @@ export const es: Record<Key, string> = {
     'La solicitud tardó demasiado en llegar. Revisa la conexión e inténtalo de nuevo.',
   'http.headersTooLarge': 'Los encabezados de la solicitud son demasiado grandes.',
   'http.serverError': 'Algo falló en el servidor. Inténtalo de nuevo en un momento.',
+  'http.diskFull':
+    'El servidor se quedó sin espacio en disco, así que este cambio no se guardó. Inténtalo más tarde.',
+  'http.tooDeep': 'La solicitud tiene demasiados niveles anidados.',
   'http.originRefused': 'Esta dirección web no puede usar la API de choferes.',
   'http.badIdempotencyKey':
     'El encabezado {header} debe tener de 1 a 200 caracteres ASCII imprimibles.',

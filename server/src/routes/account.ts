@@ -10,6 +10,7 @@ import { me } from '../http/authenticate';
 import { HttpError } from '../http/errors';
 import { keptAnswers } from '../http/keptAnswer';
 import { languageOf } from '../http/language';
+import { applyOnce } from '../http/idempotency';
 import { phrase } from '../i18n';
 import { greetingPhrases, savePushToken } from '../store/account';
 import { driverRecord } from '../store/driverRecord';
@@ -106,28 +107,30 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.patch<{ Body: ProfileBody }>(
     '/api/driver/profile',
     { schema: { body: PROFILE_SCHEMA } },
-    async (request) => {
-      const body = request.body;
-      const fields: Profile = {};
-      for (const field of PROFILE_FIELDS) {
-        if (body[field] !== undefined) fields[field] = body[field];
-      }
-      if (Object.keys(fields).length === 0 && body.angelPersona === undefined) {
-        throw new HttpError(400, phrase('account.noField'));
-      }
-      const driver = me(request);
-      updateProfile(ctx.db, driver.id, fields, body.angelPersona);
-      return { profileComplete: isProfileComplete({ ...profileOf(driver), ...fields }) };
-    },
+    async (request) =>
+      applyOnce(ctx, request, () => {
+        const body = request.body;
+        const fields: Profile = {};
+        for (const field of PROFILE_FIELDS) {
+          if (body[field] !== undefined) fields[field] = body[field];
+        }
+        if (Object.keys(fields).length === 0 && body.angelPersona === undefined) {
+          throw new HttpError(400, phrase('account.noField'));
+        }
+        const driver = me(request);
+        updateProfile(ctx.db, driver.id, fields, body.angelPersona);
+        return { profileComplete: isProfileComplete({ ...profileOf(driver), ...fields }) };
+      }),
   );
 
   app.post<{ Body: { token: string } }>(
     '/api/driver/push-token',
     { schema: { body: object({ token: text(512, 1) }, ['token']) } },
-    async (request) => {
-      savePushToken(ctx.db, request.body.token, me(request).id, ctx.now());
-      return {};
-    },
+    async (request) =>
+      applyOnce(ctx, request, () => {
+        savePushToken(ctx.db, request.body.token, me(request).id, ctx.now());
+        return {};
+      }),
   );
 
   app.get('/api/driver/greeting', async (request) => {

@@ -4,6 +4,7 @@ import type { Ctx } from '../context';
 import { cleanFileName, type FileType, sniffFileType } from '../domain/fileType';
 import { me } from '../http/authenticate';
 import { HttpError } from '../http/errors';
+import { applyOnce } from '../http/idempotency';
 import type { FilePart } from '../http/uploads';
 import { phrase } from '../i18n';
 import {
@@ -105,17 +106,32 @@ export function documentRoutes(app: FastifyInstance, ctx: Ctx): void {
       const driverId = me(request).id;
       const uploadedAt = ctx.now().toISOString();
       // One document per type: a new upload replaces the one on file.
+      // The file is in place first; its row and the answer then commit together.
+      let previous: string | undefined;
       const record = (storedName: string) =>
-        replaceDriverDocument(ctx.db, driverId, {
-          docType: doc_type,
-          originalName: file.originalName,
-          storedName,
-          mime: file.mime,
-          size: file.size,
-          expiration: expiration.trim(),
-          uploadedAt,
+        applyOnce(ctx, request, () => {
+          previous =
+            replaceDriverDocument(ctx.db, driverId, {
+              docType: doc_type,
+              originalName: file.originalName,
+              storedName,
+              mime: file.mime,
+              size: file.size,
+              expiration: expiration.trim(),
+              uploadedAt,
+            }) ?? undefined;
+          return {
+            document: {
+              doc_type,
+              original_name: file.originalName,
+              expiration: expiration.trim(),
+              mime_type: file.mime,
+              size_bytes: file.size,
+              uploaded_at: uploadedAt,
+            },
+          };
         });
-      const previous = await storeUpload(
+      const answer = await storeUpload(
         ctx.uploadsDir,
         'documents',
         file.ext,
@@ -123,16 +139,7 @@ export function documentRoutes(app: FastifyInstance, ctx: Ctx): void {
         record,
       );
       if (previous) await removeFile(ctx.uploadsDir, previous);
-      return {
-        document: {
-          doc_type,
-          original_name: file.originalName,
-          expiration: expiration.trim(),
-          mime_type: file.mime,
-          size_bytes: file.size,
-          uploaded_at: uploadedAt,
-        },
-      };
+      return answer;
     },
   );
 
@@ -161,31 +168,33 @@ export function documentRoutes(app: FastifyInstance, ctx: Ctx): void {
       );
       const uploadedAt = ctx.now().toISOString();
       const record = (storedName: string) =>
-        addLoadUpload(
-          ctx.db,
-          load.id,
-          me(request).id,
-          {
-            docType: doc_type,
-            originalName: file.originalName,
-            storedName,
-            mime: file.mime,
-            size: file.size,
-            uploadedAt,
-          },
-          // A delivery document is what billing waits for.
-          DELIVERY_DOC_TYPES.includes(doc_type),
-        );
-      await storeUpload(ctx.uploadsDir, 'loads', file.ext, file.tempPath, record);
-      return {
-        upload: {
-          doc_type,
-          original_name: file.originalName,
-          size_bytes: file.size,
-          uploaded_at: uploadedAt,
-        },
-        ...deliveryDocFlags(ctx.db, load.id),
-      };
+        applyOnce(ctx, request, () => {
+          addLoadUpload(
+            ctx.db,
+            load.id,
+            me(request).id,
+            {
+              docType: doc_type,
+              originalName: file.originalName,
+              storedName,
+              mime: file.mime,
+              size: file.size,
+              uploadedAt,
+            },
+            // A delivery document is what billing waits for.
+            DELIVERY_DOC_TYPES.includes(doc_type),
+          );
+          return {
+            upload: {
+              doc_type,
+              original_name: file.originalName,
+              size_bytes: file.size,
+              uploaded_at: uploadedAt,
+            },
+            ...deliveryDocFlags(ctx.db, load.id),
+          };
+        });
+      return storeUpload(ctx.uploadsDir, 'loads', file.ext, file.tempPath, record);
     },
   );
 

@@ -13,6 +13,7 @@ import {
 } from '../domain/workflow';
 import { me } from '../http/authenticate';
 import { conflict } from '../http/errors';
+import { applyOnce } from '../http/idempotency';
 import { sayFor } from '../http/language';
 import { phrase } from '../i18n';
 import { runLegEvent } from '../store/legEvents';
@@ -90,81 +91,85 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post<{ Params: LoadParams; Body: { to: string; lat?: number; lng?: number } }>(
     '/api/driver/loads/:loadId/status',
     { schema: { params: loadParams, body: statusBody } },
-    async (request) => {
-      const load = ownWholeLoad(ctx, request, request.params.loadId);
-      const { to, lat, lng } = request.body;
-      const decision = checkAdvance(load, to);
-      if (decision.kind === 'refused') throw conflict(decision.detail);
-      if (decision.kind === 'apply' && FINISHED_STATUSES.has(to) && othersOpenLeg(ctx, load)) {
-        // Their move would be stranded: leg events on a finished load are refused.
-        throw conflict(phrase('load.otherMoveOpen'));
-      }
-      if (decision.kind === 'apply') {
-        changeStatus(ctx.db, load, {
-          action: 'advance',
-          to,
-          driverId: me(request).id,
-          lat,
-          lng,
-          now: changeTime(ctx, load, request.body),
-        });
-      }
-      remindAfterPost(
-        ctx.db,
-        me(request),
-        load,
-        ctx.now(),
-        ctx.settings.timeZone,
-        FINISHED_STATUSES.has(to),
-        sayFor(request),
-      );
-      return { loadId: load.load_id, dispatch_status: to };
-    },
+    async (request) =>
+      applyOnce(ctx, request, () => {
+        const load = ownWholeLoad(ctx, request, request.params.loadId);
+        const { to, lat, lng } = request.body;
+        const decision = checkAdvance(load, to);
+        if (decision.kind === 'refused') throw conflict(decision.detail);
+        if (decision.kind === 'apply' && FINISHED_STATUSES.has(to) && othersOpenLeg(ctx, load)) {
+          // Their move would be stranded: leg events on a finished load are refused.
+          throw conflict(phrase('load.otherMoveOpen'));
+        }
+        if (decision.kind === 'apply') {
+          changeStatus(ctx.db, load, {
+            action: 'advance',
+            to,
+            driverId: me(request).id,
+            lat,
+            lng,
+            now: changeTime(ctx, load, request.body),
+          });
+        }
+        remindAfterPost(
+          ctx.db,
+          me(request),
+          load,
+          ctx.now(),
+          ctx.settings.timeZone,
+          FINISHED_STATUSES.has(to),
+          sayFor(request),
+        );
+        return { loadId: load.load_id, dispatch_status: to };
+      }),
   );
 
   app.post<{ Params: LoadParams }>(
     '/api/driver/loads/:loadId/status/undo',
     { schema: { params: loadParams } },
-    async (request) => {
-      const load = ownWholeLoad(ctx, request, request.params.loadId);
-      const target = checkUndo(load.dispatch_status);
-      if (typeof target !== 'string') throw conflict(target.refused);
-      changeStatus(ctx.db, load, {
-        action: 'undo',
-        to: target,
-        driverId: me(request).id,
-        now: changeTime(ctx, load, request.body),
-      });
-      return { loadId: load.load_id, dispatch_status: target };
-    },
+    async (request) =>
+      applyOnce(ctx, request, () => {
+        const load = ownWholeLoad(ctx, request, request.params.loadId);
+        const target = checkUndo(load.dispatch_status);
+        if (typeof target !== 'string') throw conflict(target.refused);
+        changeStatus(ctx.db, load, {
+          action: 'undo',
+          to: target,
+          driverId: me(request).id,
+          now: changeTime(ctx, load, request.body),
+        });
+        return { loadId: load.load_id, dispatch_status: target };
+      }),
   );
 
   app.post<{ Params: LoadParams }>(
     '/api/driver/loads/:loadId/reject',
     { schema: { params: loadParams } },
-    async (request) => {
-      const { loadId } = request.params;
-      const driverId = me(request).id;
-      // The answer to an earlier reject was lost: it went through all the same.
-      if (!loadForDriver(ctx.db, loadId, driverId) && rejectedBy(ctx.db, loadId, driverId))
+    async (request) =>
+      applyOnce(ctx, request, () => {
+        const { loadId } = request.params;
+        const driverId = me(request).id;
+        // The answer to an earlier reject was lost: it went through all the same.
+        if (!loadForDriver(ctx.db, loadId, driverId) && rejectedBy(ctx.db, loadId, driverId))
+          return {};
+        const load = ownWholeLoad(ctx, request, loadId);
+        if (load.dispatch_status !== 'ASSIGNED') {
+          throw conflict(phrase('load.onlyOfferedReject'));
+        }
+        rejectLoad(ctx.db, load, driverId, changeTime(ctx, load, request.body));
         return {};
-      const load = ownWholeLoad(ctx, request, loadId);
-      if (load.dispatch_status !== 'ASSIGNED') {
-        throw conflict(phrase('load.onlyOfferedReject'));
-      }
-      rejectLoad(ctx.db, load, driverId, changeTime(ctx, load, request.body));
-      return {};
-    },
+      }),
   );
 
   app.post<{ Params: LoadParams; Body: { seal: string } }>(
     '/api/driver/loads/:loadId/seal',
     { schema: { params: loadParams, body: object({ seal: text(40) }, ['seal']) } },
-    async (request) => {
-      const { load } = writableLoad(ctx, request, request.params.loadId, 'seal');
-      setSeal(ctx.db, load.id, request.body.seal, ctx.now());
-      return { seal: request.body.seal };
-    },
+    async (request) =>
+      applyOnce(ctx, request, () => {
+        const { load } = writableLoad(ctx, request, request.params.loadId, 'seal');
+        setSeal(ctx.db, load.id, request.body.seal, ctx.now());
+        return { seal: request.body.seal };
+      }),
   );
 
   app.post<{ Params: LoadParams; Body: { owner: string; number?: string } }>(
@@ -177,15 +182,16 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
         ]),
       },
     },
-    async (request) => {
-      const load = ownLoad(ctx, request, request.params.loadId);
-      if (!PRE_PICKUP_STATUSES.has(load.dispatch_status)) {
-        throw conflict(phrase('load.chassisLocked'));
-      }
-      const number = (request.body.number ?? '').trim() || null;
-      setChassis(ctx.db, load.id, request.body.owner, number, ctx.now());
-      return { chassis_owner: request.body.owner, chassis_no: number };
-    },
+    async (request) =>
+      applyOnce(ctx, request, () => {
+        const load = ownLoad(ctx, request, request.params.loadId);
+        if (!PRE_PICKUP_STATUSES.has(load.dispatch_status)) {
+          throw conflict(phrase('load.chassisLocked'));
+        }
+        const number = (request.body.number ?? '').trim() || null;
+        setChassis(ctx.db, load.id, request.body.owner, number, ctx.now());
+        return { chassis_owner: request.body.owner, chassis_no: number };
+      }),
   );
 
   app.get<{ Params: LoadParams }>(
@@ -209,24 +215,25 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
         ),
       },
     },
-    async (request) => {
-      const load = ownLoad(ctx, request, request.params.loadId);
-      const { action } = request.body;
-      const result = runLegEvent(ctx.db, load, Number(request.params.legId), action, {
-        driverId: me(request).id,
-        now: changeTime(ctx, load, request.body),
-      });
-      remindAfterPost(
-        ctx.db,
-        me(request),
-        load,
-        ctx.now(),
-        ctx.settings.timeZone,
-        action === 'finish',
-        sayFor(request),
-      );
-      return result;
-    },
+    async (request) =>
+      applyOnce(ctx, request, () => {
+        const load = ownLoad(ctx, request, request.params.loadId);
+        const { action } = request.body;
+        const result = runLegEvent(ctx.db, load, Number(request.params.legId), action, {
+          driverId: me(request).id,
+          now: changeTime(ctx, load, request.body),
+        });
+        remindAfterPost(
+          ctx.db,
+          me(request),
+          load,
+          ctx.now(),
+          ctx.settings.timeZone,
+          action === 'finish',
+          sayFor(request),
+        );
+        return result;
+      }),
   );
 
   app.post<{ Params: LoadParams; Body: { points: Parameters<typeof storeTrack>[3] } }>(
@@ -240,11 +247,12 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
         ),
       },
     },
-    async (request) => {
-      const { load, notAfter } = writableLoad(ctx, request, request.params.loadId, 'track');
-      const { points } = request.body;
-      const result = storeTrack(ctx.db, load.id, me(request).id, points, ctx.now(), notAfter);
-      return { accepted: points.length - result.rejected, ...result };
-    },
+    async (request) =>
+      applyOnce(ctx, request, () => {
+        const { load, notAfter } = writableLoad(ctx, request, request.params.loadId, 'track');
+        const { points } = request.body;
+        const result = storeTrack(ctx.db, load.id, me(request).id, points, ctx.now(), notAfter);
+        return { accepted: points.length - result.rejected, ...result };
+      }),
   );
 }

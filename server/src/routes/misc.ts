@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { recordedTime } from '../domain/tapTime';
 import { me } from '../http/authenticate';
+import { applyOnce } from '../http/idempotency';
 import { addDriverEvent } from '../store/events';
 import { payRecords } from '../store/pay';
 import { writableLoad } from './loadWrites';
@@ -35,16 +36,17 @@ export function miscRoutes(app: FastifyInstance, ctx: Ctx): void {
         ),
       },
     },
-    async (request) => {
-      const { event_type, load_id, location = '', notes = '', occurred_at } = request.body;
-      const { load } = writableLoad(ctx, request, load_id, 'event');
-      const id = addDriverEvent(ctx.db, me(request).id, load.id, {
-        eventType: event_type,
-        location,
-        notes,
-        createdAt: recordedTime(occurred_at, ctx.now()),
-      });
-      return { id };
-    },
+    async (request) =>
+      applyOnce(ctx, request, () => {
+        const { event_type, load_id, location = '', notes = '', occurred_at } = request.body;
+        const { load } = writableLoad(ctx, request, load_id, 'event');
+        const id = addDriverEvent(ctx.db, me(request).id, load.id, {
+          eventType: event_type,
+          location,
+          notes,
+          createdAt: recordedTime(occurred_at, ctx.now()),
+        });
+        return { id };
+      }),
   );
 }

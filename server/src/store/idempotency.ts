@@ -22,7 +22,8 @@ const cutoff = (now: Date) => new Date(now.getTime() - KEY_RETENTION_MS).toISOSt
 
 /**
  * Claims a key for one request before any of its work is done, in one transaction, so a
- * second request with the same key finds it taken however the two interleave.
+ * second request with the same key finds it taken however the two interleave. It begins as a
+ * writer, so another writer (the dispatch tool) makes it wait on the busy timeout, not fail.
  */
 export function reserveKey(
   db: Db,
@@ -68,6 +69,11 @@ export function releaseKey(db: Db, driverId: number, key: string): void {
   ).run(driverId, key);
 }
 
-export function pruneKeys(db: Db, now: Date): number {
-  return sql(db, 'DELETE FROM idempotency_keys WHERE created_at <= ?').run(cutoff(now)).changes;
+/** Deletes up to `limit` expired keys; a caller with more to do comes back for the next batch. */
+export function pruneKeys(db: Db, now: Date, limit = 500): number {
+  return sql(
+    db,
+    `DELETE FROM idempotency_keys WHERE (driver_id, key) IN
+       (SELECT driver_id, key FROM idempotency_keys WHERE created_at <= ? LIMIT ?)`,
+  ).run(cutoff(now), limit).changes;
 }
