@@ -1,4 +1,5 @@
 import { runDispatch } from '../src/dispatch/cli';
+import { PAY_READ_LIMIT } from '../src/store/pay';
 import { startTestServer, type TestServer } from './helpers';
 
 let server: TestServer;
@@ -296,6 +297,24 @@ describe('pay records', () => {
     expect(
       (await server.api('GET', '/api/driver/payouts', { token: dana })).body.records,
     ).toHaveLength(9);
+  });
+
+  test('a long history sends only its newest records, with totals of them all', async () => {
+    const nico = await server.login('nico');
+    const [{ id }] = server.db(`SELECT id FROM drivers WHERE username = 'nico'`);
+    server.db(
+      `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
+       INSERT INTO pay_records (driver_id, load_ref, amount, pay_status, status_type, created_at)
+       SELECT ?, NULL, 1, 'PAID', '', printf('2026-01-01T00:%02d:%02d.000Z', i / 60, i % 60) FROM n
+       RETURNING id`,
+      PAY_READ_LIMIT + 20,
+      id,
+    );
+    const { records, summary } = (await server.api('GET', '/api/driver/payouts', { token: nico }))
+      .body;
+    expect(records).toHaveLength(PAY_READ_LIMIT);
+    expect(records[0].created_at > records[PAY_READ_LIMIT - 1].created_at).toBe(true);
+    expect(summary.cleared).toBeGreaterThanOrEqual(PAY_READ_LIMIT + 20);
   });
 });
 

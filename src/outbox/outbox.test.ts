@@ -7,6 +7,7 @@ import { showAlert } from '../platform/alert';
 import { keptFiles } from '../platform/keptFiles';
 import { keys } from '../query';
 import { onCaughtUp } from '../query/caughtUp';
+import { READS_KEY } from '../query/persist';
 import { fakeDriverApi, testClient } from '../testing';
 import { drain, resetOutboxForTests, RETRY_MS, startOutbox, submit } from './outbox';
 import { loadQueue, OUTBOX_KEY, queue, resetQueueForTests } from './store';
@@ -322,5 +323,48 @@ describe('photos', () => {
     expect(keptFiles.resolve).not.toHaveBeenCalled();
     // the sent change stays drawn until the server's copy replaces it
     expect(client.getQueryData(keys.load('L1'))).toEqual({ loadId: 'L1', has_pod: true });
+  });
+});
+
+describe('when the phone has no room left', () => {
+  // The stored queue cannot be written while `full` says so; everything else is stored.
+  const fillUp = (full: () => Promise<boolean>) =>
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
+      if (key === OUTBOX_KEY && (await full())) {
+        throw new DOMException('exceeded the quota', 'QuotaExceededError');
+      }
+      await AsyncStorage.multiSet([[key, value]]);
+    });
+
+  it.each([
+    ['en', 'Phone storage is full: this change was not kept'],
+    ['es', 'El almacenamiento del teléfono está lleno: este cambio no se guardó'],
+  ] as const)(
+    'a tap it cannot keep is refused in the driver’s language (%s) and never sent',
+    async (language, words) => {
+      const api = fakeDriverApi();
+      stop = startOutbox(testClient());
+      await chooseLanguage(language);
+      onlineManager.setOnline(false);
+      const full = fillUp(async () => true);
+      await expect(submit(status('L1', 'AT_PORT'))).rejects.toThrow(words);
+      expect(queue.all()).toEqual([]);
+      full.mockRestore();
+      onlineManager.setOnline(true);
+      await drain();
+      expect(api.requests).toEqual([]);
+      await chooseLanguage('en');
+    },
+  );
+
+  it('saved reads make room before a tap is refused', async () => {
+    fakeDriverApi();
+    stop = startOutbox(testClient());
+    onlineManager.setOnline(false);
+    await AsyncStorage.setItem(READS_KEY, '{"clientState":{}}');
+    fillUp(async () => (await AsyncStorage.getItem(READS_KEY)) !== null);
+    await expect(submit(status('L1', 'AT_PORT'))).resolves.toEqual({ queued: true });
+    expect(await AsyncStorage.getItem(READS_KEY)).toBeNull();
+    expect(JSON.parse((await AsyncStorage.getItem(OUTBOX_KEY))!)).toHaveLength(1);
   });
 });

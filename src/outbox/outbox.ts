@@ -5,9 +5,10 @@ import { t } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { keptFiles } from '../platform/keptFiles';
 import { announceCaughtUp } from '../query/caughtUp';
+import { sharedQueue } from '../platform/sharedQueue';
 import { keys } from '../query/keys';
 import { readDriverId, readToken } from '../session';
-import { loadQueue, queue, resetQueueForTests } from './store';
+import { loadQueue, OUTBOX_KEY, queue, rereadQueue, resetQueueForTests } from './store';
 import type { NewWrite, QueuedText, QueuedWrite } from './types';
 
 /** The lane of messages and reports to dispatch; never a load id, which has no "#". */
@@ -205,9 +206,12 @@ function tellRefused(refusals: readonly Refusal[]): void {
 
 let draining: Promise<void> | undefined;
 
-/** Sends what waits, oldest first, for the driver signed in now; stops at the first "later". */
+/**
+ * Sends what waits, oldest first, for the driver signed in now; stops at the first "later".
+ * One tab of the site sends at a time, from the stored queue as the one before it left it.
+ */
 export function drain(): Promise<void> {
-  draining ??= run().finally(() => {
+  draining ??= sharedQueue.exclusive(`${OUTBOX_KEY}_sending`, run).finally(() => {
     draining = undefined;
   });
   return draining;
@@ -215,6 +219,7 @@ export function drain(): Promise<void> {
 
 async function run(): Promise<void> {
   await loadQueue();
+  await rereadQueue();
   driver = await readDriverId();
   tell();
   if (!onlineManager.isOnline() || !driver || !(await readToken())) return;

@@ -53,7 +53,7 @@ export function payAnswer(
   zone: string,
   loadId?: string,
 ): string {
-  const { records } = payRecords(db, driverId);
+  const { records } = payRecords(db, driverId, Number.MAX_SAFE_INTEGER);
   if (loadId) {
     const own = records.filter((r) => r.loadId === loadId);
     return own.length ? line(say, loadId, own) : say('angel.nothingBooked', { load: loadId });

@@ -1,7 +1,6 @@
 import { type Db, sql } from '../db/database';
 
 export const PAY_STATUSES = ['APPROVED', 'FINALIZED', 'PAID', 'UNAPPROVED'] as const;
-const CLEARED = new Set(['APPROVED', 'FINALIZED', 'PAID']);
 
 type PayRow = {
   id: number;
@@ -14,13 +13,26 @@ type PayRow = {
   created_at: string;
 };
 
-export function payRecords(db: Db, driverId: number) {
+/**
+ * The newest records a phone gets, which it also keeps for a day without signal: years of them
+ * would crowd its storage (its waiting taps among them). The totals still cover every record.
+ */
+export const PAY_READ_LIMIT = 500;
+
+export function payRecords(db: Db, driverId: number, limit = PAY_READ_LIMIT) {
   const rows = sql(
     db,
     `SELECT p.id, l.load_id, p.leg_id, p.amount, p.pay_status, p.status_type, p.date, p.created_at
      FROM pay_records p LEFT JOIN loads l ON l.id = p.load_ref
-     WHERE p.driver_id = ? ORDER BY p.created_at DESC, p.id DESC`,
-  ).all(driverId) as PayRow[];
+     WHERE p.driver_id = ? ORDER BY p.created_at DESC, p.id DESC LIMIT ?`,
+  ).all(driverId, limit) as PayRow[];
+  const totals = sql(
+    db,
+    `SELECT COALESCE(SUM(amount), 0) AS total,
+       COALESCE(SUM(CASE WHEN pay_status IN ('APPROVED', 'FINALIZED', 'PAID') THEN amount END), 0) AS cleared,
+       COALESCE(SUM(CASE WHEN pay_status = 'UNAPPROVED' THEN amount END), 0) AS pending
+     FROM pay_records WHERE driver_id = ?`,
+  ).get(driverId) as { total: number; cleared: number; pending: number };
   const records = rows.map((row) => ({
     id: row.id,
     loadId: row.load_id,
@@ -31,14 +43,13 @@ export function payRecords(db: Db, driverId: number) {
     date: row.date,
     created_at: row.created_at,
   }));
-  const sum = (pick: (row: PayRow) => boolean) =>
-    Math.round(rows.filter(pick).reduce((total, row) => total + row.amount, 0) * 1000) / 1000;
+  const round = (amount: number) => Math.round(amount * 1000) / 1000;
   return {
     records,
     summary: {
-      total: sum(() => true),
-      cleared: sum((row) => CLEARED.has(row.pay_status)),
-      pending: sum((row) => row.pay_status === 'UNAPPROVED'),
+      total: round(totals.total),
+      cleared: round(totals.cleared),
+      pending: round(totals.pending),
     },
   };
 }

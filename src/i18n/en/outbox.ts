@@ -8,4 +8,5 @@ export default {
   'outbox.refusedSeveral': '{count} changes were not sent',
   'outbox.refusedStep': '{load} · {what} was refused: {reason}',
   'outbox.refusedWrite': '{what} was refused: {reason}',
+  'outbox.storageFull': 'Phone storage is full: this change was not kept',
 } satisfies Record<string, string>;

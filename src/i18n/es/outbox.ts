@@ -11,4 +11,5 @@ export default {
   'outbox.refusedSeveral': 'No se enviaron {count} cambios',
   'outbox.refusedStep': 'Se rechazó {load} · {what}: {reason}',
   'outbox.refusedWrite': 'Se rechazó {what}: {reason}',
+  'outbox.storageFull': 'El almacenamiento del teléfono está lleno: este cambio no se guardó',
 } satisfies Catalogue<typeof en>;
