@@ -6,6 +6,13 @@ import { DEFAULT_CONFIDENCE } from './assistant/questions';
 import type { Ctx, Rate, Settings, Timers } from './context';
 import { type Db, isEmpty, openDatabase } from './db/database';
 import { isTimeZone, machineTimeZone } from './domain/officeTime';
+import {
+  emptyDatabaseRefusal,
+  firstStart,
+  inspectDataFolder,
+  isNewFolder,
+  markStarted,
+} from './db/dataFolder';
 import { removeOrphanUploads } from './http/uploads';
 import { printDemoLogins, seedDemo, type SeedResult } from './seed/seed';
 
@@ -149,6 +156,12 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   checkSettings(settings);
   // Angel's model learns its examples now, not on the first driver's question.
   intentModel();
+  // A missing or empty database beside uploads is a lost one, not a new one: seeding it and
+  // sweeping the uploads it does not know would delete every file.
+  const found = inspectDataFolder(settings.dataDir);
+  if (!found.databaseBytes && !isNewFolder(found)) {
+    throw new Error(emptyDatabaseRefusal(settings.dataDir, found));
+  }
   const db = openDatabase(settings.dataDir);
   options.onDatabase?.(db);
   const ctx: Ctx = {
@@ -162,7 +175,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     uploadsDir: path.join(settings.dataDir, 'uploads'),
   };
   try {
-    if (options.seed && isEmpty(db)) {
+    const servedSince = firstStart(db);
+    if (isEmpty(db) && servedSince === undefined && !isNewFolder(found)) {
+      throw new Error(emptyDatabaseRefusal(settings.dataDir, found));
+    }
+    if (options.seed && isEmpty(db) && isNewFolder(found)) {
       const seeded = await seedDemo(db, {
         password: options.demoPassword,
         now: ctx.now(),
@@ -173,7 +190,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       if (options.onSeeded) options.onSeeded(seeded);
       else if (!seeded.fromSetting) printDemoLogins(seeded);
     }
-    await removeOrphanUploads(ctx);
+    // Only a database that has served before knows which of the files are its own.
+    if (servedSince !== undefined) await removeOrphanUploads(ctx, servedSince);
+    markStarted(db, ctx.now());
     const app = await buildApp(ctx);
     const { onFirstApiRequest } = options;
     if (onFirstApiRequest) {

@@ -1,8 +1,10 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
 import { type Db, DB_FILE, openDatabase } from '../src/db/database';
+import { startServer } from '../src/index';
 import { startTestServer, tempDir, type TestServer } from './helpers';
 
 // Writes fail as SQLite's do on a full disk, for the statements `failing` picks.
@@ -100,4 +102,69 @@ test('a transaction holds the write lock from its start, so another writer waits
     other.close();
     db.close();
   }
+});
+
+describe('starting on a data folder', () => {
+  const files = (dataDir: string) =>
+    ['loads', 'documents'].flatMap((folder) =>
+      fs.readdirSync(path.join(dataDir, 'uploads', folder)).map((name) => `${folder}/${name}`),
+    );
+
+  test.each([
+    ['a missing', (file: string) => fs.rmSync(file), /dunvare\.sqlite is missing/],
+    [
+      'an empty',
+      (file: string) => fs.truncateSync(file, 0),
+      /dunvare\.sqlite is empty \(0 bytes\)/,
+    ],
+  ])(
+    '%s database beside uploads refuses to start, says how to go on, and deletes nothing',
+    async (_case, lose, said) => {
+      const seeded = await startTestServer();
+      await seeded.close();
+      const file = path.join(seeded.dataDir, DB_FILE);
+      for (const journal of [`${file}-wal`, `${file}-shm`]) fs.rmSync(journal, { force: true });
+      lose(file);
+      const kept = files(seeded.dataDir);
+      expect(kept.length).toBeGreaterThan(0);
+      try {
+        const refusal = startServer({ port: 0, dataDir: seeded.dataDir, seed: true });
+        await expect(refusal).rejects.toThrow(said);
+        await expect(refusal).rejects.toThrow(/uploaded files[^]*To restore[^]*start afresh/);
+        expect(files(seeded.dataDir)).toEqual(kept);
+        expect(fs.existsSync(file) ? fs.statSync(file).size : 'none').toBe(
+          _case === 'a missing' ? 'none' : 0,
+        );
+      } finally {
+        fs.rmSync(seeded.dataDir, { recursive: true, force: true });
+      }
+    },
+  );
+
+  test('a file without a record goes only when it is a day old and younger than the database', async () => {
+    const started = await startTestServer();
+    try {
+      const now = Date.now();
+      const folder = path.join(started.dataDir, 'uploads', 'loads');
+      const orphan = (name: string, ageMs: number) => {
+        fs.writeFileSync(path.join(folder, name), 'x');
+        fs.utimesSync(path.join(folder, name), (now - ageMs) / 1000, (now - ageMs) / 1000);
+      };
+      const DAY = 24 * 60 * 60 * 1000;
+      started.db(
+        `UPDATE server_meta SET value = ? RETURNING name`,
+        new Date(now - 7 * DAY).toISOString(),
+      );
+      orphan('crashed-upload.jpg', 2 * DAY);
+      orphan('on-its-way.jpg', 60_000);
+      orphan('from-before-this-database.jpg', 8 * DAY);
+      const known = files(started.dataDir).filter((name) => !name.includes('.jpg'));
+      await started.restart();
+      expect(files(started.dataDir).sort()).toEqual(
+        [...known, 'loads/from-before-this-database.jpg', 'loads/on-its-way.jpg'].sort(),
+      );
+    } finally {
+      await started.stop();
+    }
+  });
 });

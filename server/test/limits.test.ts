@@ -177,6 +177,8 @@ describe('upload space', () => {
     fs.writeFileSync(path.join(uploads, 'loads', 'stray.jpg'), FILES.jpeg);
     fs.writeFileSync(path.join(uploads, 'documents', 'stray.pdf'), FILES.pdf);
     fs.writeFileSync(path.join(uploads, 'incoming', 'half-received'), 'x');
+    // Only a day later: until then a file without a record may still be a write on its way.
+    server.clock.advance(25 * 60 * 60 * 1000);
     await server.restart();
     expect(fs.readdirSync(path.join(uploads, 'loads')).sort()).toEqual(kept);
     expect(fs.readdirSync(path.join(uploads, 'documents'))).not.toContain('stray.pdf');

@@ -365,4 +365,17 @@ CREATE TABLE equipment (
 CREATE INDEX equipment_driver ON equipment(driver_id, seq);
 `,
   },
+  {
+    version: 8,
+    name: 'when the database first served',
+    sql: `
+CREATE TABLE server_meta (
+  name TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+) WITHOUT ROWID;
+-- A database that already holds data has served before, since long ago.
+INSERT INTO server_meta (name, value)
+  SELECT 'first_start', '1970-01-01T00:00:00.000Z' WHERE EXISTS (SELECT 1 FROM drivers);
+`,
+  },
 ];

@@ -145,8 +145,15 @@ export async function registerUploads(scope: FastifyInstance, ctx: Ctx): Promise
   });
 }
 
-/** Files whose record never got written (a crash between the two) and forms cut off midway. */
-export async function removeOrphanUploads(ctx: Ctx): Promise<number> {
+/** How old a file without a record must be before it is taken for an orphan. */
+export const ORPHAN_AGE_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Files whose record never got written (a crash between the two) and forms cut off midway:
+ * only those written since this database first served, and a day old, so a file of another
+ * database, or of a write still on its way, is never taken.
+ */
+export async function removeOrphanUploads(ctx: Ctx, servedSince: string): Promise<number> {
   const known = new Set(
     (
       sql(
@@ -156,6 +163,8 @@ export async function removeOrphanUploads(ctx: Ctx): Promise<number> {
       ).all() as { stored_name: string }[]
     ).map((row) => row.stored_name),
   );
+  const since = Date.parse(servedSince);
+  const before = ctx.now().getTime() - ORPHAN_AGE_MS;
   let removed = 0;
   for (const folder of ['loads', 'documents', 'reports', INCOMING]) {
     let names: string[];
@@ -166,7 +175,10 @@ export async function removeOrphanUploads(ctx: Ctx): Promise<number> {
     }
     for (const name of names) {
       if (known.has(`${folder}/${name}`)) continue;
-      await fs.promises.rm(path.join(ctx.uploadsDir, folder, name), { force: true });
+      const file = path.join(ctx.uploadsDir, folder, name);
+      const stat = await fs.promises.stat(file).catch(() => undefined);
+      if (!stat?.isFile() || stat.mtimeMs < since || stat.mtimeMs > before) continue;
+      await fs.promises.rm(file, { force: true });
       removed++;
     }
   }
