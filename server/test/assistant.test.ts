@@ -187,6 +187,17 @@ async function dispatch(...argv: string[]) {
   return lines;
 }
 
+test('a question nobody answered leaves the inbox after two weeks', async () => {
+  const question = 'Who signs the interchange at the rail ramp?';
+  expect((await ask('omar', question)).body).toBe(PASSED);
+  const inbox = async () =>
+    (await dispatch('inbox', '--username', 'omar')).map((line) => line.question.body);
+  clock.advance(13 * 24 * 60 * 60 * 1000);
+  expect(await inbox()).toContain(question);
+  clock.advance(2 * 24 * 60 * 60 * 1000);
+  expect(await inbox()).not.toContain(question);
+});
+
 test('what Angel cannot answer waits for dispatch, who answers in the same chat', async () => {
   const question = 'Can I get a lumper receipt at the customer?';
   expect((await ask('omar', question)).body).toBe(PASSED);

@@ -122,6 +122,12 @@ test.each([
     ['add-leg', '--load-id', 'LK_SEA_110', '--seq', '4', '--type', 'Extra', '--pay', '-5'],
     '--pay must be from 0 to 100000 dollars.',
   ],
+  ...[['--sender', 'driver'], ['--sender', ''], ['--sender']].map((sender): [string[], string] => [
+    ['post-message', '--username', 'dana', '--body', 'Gate 4 is closed', ...sender],
+    '--sender must be one of: dispatch, angel.',
+  ]),
+  [['reply', '--message-id', '1', '--text', 'true'], '--text is required.'],
+  [['reply', '--message-id', '1', '--text'], '--text is required.'],
 ])('%j fails with a message', async (argv, message) => {
   await expect(dispatch(...argv)).rejects.toThrow(message);
 });

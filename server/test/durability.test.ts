@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 
 import { type Db, DB_FILE, openDatabase } from '../src/db/database';
 import { startServer } from '../src/index';
+import { pruneKeys } from '../src/store/idempotency';
 import { startTestServer, tempDir, type TestServer } from './helpers';
 
 // Writes fail as SQLite's do on a full disk, for the statements `failing` picks.
@@ -167,4 +168,104 @@ describe('starting on a data folder', () => {
       await started.stop();
     }
   });
+});
+
+describe('bounds on one driver’s writes', () => {
+  let small: TestServer;
+  let tokens: Record<'dana' | 'omar', string>;
+  beforeAll(async () => {
+    small = await startTestServer({
+      keyedWrites: { burst: 3, perSecond: 1 },
+      driverMessages: { burst: 2, perSecond: 0.5 },
+    });
+    tokens = { dana: await small.login('dana'), omar: await small.login('omar') };
+  });
+  afterAll(() => small.stop());
+
+  const seal = (key: string, who: 'dana' | 'omar' = 'dana', headers = {}) =>
+    small.api('POST', `/api/driver/loads/${who === 'dana' ? 'LK_SEA_104' : 'LK_SEA_201'}/seal`, {
+      token: tokens[who],
+      body: { seal: key.slice(0, 20) },
+      headers: { 'Idempotency-Key': key, ...headers },
+    });
+  const TOO_MANY = {
+    status: 429,
+    body: { detail: 'Too many requests. Wait a moment and try again.' },
+  };
+
+  test('keyed writes past the burst answer 429 until the bucket refills; repeats and others still pass', async () => {
+    for (const key of ['k1', 'k2', 'k3']) expect((await seal(key)).status).toBe(200);
+    const refused = await seal('k4');
+    expect(refused).toMatchObject(TOO_MANY);
+    expect(refused.headers.get('retry-after')).toBe('1');
+    expect((await seal('k1')).headers.get('idempotent-replay')).toBe('true');
+    expect((await seal('o1', 'omar')).status).toBe(200);
+    small.clock.advance(1000);
+    // The refused key was never taken: it runs now.
+    const later = await seal('k4');
+    expect(later.status).toBe(200);
+    expect(later.headers.get('idempotent-replay')).toBeNull();
+    expect((await seal('k5')).status).toBe(429);
+  });
+
+  test('messages past their own burst answer 429', async () => {
+    const say = (body: string) =>
+      small.api('POST', '/api/driver/messages', { token: tokens.omar, body: { body } });
+    expect((await say('hello')).status).toBe(200);
+    expect((await say('are you there')).status).toBe(200);
+    expect(await say('hello??')).toMatchObject(TOO_MANY);
+    small.clock.advance(2000);
+    expect((await say('ok, thanks')).status).toBe(200);
+  });
+
+  test('a body nested past any real one answers 400, not a stack overflow', async () => {
+    const deep = '{"a":'.repeat(20_000) + '1' + '}'.repeat(20_000);
+    const res = await small.api('POST', '/api/driver/events', {
+      token: tokens.omar,
+      body: `{"event_type":"GATE_IN","load_id":"LK_SEA_201","notes":${deep}}`,
+      headers: { 'Idempotency-Key': 'deep' },
+    });
+    expect(res).toMatchObject({
+      status: 400,
+      body: { detail: 'The request is nested too deeply.' },
+    });
+  });
+
+  test('a repeat answers the stored words and says that answers vary by language', async () => {
+    small.clock.advance(10_000);
+    const first = await seal('lang', 'omar', { 'Accept-Language': 'es' });
+    const refusal = await small.api('POST', '/api/driver/loads/LK_SEA_202/seal', {
+      token: tokens.omar,
+      body: { seal: 'X' },
+      headers: { 'Idempotency-Key': 'lang-refused', 'Accept-Language': 'es' },
+    });
+    expect(refusal.status).toBe(409);
+    const repeat = await small.api('POST', '/api/driver/loads/LK_SEA_202/seal', {
+      token: tokens.omar,
+      body: { seal: 'X' },
+      headers: { 'Idempotency-Key': 'lang-refused', 'Accept-Language': 'en' },
+    });
+    expect({ status: repeat.status, body: repeat.body }).toEqual({
+      status: refusal.status,
+      body: refusal.body,
+    });
+    expect(repeat.headers.get('vary')).toMatch(/Accept-Language/);
+    expect((await seal('lang', 'omar')).headers.get('vary')).toMatch(/Accept-Language/);
+    expect(first.status).toBe(200);
+  });
+});
+
+test('expired keys are pruned a small batch at a time', () => {
+  const db = openDatabase(server.dataDir);
+  try {
+    const now = new Date();
+    db.prepare(
+      `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 1200)
+       INSERT INTO idempotency_keys (driver_id, key, fingerprint, created_at)
+       SELECT (SELECT MIN(id) FROM drivers), 'old-' || i, '', '2000-01-01T00:00:00.000Z' FROM n`,
+    ).run();
+    expect([1, 2, 3, 4].map(() => pruneKeys(db, now))).toEqual([500, 500, 200, 0]);
+  } finally {
+    db.close();
+  }
 });

@@ -45,6 +45,8 @@ type Command = (
 
 export class CommandError extends Error {}
 
+const OFFICE_SENDERS = ['dispatch', 'angel'] as const;
+
 function need(flags: Flags, name: string): string {
   const value = flags[name];
   if (value === undefined || value === '' || value === 'true')
@@ -350,7 +352,8 @@ export const COMMANDS: Record<string, Command> = {
     const driver = driverNamed(db, flags);
     const kind = oneOf(flags.kind ?? 'chat', MESSAGE_KINDS, 'kind');
     const message = addMessage(db, driver.id, {
-      sender: flags.sender ?? 'dispatch',
+      // The tool speaks for the office: a driver's own words come only from the driver.
+      sender: oneOf(flags.sender ?? 'dispatch', OFFICE_SENDERS, 'sender'),
       kind,
       body: need(flags, 'body'),
       createdAt: now,
@@ -388,9 +391,9 @@ export const COMMANDS: Record<string, Command> = {
       print({ username: row.username, report: officeRecord(row) });
   },
 
-  inbox(db, flags, print) {
+  inbox(db, flags, print, now) {
     const driver = flags.username ? driverNamed(db, flags) : undefined;
-    for (const question of openQuestions(db, driver?.id)) print({ question });
+    for (const question of openQuestions(db, now, driver?.id)) print({ question });
   },
 
   reply(db, flags, print, now) {

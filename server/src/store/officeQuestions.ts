@@ -18,15 +18,21 @@ export type OpenQuestion = {
   asked_at: string;
 };
 
-/** Unanswered questions, oldest first. */
-export function openQuestions(db: Db, driverId?: number): OpenQuestion[] {
+/** A question nobody answered for this long is past helping: it leaves the inbox. */
+export const QUESTION_OPEN_MS = 14 * 24 * 60 * 60 * 1000;
+
+/** Unanswered questions of the last two weeks, oldest first. */
+export function openQuestions(db: Db, now: Date, driverId?: number): OpenQuestion[] {
   return sql(
     db,
     `SELECT q.message_id, d.username, d.code, m.body, q.asked_at
      FROM office_questions q JOIN messages m ON m.id = q.message_id JOIN drivers d ON d.id = q.driver_id
-     WHERE q.answered_at IS NULL AND (@driver IS NULL OR q.driver_id = @driver)
+     WHERE q.answered_at IS NULL AND q.asked_at > @since AND (@driver IS NULL OR q.driver_id = @driver)
      ORDER BY q.message_id`,
-  ).all({ driver: driverId ?? null }) as OpenQuestion[];
+  ).all({
+    driver: driverId ?? null,
+    since: new Date(now.getTime() - QUESTION_OPEN_MS).toISOString(),
+  }) as OpenQuestion[];
 }
 
 export class NotAQuestion extends Error {}
