@@ -1,3 +1,4 @@
+import { runDispatch } from '../src/dispatch/cli';
 import { startTestServer, type TestServer } from './helpers';
 
 const MIN = 60_000;
@@ -23,6 +24,21 @@ async function post(route: string, body: Record<string, unknown> = {}) {
 const lastHistory = (loadId: string) => server.history(loadId).at(-1);
 
 describe('occurred_at sets the time of a driver event', () => {
+  // The load was assigned and last moved three days ago, so only the window decides here.
+  beforeAll(() => {
+    const long = ago(72 * HOUR);
+    server.db(
+      `UPDATE loads SET status_changed_at = ? WHERE load_id = 'LK_SEA_109' RETURNING id`,
+      long,
+    );
+    server.db(
+      `UPDATE load_history SET at = ?, received_at = ? WHERE action = 'assign'
+         AND load_ref = (SELECT id FROM loads WHERE load_id = 'LK_SEA_109') RETURNING id`,
+      long,
+      long,
+    );
+  });
+
   // Midnight that closes yesterday, written the way a careless clock might: hour 24.
   const hour24 = () => `${ago(30 * HOUR).slice(0, 10)}T24:00:00.000Z`;
 
@@ -88,5 +104,61 @@ describe('occurred_at on status changes and moves', () => {
       departure_at: ago(20 * MIN),
     });
     expect(lastHistory('LK_SEA_111')).toMatchObject({ action: 'legs_closed', at: ago(20 * MIN) });
+  });
+});
+
+describe('a tap time is never before the driver had the load', () => {
+  async function dispatch(...argv: string[]) {
+    const lines: any[] = [];
+    await runDispatch(argv, {
+      dataDir: server.dataDir,
+      now: server.clock.now(),
+      print: (line) => lines.push(line),
+    });
+    return lines;
+  }
+
+  test('status posts and driver events keep both times, the tap moved up to the assignment', async () => {
+    const [{ load }] = await dispatch(
+      'assign-load',
+      '--username',
+      'dana',
+      '--customer',
+      'Harbor Foods',
+    );
+    const assignedAt = iso(now());
+    server.clock.advance(5 * MIN);
+    await post(`loads/${load.loadId}/status`, { to: 'ACCEPTED', occurred_at: ago(43 * HOUR) });
+    await post('events', {
+      event_type: 'GATE_IN',
+      load_id: load.loadId,
+      occurred_at: ago(47 * HOUR),
+    });
+    const history = await dispatch('history', '--load-id', load.loadId);
+    expect(history).toEqual([
+      {
+        step: expect.objectContaining({
+          action: 'assign',
+          tapped_at: assignedAt,
+          received_at: assignedAt,
+        }),
+      },
+      {
+        step: expect.objectContaining({
+          action: 'advance',
+          to_status: 'ACCEPTED',
+          username: 'dana',
+          tapped_at: assignedAt,
+          received_at: iso(now()),
+        }),
+      },
+      {
+        event: expect.objectContaining({
+          event_type: 'GATE_IN',
+          tapped_at: assignedAt,
+          received_at: iso(now()),
+        }),
+      },
+    ]);
   });
 });

@@ -367,8 +367,11 @@ CREATE INDEX equipment_driver ON equipment(driver_id, seq);
   },
   {
     version: 8,
-    name: 'when the database first served',
+    name: 'when the database first served; when the server received each change',
     sql: `
+-- "at" and "created_at" are the driver's tap times; these are when the server had them.
+ALTER TABLE load_history ADD COLUMN received_at TEXT;
+ALTER TABLE driver_events ADD COLUMN received_at TEXT;
 CREATE TABLE server_meta (
   name TEXT PRIMARY KEY,
   value TEXT NOT NULL

@@ -427,6 +427,28 @@ export const COMMANDS: Record<string, Command> = {
     }
   },
 
+  // Both times of every step and event: when the driver tapped, and when the server had it.
+  history(db, flags, print) {
+    const load = loadByLoadId(db, need(flags, 'load-id'));
+    if (!load) throw new CommandError(`No load with the id "${flags['load-id']}".`);
+    const steps = sql(
+      db,
+      `SELECT h.action, h.from_status, h.to_status, d.username, h.at, h.received_at
+       FROM load_history h LEFT JOIN drivers d ON d.id = h.driver_id WHERE h.load_ref = ? ORDER BY h.id`,
+    ).all(load.id) as Record<string, string | null>[];
+    for (const { at, received_at, ...step } of steps) {
+      print({ step: { ...step, tapped_at: at, received_at: received_at ?? at } });
+    }
+    const events = sql(
+      db,
+      `SELECT e.event_type, d.username, e.location, e.notes, e.created_at, e.received_at
+       FROM driver_events e JOIN drivers d ON d.id = e.driver_id WHERE e.load_ref = ? ORDER BY e.id`,
+    ).all(load.id) as Record<string, string | null>[];
+    for (const { created_at, received_at, ...event } of events) {
+      print({ event: { ...event, tapped_at: created_at, received_at: received_at ?? created_at } });
+    }
+  },
+
   'list-drivers'(db, _flags, print) {
     const rows = sql(db, 'SELECT code, username FROM drivers ORDER BY id').all() as {
       code: string;

@@ -109,6 +109,7 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
             lat,
             lng,
             now: changeTime(ctx, load, request.body),
+            receivedAt: ctx.now(),
           });
         }
         remindAfterPost(
@@ -137,6 +138,7 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
           to: target,
           driverId: me(request).id,
           now: changeTime(ctx, load, request.body),
+          receivedAt: ctx.now(),
         });
         return { loadId: load.load_id, dispatch_status: target };
       }),
@@ -156,7 +158,7 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
         if (load.dispatch_status !== 'ASSIGNED') {
           throw conflict(phrase('load.onlyOfferedReject'));
         }
-        rejectLoad(ctx.db, load, driverId, changeTime(ctx, load, request.body));
+        rejectLoad(ctx.db, load, driverId, changeTime(ctx, load, request.body), ctx.now());
         return {};
       }),
   );

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
-import { recordedTime } from '../domain/tapTime';
 import { me } from '../http/authenticate';
 import { applyOnce } from '../http/idempotency';
 import { addDriverEvent } from '../store/events';
 import { payRecords } from '../store/pay';
+import { changeTime } from '../store/tapTime';
 import { writableLoad } from './loadWrites';
 import { LOAD_ID, object, occurredAt, text } from './schemas';
 
@@ -44,7 +44,8 @@ export function miscRoutes(app: FastifyInstance, ctx: Ctx): void {
           eventType: event_type,
           location,
           notes,
-          createdAt: recordedTime(occurred_at, ctx.now()),
+          createdAt: changeTime(ctx, load, { occurred_at }),
+          receivedAt: ctx.now(),
         });
         return { id };
       }),

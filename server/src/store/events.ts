@@ -5,15 +5,17 @@ export type DriverEvent = {
   eventType: string;
   location: string;
   notes: string;
+  /** The tap time, or the server's own. */
   createdAt: Date;
+  receivedAt: Date;
 };
 
 export function addDriverEvent(db: Db, driverId: number, loadRef: number, event: DriverEvent) {
   return Number(
     sql(
       db,
-      `INSERT INTO driver_events (driver_id, load_ref, event_type, location, notes, created_at)
-       VALUES (?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO driver_events (driver_id, load_ref, event_type, location, notes, created_at, received_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
     ).run(
       driverId,
       loadRef,
@@ -21,6 +23,7 @@ export function addDriverEvent(db: Db, driverId: number, loadRef: number, event:
       event.location,
       event.notes,
       event.createdAt.toISOString(),
+      event.receivedAt.toISOString(),
     ).lastInsertRowid,
   );
 }

@@ -244,7 +244,10 @@ export type StatusChange = {
   driverId: number | null;
   lat?: number;
   lng?: number;
+  /** When the change happened: the tap time, or the server's own. */
   now: Date;
+  /** When the server had it, if not `now`. */
+  receivedAt?: Date;
 };
 
 export function changeStatus(db: Db, load: LoadRow, change: StatusChange): void {
@@ -277,17 +280,33 @@ export function addHistory(
   from: string | null,
   to: string | null,
   at: string,
-  where: { lat?: number; lng?: number } = {},
+  where: { lat?: number; lng?: number; receivedAt?: Date } = {},
 ): void {
   sql(
     db,
-    `INSERT INTO load_history (load_ref, driver_id, action, from_status, to_status, lat, lng, at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(loadRef, driverId, action, from, to, where.lat ?? null, where.lng ?? null, at);
+    `INSERT INTO load_history (load_ref, driver_id, action, from_status, to_status, lat, lng, at, received_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    loadRef,
+    driverId,
+    action,
+    from,
+    to,
+    where.lat ?? null,
+    where.lng ?? null,
+    at,
+    where.receivedAt?.toISOString() ?? at,
+  );
 }
 
 /** Back to dispatch: unassigned again, still offered, for someone else. */
-export function rejectLoad(db: Db, load: LoadRow, driverId: number, now: Date): void {
+export function rejectLoad(
+  db: Db,
+  load: LoadRow,
+  driverId: number,
+  now: Date,
+  receivedAt = now,
+): void {
   const at = now.toISOString();
   db.transaction(() => {
     sql(
@@ -295,7 +314,9 @@ export function rejectLoad(db: Db, load: LoadRow, driverId: number, now: Date): 
       `UPDATE loads SET driver_id = NULL, status = 'AVAILABLE', is_active = 0, status_changed_at = ?, updated_at = ?
        WHERE id = ?`,
     ).run(at, at, load.id);
-    addHistory(db, load.id, driverId, 'reject', load.dispatch_status, load.dispatch_status, at);
+    addHistory(db, load.id, driverId, 'reject', load.dispatch_status, load.dispatch_status, at, {
+      receivedAt,
+    });
   })();
 }
 

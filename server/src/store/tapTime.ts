@@ -3,7 +3,10 @@ import { sql } from '../db/database';
 import { recordedTime } from '../domain/tapTime';
 import type { LoadRow } from './loads';
 
-/** The newest time recorded on a load: its last status change or any event of its legs. */
+/**
+ * The newest time recorded on a load: its last status change (its assignment is one) or any
+ * event of its legs. Nothing a driver did on it can be older.
+ */
 export function newestTimeOnLoad(ctx: Ctx, loadRef: number): string | null {
   const row = sql(
     ctx.db,
