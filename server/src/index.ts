@@ -5,7 +5,6 @@ import { intentModel } from './assistant/model';
 import { DEFAULT_CONFIDENCE } from './assistant/questions';
 import type { Ctx, Rate, Settings, Timers } from './context';
 import { type Db, isEmpty, openDatabase } from './db/database';
-import { isTimeZone, machineTimeZone } from './domain/officeTime';
 import {
   emptyDatabaseRefusal,
   firstStart,
@@ -13,6 +12,7 @@ import {
   isNewFolder,
   markStarted,
 } from './db/dataFolder';
+import { isTimeZone, machineTimeZone } from './domain/officeTime';
 import { removeOrphanUploads } from './http/uploads';
 import { printDemoLogins, seedDemo, type SeedResult } from './seed/seed';
 

@@ -172,6 +172,7 @@ test('the dispatch inbox lists every question Angel handed over, and only those'
   const lines: { question: { body: string } }[] = [];
   await runDispatch(['inbox', '--username', 'nico'], {
     dataDir: server.dataDir,
+    now: clock.now(),
     print: (line) => lines.push(line as (typeof lines)[number]),
   });
   expect(lines.map((line) => line.question.body)).toEqual(handed);

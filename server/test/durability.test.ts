@@ -145,7 +145,8 @@ describe('starting on a data folder', () => {
   test('a file without a record goes only when it is a day old and younger than the database', async () => {
     const started = await startTestServer();
     try {
-      const now = Date.now();
+      // Ages on the server's own clock, which the sweep reads.
+      const now = started.clock.now().getTime();
       const folder = path.join(started.dataDir, 'uploads', 'loads');
       const orphan = (name: string, ageMs: number) => {
         fs.writeFileSync(path.join(folder, name), 'x');
@@ -258,7 +259,7 @@ describe('bounds on one driver’s writes', () => {
 test('expired keys are pruned a small batch at a time', () => {
   const db = openDatabase(server.dataDir);
   try {
-    const now = new Date();
+    const now = server.clock.now();
     db.prepare(
       `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 1200)
        INSERT INTO idempotency_keys (driver_id, key, fingerprint, created_at)

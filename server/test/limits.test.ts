@@ -177,7 +177,12 @@ describe('upload space', () => {
     fs.writeFileSync(path.join(uploads, 'loads', 'stray.jpg'), FILES.jpeg);
     fs.writeFileSync(path.join(uploads, 'documents', 'stray.pdf'), FILES.pdf);
     fs.writeFileSync(path.join(uploads, 'incoming', 'half-received'), 'x');
-    // Only a day later: until then a file without a record may still be a write on its way.
+    // Written now by the server's clock, and swept only a day later: until then a file without
+    // a record may still be a write on its way.
+    const written = server.clock.now().getTime() / 1000;
+    for (const stray of ['loads/stray.jpg', 'documents/stray.pdf', 'incoming/half-received']) {
+      fs.utimesSync(path.join(uploads, stray), written, written);
+    }
     server.clock.advance(25 * 60 * 60 * 1000);
     await server.restart();
     expect(fs.readdirSync(path.join(uploads, 'loads')).sort()).toEqual(kept);
