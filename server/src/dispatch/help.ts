@@ -64,7 +64,7 @@ export const HELP: Record<string, Help> = {
     ],
   },
   inbox: {
-    does: 'lists driver questions passed to dispatch, not yet answered, oldest first',
+    does: 'lists driver questions passed to dispatch in the last two weeks, not yet answered, oldest first',
     flags: ['[--username U]'],
   },
   messages: {
@@ -84,6 +84,10 @@ export const HELP: Record<string, Help> = {
     flags: ['--message-id N --text TEXT'],
   },
   'list-loads': { does: "lists a driver's loads with their legs", flags: ['--username U'] },
+  history: {
+    does: "lists a load's status steps and driver events, each with the driver's tap time and when the server had it",
+    flags: ['--load-id ID'],
+  },
   'list-drivers': { does: 'lists the drivers', flags: [] },
 };
 
