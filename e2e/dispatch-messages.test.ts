@@ -45,7 +45,11 @@ test('a message sent without signal reaches the dispatch tool once, and is marke
   await page.context().setOffline(true);
   await page.getByPlaceholder('Message Dispatch…').fill(WORDS);
   await button(page, 'Send message').click();
-  await page.getByText(WORDS).waitFor();
+  // The bubble, not the field, which may still hold the words for a moment.
+  await page
+    .locator('div')
+    .filter({ hasText: new RegExp(`^${WORDS}$`) })
+    .waitFor();
   await page.getByText('Waiting for signal', { exact: true }).waitFor();
   assert.equal(
     (await stack.dispatch('messages', '--username', 'dana')).filter(
