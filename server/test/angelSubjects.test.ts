@@ -40,8 +40,14 @@ async function ask(who: string, body: string, language?: string) {
 }
 
 type Load = Record<string, string>;
-const load = async (id: string): Promise<Load> =>
-  (await server.api('GET', `/api/driver/load/${id}`, { token: tokens.dana })).body;
+// The load as the asker reads it: its times in the asker's words.
+const load = async (id: string, language = 'en'): Promise<Load> =>
+  (
+    await server.api('GET', `/api/driver/load/${id}`, {
+      token: tokens.dana,
+      headers: { 'Accept-Language': language },
+    })
+  ).body;
 
 const CASES: [
   who: string,
@@ -59,7 +65,7 @@ const CASES: [
     'dana',
     '¿Dónde está mi contenedor?',
     (l) =>
-      `LK_SEA_104: contenedor SEGU9001442 en ${T5}, cita ${l.pickup_appt}. Último día libre: ${l.lfd}.`,
+      `LK_SEA_104: contenedor SEGU9001442 en ${T5}, cita ${l.pickup_appt} Último día libre: ${l.lfd}.`,
     'es',
   ],
   // A picked-up box rides with the driver.
@@ -130,7 +136,10 @@ const CASES: [
 ];
 
 test.each(CASES)('%s asks %j', async (...[who, question, answer, language]) => {
-  const [l104, l106] = await Promise.all([load('LK_SEA_104'), load('LK_SEA_106')]);
+  const [l104, l106] = await Promise.all([
+    load('LK_SEA_104', language),
+    load('LK_SEA_106', language),
+  ]);
   expect(await ask(who, question, language)).toBe(answer(l104, l106));
 });
 

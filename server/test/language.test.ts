@@ -85,7 +85,7 @@ test.each<[string, Asked, number, string, string]>([
     { method: 'POST', route: '/api/driver/loads/LK_SEA_104/status', body: { to: 'DELIVERED' } },
     409,
     "This load is en route to port, so it can't be marked delivered now. Pull down to refresh.",
-    'Esta carga está en camino al puerto, así que ahora no se puede marcar como entregada. Desliza hacia abajo para actualizar.',
+    'Esta carga está en «en camino al puerto»; ahora no puede pasar a «entregada». Desliza hacia abajo para actualizar.',
   ],
   [
     'a field of the wrong type, with its field name as sent',
@@ -136,9 +136,9 @@ test('the Vary header keeps what was there and is left off answers with no words
   });
   expect(refused.status).toBe(403);
   expect(refused.headers.get('vary')).toBe('Accept-Language');
-  const me = await server.api('GET', '/api/driver/me', { token: dana, headers: origin });
-  expect(me.status).toBe(200);
-  expect(me.headers.get('vary') ?? '').not.toMatch(/accept-language/i);
+  const pay = await server.api('GET', '/api/driver/payouts', { token: dana, headers: origin });
+  expect(pay.status).toBe(200);
+  expect(pay.headers.get('vary') ?? '').not.toMatch(/accept-language/i);
 });
 
 async function ask(body: string, language?: string) {
@@ -154,8 +154,13 @@ async function ask(body: string, language?: string) {
   return res.body.messages[at + 1];
 }
 
-const appt = async (id: string, field: string) =>
-  (await server.api('GET', `/api/driver/load/${id}`, { token: dana })).body[field];
+const appt = async (id: string, field: string, language = 'en') =>
+  (
+    await server.api('GET', `/api/driver/load/${id}`, {
+      token: dana,
+      headers: { 'Accept-Language': language },
+    })
+  ).body[field];
 
 test.each<[string, string | (() => Promise<string>), string | (() => Promise<string>)]>([
   [
@@ -168,7 +173,7 @@ test.each<[string, string | (() => Promise<string>), string | (() => Promise<str
     async () =>
       `Your next pickup: LK_SEA_104 at ${T5}, appointment ${await appt('LK_SEA_104', 'pickup_appt')}.`,
     async () =>
-      `Tu próxima recogida: LK_SEA_104 en ${T5}, cita ${await appt('LK_SEA_104', 'pickup_appt')}.`,
+      `Tu próxima recogida: LK_SEA_104 en ${T5}, cita ${await appt('LK_SEA_104', 'pickup_appt', 'es')}`,
   ],
   [
     'load 109?',

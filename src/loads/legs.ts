@@ -5,10 +5,11 @@ export type LegLabels = { arriveShort: string; departShort: string };
 
 type LabelKeys = { arriveShort: Key; departShort: Key };
 
-// First row whose keywords occur in the lower-cased leg type wins.
+// First row whose keywords occur in the lower-cased leg type wins. The server names its own move
+// types in the driver's language, so each row has the Spanish words too.
 const LEG_LABEL_ROWS: readonly { words: readonly string[]; labels: LabelKeys }[] = [
   {
-    words: ['deliver'],
+    words: ['deliver', 'entregar'],
     labels: { arriveShort: 'loads.legArrivedCustomer', departShort: 'loads.legLeftReceiver' },
   },
   {
@@ -16,11 +17,11 @@ const LEG_LABEL_ROWS: readonly { words: readonly string[]; labels: LabelKeys }[]
     labels: { arriveShort: 'loads.legArrivedShipper', departShort: 'loads.legLoadedLeft' },
   },
   {
-    words: ['return', 'terminate'],
+    words: ['return', 'terminate', 'devolver'],
     labels: { arriveShort: 'loads.legArrivedDropEmpty', departShort: 'loads.legEmptyDropped' },
   },
   {
-    words: ['pull out', 'prepull', 'pick up'],
+    words: ['pull out', 'prepull', 'pick up', 'retirar'],
     labels: { arriveShort: 'loads.legArrivedTerminal', departShort: 'loads.legLeftTerminal' },
   },
   {

@@ -99,6 +99,10 @@ describe('legs', () => {
     ['Pick up at port', 'Arrived at terminal', 'Left terminal'],
     ['Pull Out', 'Arrived at terminal', 'Left terminal'],
     ['Hook chassis', 'Arrived at chassis', 'Hooked · left'],
+    // the server's own move types, named in Spanish
+    ['Retirar de la terminal', 'Arrived at terminal', 'Left terminal'],
+    ['Entregar al cliente', 'Arrived at customer', 'Left receiver'],
+    ['Devolver el vacío', 'Arrived · drop empty', 'Empty dropped'],
     ['Pickup', 'Arrived', 'Departed'],
     ['', 'Arrived', 'Departed'],
     [undefined, 'Arrived', 'Departed'],

@@ -2,6 +2,7 @@
 import type { Db } from '../db/database';
 import { FINISHED_STATUSES, statusText } from '../domain/workflow';
 import { type Key, type Say } from '../i18n';
+import { moveName } from '../i18n/shown';
 import { type DriverRow, firstNameOf, profileOf } from '../store/drivers';
 import { dutyHours } from '../store/hours';
 import { deliveryDocFlags, loadForDriver, type LoadRow, loadsForDriver } from '../store/loads';
@@ -55,7 +56,7 @@ function stopSentence(say: Say, stop: Stop, lead: string): string {
   return say('angel.stop', {
     lead,
     load: load.load_id,
-    what: stop.what ? say('angel.stopWhat', { what: stop.what }) : '',
+    what: stop.what ? say('angel.stopWhat', { what: moveName(stop.what, say) }) : '',
     customer:
       stop.kind === 'delivery' && load.customer
         ? say('angel.stopCustomer', { customer: load.customer })
@@ -84,8 +85,8 @@ function nextStepOf(say: Say, db: Db, load: LoadRow, driverId: number): string {
     const leg = legs[0];
     if (!leg) return say('angel.movesDone');
     return leg.location
-      ? say('angel.nextMoveAt', { move: leg.leg_type, place: leg.location })
-      : say('angel.nextMove', { move: leg.leg_type });
+      ? say('angel.nextMoveAt', { move: moveName(leg.leg_type, say), place: leg.location })
+      : say('angel.nextMove', { move: moveName(leg.leg_type, say) });
   }
   const origin = or(load.origin, say('angel.theTerminal'));
   const destination = or(load.destination, say('angel.theCustomer'));

@@ -3,6 +3,7 @@
 import type { Db } from '../db/database';
 import { PRE_PICKUP_STATUSES } from '../domain/workflow';
 import type { Key, Say } from '../i18n';
+import { moveName, shownTime } from '../i18n/shown';
 import { deliveryDocFlags, type LoadRow } from '../store/loads';
 import { ownOpenLegs, type Stop, stopsOf } from './stops';
 import { apptText, or } from './texts';
@@ -34,7 +35,7 @@ const BUTTON: Partial<Record<string, Key>> = {
 const onHold = (say: Say, load: LoadRow) =>
   /\bhold\b/i.test(load.status) ? say('angel.onHold', { status: load.status }) : '';
 const lfdOf = (say: Say, load: LoadRow) =>
-  load.lfd.trim() ? say('angel.lastFreeDay', { lfd: load.lfd.trim() }) : '';
+  load.lfd.trim() ? say('angel.lastFreeDay', { lfd: shownTime(load.lfd, say) }) : '';
 
 export function containerPart(say: Say, load: LoadRow): Part {
   const container = load.container.trim();
@@ -70,7 +71,7 @@ export function lastFreeDayPart(say: Say, load: LoadRow): Part {
     say('angel.lfdOf', {
       load: load.load_id,
       container: or(load.container, '—'),
-      lfd: load.lfd.trim(),
+      lfd: shownTime(load.lfd, say),
     }) + onHold(say, load),
   );
 }
@@ -87,7 +88,7 @@ export function appointmentPart(say: Say, db: Db, load: LoadRow, driverId: numbe
           (stop.kind === 'delivery' && load.customer
             ? say('angel.stopCustomer', { customer: load.customer })
             : '') + or(stop.place, say('angel.placeNotSet')),
-        appt: or(stop.appt, say('angel.apptNone')),
+        appt: or(shownTime(stop.appt, say), say('angel.apptNone')),
       }),
     )
     .join('; ');
@@ -123,9 +124,13 @@ export function nextButtonPart(say: Say, db: Db, load: LoadRow, driverId: number
     const leg = legs[0];
     if (!leg) return told(say('angel.movesDone'));
     // A started move's further buttons depend on its kind of stop; the load screen shows them.
-    if (leg.start_at) return told(say('angel.nextMove', { move: leg.leg_type }));
+    if (leg.start_at) return told(say('angel.nextMove', { move: moveName(leg.leg_type, say) }));
     return told(
-      say('angel.tapMove', { load: id, move: leg.leg_type, button: say('button.startMove') }),
+      say('angel.tapMove', {
+        load: id,
+        move: moveName(leg.leg_type, say),
+        button: say('button.startMove'),
+      }),
     );
   }
   const status = load.dispatch_status;

@@ -1,5 +1,6 @@
 // How Angel writes figures: the same forms the app shows them in.
 import type { Say } from '../i18n';
+import { shownTime } from '../i18n/shown';
 
 const formats = new Map<string, Intl.NumberFormat>();
 
@@ -20,6 +21,8 @@ export const dollars = (amount: number, say: Say) =>
 export const hours = (value: number) => value.toFixed(1);
 
 export const apptText = (appt: string, say: Say) =>
-  appt.trim() ? say('angel.appointment', { appt: appt.trim() }) : say('angel.noAppointment');
+  appt.trim()
+    ? say('angel.appointment', { appt: shownTime(appt, say) })
+    : say('angel.noAppointment');
 
 export const or = (text: string, fallback: string) => text.trim() || fallback;

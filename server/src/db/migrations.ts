@@ -381,4 +381,11 @@ INSERT INTO server_meta (name, value)
   SELECT 'first_start', '1970-01-01T00:00:00.000Z' WHERE EXISTS (SELECT 1 FROM drivers);
 `,
   },
+  {
+    version: 9,
+    name: 'messages kept as texts to say in the reader’s language',
+    sql: `
+ALTER TABLE messages ADD COLUMN said TEXT;
+`,
+  },
 ];

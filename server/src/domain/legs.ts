@@ -1,5 +1,6 @@
 // Leg ("move") rules: the order of events on one leg and the waiting rule across a load.
 import { phrase, type Text } from '../i18n';
+import { movePhrase } from '../i18n/shown';
 
 export type LegAction = 'start' | 'arrive' | 'finish';
 export const LEG_ACTIONS: readonly LegAction[] = ['start', 'arrive', 'finish'];
@@ -49,7 +50,7 @@ export function checkLegEvent(legs: LegRow[], leg: LegRow, action: LegAction): L
     const who = first.driver_name.trim() ? ` (${first.driver_name.trim()})` : '';
     return {
       kind: 'refused',
-      detail: phrase('leg.waiting', { move: first.leg_type, who }),
+      detail: phrase('leg.waiting', { move: movePhrase(first.leg_type), who }),
     };
   }
   return { kind: 'apply' };

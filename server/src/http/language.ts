@@ -68,8 +68,9 @@ export function languageOf(request: FastifyRequest): Language {
   return language;
 }
 
-/** Says texts in the language this request asked for. */
-export const sayFor = (request: FastifyRequest): Say => sayIn(languageOf(request));
+/** Says texts in the language this request asked for, times in the office's zone. */
+export const sayFor = (request: FastifyRequest, zone?: string): Say =>
+  sayIn(languageOf(request), zone);
 
 /** Adds a name to the Vary header without losing the ones already there. */
 export function addVary(reply: FastifyReply, name: string): void {

@@ -88,6 +88,13 @@ export const en = {
   'status.PAYROLL_PENDING': 'in payroll',
   'status.PAID': 'paid',
 
+  // The office's move and load types
+  'move.pullOut': 'Pull out from terminal',
+  'move.deliver': 'Deliver to customer',
+  'move.returnEmpty': 'Return empty',
+  'loadType.import': 'Import',
+  'loadType.export': 'Export',
+
   // Writes to a load refused
   'load.notFound': 'Load not found.',
   'load.cantMark':
@@ -266,6 +273,17 @@ export const en = {
   'reminder.goodnightNoName':
     "That's the last load of the day done — great work. Get some rest. 🌙{tomorrow}",
   'reminder.tomorrow': ' Next up: {load} at {place}{appt}.',
+
+  // The demo's own messages
+  'demo.welcomeDana': "Welcome aboard, Dana! I'm here whenever you need a hand on the road. 👋",
+  'demo.welcomeOmar': "Welcome, Omar! I'll keep you posted on your moves. 👋",
+  'demo.whereEmpty': 'Where do I drop the empty for {load}?',
+  'demo.gateOpen': 'Husky Terminal, lane 4. Gate is open until 5 PM.',
+  'demo.goodnight': "Great work today. Get some rest — tomorrow's first pickup is at 6:30 AM. 🌙",
+  'demo.pti': 'Before you roll: walk around, check tires, lights and air lines. Safe trip!',
+  'demo.medicalCard':
+    'Your medical card expires {date}. Upload the renewal in My Account when you have it.',
+  'demo.hotLoad': '{load} is hot: the customer asked for delivery before 2 PM.',
 } as const;
 
 export type Key = keyof typeof en;

@@ -58,7 +58,7 @@ export const es: Record<Key, string> = {
   'upload.fileTooLarge': 'El archivo pasa del límite de {limit}.',
   'upload.malformed': 'El formulario de la subida está mal formado. Envíalo otra vez.',
   'upload.quota':
-    'Tus archivos ya usaron tus {size} de espacio. Pídele a despacho que borre archivos viejos.',
+    'Ya usaste tus {size} de espacio para archivos. Pídele a despacho que borre archivos viejos.',
   'upload.busy': 'El servidor está recibiendo muchas subidas. Inténtalo de nuevo en un momento.',
   'upload.attach': 'Adjunta el archivo en el campo "file".',
   'upload.empty': 'El archivo está vacío.',
@@ -81,7 +81,7 @@ export const es: Record<Key, string> = {
   'report.sayWhat': 'Di qué le pasa a la unidad.',
 
   // A load's status, as said in a sentence
-  'status.ASSIGNED': 'ofrecida',
+  'status.ASSIGNED': 'pendiente de aceptar',
   'status.ACCEPTED': 'aceptada',
   'status.EN_ROUTE_PORT': 'en camino al puerto',
   'status.AT_PORT': 'en el puerto',
@@ -94,10 +94,17 @@ export const es: Record<Key, string> = {
   'status.PAYROLL_PENDING': 'en nómina',
   'status.PAID': 'pagada',
 
+  // The office's move and load types
+  'move.pullOut': 'Retirar de la terminal',
+  'move.deliver': 'Entregar al cliente',
+  'move.returnEmpty': 'Devolver el vacío',
+  'loadType.import': 'Importación',
+  'loadType.export': 'Exportación',
+
   // Writes to a load refused
   'load.notFound': 'No se encontró la carga.',
   'load.cantMark':
-    'Esta carga está {current}, así que ahora no se puede marcar como {next}. Desliza hacia abajo para actualizar.',
+    'Esta carga está en «{current}»; ahora no puede pasar a «{next}». Desliza hacia abajo para actualizar.',
   'load.pickChassis': 'Escoge un chasis antes de empezar el movimiento.',
   'load.enterChassis': 'Anota el número de chasis antes de marcar el contenedor como recogido.',
   'load.noUndo': 'No hay ningún paso que deshacer mientras la carga está {current}.',
@@ -267,10 +274,24 @@ export const es: Record<Key, string> = {
   'reminder.expiresIn':
     'Tu {name} vence el {date}: en {days} días. Sube la renovación en Mi cuenta cuando la tengas.',
   'reminder.pti':
-    'Primer movimiento del día en {load}: haz tu inspección pre-viaje antes de salir: llantas, luces, frenos, líneas de aire y enganche. ¡Buen viaje! 🚚',
+    'Primer movimiento del día en {load}: haz tu inspección pre-viaje antes de salir — llantas, luces, frenos, líneas de aire y enganche. ¡Buen viaje! 🚚',
   'reminder.goodnight':
     '¡Listo, terminaste la última carga del día! Buen trabajo, {name}. Descansa. 🌙{tomorrow}',
   'reminder.goodnightNoName':
     '¡Listo, terminaste la última carga del día! Buen trabajo. Descansa. 🌙{tomorrow}',
   'reminder.tomorrow': ' Lo que sigue: {load} en {place}{appt}.',
+
+  // The demo's own messages
+  'demo.welcomeDana':
+    '¡Te damos la bienvenida, Dana! Aquí estoy cuando necesites una mano en el camino. 👋',
+  'demo.welcomeOmar': '¡Te damos la bienvenida, Omar! Te aviso de tus movimientos. 👋',
+  'demo.whereEmpty': '¿Dónde dejo el vacío de {load}?',
+  'demo.gateOpen': 'Husky Terminal, carril 4. La garita está abierta hasta las 5 p.m.',
+  'demo.goodnight':
+    'Buen trabajo hoy. Descansa: la primera recogida de mañana es a las 6:30 a.m. 🌙',
+  'demo.pti':
+    'Antes de salir: dale la vuelta al camión y revisa llantas, luces y líneas de aire. ¡Buen viaje!',
+  'demo.medicalCard':
+    'Tu tarjeta médica vence el {date}. Sube la renovación en Mi cuenta cuando la tengas.',
+  'demo.hotLoad': '{load} es urgente: el cliente pidió la entrega antes de las 2 p.m.',
 };

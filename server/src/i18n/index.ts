@@ -1,5 +1,6 @@
 import { en, type Key } from './en';
 import { es } from './es';
+import { shownTime } from './shown';
 
 export type { Key } from './en';
 
@@ -12,7 +13,9 @@ const LOCALES: Record<Language, string> = { en: 'en-US', es: 'es-US' };
 
 /** A text not yet said: its key and values, put into words in the asker's language. */
 export type Text = { readonly key: Key; readonly values?: Values };
-export type Values = Readonly<Record<string, string | number | Text>>;
+/** A time kept as an instant or a calendar day, shown in the asker's words and office's zone. */
+export type When = { readonly when: string; readonly year?: boolean };
+export type Values = Readonly<Record<string, string | number | Text | When>>;
 
 export const phrase = (key: Key, values?: Values): Text => (values ? { key, values } : { key });
 
@@ -24,30 +27,44 @@ export type Say = {
   (said: Text): string;
   readonly language: Language;
   readonly locale: string;
+  /** The office's time zone, that times are shown in. */
+  readonly zone: string;
 };
 
 const PLACEHOLDER = /\{(\w+)\}/g;
 
-function fill(language: Language, said: Text): string {
+const isWhen = (value: unknown): value is When =>
+  typeof value === 'object' && value !== null && typeof (value as When).when === 'string';
+
+// "a las 3:07 p.m.." : the abbreviation's point ends the sentence too.
+const DOUBLE_POINT = /\b([ap]\.m\.)\./g;
+
+function fill(say: Say, said: Text): string {
   const values = said.values ?? {};
   // One pass, so a value that itself holds braces (a customer's name) is never read again.
-  return CATALOGUES[language][said.key].replace(PLACEHOLDER, (whole, name: string) => {
-    const value = values[name];
-    if (value === undefined) return whole;
-    return isText(value) ? fill(language, value) : String(value);
-  });
+  return CATALOGUES[say.language][said.key]
+    .replace(PLACEHOLDER, (whole, name: string) => {
+      const value = values[name];
+      if (value === undefined) return whole;
+      if (isText(value)) return fill(say, value);
+      return isWhen(value) ? shownTime(value.when, say, value) : String(value);
+    })
+    .replace(DOUBLE_POINT, '$1');
 }
 
-const sayers = new Map<Language, Say>();
+const sayers = new Map<string, Say>();
 
-/** Says texts in one language. */
-export function sayIn(language: Language): Say {
-  let say = sayers.get(language);
+/** Says texts in one language, with times in the office's zone. */
+export function sayIn(language: Language, zone = 'UTC'): Say {
+  const id = `${language} ${zone}`;
+  let say = sayers.get(id);
   if (!say) {
-    const fn = (keyOrText: Key | Text, values?: Values) =>
-      fill(language, typeof keyOrText === 'string' ? phrase(keyOrText, values) : keyOrText);
-    say = Object.assign(fn, { language, locale: LOCALES[language] }) as Say;
-    sayers.set(language, say);
+    const fn = (keyOrText: Key | Text, values?: Values): string =>
+      fill(made, typeof keyOrText === 'string' ? phrase(keyOrText, values) : keyOrText);
+    const made = Object.assign(fn, { language, locale: LOCALES[language], zone }) as Say;
+    say = made;
+    if (sayers.size > 100) sayers.clear();
+    sayers.set(id, say);
   }
   return say;
 }

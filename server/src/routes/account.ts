@@ -10,7 +10,7 @@ import { me } from '../http/authenticate';
 import { HttpError } from '../http/errors';
 import { applyOnce } from '../http/idempotency';
 import { keptAnswers } from '../http/keptAnswer';
-import { languageOf } from '../http/language';
+import { languageOf, sayFor } from '../http/language';
 import { phrase } from '../i18n';
 import { greetingPhrases, savePushToken } from '../store/account';
 import { driverRecord } from '../store/driverRecord';
@@ -80,7 +80,10 @@ export function publicAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
         const token = issueToken(ctx.db, driver, now, ctx.settings.tokenTtlHours);
         if (!token) throw new HttpError(401, phrase('account.wrongPassword'));
         clearAttempts(ctx.db, username, network);
-        return { token, driver: driverRecord(ctx.db, driver, now, ctx.settings.timeZone) };
+        return {
+          token,
+          driver: driverRecord(ctx.db, driver, now, sayFor(request, ctx.settings.timeZone)),
+        };
       } finally {
         release();
       }
@@ -100,7 +103,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   const answerKept = keptAnswers();
   app.get('/api/driver/me', async (request, reply) => {
     const driver = me(request);
-    const record = driverRecord(ctx.db, driver, ctx.now(), ctx.settings.timeZone);
+    const record = driverRecord(ctx.db, driver, ctx.now(), sayFor(request, ctx.settings.timeZone));
     return answerKept(request, reply, String(driver.id), record);
   });
 

@@ -85,7 +85,12 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Params: LoadParams }>(
     '/api/driver/load/:loadId',
     { schema: { params: loadParams } },
-    async (request) => loadRecord(ctx.db, ownLoad(ctx, request, request.params.loadId)),
+    async (request) =>
+      loadRecord(
+        ctx.db,
+        ownLoad(ctx, request, request.params.loadId),
+        sayFor(request, ctx.settings.timeZone),
+      ),
   );
 
   app.post<{ Params: LoadParams; Body: { to: string; lat?: number; lng?: number } }>(
@@ -119,7 +124,7 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
           ctx.now(),
           ctx.settings.timeZone,
           FINISHED_STATUSES.has(to),
-          sayFor(request),
+          sayFor(request, ctx.settings.timeZone),
         );
         return { loadId: load.load_id, dispatch_status: to };
       }),
@@ -202,7 +207,8 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
     async (request) => {
       const load = ownLoad(ctx, request, request.params.loadId);
       const driverId = me(request).id;
-      return { legs: legsOf(ctx.db, load.id).map((leg) => legRecord(leg, load, driverId)) };
+      const say = sayFor(request, ctx.settings.timeZone);
+      return { legs: legsOf(ctx.db, load.id).map((leg) => legRecord(leg, load, driverId, say)) };
     },
   );
 
@@ -232,7 +238,7 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
           ctx.now(),
           ctx.settings.timeZone,
           action === 'finish',
-          sayFor(request),
+          sayFor(request, ctx.settings.timeZone),
         );
         return result;
       }),

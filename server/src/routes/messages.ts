@@ -20,13 +20,23 @@ export function messageRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/api/driver/messages', async (request) => {
     const driverId = me(request).id;
-    remindDocuments(ctx.db, me(request), ctx.now(), ctx.settings.timeZone, sayFor(request));
-    return { messages: conversation(ctx.db, driverId), unread: unreadCount(ctx.db, driverId) };
+    const say = sayFor(request, ctx.settings.timeZone);
+    remindDocuments(ctx.db, me(request), ctx.now(), ctx.settings.timeZone, say);
+    return {
+      messages: conversation(ctx.db, driverId, say),
+      unread: unreadCount(ctx.db, driverId),
+    };
   });
 
   // The badge's poll is the moment to notice a document coming up for renewal.
   app.get('/api/driver/messages/unread', async (request) => {
-    remindDocuments(ctx.db, me(request), ctx.now(), ctx.settings.timeZone, sayFor(request));
+    remindDocuments(
+      ctx.db,
+      me(request),
+      ctx.now(),
+      ctx.settings.timeZone,
+      sayFor(request, ctx.settings.timeZone),
+    );
     return { count: unreadCount(ctx.db, me(request).id) };
   });
 
@@ -44,7 +54,7 @@ export function messageRoutes(app: FastifyInstance, ctx: Ctx): void {
           body,
           ctx.now(),
           ctx.settings.timeZone,
-          sayFor(request),
+          sayFor(request, ctx.settings.timeZone),
           { confidence: ctx.settings.angelConfidence },
         ),
       }));

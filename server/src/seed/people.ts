@@ -1,3 +1,4 @@
+import { phrase, type Text } from '../i18n';
 import type { Profile } from '../store/drivers';
 
 export const DEMO_USERNAMES = ['dana', 'omar', 'nico'] as const;
@@ -58,58 +59,23 @@ export const PROFILES: Record<Who, { profile: Profile; persona: string | null }>
 const HOUR = 60;
 const DAY = 24 * HOUR;
 
-/** [driver, sender, kind, body, minutes ago, read], oldest first. */
-export const MESSAGES: [Who, string, string, string, number, boolean][] = [
-  [
-    'dana',
-    'angel',
-    'greeting',
-    "Welcome aboard, Dana! I'm here whenever you need a hand on the road. 👋",
-    2 * DAY,
-    true,
-  ],
-  ['dana', 'driver', 'chat', 'Where do I drop the empty for LK_SEA_090?', 47 * HOUR, true],
-  ['dana', 'dispatch', 'chat', 'Husky Terminal, lane 4. Gate is open until 5 PM.', 46 * HOUR, true],
-  [
-    'dana',
-    'angel',
-    'goodnight',
-    "Great work today. Get some rest — tomorrow's first pickup is at 6:30 AM. 🌙",
-    14 * HOUR,
-    true,
-  ],
-  [
-    'dana',
-    'angel',
-    'pti',
-    'Before you roll: walk around, check tires, lights and air lines. Safe trip!',
-    90,
-    false,
-  ],
+/** [driver, sender, kind, text, minutes ago, read], oldest first; each said in the reader's language. */
+export const MESSAGES: [Who, string, string, Text, number, boolean][] = [
+  ['dana', 'angel', 'greeting', phrase('demo.welcomeDana'), 2 * DAY, true],
+  ['dana', 'driver', 'chat', phrase('demo.whereEmpty', { load: 'LK_SEA_090' }), 47 * HOUR, true],
+  ['dana', 'dispatch', 'chat', phrase('demo.gateOpen'), 46 * HOUR, true],
+  ['dana', 'angel', 'goodnight', phrase('demo.goodnight'), 14 * HOUR, true],
+  ['dana', 'angel', 'pti', phrase('demo.pti'), 90, false],
   [
     'dana',
     'angel',
     'doc_expiry',
-    'Your medical card expires 03/15/2028. Upload the renewal in My Account when you have it.',
+    phrase('demo.medicalCard', { date: { when: '2028-03-15', year: true } }),
     60,
     false,
   ],
-  [
-    'dana',
-    'dispatch',
-    'chat',
-    'LK_SEA_104 is hot: the customer asked for delivery before 2 PM.',
-    10,
-    false,
-  ],
-  [
-    'omar',
-    'angel',
-    'greeting',
-    "Welcome, Omar! I'll keep you posted on your moves. 👋",
-    DAY,
-    false,
-  ],
+  ['dana', 'dispatch', 'chat', phrase('demo.hotLoad', { load: 'LK_SEA_104' }), 10, false],
+  ['omar', 'angel', 'greeting', phrase('demo.welcomeOmar'), DAY, false],
 ];
 
 /** dana's pay: [load, kind of move, dollars, pay state, minutes ago]. */

@@ -52,21 +52,11 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedResult
     m <= TODAY_MINUTES
       ? new Date(now.getTime() - m * 60_000 * Math.min(1, sinceMidnight / TODAY_MINUTES))
       : new Date(Math.min(now.getTime() - m * 60_000, midnight - 60_000));
-  // The times written into the loads are the office's clock times.
+  // Times are kept as instants and days as the office's calendar days; each answer shows them in
+  // the asker's language and the office's zone.
   const display = (hoursAhead: number) =>
-    new Date(now.getTime() + hoursAhead * 3600_000).toLocaleString('en-US', {
-      month: 'short',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: '2-digit',
-      timeZone: zone,
-    });
-  const day = (daysAhead: number) =>
-    new Date(now.getTime() + daysAhead * 86_400_000).toLocaleDateString('en-US', {
-      month: 'short',
-      day: 'numeric',
-      timeZone: zone,
-    });
+    new Date(now.getTime() + hoursAhead * 3600_000).toISOString();
+  const day = (daysAhead: number) => daysBefore(dayKey(now, zone), -daysAhead);
 
   const passwords = Object.fromEntries(
     DEMO_USERNAMES.map((u) => [u, options.password || randomPassword()]),

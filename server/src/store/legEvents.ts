@@ -2,12 +2,12 @@ import type { Db } from '../db/database';
 import { checkLegEvent, type LegAction } from '../domain/legs';
 import { FINISHED_STATUSES } from '../domain/workflow';
 import { conflict, notFound } from '../http/errors';
-import { phrase } from '../i18n';
+import { phrase, type Say } from '../i18n';
 import { allClosed, applyLegEvent, legRecord, legsOf, ownsLeg } from './legs';
 import type { LoadRow } from './loads';
 
 export type LegActor =
-  | { driverId: number; now: Date }
+  | { driverId: number; now: Date; say?: Say }
   // The office moves any leg along, in order, without waiting for earlier legs.
   | { dispatch: true; now: Date };
 
@@ -28,7 +28,7 @@ export function runLegEvent(
   const decision = checkLegEvent('dispatch' in actor ? [leg] : legs, leg, action);
   if (decision.kind === 'repeat') {
     return {
-      leg: legRecord(leg, load, viewer),
+      leg: legRecord(leg, load, viewer, 'say' in actor ? actor.say : undefined),
       load_completed: action === 'finish' && allClosed(db, load.id),
     };
   }
@@ -43,5 +43,8 @@ export function runLegEvent(
     actor.now,
   );
   const updated = legsOf(db, load.id).find((candidate) => candidate.id === legId) ?? leg;
-  return { leg: legRecord(updated, load, viewer), load_completed: completed };
+  return {
+    leg: legRecord(updated, load, viewer, 'say' in actor ? actor.say : undefined),
+    load_completed: completed,
+  };
 }

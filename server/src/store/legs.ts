@@ -1,5 +1,7 @@
 import { type Db, sql } from '../db/database';
 import { type LegAction, legChanges, type LegRow } from '../domain/legs';
+import type { Say } from '../i18n';
+import { moveName, shownTime } from '../i18n/shown';
 import { displayName, type DriverRow } from './drivers';
 import { changeStatus, type LoadRow } from './loads';
 
@@ -36,11 +38,12 @@ export function legsOf(db: Db, loadRef: number): StoredLeg[] {
 export const ownsLeg = (leg: StoredLeg, load: LoadRow, driverId: number) =>
   leg.driver_id === driverId || (leg.driver_id === null && load.driver_id === driverId);
 
-export function legRecord(leg: StoredLeg, load: LoadRow, driverId: number) {
+/** A leg as a driver reads it; as stored for the dispatch tool, which passes no `say`. */
+export function legRecord(leg: StoredLeg, load: LoadRow, driverId: number, say?: Say) {
   return {
     id: leg.id,
     seq: leg.seq,
-    leg_type: leg.leg_type,
+    leg_type: say ? moveName(leg.leg_type, say) : leg.leg_type,
     leg_status: leg.leg_status,
     location: leg.location,
     driver: leg.driver_name,
@@ -48,7 +51,7 @@ export function legRecord(leg: StoredLeg, load: LoadRow, driverId: number) {
     start_at: leg.start_at,
     arrival_at: leg.arrival_at,
     departure_at: leg.departure_at,
-    appt: leg.appt,
+    appt: say ? shownTime(leg.appt, say) : leg.appt,
     driver_pay: leg.driver_pay,
     drive_min: leg.drive_min,
     standby_min: leg.standby_min,

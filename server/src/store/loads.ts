@@ -1,6 +1,8 @@
 import type { LoadRecord, LoadSummary } from '../../../contract';
 import { type Db, sql } from '../db/database';
 import { DISPATCH_STATUSES, displayFor, FINISHED_STATUSES } from '../domain/workflow';
+import type { Say } from '../i18n';
+import { loadTypeName, shownTime } from '../i18n/shown';
 
 export type LoadRow = {
   id: number;
@@ -212,12 +214,23 @@ export function deliveryDocFlags(db: Db, loadRef: number): { has_pod: boolean; h
   return { has_pod: types.has('POD'), has_bol: types.has('BOL') };
 }
 
-export function loadRecord(db: Db, load: LoadRow): LoadRecord & LoadSummary & { miles: number } {
+/** A summary with its times in the asker's words and the office's zone. */
+export const summaryFor = <T extends Summary>(load: T, say: Say): T => ({
+  ...load,
+  eta: shownTime(load.eta, say),
+  lfd: shownTime(load.lfd, say),
+});
+
+export function loadRecord(
+  db: Db,
+  load: LoadRow,
+  say: Say,
+): LoadRecord & LoadSummary & { miles: number } {
   return {
-    ...summary(load),
+    ...summaryFor(summary(load), say),
     container_type: load.container_type,
     size: load.size,
-    load_type: load.load_type,
+    load_type: loadTypeName(load.load_type, say),
     po: load.po,
     bol: load.bol,
     weight: load.weight,
@@ -231,8 +244,8 @@ export function loadRecord(db: Db, load: LoadRow): LoadRecord & LoadSummary & { 
     genset: load.genset === 1,
     origin: load.origin,
     destination: load.destination,
-    pickup_appt: load.pickup_appt,
-    delivery_appt: load.delivery_appt,
+    pickup_appt: shownTime(load.pickup_appt, say),
+    delivery_appt: shownTime(load.delivery_appt, say),
     miles: load.miles,
     ...deliveryDocFlags(db, load.id),
   };

@@ -1,4 +1,5 @@
 import { type Db, sql } from '../db/database';
+import { english, type Say, type Text } from '../i18n';
 
 export const MESSAGE_KINDS = ['chat', 'pti', 'doc_expiry', 'goodnight', 'greeting'] as const;
 
@@ -11,14 +12,16 @@ type MessageRow = {
   edited_at: string | null;
   read: number;
   answer_source: string;
+  said: string | null;
 };
 
-export function messageRecord(row: MessageRow) {
+/** A message as a driver reads it: one kept as a text is said in the reader's language. */
+export function messageRecord(row: MessageRow, say?: Say) {
   return {
     id: row.id,
     sender: row.sender,
     kind: row.kind,
-    body: row.body,
+    body: row.said && say ? say(JSON.parse(row.said) as Text) : row.body,
     created_at: row.created_at,
     ...(row.edited_at ? { edited_at: row.edited_at } : {}),
     read: row.read === 1,
@@ -29,12 +32,12 @@ export function messageRecord(row: MessageRow) {
 // The conversation as the chat shows it: the newest HISTORY messages, oldest first.
 const HISTORY = 200;
 
-export function conversation(db: Db, driverId: number) {
+export function conversation(db: Db, driverId: number, say?: Say) {
   const rows = sql(
     db,
     `SELECT * FROM (SELECT * FROM messages WHERE driver_id = ? ORDER BY id DESC LIMIT ${HISTORY}) ORDER BY id`,
   ).all(driverId) as MessageRow[];
-  return rows.map(messageRecord);
+  return rows.map((row) => messageRecord(row, say));
 }
 
 export function unreadCount(db: Db, driverId: number): number {
@@ -55,7 +58,8 @@ export function markAllRead(db: Db, driverId: number): number {
 export type NewMessage = {
   sender: string;
   kind?: string;
-  body: string;
+  /** What was written, or a text said afresh in each reader's language. */
+  body: string | Text;
   read?: boolean;
   answerSource?: string;
   createdAt: Date;
@@ -65,16 +69,17 @@ export function addMessage(db: Db, driverId: number, message: NewMessage) {
   const id = Number(
     sql(
       db,
-      `INSERT INTO messages (driver_id, sender, kind, body, created_at, read, answer_source)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO messages (driver_id, sender, kind, body, created_at, read, answer_source, said)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
       driverId,
       message.sender,
       message.kind ?? 'chat',
-      message.body,
+      typeof message.body === 'string' ? message.body : english(message.body),
       message.createdAt.toISOString(),
       message.read ? 1 : 0,
       message.answerSource ?? '',
+      typeof message.body === 'string' ? null : JSON.stringify(message.body),
     ).lastInsertRowid,
   );
   return messageRecord(sql(db, 'SELECT * FROM messages WHERE id = ?').get(id) as MessageRow);
