@@ -17,6 +17,10 @@ const tab = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).or(page.getByRole('button', { name, exact: true }));
 
 test('axe-core finds nothing serious on any main screen', async () => {
+  // Unread messages, so the badge on Angel's button is on every screen checked.
+  for (let i = 1; i <= 10; i++) {
+    await stack.dispatch('post-message', '--username', 'dana', '--body', `Update ${i}`);
+  }
   const page = await stack.newPage();
   // Every screen is checked before the test fails, so one run lists all of them.
   const failures: string[] = [];
@@ -30,6 +34,7 @@ test('axe-core finds nothing serious on any main screen', async () => {
 
   await signIn(page, stack, 'dana');
   await page.getByRole('button', { name: 'Open this load', exact: true }).waitFor();
+  await page.getByText('9+', { exact: true }).waitFor();
   await check('Home');
 
   await page.getByRole('button', { name: 'Open this load', exact: true }).click();

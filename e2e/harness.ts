@@ -105,6 +105,8 @@ export type PageOptions = {
   locale?: string;
   /** A phone's touch screen in place of a mouse (`page.touchscreen`, touch events by CDP). */
   touch?: boolean;
+  /** The phone's screen (`PHONE` unless given). */
+  viewport?: { width: number; height: number };
 };
 
 /** `watchKeys: false` leaves the pages unwatched for text keys (benchmarks time them). */
@@ -155,9 +157,14 @@ export async function startStack(
       .map((line) => JSON.parse(line) as DispatchRecord);
   };
 
-  const newPage = async ({ clockAt, locale = 'en-US', touch = false }: PageOptions = {}) => {
+  const newPage = async ({
+    clockAt,
+    locale = 'en-US',
+    touch = false,
+    viewport = PHONE,
+  }: PageOptions = {}) => {
     const context = await browser.newContext({
-      viewport: PHONE,
+      viewport,
       deviceScaleFactor: 2,
       timezoneId: 'UTC',
       locale,

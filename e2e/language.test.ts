@@ -9,7 +9,7 @@ import { GREETING_PHRASES } from '../server/src/seed/places';
 import { en as entry } from '../src/i18n/en';
 import loadScreen from '../src/i18n/en/loadScreen';
 import { es } from '../src/i18n/es';
-import { englishLines } from './language';
+import { englishLines, mustStayWhole } from './language';
 
 const en: Record<string, string> = { ...entry, ...loadScreen };
 
@@ -58,5 +58,22 @@ describe('Spanish passes', () => {
 
   for (const line of [...GREETING_PHRASES.es.map(greet), '5 mar, 3:00 p. m.']) {
     test(line, () => assert.deepEqual(englishLines([line]), []));
+  }
+});
+
+describe('what may never be cut', () => {
+  for (const [line, whole] of [
+    ['TCLU2200981', true],
+    ['Chasis #12', true],
+    ['Sello: SL448120', true],
+    ['CABT-882', true],
+    ['LK_SEA_104', true],
+    ['Toca Cambiar y elige', true],
+    ['2201 E Anaheim St, Wilmington, CA 90744', false],
+    ['Harbor Foods', false],
+  ] as const) {
+    test(`${JSON.stringify(line)}: ${whole ? 'kept whole' : 'may be ellipsised'}`, () => {
+      assert.equal(mustStayWhole(line), whole);
+    });
   }
 });

@@ -133,16 +133,25 @@ export async function englishLeft(page: Page, allowed: RegExp[] = []): Promise<s
   return englishLines((await page.locator('body').innerText()).split('\n'), allowed);
 }
 
+// The numbers a driver reads out at a gate: a container, chassis or seal number, a load's id,
+// alone or behind a short label ("Chasis #12", "Sello: SL448120"). Never to be cut; an address,
+// which also ends in a number, is a longer line with its commas.
+const DRIVER_CODE = /(?:^|[\s#:])[A-Z0-9_-]*\d[A-Z0-9_-]*$/i;
+const driverNumber = (text: string) =>
+  DRIVER_CODE.test(text) && !text.includes(',') && text.split(' ').length <= 3;
+
 /**
- * The app's own texts that are cut short (clipped or ellipsised) or run outside the phone's
- * width. The driver's data (a long address on one line) may be ellipsised by design.
+ * The app's own texts and the driver's numbers that are cut short (clipped or ellipsised) or run
+ * outside the phone's width. Other data (a long address on one line) may be ellipsised by design.
  */
 export async function textCut(page: Page): Promise<string[]> {
   const found = await boxesOverflowing(page);
-  return found
-    .filter(({ text }) => WORDED.some((pattern) => pattern.test(text)))
-    .map(({ how, text }) => `${how}: ${text}`);
+  return found.filter(({ text }) => mustStayWhole(text)).map(({ how, text }) => `${how}: ${text}`);
 }
+
+/** An app text in Spanish, or a line ending in one of the driver's numbers. */
+export const mustStayWhole = (text: string) =>
+  WORDED.some((pattern) => pattern.test(text)) || driverNumber(text);
 
 function boxesOverflowing(page: Page): Promise<{ how: string; text: string }[]> {
   return page.evaluate(() => {

@@ -43,33 +43,6 @@ const ALLOWED = [
   /^TIR (OUT|IN)$/,
 ];
 
-// English the demo data still brings onto Spanish screens: the seed writes these in English. They
-// are data, not the app's texts, and stay listed here, one by one, until the seed has them in
-// Spanish; the walk prints the ones it meets.
-const KNOWN_ENGLISH_DATA: [RegExp, string][] = [
-  [/^[A-Z][a-z]{2} \d{1,2}, \d{1,2}:\d{2} [AP]M$/, 'ETA and appointment times of the seeded loads'],
-  [/^[A-Z][a-z]{2} \d{1,2}$/, 'last free days of the seeded loads'],
-  [/^LK_SEA_104 is hot: the customer asked for delivery before 2 PM\.$/, 'seeded dispatch chat'],
-  [/^Husky Terminal, lane 4\. Gate is open until 5 PM\.$/, 'seeded dispatch answer'],
-  [/^Where do I drop the empty for LK_SEA_090\?$/, "seeded driver's question"],
-  [
-    /^Your medical card expires 03\/15\/2028\. Upload the renewal in My Account when you have it\.$/,
-    'seeded document reminder',
-  ],
-  [
-    /^Before you roll: walk around, check tires, lights and air lines\. Safe trip!$/,
-    'seeded PTI reminder',
-  ],
-  [
-    /^Great work today\. Get some rest — tomorrow's first pickup is at 6:30 AM\. 🌙$/,
-    'seeded good-night note',
-  ],
-  [
-    /^Welcome aboard, Dana! I'm here whenever you need a hand on the road\. 👋$/,
-    'seeded welcome message',
-  ],
-];
-
 const tab = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).or(page.getByRole('button', { name, exact: true }));
 
@@ -79,7 +52,12 @@ async function expectAlert(page: Page, text: RegExp) {
   await answerAlert(page, say('common.ok'));
 }
 
-test('the whole day reads in Spanish, with nothing cut at phone width', async () => {
+// The narrow phone and the common one: the pill beside a container number moves under it.
+for (const width of [360, 390]) {
+  test(`the whole day reads in Spanish, with nothing cut at ${width} px`, () => walk(width));
+}
+
+async function walk(width: number) {
   const [{ load }] = await stack.dispatch(
     'assign-load',
     '--username',
@@ -96,17 +74,14 @@ test('the whole day reads in Spanish, with nothing cut at phone width', async ()
     "40' HC",
   );
   const loadId = (load as { loadId: string }).loadId;
-  const page = await stack.newPage({ locale: 'es-US' });
+  const page = await stack.newPage({ locale: 'es-US', viewport: { width, height: 800 } });
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 33.7361, longitude: -118.2646 });
 
   const failures: string[] = [];
-  const known = new Set<string>();
   const check = async (screen: string) => {
     for (const line of await englishLeft(page, [...ALLOWED, new RegExp(loadId)])) {
-      const data = KNOWN_ENGLISH_DATA.find(([pattern]) => pattern.test(line.split('  (')[0]));
-      if (data) known.add(`${data[1]}: "${line.split('  (')[0]}"`);
-      else failures.push(`${screen}: English "${line}"`);
+      failures.push(`${screen}: English "${line}"`);
     }
     for (const cut of await textCut(page)) failures.push(`${screen}: ${cut}`);
   };
@@ -143,7 +118,7 @@ test('the whole day reads in Spanish, with nothing cut at phone width', async ()
     () => undefined,
   );
   await check('Home');
-  await screenshot(page, 'spanish-home', 'home-es');
+  await screenshot(page, `spanish-home-${width}`, width === 390 ? 'home-es' : undefined);
 
   await page
     .getByText(new RegExp(`^${say('home.segmentUpcoming', { count: 0 }).replace(/\d+$/, '')}\\d+$`))
@@ -181,7 +156,7 @@ test('the whole day reads in Spanish, with nothing cut at phone width', async ()
   await advance('loads.flowEmptyReturned');
   await check('empty returned');
   await page.evaluate(() => window.scrollTo(0, 0));
-  await screenshot(page, 'spanish-load', 'load-detail-es');
+  await screenshot(page, `spanish-load-${width}`, width === 390 ? 'load-detail-es' : undefined);
 
   await button(page, say('ui.back')).click();
   await tab(page, say('tabs.docs')).first().click();
@@ -199,6 +174,15 @@ test('the whole day reads in Spanish, with nothing cut at phone width', async ()
   await page.getByText(say('more.accountSub')).waitFor();
   await check('More');
 
+  await page
+    .getByRole('button', { name: say('more.myAccount') })
+    .filter({ hasNotText: say('more.available') })
+    .click();
+  await page.waitForURL(/\/account$/);
+  await page.getByText(say('profile.licenseCompliance')).waitFor();
+  await check('My Account');
+  await button(page, say('ui.back')).click();
+
   await page.getByRole('button', { name: say('more.settings') }).click();
   await page.waitForURL(/\/settings$/);
   await page.getByText(say('settings.language')).waitFor();
@@ -211,7 +195,5 @@ test('the whole day reads in Spanish, with nothing cut at phone width', async ()
   await check('Angel');
 
   await page.context().close();
-  if (known.size)
-    console.log(`Known English data on Spanish screens:\n  ${[...known].join('\n  ')}`);
   assert.deepEqual(failures, []);
-});
+}

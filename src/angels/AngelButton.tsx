@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     minHeight: 22,
     paddingHorizontal: 4,
     borderRadius: 11,
-    backgroundColor: T.danger,
+    backgroundColor: T.unreadBadge,
     borderWidth: 2,
     borderColor: T.card,
     alignItems: 'center',

@@ -1,7 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
+import { onLanguageChange } from '../i18n';
 import { createQueryClient, wireAppFocus } from './client';
 import { wireConnection } from './online';
 import { keptReadsOptions } from './persist';
@@ -14,6 +15,8 @@ export function QueryProvider({ children, client }: { children: ReactNode; clien
     return client ?? createQueryClient();
   });
   const [persistOptions] = useState(keptReadsOptions);
+  // The server writes times and names in the language asked: a new language reads them afresh.
+  useEffect(() => onLanguageChange(() => void made.invalidateQueries()), [made]);
   return (
     <PersistQueryClientProvider client={made} persistOptions={persistOptions}>
       {children}

@@ -161,11 +161,11 @@ describe('language', () => {
     ]);
     await act(() => fireEvent.press(screen.getByRole('radio', { name: 'Español' })));
     expect(screen.getByText('Ajustes')).toBeTruthy();
-    expect(screen.getByText('Conductor · 12')).toBeTruthy();
+    expect(screen.getByText('Chofer · 12')).toBeTruthy();
     expect(screen.getByText('Idioma')).toBeTruthy();
     expect(screen.queryByText('Settings')).toBeNull();
     expect(choices()).toEqual([
-      ['Dispositivo', false],
+      ['Del teléfono', false],
       ['English', false],
       ['Español', true],
     ]);
@@ -175,7 +175,7 @@ describe('language', () => {
     await AsyncStorage.setItem('dunvare_language', 'es');
     await act(() => startLanguage());
     expect(language()).toBe('es');
-    await act(() => fireEvent.press(screen.getByRole('radio', { name: 'Dispositivo' })));
+    await act(() => fireEvent.press(screen.getByRole('radio', { name: 'Del teléfono' })));
     expect(screen.getByText('Settings')).toBeTruthy();
     expect(await AsyncStorage.getItem('dunvare_language')).toBe('device');
   });

@@ -38,6 +38,8 @@ export const T = {
   onAccent: '#3a2604',
   /** Text and glyphs on a filled seawave, success or badge colour. */
   onTone: '#ffffff',
+  /** The unread count's red: white on it reads at 5.4:1, which the brighter danger red does not. */
+  unreadBadge: '#c0392b',
   /** The tones as text on their own pale tint (a pill, a chip). */
   accentInk: '#9a6512',
   successInk: '#1e7a45',

@@ -109,7 +109,7 @@ export const es: Record<Key, string> = {
   'load.enterChassis': 'Anota el número de chasis antes de marcar el contenedor como recogido.',
   'load.noUndo': 'No hay ningún paso que deshacer mientras la carga está {current}.',
   'load.statusKept':
-    'El estatus de esta carga lo lleva su chofer asignado. Usa tus botones de movimiento.',
+    'El estado de esta carga lo lleva su chofer asignado. Usa tus botones de movimiento.',
   'load.otherMoveOpen':
     'El movimiento de otro chofer en esta carga sigue abierto, así que todavía no se puede terminar la carga.',
   'load.onlyOfferedReject':
@@ -247,14 +247,14 @@ export const es: Record<Key, string> = {
   'button.containerPickedUp': 'Contenedor recogido',
   'button.departingEnRoute': 'Saliendo — en camino',
   'button.arrivedAtDelivery': 'Llegué a la entrega',
-  'button.markDelivered': 'Marcar entregado',
+  'button.markDelivered': 'Marcar como entregada',
   'button.emptyReturned': 'Vacío devuelto',
   'button.startMove': 'Iniciar movimiento',
 
   // Documents with an expiry date, as Angel names them
   'doc.dlExp': 'licencia de manejo',
   'doc.medExp': 'tarjeta médica',
-  'doc.seaExp': 'TWIC / credencial del puerto',
+  'doc.seaExp': 'TWIC / gafete del puerto',
   'doc.annualInspection': 'inspección anual',
   'doc.prorateExp': 'permiso de prorrateo / tonelaje',
   'doc.expired': '{Name}: venció el {date}.',

@@ -31,6 +31,8 @@ export function MessageList({ messages, persona, name }: Props) {
       renderItem={renderItem}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
+      // A keyboard reaches the older messages too: the list takes focus and scrolls with the keys.
+      focusable
       testID="angel-messages"
     />
   );

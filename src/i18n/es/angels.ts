@@ -12,7 +12,7 @@ export default {
   'angels.chooseAnother': 'Elige otro Angel',
   'angels.chooseTitle': 'Elige tu Angel',
   'angels.chooseIntro':
-    'Tu Angel te acompaña, te recuerda la seguridad y siempre está aquí cuando necesitas una mano.',
+    'Tu Angel te acompaña, te da recordatorios de seguridad y siempre está aquí cuando necesitas una mano.',
   'angels.emptyChat':
     '¡Hola! Soy {name}. Pregúntame lo que quieras y despacho te va a contestar aquí mismo.',
   'angels.askPlaceholder': 'Pregúntale a {name}…',

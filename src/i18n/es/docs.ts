@@ -7,7 +7,7 @@ export default {
   'docs.loadId': 'ID de carga',
   'docs.loadIdPlaceholder': 'Escribe el ID de carga (ej. LK_SEA_001)',
   'docs.chooseLoad': 'Elige una carga',
-  'docs.tapSwitch': 'Toca Cambiar para elegir la carga',
+  'docs.tapSwitch': 'Toca Cambiar y elige',
   'docs.switch': 'Cambiar',
   'docs.done': 'Listo',
   'docs.lookingUp': 'Buscando los documentos de la carga',

@@ -13,5 +13,5 @@ export default {
   'more.needHelp': '¿Necesitas ayuda?',
   'more.documentation': 'Documentación',
   'more.versionLine': 'Dunvare Driver · v1.0.0',
-  'more.copyright': '© 2026 Dunvare Drayage. Derechos reservados.',
+  'more.copyright': '© 2026 Dunvare Drayage. Todos los derechos reservados.',
 } satisfies Catalogue<typeof en>;

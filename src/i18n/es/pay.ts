@@ -8,7 +8,7 @@ export default {
   'pay.all': 'Todo',
   'pay.today': 'hoy',
   'pay.thisWeek': 'esta semana',
-  'pay.allTime': 'todo el tiempo',
+  'pay.allTime': 'en total',
   'pay.earned': 'GANADO · {period}',
   'pay.cleared': 'aprobado',
   'pay.pending': 'pendiente',

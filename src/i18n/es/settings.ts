@@ -3,8 +3,8 @@ import type { Catalogue } from '../types';
 
 export default {
   'settings.title': 'Ajustes',
-  'settings.driver': 'Conductor',
-  'settings.driverWithTruck': 'Conductor · {truck}',
+  'settings.driver': 'Chofer',
+  'settings.driverWithTruck': 'Chofer · {truck}',
   'settings.yourAngelLine': 'Tu Angel: ',
   'settings.notifications': 'Notificaciones',
   'settings.newLoadAlerts': 'Avisos de cargas nuevas',
@@ -15,7 +15,7 @@ export default {
   'settings.app': 'App',
   'settings.yourAngel': 'Tu Angel',
   'settings.language': 'Idioma',
-  'settings.languageDevice': 'Dispositivo',
+  'settings.languageDevice': 'Del teléfono',
   'settings.darkMode': 'Modo oscuro',
   'settings.comingSoon': 'Muy pronto',
   'settings.helpLegal': 'Ayuda y legal',
@@ -29,5 +29,5 @@ export default {
   'settings.signOutUnsent':
     '¿Cerrar sesión con {count, plural, one {# cambio sin enviar} other {# cambios sin enviar}}?',
   'settings.signOutAnyway': 'Cerrar sesión',
-  'settings.build': 'Compilación 89',
+  'settings.build': 'Versión 89',
 } satisfies Catalogue<typeof en>;

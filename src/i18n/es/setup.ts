@@ -34,14 +34,14 @@ export default {
 
   'setup.confidential': 'Confidencial',
   'setup.ssn': 'Número de Seguro Social',
-  'setup.w9': 'Tengo un W-9 firmado en archivo',
+  'setup.w9': 'Ya entregué un W-9 firmado',
   'setup.w9Sub': 'Con el W-9 reportamos bien tus ingresos del 1099.',
 
   'setup.summary': 'Resumen',
   'setup.paymentMethod': 'Método de pago',
   'setup.accountEnding': 'Cuenta que termina en {last}',
   'setup.taxFiling': 'Impuestos',
-  'setup.w9OnFile': 'W-9 en archivo',
+  'setup.w9OnFile': 'W-9 entregado',
   'setup.w9Needed': 'Falta el W-9',
   'setup.agreeStart': 'Acepto los ',
   'setup.terms': 'Términos del servicio',

@@ -7,7 +7,7 @@ export default {
   'ui.mapLoading': 'Cargando el mapa',
   'ui.mapMissing': 'Mapa no disponible',
   'ui.waitingForSignal': 'Esperando señal',
-  'ui.signatureTitle': 'Prueba de entrega — Firma',
+  'ui.signatureTitle': 'Comprobante de entrega — Firma',
   'ui.signatureHintFor': 'Que {signer} firme abajo',
   'ui.signatureHint': 'Firma en el recuadro de abajo',
   'ui.signatureCancel': 'Cancelar',

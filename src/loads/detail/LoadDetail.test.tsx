@@ -508,7 +508,7 @@ describe('in Spanish', () => {
     expect(screen.getByRole('button', { name: 'Iniciar — en camino al puerto' })).toBeDisabled();
     expect(screen.getByText('Elige un chasis arriba para seguir')).toBeTruthy();
     expect(screen.getByText('SIGUIENTE PASO · ACEPTADA')).toBeTruthy();
-    expect(screen.getByText('CHASIS · SE NECESITA DE 40 FT')).toBeTruthy();
+    expect(screen.getByText('CHASIS · NECESITAS UNO DE 40 FT')).toBeTruthy();
     expect(screen.getByText('DETALLES')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pool, De la terminal' })).toBeTruthy();
     expect(screen.queryByText('DETAILS')).toBeNull();

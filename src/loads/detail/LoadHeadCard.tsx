@@ -62,12 +62,12 @@ export const LoadHeadCard = memo(function LoadHeadCard({ load }: { load: LoadRec
   return (
     <View style={styles.card}>
       <View style={styles.top}>
-        <View style={styles.flex}>
+        <View style={styles.number}>
           <Text preset="eyebrow" style={styles.caption}>
             {t('loadScreen.containerCaption')}
           </Text>
-          {/* A container number fits the card only up to a point of larger system text. */}
-          <Text preset="h1" style={styles.container} numberOfLines={1} maxFontSizeMultiplier={1.4}>
+          {/* The driver reads this number at the gate: it is never cut, and the pill makes way. */}
+          <Text preset="h1" style={styles.container} maxFontSizeMultiplier={1.4}>
             {load.container || '—'}
           </Text>
         </View>
@@ -99,8 +99,15 @@ export const LoadHeadCard = memo(function LoadHeadCard({ load }: { load: LoadRec
 
 const styles = StyleSheet.create({
   card: { ...SURFACE.card, borderRadius: T.radius.card, padding: T.space.lg, gap: T.space.md },
-  top: { flexDirection: 'row', alignItems: 'flex-start', gap: T.space.md },
-  flex: { flex: 1 },
+  // The status pill sits beside the number while both fit, and under it when they do not.
+  top: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    gap: T.space.md,
+  },
+  number: { flexGrow: 1, flexShrink: 0, maxWidth: '100%' },
   caption: { color: T.textMuted, letterSpacing: 1 },
   container: {
     color: T.textPrim,

@@ -124,7 +124,7 @@ describe('in Spanish', () => {
     ['past midnight', () => timeOfDay(new Date(2025, 2, 4, 0, 30).getTime()), '12:30 a.m.'],
     ['a done leg', () => doneText({ departure_at: at.toISOString() }), 'Listo · 3:07 p.m.'],
     ['pay', () => payText(1250.5), '$1,250.5'],
-    ['standby alone', () => timingLine({ standby_min: 12.5 }), '   ·   Espera 13m'],
+    ['standby alone', () => timingLine({ standby_min: 12.5 }), '   ·   Espera 13 min'],
     [
       'a blocking leg with its driver',
       () => waitingText({ leg_type: 'Pull out', driver: 'Omar K' }),

@@ -39,7 +39,7 @@ export function GroupRow({
           {LINE_END}
         </Text>
         {sub ? (
-          <Text preset="sub" style={[styles.sub, warning && styles.warning]} numberOfLines={1}>
+          <Text preset="sub" style={[styles.sub, warning && styles.warning]}>
             {sub}
             {LINE_END}
           </Text>
