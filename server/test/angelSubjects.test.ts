@@ -96,7 +96,7 @@ const CASES: [
   [
     'dana',
     '¿qué hago ahora?',
-    () => `LK_SEA_104: ahora toca “Llegué al puerto” cuando llegues a ${T5}.`,
+    () => `LK_SEA_104: ahora toca «Llegué al puerto» cuando llegues a ${T5}.`,
     'es',
   ],
   [

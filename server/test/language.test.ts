@@ -25,6 +25,12 @@ test('both catalogues hold the same keys, each with the same values to fill in',
   }
 });
 
+test('a question written in Spanish is answered in Spanish on an English phone', async () => {
+  expect((await ask('¿Cuándo es mi próxima recogida?')).body).toMatch(
+    /^Tu próxima recogida: LK_SEA_104 /,
+  );
+});
+
 test.each([
   [undefined, 'en'],
   ['es', 'es'],

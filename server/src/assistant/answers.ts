@@ -1,7 +1,7 @@
 // Angel's answers, each read from the asking driver's own records and nobody else's.
 import type { Db } from '../db/database';
 import { FINISHED_STATUSES, statusText } from '../domain/workflow';
-import { type Key, type Say } from '../i18n';
+import { type Key, type Say, sayIn } from '../i18n';
 import { moveName } from '../i18n/shown';
 import { type DriverRow, firstNameOf, profileOf } from '../store/drivers';
 import { dutyHours } from '../store/hours';
@@ -19,6 +19,7 @@ import {
   told,
   waitingPart,
 } from './loadAnswers';
+import { messageLanguage } from './messageLanguage';
 import { payAnswer } from './pay';
 import { DEFAULT_CONFIDENCE, type Question, readQuestion, type Topic } from './questions';
 import { currentLoad, nextStop, openLoads, ownOpenLegs, type Stop, stopsOf } from './stops';
@@ -263,8 +264,8 @@ function partFor(
 }
 
 /**
- * Angel's answer to one message of a driver, in the language the driver's phone asks for; days
- * and periods are the office's (`zone`).
+ * Angel's answer to one message of a driver, in the language the driver's phone asks for, or in
+ * Spanish when the message is; days and periods are the office's (`zone`).
  */
 export function answerFor(
   db: Db,
@@ -275,6 +276,9 @@ export function answerFor(
   say: Say,
   confidence = DEFAULT_CONFIDENCE,
 ): Answer {
+  // Spanish written on an English phone is answered in Spanish; the other way round stays in the
+  // phone's Spanish, as drivers who chose it mix in the trade's English words ("lfd", "pickup").
+  if (say.language !== 'es' && messageLanguage(text) === 'es') say = sayIn('es', say.zone);
   const question = readQuestion(text, confidence);
   let named: LoadRow | undefined;
   const label =
