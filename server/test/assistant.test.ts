@@ -125,7 +125,7 @@ const CASES: Case[] = [
     'omar',
     'Do any of my docs expire soon?',
     async () =>
-      'Driver license expires 03/20/2026 — in 15 days. Upload the renewal in My Account when you have it.',
+      'Driver license expires Mar 20, 2026 — in 15 days. Upload the renewal in My Account when you have it.',
   ],
   [
     'omar',

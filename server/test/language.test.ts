@@ -231,6 +231,6 @@ test('a reminder is written in the language of the request that brought it on', 
   });
   const { messages } = (await server.api('GET', '/api/driver/messages', { token: dana })).body;
   expect(messages.findLast((m: { kind: string }) => m.kind === 'doc_expiry').body).toBe(
-    'Tu licencia de manejo vence el 03/20/2026: en 15 días. Sube la renovación en Mi cuenta cuando la tengas.',
+    'Tu licencia de manejo vence el 20 mar 2026: en 15 días. Sube la renovación en Mi cuenta cuando la tengas.',
   );
 });

@@ -60,6 +60,17 @@ function dateIn(days: number): string {
   return `${pad(at.getMonth() + 1)}/${pad(at.getDate())}/${at.getFullYear()}`;
 }
 
+// An MM/DD/YYYY date of the profile as a reminder writes it: "Mar 5, 2026".
+function written(date: string): string {
+  const [month, day, year] = date.split('/').map(Number);
+  return new Date(Date.UTC(year, month - 1, day)).toLocaleDateString('en-US', {
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+    timeZone: 'UTC',
+  });
+}
+
 // First, while the clock still stands on the day of the seed.
 test('pti: the seeded reminder of today counts, so dana gets no second one', async () => {
   const dana = await server.login('dana');
@@ -85,18 +96,18 @@ test('documents: a month ahead and on the day, once each, counted as unread', as
   expect(await unread(token)).toBe(4);
   expect(await unread(token)).toBe(4);
   expect(await reminders(token, 'doc_expiry')).toEqual([
-    `Your prorate / tonnage permit expired ${dates.prorateExp}. Renew it and upload the new one in My Account.`,
-    `Your annual inspection expires today (${dates.annualInspection}). Renew it and upload the new one in My Account.`,
-    `Your TWIC / port badge expires ${dates.seaExp} — tomorrow. Upload the renewal in My Account when you have it.`,
-    `Your medical card expires ${dates.medExp} — in 30 days. Upload the renewal in My Account when you have it.`,
+    `Your prorate / tonnage permit expired ${written(dates.prorateExp)}. Renew it and upload the new one in My Account.`,
+    `Your annual inspection expires today (${written(dates.annualInspection)}). Renew it and upload the new one in My Account.`,
+    `Your TWIC / port badge expires ${written(dates.seaExp)} — tomorrow. Upload the renewal in My Account when you have it.`,
+    `Your medical card expires ${written(dates.medExp)} — in 30 days. Upload the renewal in My Account when you have it.`,
   ]);
 
   // A day on: the licence enters its month, the badge reaches its day; nothing else repeats.
   clock.advance(DAY);
   const next = await reminders(token, 'doc_expiry');
   expect(next.slice(4)).toEqual([
-    `Your TWIC / port badge expires today (${dates.seaExp}). Renew it and upload the new one in My Account.`,
-    `Your driver license expires ${dates.dlExp} — in 30 days. Upload the renewal in My Account when you have it.`,
+    `Your TWIC / port badge expires today (${written(dates.seaExp)}). Renew it and upload the new one in My Account.`,
+    `Your driver license expires ${written(dates.dlExp)} — in 30 days. Upload the renewal in My Account when you have it.`,
   ]);
   expect(await unread(token)).toBe(6);
 

@@ -32,8 +32,8 @@ test.each([
 test('in Spanish the day comes before the month', async () => {
   await chooseLanguage('es');
   try {
-    expect(dateTimeText('2026-03-04T15:07:00')).toBe('4 mar 3:07 PM');
-    expect(dateTimeText('2026-09-30T09:05:00')).toBe('30 sept 9:05 AM');
+    expect(dateTimeText('2026-03-04T15:07:00')).toBe('4 mar 3:07 p.m.');
+    expect(dateTimeText('2026-09-30T09:05:00')).toBe('30 sept 9:05 a.m.');
   } finally {
     await chooseLanguage('en');
   }

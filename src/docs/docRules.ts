@@ -1,6 +1,7 @@
 import type { LoadSummary } from '../api';
 import { t } from '../i18n';
 import { parseTime } from '../lib/time';
+import { timeOfDay } from '../lib/timeOfDay';
 
 /** Load ids are never this short; below it the list is not asked for. */
 export const MIN_LOAD_ID_LENGTH = 5;
@@ -42,17 +43,15 @@ export function sizeText(bytes: number): string {
 }
 
 // Built by hand: the platform's formatter puts a narrow no-break space before AM/PM.
-/** Mar 4 3:07 PM (Spanish 4 mar 3:07 PM) in the phone's zone; a text that is not a time is shown as sent. */
+/** Mar 4 3:07 PM (Spanish 4 mar 3:07 p.m.) in the phone's zone; a text that is not a time is shown as sent. */
 export function dateTimeText(text: string): string {
   const time = parseTime(text);
   if (time === undefined) return text;
   const at = new Date(time);
-  const hours = at.getHours();
-  const minutes = String(at.getMinutes()).padStart(2, '0');
   return t('docs.uploadedAt', {
     month: t('docs.months').split(' ')[at.getMonth()] ?? '',
     day: at.getDate(),
-    time: `${hours % 12 || 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`,
+    time: timeOfDay(time),
   });
 }
 

@@ -43,9 +43,9 @@ test.each([
 );
 
 test.each([
-  ['2026-05-15', '5/15/2026'],
-  ['2026-01-01', '1/1/2026'],
-  ['2026-04-20T00:00:00Z', '4/20/2026'],
+  ['2026-05-15', 'May 15, 2026'],
+  ['2026-01-01', 'Jan 1, 2026'],
+  ['2026-04-20T00:00:00Z', 'Apr 20, 2026'],
   ['2026-02-30', '2026-02-30'],
   ['next week', 'next week'],
   [undefined, undefined],
@@ -71,7 +71,7 @@ test('in Spanish the details read es-US and known kinds and states are translate
       { label: 'Año / Marca', value: '2021 Great Dane' },
       { label: 'Tipo', value: 'Dry Van' },
       { label: 'Millaje actual', value: '185,600 mi' },
-      { label: 'Último servicio', value: '20/4/2026' },
+      { label: 'Último servicio', value: '20 abr 2026' },
     ]);
     expect([typeText('Trailer'), statusText('Active'), statusText('Parked')]).toEqual([
       'Tráiler',

@@ -53,7 +53,7 @@ export function mileageText(mileage: number | undefined, locale?: string): strin
 const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
 
 /**
- * The calendar date the text names, in the device's short date format. It is built as a local
+ * The calendar date the text names with its month's name (May 15, 2026; 15 may 2026). It is built as a local
  * date: read through UTC it would show the day before everywhere west of Greenwich.
  */
 export function serviceDateText(text: string | undefined, locale?: string): string | undefined {
@@ -65,7 +65,7 @@ export function serviceDateText(text: string | undefined, locale?: string): stri
   if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
     return text;
   }
-  return date.toLocaleDateString(locale);
+  return date.toLocaleDateString(locale, { month: 'short', day: 'numeric', year: 'numeric' });
 }
 
 /** What the main card's status says: "Active & ready", or the status itself. */

@@ -22,8 +22,8 @@ test.each([
 // Noon of the phone's own day, so the date shown is that day in any time zone.
 const localNoon = (day: number) => new Date(2026, 2, day, 12).toISOString();
 
-test('a week or more shows the short date', () => {
-  expect(relativeTime(localNoon(12), NOW, 'en-US')).toBe('3/12/2026');
+test('a week or more shows the date with its month', () => {
+  expect(relativeTime(localNoon(12), NOW, 'en-US')).toBe('Mar 12, 2026');
 });
 
 test('an unreadable time shows nothing', () => {
@@ -42,6 +42,6 @@ describe('in Spanish', () => {
   ])('%i ms ago reads %j', (ms, out) => expect(relativeTime(ago(ms), NOW)).toBe(out));
 
   test('a week or more shows the day before the month, whatever the phone speaks', () => {
-    expect(relativeTime(localNoon(5), NOW)).toBe('5/3/2026');
+    expect(relativeTime(localNoon(5), NOW)).toBe('5 mar 2026');
   });
 });

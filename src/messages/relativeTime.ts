@@ -1,7 +1,7 @@
 import { t } from '../i18n';
 import { phoneLocale } from '../lib/phoneLocale';
 
-/** "Just now", "5m ago", "3h ago", "2d ago", else the short date of the device's locale. */
+/** "Just now", "5m ago", "3h ago", "2d ago", else the date with its month's name (Mar 12, 2026). */
 export function relativeTime(
   timestamp: string,
   now: number = Date.now(),
@@ -16,5 +16,9 @@ export function relativeTime(
   if (minutes < 60) return t('messages.minutesAgo', { minutes });
   if (hours < 24) return t('messages.hoursAgo', { hours });
   if (days < 7) return t('messages.daysAgo', { days });
-  return new Date(at).toLocaleDateString(locale);
+  return new Date(at).toLocaleDateString(locale, {
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+  });
 }

@@ -1,6 +1,7 @@
 import { parseProfileDate } from '../domain/dates';
 import { dayKey, daysBetween } from '../domain/officeTime';
 import type { Key, Say } from '../i18n';
+import { shownTime } from '../i18n/shown';
 import type { Profile, ProfileField } from '../store/drivers';
 
 /** The profile's expiry dates, with the names a driver knows the documents by. */
@@ -14,7 +15,8 @@ export const EXPIRY_DATES: [ProfileField, Key][] = [
 
 export const EXPIRY_WINDOW_DAYS = 30;
 
-export type Expiring = { field: ProfileField; name: Key; date: string; days: number };
+/** `date` as the profile has it; `day` the calendar day it names (2028-03-15). */
+export type Expiring = { field: ProfileField; name: Key; date: string; day: string; days: number };
 
 /** Documents that expire within the window or have expired, soonest first. */
 export function expiringDocuments(profile: Profile, now: Date, zone: string): Expiring[] {
@@ -25,15 +27,15 @@ export function expiringDocuments(profile: Profile, now: Date, zone: string): Ex
     const date = parseProfileDate(text);
     if (!date) continue;
     const days = daysBetween(today, date);
-    if (days <= EXPIRY_WINDOW_DAYS) found.push({ field, name, date: text, days });
+    if (days <= EXPIRY_WINDOW_DAYS) found.push({ field, name, date: text, day: date, days });
   }
   return found.sort((a, b) => a.days - b.days);
 }
 
 const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
-export function expiryPhrase(say: Say, { name, date, days }: Expiring): string {
-  const values = { Name: capital(say(name)), date, days };
+export function expiryPhrase(say: Say, { name, day, days }: Expiring): string {
+  const values = { Name: capital(say(name)), date: shownTime(day, say, { year: true }), days };
   if (days < 0) return say('doc.expired', values);
   if (days === 0) return say('doc.expiresToday', values);
   if (days === 1) return say('doc.expiresTomorrow', values);

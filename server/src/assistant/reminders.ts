@@ -2,6 +2,7 @@
 import { type Db, sql } from '../db/database';
 import { dayKey } from '../domain/officeTime';
 import type { Say } from '../i18n';
+import { shownTime } from '../i18n/shown';
 import { type DriverRow, firstNameOf, profileOf } from '../store/drivers';
 import type { LoadRow } from '../store/loads';
 import { addMessage } from '../store/messages';
@@ -45,8 +46,8 @@ export function remindOnce(
 export const ptiKey = (now: Date, zone: string) => `pti:${dayKey(now, zone)}`;
 export const goodnightKey = (now: Date, zone: string) => `goodnight:${dayKey(now, zone)}`;
 
-function expiryReminder(say: Say, { name, date, days }: Expiring): string {
-  const values = { name: say(name), date, days };
+function expiryReminder(say: Say, { name, day, days }: Expiring): string {
+  const values = { name: say(name), date: shownTime(day, say, { year: true }), days };
   if (days < 0) return say('reminder.expired', values);
   if (days === 0) return say('reminder.expiresToday', values);
   return say(days === 1 ? 'reminder.expiresTomorrow' : 'reminder.expiresIn', values);
