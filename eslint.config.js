@@ -51,6 +51,22 @@ const ALLOWED_WORDS = [
 // Areas whose texts still live in their code; each leaves this list when it reads from the catalogues.
 const NOT_YET_IN_CATALOGUES = [];
 
+// Outside JSX a text is a value under a text prop's name, or a template returned with words in
+// it ("⏱ ${h}hr"). Keys ("pay.day"), codes ("TIR OUT"), names ("driver"), paths and style
+// sheets carry no such word.
+const TEXT_NAMES = `/^(?:${[...TEXT_PROPS, 'text'].join('|')})$/`;
+const WORDED_LITERAL = '/^(?=[^{};]*$)(?:[A-Z][a-z]+\\b|.*(?:\\s[a-z]{2,}|[a-z]{2,}\\s))/';
+const WORDED_PART = '/^(?=[^{};]*$).*(?:[A-Z][a-z]+|(?:^|\\s)[a-z]{2,}(?:\\s|$))/';
+const TEXT_IN_CODE = [
+  `Property[key.name=${TEXT_NAMES}] > Literal[value=${WORDED_LITERAL}]`,
+  `Property[key.name=${TEXT_NAMES}] > TemplateLiteral > TemplateElement[value.raw=${WORDED_PART}]`,
+  `ReturnStatement > TemplateLiteral > TemplateElement[value.raw=${WORDED_PART}]`,
+  `ArrowFunctionExpression > TemplateLiteral > TemplateElement[value.raw=${WORDED_PART}]`,
+].map((selector) => ({
+  selector,
+  message: 'A text the driver reads comes from the catalogues (src/i18n).',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -113,7 +129,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.tsx', 'routes/**/*.tsx'],
-    ignores: ['**/*.test.tsx', 'src/testing/**', 'src/platform/**', ...NOT_YET_IN_CATALOGUES],
+    ignores: ['**/*.test.tsx', 'src/testing/**', ...NOT_YET_IN_CATALOGUES],
     plugins: { i18next },
     rules: {
       'i18next/no-literal-string': [
@@ -122,9 +138,22 @@ module.exports = defineConfig([
           mode: 'jsx-only',
           'jsx-attributes': { include: TEXT_PROPS },
           words: { exclude: ALLOWED_WORDS },
+          'should-validate-template': true,
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'routes/**/*.ts', 'routes/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*testkit.ts*',
+      'src/testing/**',
+      'src/i18n/**',
+      ...NOT_YET_IN_CATALOGUES,
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...TEXT_IN_CODE] },
   },
   {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,ts,mjs}', '*.config.js'],

@@ -91,9 +91,22 @@ describe('request', () => {
       503,
       'Down for maintenance',
     ],
-    ['the reason phrase', [503, 503, 503], '', 503, 'Service Unavailable'],
+    // never the English reason phrase
+    [
+      'no words of its own',
+      [503, 503, 503],
+      '',
+      503,
+      'The server could not do that (503). Try again in a moment.',
+    ],
     ['500 at once', [500], '{"detail":"Boom"}', 500, 'Boom'],
-    ['404 with HTML', [404], '<html>nope</html>', 404, 'Service Unavailable'],
+    [
+      '404 with HTML',
+      [404],
+      '<html>nope</html>',
+      404,
+      'The server could not do that (404). Try again in a moment.',
+    ],
   ])('fails with %s', async (_name, statuses, body, status, message) => {
     answers(...statuses.map((s) => ({ status: s, body, statusText: 'Service Unavailable' })));
     const { error } = await settle(request('GET', '/x'));

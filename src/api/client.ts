@@ -131,7 +131,11 @@ export async function request<T = unknown>(
       continue;
     }
     reportUnauthorized(res.status);
-    throw new ApiError(res.status, (await detailOf(res)) || res.statusText || '');
+    // The HTTP reason phrase is English the driver was never meant to read.
+    throw new ApiError(
+      res.status,
+      (await detailOf(res)) || t('api.requestFailed', { status: String(res.status) }),
+    );
   }
 }
 

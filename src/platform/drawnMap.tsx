@@ -2,6 +2,7 @@ import { type ReactElement, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Line, Polyline } from 'react-native-svg';
 
+import { useT } from '@/i18n';
 import { T } from '@/ui/theme';
 
 import type { GeoPoint, MapViewProps } from './mapView.types';
@@ -13,6 +14,7 @@ const GRID_LINES = [0.25, 0.5, 0.75];
 
 /** The markers and line on a plain projection of the region, without tiles or a provider. */
 export function DrawnMap({ region, markers, line, style }: MapViewProps): ReactElement {
+  const t = useT();
   // Like a provider's map, it stays on the region it opened with.
   const [opened] = useState(region);
   const [size, setSize] = useState<{ width: number; height: number }>();
@@ -28,7 +30,7 @@ export function DrawnMap({ region, markers, line, style }: MapViewProps): ReactE
       onLayout={onLayout}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={['Map', ...markers.map((m) => m.title)].join(', ')}
+      accessibilityLabel={[t('ui.map'), ...markers.map((m) => m.title)].join(', ')}
       testID="drawn-map"
     >
       {size ? (

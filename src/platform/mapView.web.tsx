@@ -1,6 +1,7 @@
 import { type ReactElement, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { useT } from '@/i18n';
 import { T } from '@/ui/theme';
 
 import type { MapViewProps } from './mapView.types';
@@ -15,6 +16,7 @@ const GRID_LINES = [0.25, 0.5, 0.75];
 // Browsers get no map provider here: the same markers and line are drawn on a plain
 // projection of the region, without tiles.
 export function PlatformMap({ region, markers, line, style }: MapViewProps): ReactElement {
+  const t = useT();
   // Like the phone's map, it stays on the region it opened with.
   const [opened] = useState(region);
   const [size, setSize] = useState<{ width: number; height: number }>();
@@ -33,7 +35,7 @@ export function PlatformMap({ region, markers, line, style }: MapViewProps): Rea
           height={size.height}
           viewBox={`0 0 ${size.width} ${size.height}`}
           role="img"
-          aria-label="Map"
+          aria-label={t('ui.map')}
           style={{ position: 'absolute', left: 0, top: 0 }}
         >
           {GRID_LINES.map((f) => (

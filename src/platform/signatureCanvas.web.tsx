@@ -8,6 +8,8 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
+import { useT } from '@/i18n';
+
 import type { SignatureCanvasHandle, SignatureCanvasProps } from './signatureCanvas.types';
 
 export type { SignatureCanvasHandle, SignatureCanvasProps } from './signatureCanvas.types';
@@ -16,6 +18,7 @@ export type { SignatureCanvasHandle, SignatureCanvasProps } from './signatureCan
 // draw with a finger or mouse, clear, and hand over a PNG data URL or report it empty.
 export const SignatureCanvas = forwardRef<SignatureCanvasHandle, SignatureCanvasProps>(
   function SignatureCanvas({ penColor, backgroundColor, onSigned, onEmpty, onBegin, style }, ref) {
+    const t = useT();
     const canvas = useRef<HTMLCanvasElement>(null);
     const drawn = useRef(false);
     const last = useRef<{ x: number; y: number } | null>(null);
@@ -79,7 +82,7 @@ export const SignatureCanvas = forwardRef<SignatureCanvasHandle, SignatureCanvas
       <View style={style}>
         <canvas
           ref={canvas}
-          aria-label="Signature pad"
+          aria-label={t('ui.signaturePad')}
           style={{ width: '100%', height: '100%', touchAction: 'none', display: 'block' }}
           onPointerDown={(e) => {
             e.currentTarget.setPointerCapture?.(e.pointerId);

@@ -6,6 +6,7 @@ import { PlatformMap } from '../platform/mapView';
 import { useRouteMapData } from './RouteMapData';
 import {
   distanceText,
+  driveTimeParts,
   driveTimeText,
   type GeoPoint,
   lineFor,
@@ -27,8 +28,6 @@ type Props = {
   /** Room kept free at the top, where the caller lays its own labels over the map. */
   topInset?: number;
 };
-
-const spokenTime = (time: string) => `Drive time ${time.replace('⏱ ', '')}`;
 
 /** The two stops, the driver and the road between them, with the leg's drive time and miles. */
 export function RouteMap({
@@ -58,6 +57,8 @@ export function RouteMap({
   }
   const region = regionFor([pickup, delivery, you]);
   const time = driveTimeText(durationMin);
+  const parts = driveTimeParts(durationMin);
+  const spokenTime = parts && t('ui.driveTimeSpoken', parts);
   const miles = distanceText(distanceMi);
   // Nothing to place (no geocoder, say): no empty map box, only the line and the leg's figures.
   if (!region) {
@@ -70,7 +71,7 @@ export function RouteMap({
           <Text
             preset="sub"
             style={[styles.chip, styles.badgeText]}
-            accessibilityLabel={spokenTime(time)}
+            accessibilityLabel={spokenTime}
           >
             {time}
           </Text>
@@ -79,7 +80,7 @@ export function RouteMap({
           <Text
             preset="sub"
             style={[styles.chip, styles.badgeText]}
-            accessibilityLabel={`Distance ${miles}`}
+            accessibilityLabel={t('ui.distanceSpoken', { miles })}
           >
             {miles}
           </Text>
@@ -97,14 +98,18 @@ export function RouteMap({
       />
       {time ? (
         <View style={[styles.badge, styles.timeBadge, { top: (height - bottomInset) / 2 - 14 }]}>
-          <Text preset="sub" style={styles.badgeText} accessibilityLabel={spokenTime(time)}>
+          <Text preset="sub" style={styles.badgeText} accessibilityLabel={spokenTime}>
             {time}
           </Text>
         </View>
       ) : null}
       {miles ? (
         <View style={[styles.badge, styles.distanceBadge, { bottom: T.space.md + bottomInset }]}>
-          <Text preset="sub" style={styles.badgeText} accessibilityLabel={`Distance ${miles}`}>
+          <Text
+            preset="sub"
+            style={styles.badgeText}
+            accessibilityLabel={t('ui.distanceSpoken', { miles })}
+          >
             {miles}
           </Text>
         </View>

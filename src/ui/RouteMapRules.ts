@@ -1,3 +1,4 @@
+import { t } from '../i18n';
 import type { GeoPoint, MapLine, MapMarker, MapRegion } from '../platform/mapView.types';
 import { T } from './theme';
 
@@ -25,14 +26,18 @@ export function regionFor(points: readonly (GeoPoint | null | undefined)[]): Map
   };
 }
 
-/** "⏱ 1hr 35min"; nothing without a drive time. */
-export function driveTimeText(durationMin: number | null | undefined): string | undefined {
+/** The drive time as hours and minutes, rounded as a whole first, so 119.6 minutes are 2 h 00. */
+export function driveTimeParts(durationMin: number | null | undefined) {
   if (!isNumber(durationMin)) return undefined;
-  // Rounded as a whole first, so 119.6 minutes read 2hr 00min rather than 1hr 60min.
   const total = Math.round(durationMin);
   const hours = Math.floor(total / 60);
-  const minutes = total - hours * 60;
-  return `⏱ ${hours}hr ${String(minutes).padStart(2, '0')}min`;
+  return { hours, minutes: String(total - hours * 60).padStart(2, '0') };
+}
+
+/** "⏱ 1hr 35min"; nothing without a drive time. */
+export function driveTimeText(durationMin: number | null | undefined): string | undefined {
+  const parts = driveTimeParts(durationMin);
+  return parts && t('ui.driveTime', parts);
 }
 
 /** "12.40 mi"; nothing for an absent or zero distance. */
@@ -84,10 +89,17 @@ export function markersFor(
   driver: GeoPoint | undefined,
 ): MapMarker[] {
   const markers: MapMarker[] = [];
-  if (pickup) markers.push({ key: 'pickup', point: pickup, title: 'Pickup', color: T.seawave });
+  if (pickup)
+    markers.push({ key: 'pickup', point: pickup, title: t('ui.mapPickup'), color: T.seawave });
   if (delivery) {
-    markers.push({ key: 'delivery', point: delivery, title: 'Delivery', color: T.success });
+    markers.push({
+      key: 'delivery',
+      point: delivery,
+      title: t('ui.mapDelivery'),
+      color: T.success,
+    });
   }
-  if (driver) markers.push({ key: 'driver', point: driver, title: 'You', color: T.accent });
+  if (driver)
+    markers.push({ key: 'driver', point: driver, title: t('ui.mapYou'), color: T.accent });
   return markers;
 }

@@ -5,5 +5,6 @@ export default {
   'api.uploadUnreachable':
     'Cannot reach the server at {base}. Check your connection and try again.',
   'api.uploadTimedOut': 'Upload timed out. Check your connection and try again.',
+  'api.requestFailed': 'The server could not do that ({status}). Try again in a moment.',
   'api.uploadFailed': 'Upload failed ({status})',
 } satisfies Record<string, string>;

@@ -7,5 +7,6 @@ export default {
   'api.uploadUnreachable':
     'No hay conexión con el servidor en {base}. Revisa tu conexión e inténtalo de nuevo.',
   'api.uploadTimedOut': 'La subida tardó demasiado. Revisa tu conexión e inténtalo de nuevo.',
+  'api.requestFailed': 'El servidor no pudo hacerlo ({status}). Inténtalo de nuevo en un momento.',
   'api.uploadFailed': 'No se pudo subir ({status})',
 } satisfies Catalogue<typeof en>;
