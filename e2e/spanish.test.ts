@@ -43,13 +43,16 @@ const ALLOWED = [
   /^TIR (OUT|IN)$/,
 ];
 
+// The in-app alert's own button reads OK in both languages.
+const OK = 'OK';
+
 const tab = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).or(page.getByRole('button', { name, exact: true }));
 
 async function expectAlert(page: Page, text: RegExp) {
   const alert = page.getByTestId('app-alert');
   await alert.filter({ hasText: text }).waitFor();
-  await answerAlert(page, say('common.ok'));
+  await answerAlert(page, OK);
 }
 
 // The narrow phone and the common one: the pill beside a container number moves under it.
@@ -113,7 +116,7 @@ async function walk(width: number) {
   await greeting.waitFor({ timeout: 3000 }).then(
     async () => {
       await check('Angel greeting');
-      await answerAlert(page, say('common.ok'));
+      await answerAlert(page, OK);
     },
     () => undefined,
   );

@@ -38,7 +38,7 @@ export function EquipmentView({ equipment }: { equipment: EquipmentState }) {
         <ActivityIndicator
           size="large"
           color={T.seawave}
-          accessibilityLabel={t('equipment.loading')}
+          accessibilityLabel={t('common.loading')}
         />
       </View>
     );
@@ -108,7 +108,7 @@ export function EquipmentView({ equipment }: { equipment: EquipmentState }) {
 
   return (
     <View style={styles.page}>
-      <ScreenHeader title={t('equipment.title')} fallback="/(tabs)/more" />
+      <ScreenHeader title={t('more.myEquipment')} fallback="/(tabs)/more" />
       {content}
     </View>
   );

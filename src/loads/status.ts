@@ -103,7 +103,7 @@ const STATUS_LABELS = table<Key>({
   PAYROLL_PENDING: 'loads.statusPayrollPending',
   PAID: 'loads.statusPaid',
   ARRIVING: 'loads.statusArriving',
-  AVAILABLE: 'loads.statusAvailable',
+  AVAILABLE: 'ui.available',
   DISPATCHED: 'loads.statusDispatched',
   'CUSTOMS HOLD': 'loads.statusCustomsHold',
   PENDING: 'loads.statusPending',

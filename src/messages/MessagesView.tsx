@@ -34,7 +34,7 @@ export function MessagesView({ messages }: { messages: MessagesState }) {
         <ActivityIndicator
           size="large"
           color={T.seawave}
-          accessibilityLabel={t('messages.loading')}
+          accessibilityLabel={t('common.loading')}
         />
       </View>
     );

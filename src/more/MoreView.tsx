@@ -17,7 +17,7 @@ export function MoreView() {
   const badge = { count: unread, label: t('messages.unreadCount', { count: unread }) };
   return (
     <Screen>
-      <SectionLabel>{t('more.title')}</SectionLabel>
+      <SectionLabel>{t('tabs.more')}</SectionLabel>
       <AccountCard onPress={() => router.push('/account')} />
       <Card>
         {MORE_MENU.map((entry, index) => (

@@ -184,7 +184,7 @@ export const paySummary = (records: readonly PayRecord[], period: PayPeriod, now
 export const movesText = (moves: number) => t('pay.moves', { count: moves });
 
 export const countText = (loads: number, moves: number) =>
-  `${t('pay.loads', { count: loads })} · ${movesText(moves)}`;
+  `${t('home.loadCount', { count: loads })} · ${movesText(moves)}`;
 
 /** The empty card's text: no records at all, or none in the period. */
 export const emptyText = (hasRecords: boolean, period: PayPeriod) =>

@@ -22,7 +22,7 @@ const DOCUMENT_TYPES = ['image/*', 'application/pdf'];
 export function DocUploadRow({ docType, label, current, onChanged }: DocUploadRowProps) {
   const t = useT();
   const failed = (error: unknown) =>
-    showAlert(t('profile.uploadFailed'), messageOf(error) || t('profile.uploadFailedText'));
+    showAlert(t('docs.uploadFailed'), messageOf(error) || t('profile.uploadFailedText'));
 
   // The upload outlives the row: a driver who steps away still hears how it went.
   const { tap, isPending: busy } = useTapMutation({
@@ -36,7 +36,7 @@ export function DocUploadRow({ docType, label, current, onChanged }: DocUploadRo
 
   const fromCamera = async () => {
     if (!(await pickers.requestCameraPermission())) {
-      showAlert(t('profile.permissionNeeded'), t('profile.cameraRequired'));
+      showAlert(t('docs.permissionNeeded'), t('profile.cameraRequired'));
       return;
     }
     let photo: PickedFile | undefined;

@@ -51,7 +51,7 @@ export function SettingsView({ settings }: { settings: SettingsState }) {
   const t = useT();
   return (
     <View style={styles.page}>
-      <ScreenHeader title={t('settings.title')} fallback="/(tabs)/more" />
+      <ScreenHeader title={t('more.settings')} fallback="/(tabs)/more" />
       <Screen>
         <IdentityCard
           initials={settings.initials}

@@ -109,9 +109,9 @@ export function useSettings(): SettingsState {
         ]);
         return;
       }
-      showAlert(t('settings.signOutTitle'), t('settings.signOutQuestion'), [
+      showAlert(t('settings.signOutButton'), t('settings.signOutQuestion'), [
         { text: t('common.cancel'), style: 'cancel' },
-        { text: t('settings.signOutConfirm'), style: 'destructive', onPress: () => void signOut() },
+        { text: t('settings.signOutButton'), style: 'destructive', onPress: () => void signOut() },
       ]);
     },
   };

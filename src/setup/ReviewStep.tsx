@@ -10,9 +10,9 @@ export function ReviewStep({ setup }: { setup: SetupAccount }) {
   const { form, set } = setup;
   const [start, terms, and, privacy] = [
     t('setup.agreeStart'),
-    t('setup.terms'),
+    t('settings.terms'),
     t('setup.agreeAnd'),
-    t('setup.privacy'),
+    t('settings.privacy'),
   ];
   return (
     <View style={styles.step}>

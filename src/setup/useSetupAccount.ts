@@ -39,7 +39,7 @@ export function useSetupAccount(): SetupAccount {
       if (alive) router.replace('/(tabs)/');
     } catch (error) {
       const message = error instanceof Error ? error.message : '';
-      showAlert(t('setup.error'), message || t('setup.setupFailed'));
+      showAlert(t('messages.error'), message || t('setup.setupFailed'));
     } finally {
       busyNow.current = false;
       if (alive) setBusy(false);
@@ -52,7 +52,7 @@ export function useSetupAccount(): SetupAccount {
       return;
     }
     const missing = missingFieldsMessage(step, form);
-    if (missing) showAlert(t('setup.missingFields'), missing);
+    if (missing) showAlert(t('auth.missingFields'), missing);
     else setStep(step === 1 ? 2 : 3);
   };
 

@@ -76,7 +76,7 @@ export function SignaturePad({ visible, onClose, onSigned, signerHint }: Props) 
           ) : null}
         </View>
         <View style={styles.row}>
-          <SheetButton label={t('ui.signatureCancel')} onPress={close} />
+          <SheetButton label={t('common.cancel')} onPress={close} />
           <SheetButton
             label={t('ui.signatureClear')}
             onPress={() => {

@@ -1,6 +1,4 @@
 export default {
-  'equipment.title': 'My Equipment',
-  'equipment.loading': 'Loading',
   'equipment.none': 'No equipment assigned',
   'equipment.assigned': 'Assigned to you',
   'equipment.alsoAssigned': 'Also assigned',

@@ -38,7 +38,6 @@ export default {
   'loadScreen.acceptStartLater': 'Accept Now, Start Move Later',
   'loadScreen.acceptStartLaterHint':
     'Choose this to accept the move now and start at a later time.',
-  'loadScreen.cancel': 'Cancel',
   'loadScreen.accept': 'Accept',
 
   // Undo.
@@ -50,7 +49,6 @@ export default {
   'loadScreen.undoTo': 'Undo to "{label}"',
 
   // Alerts of the load screen.
-  'loadScreen.hiccupTitle': 'Connection hiccup',
   'loadScreen.hiccupText': "Couldn't load this load's details — please try again in a moment.",
   'loadScreen.acceptedTitle': 'Load accepted ✓',
   'loadScreen.acceptedLater': "Start the move whenever you're ready.",
@@ -60,7 +58,6 @@ export default {
   'loadScreen.acceptFailed': "Couldn't accept",
   'loadScreen.rejectFailed': "Couldn't reject",
   'loadScreen.pleaseTryAgain': 'Please try again.',
-  'loadScreen.tryAgain': 'Try again',
   'loadScreen.statusFailed': 'Status update failed',
   'loadScreen.statusFailedText': 'Could not update status',
   'loadScreen.statusUpdated': 'Status updated',
@@ -127,7 +124,6 @@ export default {
   'loadScreen.statusSpoken': 'Status {status}',
   'loadScreen.overweight': 'Overweight',
   'loadScreen.genset': 'Genset',
-  'loadScreen.details': 'Details',
   'loadScreen.refPo': 'Ref / PO',
   'loadScreen.sizeType': 'Size / Type',
   'loadScreen.lastFreeDay': 'Last Free Day (LFD)',
@@ -140,7 +136,6 @@ export default {
 
   // Trip and route.
   'loadScreen.trip': 'Trip',
-  'loadScreen.now': 'NOW',
   'loadScreen.appt': 'Appt {appt}',
   'loadScreen.inProgressAbove': 'In progress — action is above',
   'loadScreen.startFromCard': '▲ Start from the card above',
@@ -152,7 +147,6 @@ export default {
   'loadScreen.allMovesDone': 'All your moves are done 🎉',
   'loadScreen.otherDriversMoves': 'Other Drivers’ Moves',
   'loadScreen.badgeDone': '✓ DONE',
-  'loadScreen.done': 'Done',
   'loadScreen.badgeInProgress': '● IN PROGRESS',
   'loadScreen.inProgress': 'In progress',
   'loadScreen.badgeWaiting': '◷ WAITING',
@@ -164,7 +158,6 @@ export default {
   'loadScreen.tapStop': 'Tap a stop to open in Maps',
 
   // Documents.
-  'loadScreen.documents': 'Documents',
   'loadScreen.deliveryDocument': 'Delivery Document (BOL / POD)',
   'loadScreen.uploaded': 'Uploaded',
   'loadScreen.requiredForBilling': 'Required for billing',
@@ -173,9 +166,7 @@ export default {
   'loadScreen.uploading': 'Uploading…',
   'loadScreen.takePicture': 'Take Picture',
   'loadScreen.takePictureSpoken': '{label}, take picture',
-  'loadScreen.permissionTitle': 'Permission Required',
   'loadScreen.permissionText': 'Photo library access is required',
-  'loadScreen.error': 'Error',
   'loadScreen.deliveryPhoto': 'Delivery photo',
   'loadScreen.success': 'Success',
   'loadScreen.deliveryUploaded': 'Delivery document uploaded',
@@ -185,7 +176,6 @@ export default {
   'loadScreen.signedText': 'Proof of delivery captured.',
   'loadScreen.uploadedTitle': 'Uploaded ✓',
   'loadScreen.receiptSaved': '{label} saved',
-  'loadScreen.uploadFailed': 'Upload failed',
   'loadScreen.acceptBeforeSeal': 'Accept this load before you set its seal.',
   'loadScreen.acceptBeforeDocument': 'Accept this load before you file its documents.',
   'loadScreen.sealSaved': 'Seal #{seal} saved',

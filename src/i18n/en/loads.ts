@@ -45,7 +45,6 @@ export default {
   'loads.statusPayrollPending': 'PAYROLL PENDING',
   'loads.statusPaid': 'PAID',
   'loads.statusArriving': 'ARRIVING',
-  'loads.statusAvailable': 'AVAILABLE',
   'loads.statusDispatched': 'DISPATCHED',
   'loads.statusCustomsHold': 'CUSTOMS HOLD',
   'loads.statusPending': 'PENDING',

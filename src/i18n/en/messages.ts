@@ -1,5 +1,4 @@
 export default {
-  'messages.loading': 'Loading',
   'messages.title': 'Dispatch',
   'messages.online': 'Online · usually replies fast',
   'messages.today': 'TODAY',

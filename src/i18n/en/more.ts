@@ -1,6 +1,5 @@
 // The More tab.
 export default {
-  'more.title': 'More',
   'more.myAccount': 'My Account',
   'more.accountSub': 'Profile, equipment & documents',
   'more.available': 'Available',

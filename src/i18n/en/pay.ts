@@ -17,7 +17,6 @@ export default {
   'pay.move': 'Move',
   'pay.yourLoads': 'Your loads',
   // The count is written as sent, without separators: 1000 moves.
-  'pay.loads': '{count, plural, one {{count} load} other {{count} loads}}',
   'pay.moves': '{count, plural, one {{count} move} other {{count} moves}}',
   'pay.noMovesIn': 'No moves {period} — try a wider window.',
   'pay.noRecords':

@@ -59,12 +59,10 @@ export default {
   'profile.role': 'Role',
 
   // Alerts
-  'profile.error': 'Error',
   'profile.loadFailed': 'Failed to load profile',
   'profile.saveFailed': 'Failed to save',
   'profile.saved': 'Saved',
   'profile.savedText': 'Your profile has been updated.',
-  'profile.missingFields': 'Missing fields',
   'profile.namePhoneRequired': 'First name, last name, and phone are required.',
   'profile.truckRequired': 'Truck number, owner name, and carrier are required.',
   'profile.checkDates': 'Check your dates',
@@ -86,20 +84,15 @@ export default {
   'profile.uploading': 'Uploading {label}',
   'profile.photograph': 'Photograph {label}',
   'profile.chooseFile': 'Choose a file for {label}',
-  'profile.uploadFailed': 'Upload failed',
   'profile.uploadFailedText': 'Could not upload the document.',
-  'profile.permissionNeeded': 'Permission needed',
   'profile.cameraRequired': 'Camera access is required to photograph a document.',
 
   // My Account
-  'profile.myAccount': 'My Account',
   'profile.loadingProfile': 'Loading profile',
-  'profile.contactSupport': 'Contact support',
   'profile.changePassword': 'Change password',
   'profile.build': 'Dunvare Driver · Build 89',
   'profile.allCurrent': 'All documents current',
   'profile.needAttention': '{count, plural, other {# document(s) need attention}}',
-  'profile.cancel': 'Cancel',
   'profile.saveChanges': 'Save changes',
   'profile.editProfile': '✎  Edit profile',
   'profile.personalContact': 'Personal & contact',
@@ -121,13 +114,9 @@ export default {
   'profile.docsHint': 'Tap the camera or file icon to upload or replace a document.',
 
   // Onboarding frame
-  'profile.stepOf': 'Step {step} of {total}',
   'profile.setup': 'Setup',
   'profile.setupProgress': 'Setup progress',
-  'profile.done': 'Done',
   'profile.doneMark': 'Done ✓',
-  'profile.back': 'Back',
-  'profile.continue': 'Continue',
   'profile.finishSetup': 'Finish Setup',
 
   // Onboarding steps
@@ -148,7 +137,6 @@ export default {
   'profile.inspectionPermits': 'Inspection & Permits',
   'profile.detailsTitle': 'Your details',
   'profile.detailsSub': 'We pull these from your license & cards — type the dates as bare numbers.',
-  'profile.sectionYou': 'You',
   'profile.sectionLicense': 'Driver License',
   'profile.sectionMedical': 'Medical & Port',
   'profile.prefsTitle': 'Preferences',

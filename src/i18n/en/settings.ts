@@ -1,6 +1,5 @@
 // The settings screen.
 export default {
-  'settings.title': 'Settings',
   'settings.driver': 'Driver',
   'settings.driverWithTruck': 'Driver · {truck}',
   'settings.yourAngelLine': 'Your Angel: ',
@@ -21,9 +20,7 @@ export default {
   'settings.terms': 'Terms of Service',
   'settings.privacy': 'Privacy Policy',
   'settings.signOutButton': 'Sign Out',
-  'settings.signOutTitle': 'Sign Out',
   'settings.signOutQuestion': 'Are you sure you want to sign out?',
-  'settings.signOutConfirm': 'Sign Out',
   'settings.signOutUnsent':
     'Sign out with {count, plural, one {# change} other {# changes}} not yet sent?',
   'settings.signOutAnyway': 'Sign out',

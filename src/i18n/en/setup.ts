@@ -13,10 +13,8 @@ export default {
   'setup.continue': 'Continue',
   'setup.completeSetup': 'Complete Setup',
 
-  'setup.missingFields': 'Missing fields',
   'setup.bankingRequired': 'Please fill in all banking information.',
   'setup.ssnRequired': 'SSN is required for tax purposes.',
-  'setup.error': 'Error',
   'setup.setupFailed': 'Failed to set up account',
 
   'setup.encrypted': 'Encrypted & secure',
@@ -43,9 +41,7 @@ export default {
   'setup.w9Needed': 'Will need W-9',
   // The sentence is drawn in pieces so the two names can look like links.
   'setup.agreeStart': 'I agree to the ',
-  'setup.terms': 'Terms of Service',
   'setup.agreeAnd': ' and ',
-  'setup.privacy': 'Privacy Policy',
   'setup.fine':
     'By setting up your account, you confirm that the information provided is accurate and agree to receive payments via ACH transfer on a weekly basis.',
 } satisfies Record<string, string>;

@@ -15,7 +15,6 @@ export default {
   'ui.signatureTitle': 'Proof of Delivery — Signature',
   'ui.signatureHintFor': 'Have {signer} sign below',
   'ui.signatureHint': 'Sign in the box below',
-  'ui.signatureCancel': 'Cancel',
   'ui.signatureClear': 'Clear',
   'ui.signatureSave': 'Save Signature',
   'ui.signatureFirst': 'Sign first',

@@ -3,10 +3,7 @@ import type { Catalogue } from '../types';
 
 export default {
   'common.appName': 'Dunvare Driver',
-  'common.ok': 'OK',
   'common.cancel': 'Cancelar',
-  'common.tryAgain': 'Inténtalo de nuevo',
-  'common.retry': 'Reintentar',
   'common.loading': 'Cargando',
   'common.send': 'Enviar',
   // es-US writes the half of the day as "a.m." and "p.m.".

@@ -2,8 +2,6 @@ import type en from '../en/equipment';
 import type { Catalogue } from '../types';
 
 export default {
-  'equipment.title': 'Mi equipo',
-  'equipment.loading': 'Cargando',
   'equipment.none': 'No tienes equipo asignado',
   'equipment.assigned': 'Asignado a ti',
   'equipment.alsoAssigned': 'También asignado',

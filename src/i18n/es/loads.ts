@@ -43,7 +43,6 @@ export default {
   'loads.statusPayrollPending': 'NÓMINA PENDIENTE',
   'loads.statusPaid': 'PAGADA',
   'loads.statusArriving': 'LLEGANDO',
-  'loads.statusAvailable': 'DISPONIBLE',
   'loads.statusDispatched': 'DESPACHADA',
   'loads.statusCustomsHold': 'RETENIDA EN ADUANA',
   'loads.statusPending': 'PENDIENTE',

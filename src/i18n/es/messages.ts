@@ -2,7 +2,6 @@ import type en from '../en/messages';
 import type { Catalogue } from '../types';
 
 export default {
-  'messages.loading': 'Cargando',
   'messages.title': 'Despacho',
   'messages.online': 'En línea · suele responder rápido',
   'messages.today': 'HOY',

@@ -2,7 +2,6 @@ import type en from '../en/more';
 import type { Catalogue } from '../types';
 
 export default {
-  'more.title': 'Más',
   'more.myAccount': 'Mi cuenta',
   'more.accountSub': 'Perfil, equipo y documentos',
   'more.available': 'Disponible',

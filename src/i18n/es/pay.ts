@@ -19,7 +19,6 @@ export default {
   'pay.noLoadId': 'Sin ID de carga',
   'pay.move': 'Movimiento',
   'pay.yourLoads': 'Tus cargas',
-  'pay.loads': '{count, plural, one {{count} carga} other {{count} cargas}}',
   'pay.moves': '{count, plural, one {{count} movimiento} other {{count} movimientos}}',
   'pay.noMovesIn': 'No hay movimientos de {period} — prueba un periodo más amplio.',
   'pay.noRecords':

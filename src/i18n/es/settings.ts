@@ -2,7 +2,6 @@ import type en from '../en/settings';
 import type { Catalogue } from '../types';
 
 export default {
-  'settings.title': 'Ajustes',
   'settings.driver': 'Chofer',
   'settings.driverWithTruck': 'Chofer · {truck}',
   'settings.yourAngelLine': 'Tu Angel: ',
@@ -23,9 +22,7 @@ export default {
   'settings.terms': 'Términos del servicio',
   'settings.privacy': 'Política de privacidad',
   'settings.signOutButton': 'Cerrar sesión',
-  'settings.signOutTitle': 'Cerrar sesión',
   'settings.signOutQuestion': '¿Seguro que quieres cerrar sesión?',
-  'settings.signOutConfirm': 'Cerrar sesión',
   'settings.signOutUnsent':
     '¿Cerrar sesión con {count, plural, one {# cambio sin enviar} other {# cambios sin enviar}}?',
   'settings.signOutAnyway': 'Cerrar sesión',

@@ -15,10 +15,8 @@ export default {
   'setup.continue': 'Continuar',
   'setup.completeSetup': 'Terminar',
 
-  'setup.missingFields': 'Faltan datos',
   'setup.bankingRequired': 'Llena todos los datos del banco.',
   'setup.ssnRequired': 'El SSN es obligatorio para los impuestos.',
-  'setup.error': 'Error',
   'setup.setupFailed': 'No se pudo configurar la cuenta',
 
   'setup.encrypted': 'Cifrado y seguro',
@@ -44,9 +42,7 @@ export default {
   'setup.w9OnFile': 'W-9 entregado',
   'setup.w9Needed': 'Falta el W-9',
   'setup.agreeStart': 'Acepto los ',
-  'setup.terms': 'Términos del servicio',
   'setup.agreeAnd': ' y la ',
-  'setup.privacy': 'Política de privacidad',
   'setup.fine':
     'Al configurar tu cuenta, confirmas que los datos son correctos y aceptas recibir pagos por transferencia ACH cada semana.',
 } satisfies Catalogue<typeof en>;

@@ -18,7 +18,6 @@ export default {
   'ui.signatureTitle': 'Comprobante de entrega — Firma',
   'ui.signatureHintFor': 'Que {signer} firme abajo',
   'ui.signatureHint': 'Firma en el recuadro de abajo',
-  'ui.signatureCancel': 'Cancelar',
   'ui.signatureClear': 'Borrar',
   'ui.signatureSave': 'Guardar firma',
   'ui.signatureFirst': 'Firma primero',

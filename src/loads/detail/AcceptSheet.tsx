@@ -67,12 +67,12 @@ export function AcceptSheet({ visible, loadId, onChoose, onCancel, startBlocked 
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('loadScreen.cancel')}
+            accessibilityLabel={t('common.cancel')}
             onPress={onCancel}
             style={styles.cancel}
           >
             <Text preset="body" style={styles.cancelText}>
-              {t('loadScreen.cancel')}
+              {t('common.cancel')}
             </Text>
           </Pressable>
         </View>

@@ -94,7 +94,7 @@ export const ChassisSection = memo(function ChassisSection({ load, chassis }: Pr
               />
             </View>
             {chassis.changing ? (
-              <Link text={t('loadScreen.cancel')} onPress={chassis.cancelChanging} />
+              <Link text={t('common.cancel')} onPress={chassis.cancelChanging} />
             ) : null}
           </>
         ) : (

@@ -49,7 +49,7 @@ export const DetailsCard = memo(function DetailsCard({ load }: { load: LoadRecor
   const lines = detailLines(load);
   return (
     <View>
-      <SectionLabel>{t('loadScreen.details')}</SectionLabel>
+      <SectionLabel>{t('equipment.details')}</SectionLabel>
       <View style={styles.card}>
         {lines.map((line, i) => (
           <DetailRow key={line.label} {...line} last={i === lines.length - 1} />

@@ -54,7 +54,7 @@ export const DocumentsSection = memo(function DocumentsSection({
   const locked = !accepted;
   return (
     <View style={styles.section}>
-      <SectionLabel>{t('loadScreen.documents')}</SectionLabel>
+      <SectionLabel>{t('profile.documents')}</SectionLabel>
       <View style={[styles.card, onFile && styles.onFile]}>
         <Glyph name="document-text" size={22} color={onFile ? T.success : T.seawave} />
         <View style={styles.flex}>

@@ -11,7 +11,7 @@ function badgeOf(leg: LegRecord) {
   if (leg.leg_status === 'CLOSED') {
     return {
       text: t('loadScreen.badgeDone'),
-      spoken: t('loadScreen.done'),
+      spoken: t('docs.done'),
       ink: T.success,
       bg: T.tint.success,
     };

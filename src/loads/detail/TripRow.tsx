@@ -90,7 +90,7 @@ export function TripRow({ leg, n, last, flags, blocking, inFlight, onAction, onO
             <View style={styles.now}>
               <Pulse color={T.seawave} size={7} />
               <Text preset="caption" style={styles.nowText}>
-                {t('loadScreen.now')}
+                {t('home.nowEyebrow')}
               </Text>
             </View>
           ) : null}

@@ -42,7 +42,7 @@ function summaryOf(driver: DriverRecord | undefined, loadId: string) {
 }
 const ignore = () => {};
 
-const hiccup = () => showAlert(t('loadScreen.hiccupTitle'), t('loadScreen.hiccupText'));
+const hiccup = () => showAlert(t('equipment.failedTitle'), t('loadScreen.hiccupText'));
 
 async function position() {
   try {
@@ -197,7 +197,7 @@ export function useLoadDetail(loadId: string) {
 
   const rejectLoad = useCallback(() => {
     showAlert(t('loadScreen.rejectAsk'), t('loadScreen.rejectAskText'), [
-      { text: t('loadScreen.cancel'), style: 'cancel' },
+      { text: t('common.cancel'), style: 'cancel' },
       { text: t('loadScreen.reject'), style: 'destructive', onPress: () => void tapReject() },
     ]);
   }, [tapReject]);
@@ -211,7 +211,7 @@ export function useLoadDetail(loadId: string) {
     const from = load?.dispatch_status ?? '';
     const label = UNDO_LABELS[from] ?? '';
     showAlert(t('loadScreen.undoAsk'), t('loadScreen.undoAskText', { label }), [
-      { text: t('loadScreen.cancel'), style: 'cancel' },
+      { text: t('common.cancel'), style: 'cancel' },
       {
         text: t('loadScreen.undo'),
         style: 'destructive',

@@ -21,7 +21,7 @@ const NO_UPLOADS: DeliveryUpload[] = [];
 
 async function libraryImage(options: Parameters<typeof pickers.pickFromLibrary>[0]) {
   if (!(await pickers.requestLibraryPermission())) {
-    showAlert(t('loadScreen.permissionTitle'), t('loadScreen.permissionText'));
+    showAlert(t('docs.permissionNeeded'), t('loadScreen.permissionText'));
     return undefined;
   }
   return { picked: await pickers.pickFromLibrary(options) };
@@ -55,7 +55,7 @@ export function useLoadDocuments({ loadId }: DetailContext) {
     mutationFn: (uri) =>
       submit(
         loadWrites.file(loadId, uri, `delivery-${loadId}.jpg`, 'POD', {
-          action: t('loadScreen.error'),
+          action: t('messages.error'),
           what: t('loadScreen.deliveryPhoto'),
           mark: 'pod',
           change: podFiled,
@@ -67,7 +67,7 @@ export function useLoadDocuments({ loadId }: DetailContext) {
       markOnFile();
       showAlert(t('loadScreen.success'), t('loadScreen.deliveryUploaded'));
     },
-    onError: (error) => showAlert(t('loadScreen.error'), messageOf(error, '')),
+    onError: (error) => showAlert(t('messages.error'), messageOf(error, '')),
     reloadBehind: true,
   });
 
@@ -98,7 +98,7 @@ export function useLoadDocuments({ loadId }: DetailContext) {
     mutationFn: ({ uri, label }: { uri: string; label: string }) =>
       submit(
         loadWrites.file(loadId, uri, `${type.toLowerCase()}-${loadId}.jpg`, type, {
-          action: t('loadScreen.error'),
+          action: t('messages.error'),
           what: label,
           mark: type,
         }),
@@ -109,7 +109,7 @@ export function useLoadDocuments({ loadId }: DetailContext) {
       showAlert(t('loadScreen.uploadedTitle'), t('loadScreen.receiptSaved', { label }));
     },
     onError: (error: unknown) =>
-      showAlert(t('loadScreen.error'), messageOf(error, t('loadScreen.uploadFailed'))),
+      showAlert(t('messages.error'), messageOf(error, t('docs.uploadFailed'))),
     holdsReads: false,
   });
   const tirOut = useLoadWrite(loadId, ['receipt', 'TIR_OUT'], receipt('TIR_OUT'));
@@ -121,7 +121,7 @@ export function useLoadDocuments({ loadId }: DetailContext) {
     try {
       chosen = await libraryImage({ quality: 0.8, allowsEditing: true, aspect: [3, 4] });
     } catch (error) {
-      showAlert(t('loadScreen.error'), messageOf(error, ''));
+      showAlert(t('messages.error'), messageOf(error, ''));
       return;
     }
     if (chosen?.picked) await tapPhoto(chosen.picked.uri);
@@ -135,7 +135,7 @@ export function useLoadDocuments({ loadId }: DetailContext) {
       try {
         chosen = await libraryImage({ quality: 0.8 });
       } catch (error) {
-        showAlert(t('loadScreen.error'), messageOf(error, t('loadScreen.uploadFailed')));
+        showAlert(t('messages.error'), messageOf(error, t('docs.uploadFailed')));
         return;
       }
       if (!chosen?.picked) return;

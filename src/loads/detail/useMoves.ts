@@ -133,7 +133,7 @@ export function useMoves({ loadId, moves }: Input) {
         // Only this leg goes back: another leg's event may have landed meanwhile.
         onError: (error, { legId }, kept) => {
           if (kept) putLeg(legId, kept);
-          showAlert(t('loadScreen.moveFailed'), messageOf(error, t('loadScreen.tryAgain')));
+          showAlert(t('loadScreen.moveFailed'), messageOf(error, t('docs.tryAgain')));
         },
         reloadBehind: true,
       },

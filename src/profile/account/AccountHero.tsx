@@ -43,11 +43,7 @@ export function AccountHero({ account }: { account: Account }) {
       <View style={styles.actions}>
         {editing ? (
           <>
-            <PrimaryButton
-              label={t('profile.cancel')}
-              kind="ghost"
-              onPress={account.handleCancel}
-            />
+            <PrimaryButton label={t('common.cancel')} kind="ghost" onPress={account.handleCancel} />
             <View style={styles.grow}>
               <PrimaryButton
                 label={t('profile.saveChanges')}

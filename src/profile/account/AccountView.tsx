@@ -26,12 +26,12 @@ function Footer() {
         <Pressable
           onPress={() => router.replace('/(tabs)/more')}
           accessibilityRole="link"
-          accessibilityLabel={t('profile.contactSupport')}
+          accessibilityLabel={t('settings.contactSupport')}
           style={styles.link}
         >
           <Glyph name="help-buoy-outline" size={15} color={T.seawave} />
           <Text preset="sub" color={T.seawave}>
-            {t('profile.contactSupport')}
+            {t('settings.contactSupport')}
           </Text>
         </Pressable>
         <View style={styles.dot} />
@@ -83,7 +83,7 @@ export function AccountView({ account }: { account: Account }) {
       style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <ScreenHeader title={t('profile.myAccount')} fallback="/(tabs)/more" />
+      <ScreenHeader title={t('more.myAccount')} fallback="/(tabs)/more" />
       <ScrollView
         style={{ marginBottom: room }}
         contentContainerStyle={[styles.content, { paddingBottom: SCROLL_END }]}

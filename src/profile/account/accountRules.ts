@@ -85,7 +85,7 @@ export function accountDateChecks(form: AccountForm): DateCheck[] {
 /** What stops a save, or nothing. */
 export function saveProblem(form: AccountForm): Problem | undefined {
   if (![form.firstName, form.lastName, form.phone].every((value) => value.trim())) {
-    return { title: t('profile.missingFields'), message: t('profile.namePhoneRequired') };
+    return { title: t('auth.missingFields'), message: t('profile.namePhoneRequired') };
   }
   const message = dateCheckSummary(accountDateChecks(form));
   return message ? { title: t('profile.checkDates'), message } : undefined;

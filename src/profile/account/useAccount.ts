@@ -36,7 +36,7 @@ export function useAccount() {
       setForm(formFromRecord(me ?? {}));
       reloadDocuments();
     } catch {
-      showAlert(t('profile.error'), t('profile.loadFailed'));
+      showAlert(t('messages.error'), t('profile.loadFailed'));
     } finally {
       setLoading(false);
     }
@@ -61,7 +61,7 @@ export function useAccount() {
   const save = useTapMutation({
     mutationKey: ['profile', 'save'],
     mutationFn: (body: ReturnType<typeof accountBody>) => authApi.updateProfile(body),
-    onError: (error) => showAlert(t('profile.error'), messageOf(error) || t('profile.saveFailed')),
+    onError: (error) => showAlert(t('messages.error'), messageOf(error) || t('profile.saveFailed')),
     onSuccess: async () => {
       setEditing(false);
       await loadProfile();

@@ -47,7 +47,7 @@ const TRUCK_SECTIONS: Section[] = [
 
 const PROFILE_SECTIONS: Section[] = [
   {
-    title: 'profile.sectionYou',
+    title: 'ui.mapYou',
     done: sectionDone.you,
     fields: [
       profileField('firstName', 'profile.firstName'),

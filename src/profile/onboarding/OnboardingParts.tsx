@@ -23,7 +23,7 @@ export function ProgressTop({ index, total }: { index: number; total: number }) 
       </View>
       <View style={styles.progressRow}>
         <Text preset="eyebrow" style={styles.progressText}>
-          {t('profile.stepOf', { step: index + 1, total })}
+          {t('setup.stepOf', { step: index + 1, total })}
         </Text>
         <Text preset="eyebrow" style={styles.progressText}>
           {t('profile.setup')}
@@ -63,7 +63,7 @@ export function SectionGroup({ number, title, done = false, children }: SectionP
           {title}
         </Text>
         {done ? (
-          <Text preset="eyebrow" style={styles.done} accessibilityLabel={t('profile.done')}>
+          <Text preset="eyebrow" style={styles.done} accessibilityLabel={t('docs.done')}>
             {t('profile.doneMark')}
           </Text>
         ) : null}

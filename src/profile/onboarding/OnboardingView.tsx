@@ -45,11 +45,11 @@ export function OnboardingView({ flow }: { flow: Onboarding }) {
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom + T.space.md }]}>
         {flow.index > 0 ? (
-          <PrimaryButton label={t('profile.back')} kind="ghost" onPress={flow.handleBack} />
+          <PrimaryButton label={t('ui.back')} kind="ghost" onPress={flow.handleBack} />
         ) : null}
         <View style={styles.main}>
           <PrimaryButton
-            label={t(flow.isLast ? 'profile.finishSetup' : 'profile.continue')}
+            label={t(flow.isLast ? 'profile.finishSetup' : 'setup.continue')}
             trailingArrow
             loading={flow.busy}
             onPress={flow.handleNext}

@@ -93,12 +93,12 @@ export function stepProblem(
         : { title: t('profile.selectOption'), message: t('profile.tellHowYouDrive') };
     case 'truck':
       if (![f.truck, f.ownerName, f.carrier].every(filled)) {
-        return { title: t('profile.missingFields'), message: t('profile.truckRequired') };
+        return { title: t('auth.missingFields'), message: t('profile.truckRequired') };
       }
       return datesProblem(truckDates(f));
     case 'profile':
       if (![f.firstName, f.lastName, f.phone].every(filled)) {
-        return { title: t('profile.missingFields'), message: t('profile.namePhoneRequired') };
+        return { title: t('auth.missingFields'), message: t('profile.namePhoneRequired') };
       }
       return datesProblem(profileDates(f));
     default:

@@ -67,7 +67,7 @@ export function useOnboarding() {
     },
     onSuccess: () => router.replace('/(tabs)/'),
     onError: (error) =>
-      showAlert(t('profile.error'), messageOf(error) || t('profile.finishFailed')),
+      showAlert(t('messages.error'), messageOf(error) || t('profile.finishFailed')),
   });
 
   const submitOnboarding = async () => {
