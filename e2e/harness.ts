@@ -353,10 +353,13 @@ export async function expectAlert(page: Page, text: RegExp, answer = 'OK'): Prom
 /** Opens the signature sheet, waits for it to settle, draws a stroke and saves it. */
 export async function signOnPad(
   page: Page,
-  names = { open: 'Sign (online proof of delivery)', save: 'Save Signature' },
+  names: { open: string; save: string; pad?: string } = {
+    open: 'Sign (online proof of delivery)',
+    save: 'Save Signature',
+  },
 ): Promise<void> {
   await button(page, names.open).click();
-  const pad = page.getByLabel('Signature pad');
+  const pad = page.getByLabel(names.pad ?? 'Signature pad');
   // The sheet slides in: draw only once the pad stands still.
   let box = await pad.boundingBox();
   for (let i = 0; i < 50; i++) {

@@ -47,7 +47,7 @@ describe('More menu', () => {
     await page.waitForURL(/\/equipment$/);
     await page.getByText('DVL-045', { exact: true }).waitFor();
     await page.getByText('Next service due in ~5,000 mi').waitFor();
-    await page.getByText('5/15/2026').waitFor();
+    await page.getByText('May 15, 2026').waitFor();
     await page.getByRole('button', { name: '🛠️  Report an issue' }).waitFor();
     await screenshot(page, 'equipment');
     await back(page);

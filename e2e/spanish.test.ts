@@ -152,7 +152,11 @@ async function walk(width: number) {
   await advance('loads.flowDepartingEnRoute');
   await advance('loads.flowArrivedAtDelivery');
   await check('at delivery');
-  await signOnPad(page, { open: say('loadScreen.signOnline'), save: say('ui.signatureSave') });
+  await signOnPad(page, {
+    open: say('loadScreen.signOnline'),
+    save: say('ui.signatureSave'),
+    pad: say('ui.signaturePad'),
+  });
   await expectAlert(page, new RegExp(say('loadScreen.signedTitle')));
   await advance('loads.flowMarkDelivered');
   await photograph('TIR IN');

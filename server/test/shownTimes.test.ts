@@ -73,3 +73,11 @@ test.each([
   expect(bodies).toContain(question);
   expect(bodies.some((body: string) => body.startsWith(reminder))).toBe(true);
 });
+
+test.each([
+  ['en', 'Arrived at pickup location. Signing in now.'],
+  ['es', 'Ya llegué al lugar de recogida. Ya me estoy registrando.'],
+])('the demo’s thread with dispatch reads in %s', async (language, line) => {
+  const { messages } = (await read('/api/driver/dispatch/messages', language)).body;
+  expect(messages.map((m: { text: string }) => m.text)).toContain(line);
+});

@@ -386,6 +386,7 @@ INSERT INTO server_meta (name, value)
     name: 'messages kept as texts to say in the reader’s language',
     sql: `
 ALTER TABLE messages ADD COLUMN said TEXT;
+ALTER TABLE dispatch_messages ADD COLUMN said TEXT;
 `,
   },
 ];

@@ -284,6 +284,9 @@ export const en = {
   'demo.medicalCard':
     'Your medical card expires {date}. Upload the renewal in My Account when you have it.',
   'demo.hotLoad': '{load} is hot: the customer asked for delivery before 2 PM.',
+  'demo.newLoad': 'New load assigned: Seattle → Portland. Pick up at APM Terminal by 2 PM.',
+  'demo.signingIn': 'Arrived at pickup location. Signing in now.',
+  'demo.containerReady': 'Container is ready. BOL #APL-445821. Please confirm receipt.',
 } as const;
 
 export type Key = keyof typeof en;

@@ -294,4 +294,8 @@ export const es: Record<Key, string> = {
   'demo.medicalCard':
     'Tu tarjeta médica vence el {date}. Sube la renovación en Mi cuenta cuando la tengas.',
   'demo.hotLoad': '{load} es urgente: el cliente pidió la entrega antes de las 2 p.m.',
+  'demo.newLoad':
+    'Nueva carga asignada: Seattle → Portland. Recoge en APM Terminal antes de las 2 p.m.',
+  'demo.signingIn': 'Ya llegué al lugar de recogida. Ya me estoy registrando.',
+  'demo.containerReady': 'El contenedor está listo. BOL #APL-445821. Confirma que lo recibiste.',
 };

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { me } from '../http/authenticate';
 import { HttpError } from '../http/errors';
+import { sayFor } from '../http/language';
 import { phrase } from '../i18n';
 import {
   addThreadMessage,
@@ -22,8 +23,9 @@ const MAX_REPORT_LENGTH = 1000;
 export function dispatchThreadRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/driver/dispatch/messages', async (request) => {
     const driverId = me(request).id;
+    const say = sayFor(request, ctx.settings.timeZone);
     return {
-      messages: threadRows(ctx.db, driverId).map(threadRecord),
+      messages: threadRows(ctx.db, driverId).map((row) => threadRecord(row, say)),
       unread: unreadFromDispatch(ctx.db, driverId),
     };
   });

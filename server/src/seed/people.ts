@@ -106,16 +106,10 @@ export const HOURS: [Who, number, number, number][] = [
 export const DANA_DOCUMENTS = ['CDL', 'MEDICAL_CARD', 'TWIC', 'VOIDED_CHECK'];
 
 /** Each driver's thread with dispatch: [driver, writer, text, seconds ago, read by the other side]. */
-export const DISPATCH_THREAD: [Who, 'driver' | 'dispatch', string, number, boolean][] = [
-  [
-    'dana',
-    'dispatch',
-    'New load assigned: Seattle → Portland. Pick up at APM Terminal by 2 PM.',
-    120,
-    true,
-  ],
-  ['dana', 'driver', 'Arrived at pickup location. Signing in now.', 60, false],
-  ['dana', 'dispatch', 'Container is ready. BOL #APL-445821. Please confirm receipt.', 30, false],
+export const DISPATCH_THREAD: [Who, 'driver' | 'dispatch', Text, number, boolean][] = [
+  ['dana', 'dispatch', phrase('demo.newLoad'), 120, true],
+  ['dana', 'driver', phrase('demo.signingIn'), 60, false],
+  ['dana', 'dispatch', phrase('demo.containerReady'), 30, false],
 ];
 
 type Unit = {

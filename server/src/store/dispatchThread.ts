@@ -1,4 +1,5 @@
 import { type Db, sql } from '../db/database';
+import { english, type Say, type Text } from '../i18n';
 
 // Each driver's one thread with dispatch: what the driver wrote (messages, Angel's hand-offs,
 // equipment reports) and what dispatch answered, with when the other side read each.
@@ -18,16 +19,17 @@ type ThreadRow = {
   photo_bytes: number | null;
   created_at: string;
   read_at: string | null;
+  said?: string | null;
 };
 
-/** As the driver's app reads it. */
-export function threadRecord(row: ThreadRow) {
+/** As the driver's app reads it: a message kept as a text is said in the reader's language. */
+export function threadRecord(row: ThreadRow, say?: Say) {
   return {
     id: row.id,
     sender: row.sender_role === 'driver' ? 'You' : 'Dispatch',
     senderRole: row.sender_role,
     kind: row.kind,
-    text: row.body,
+    text: row.said && say ? say(JSON.parse(row.said) as Text) : row.body,
     timestamp: row.created_at,
     read: row.read_at !== null,
     ...(row.unit ? { unit: row.unit } : {}),
@@ -81,7 +83,8 @@ export function markThreadRead(db: Db, driverId: number, reader: SenderRole, now
 export type NewThreadMessage = {
   senderRole: SenderRole;
   kind?: ThreadKind;
-  body: string;
+  /** What was written, or a text said afresh in each reader's language. */
+  body: string | Text;
   unit?: string;
   photo?: { name: string; mime: string; bytes: number };
   createdAt: Date;
@@ -92,19 +95,20 @@ export function addThreadMessage(db: Db, driverId: number, message: NewThreadMes
   const id = Number(
     sql(
       db,
-      `INSERT INTO dispatch_messages (driver_id, sender_role, kind, body, unit, photo_name, photo_mime, photo_bytes, created_at, read_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO dispatch_messages (driver_id, sender_role, kind, body, unit, photo_name, photo_mime, photo_bytes, created_at, read_at, said)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
       driverId,
       message.senderRole,
       message.kind ?? 'text',
-      message.body,
+      typeof message.body === 'string' ? message.body : english(message.body),
       message.unit ?? null,
       message.photo?.name ?? null,
       message.photo?.mime ?? null,
       message.photo?.bytes ?? null,
       message.createdAt.toISOString(),
       message.readAt?.toISOString() ?? null,
+      typeof message.body === 'string' ? null : JSON.stringify(message.body),
     ).lastInsertRowid,
   );
   return sql(db, 'SELECT * FROM dispatch_messages WHERE id = ?').get(id) as ThreadRow;
