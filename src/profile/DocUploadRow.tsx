@@ -5,7 +5,7 @@ import { useT } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { type PickedFile, pickers } from '../platform/pickers';
 import { useTapMutation } from '../query';
-import { Glyph, T, Text } from '../ui';
+import { Glyph, pickPhoto, T, Text } from '../ui';
 import { docLine, pickedMimeType } from './docTypes';
 import { messageOf } from './errors';
 
@@ -35,13 +35,9 @@ export function DocUploadRow({ docType, label, current, onChanged }: DocUploadRo
   const upload = (uri: string, name: string, mimeType: string) => tap({ uri, name, mimeType });
 
   const fromCamera = async () => {
-    if (!(await pickers.requestCameraPermission())) {
-      showAlert(t('profile.permissionNeeded'), t('profile.cameraRequired'));
-      return;
-    }
     let photo: PickedFile | undefined;
     try {
-      photo = await pickers.takePhoto({ quality: 0.85 });
+      photo = await pickPhoto('camera', { quality: 0.85 });
     } catch (error) {
       return failed(error);
     }

@@ -173,8 +173,6 @@ export default {
   'loadScreen.uploading': 'Uploading…',
   'loadScreen.takePicture': 'Take Picture',
   'loadScreen.takePictureSpoken': '{label}, take picture',
-  'loadScreen.permissionTitle': 'Permission Required',
-  'loadScreen.permissionText': 'Photo library access is required',
   'loadScreen.error': 'Error',
   'loadScreen.deliveryPhoto': 'Delivery photo',
   'loadScreen.success': 'Success',

@@ -88,8 +88,6 @@ export default {
   'profile.chooseFile': 'Choose a file for {label}',
   'profile.uploadFailed': 'Upload failed',
   'profile.uploadFailedText': 'Could not upload the document.',
-  'profile.permissionNeeded': 'Permission needed',
-  'profile.cameraRequired': 'Camera access is required to photograph a document.',
 
   // My Account
   'profile.myAccount': 'My Account',

@@ -159,8 +159,6 @@ export default {
   'loadScreen.uploading': 'Subiendo…',
   'loadScreen.takePicture': 'Tomar foto',
   'loadScreen.takePictureSpoken': '{label}, tomar foto',
-  'loadScreen.permissionTitle': 'Se necesita permiso',
-  'loadScreen.permissionText': 'Se necesita acceso a tus fotos',
   'loadScreen.error': 'Error',
   'loadScreen.deliveryPhoto': 'Foto de entrega',
   'loadScreen.success': 'Listo',

@@ -85,8 +85,6 @@ export default {
   'profile.chooseFile': 'Elegir archivo para {label}',
   'profile.uploadFailed': 'No se pudo subir',
   'profile.uploadFailedText': 'No se pudo subir el documento.',
-  'profile.permissionNeeded': 'Falta permiso',
-  'profile.cameraRequired': 'Necesitas dar acceso a la cámara para tomar foto del documento.',
 
   'profile.myAccount': 'Mi cuenta',
   'profile.loadingProfile': 'Cargando perfil',
