@@ -1,11 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { driverDocsApi, type DriverDocument } from '../api';
 import { useT } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { type PickedFile, pickers } from '../platform/pickers';
 import { useTapMutation } from '../query';
-import { Glyph, pickPhoto, T, Text } from '../ui';
+import { Glyph, pickPhoto, T, Tappable, Text } from '../ui';
 import { docLine, pickedMimeType } from './docTypes';
 import { messageOf } from './errors';
 
@@ -86,22 +86,22 @@ export function DocUploadRow({ docType, label, current, onChanged }: DocUploadRo
         />
       ) : (
         <View style={styles.buttons}>
-          <Pressable
+          <Tappable
             onPress={fromCamera}
             accessibilityRole="button"
             accessibilityLabel={t('profile.photograph', { label })}
             style={styles.button}
           >
             <Glyph name="camera-outline" size={22} color={T.seawave} />
-          </Pressable>
-          <Pressable
+          </Tappable>
+          <Tappable
             onPress={fromFile}
             accessibilityRole="button"
             accessibilityLabel={t('profile.chooseFile', { label })}
             style={styles.button}
           >
             <Glyph name="document-attach-outline" size={22} color={T.seawave} />
-          </Pressable>
+          </Tappable>
         </View>
       )}
     </View>
