@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...T.shadowHero,
   },
-  face: { fontSize: 28 },
+  face: { fontSize: T.fontSize.angelFace },
   badge: {
     position: 'absolute',
     top: -4,
@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: T.onTone, fontSize: 11, fontWeight: '800' },
+  badgeText: { color: T.onTone, fontSize: T.fontSize.badge, fontWeight: '800' },
 });

@@ -16,6 +16,7 @@ export function ConfirmCard({ docs }: { docs: DocumentsState }) {
           resizeMode="cover"
           style={styles.preview}
           accessible
+          accessibilityIgnoresInvertColors
           accessibilityLabel={t('docs.photoToUpload')}
         />
         <View style={styles.nameRow}>
