@@ -5,7 +5,7 @@ import { useT } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { type PickedFile, pickers } from '../platform/pickers';
 import { useTapMutation } from '../query';
-import { Glyph, pickPhoto, T, Tappable, Text } from '../ui';
+import { Glyph, IconButton, pickPhoto, T, Text } from '../ui';
 import { docLine, pickedMimeType } from './docTypes';
 import { messageOf } from './errors';
 
@@ -86,22 +86,18 @@ export function DocUploadRow({ docType, label, current, onChanged }: DocUploadRo
         />
       ) : (
         <View style={styles.buttons}>
-          <Tappable
+          <IconButton
+            icon="camera-outline"
+            label={t('profile.photograph', { label })}
             onPress={fromCamera}
-            accessibilityRole="button"
-            accessibilityLabel={t('profile.photograph', { label })}
-            style={styles.button}
-          >
-            <Glyph name="camera-outline" size={22} color={T.seawave} />
-          </Tappable>
-          <Tappable
+            size={22}
+          />
+          <IconButton
+            icon="document-attach-outline"
+            label={t('profile.chooseFile', { label })}
             onPress={fromFile}
-            accessibilityRole="button"
-            accessibilityLabel={t('profile.chooseFile', { label })}
-            style={styles.button}
-          >
-            <Glyph name="document-attach-outline" size={22} color={T.seawave} />
-          </Tappable>
+            size={22}
+          />
         </View>
       )}
     </View>
@@ -121,5 +117,4 @@ const styles = StyleSheet.create({
   line: { flexShrink: 1, color: T.textMid },
   missing: { color: T.textMuted, fontStyle: 'italic', marginTop: 2 },
   buttons: { flexDirection: 'row' },
-  button: { minWidth: T.touch, minHeight: T.touch, alignItems: 'center', justifyContent: 'center' },
 });

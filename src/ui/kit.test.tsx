@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Button } from './Button';
 import { Choice } from './Choice';
+import { IconButton } from './IconButton';
 import { Text } from './Text';
 import { TextField } from './TextField';
 import { T } from './theme';
@@ -62,6 +63,19 @@ describe('Choice', () => {
     expect(onChoose).toHaveBeenCalledWith('day');
   });
 });
+
+test.each([false, true])(
+  'IconButton is spoken by its label, a full finger wide (disabled: %s)',
+  (disabled) => {
+    const onPress = jest.fn();
+    render(<IconButton icon="close" label="Close" onPress={onPress} disabled={disabled} />);
+    const button = screen.getByRole('button', { name: 'Close' });
+    expect(button).toHaveStyle({ minWidth: T.touch, minHeight: T.touch });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(disabled ? 0 : 1);
+    if (disabled) expect(button).toBeDisabled();
+  },
+);
 
 describe('TextField', () => {
   test.each([
