@@ -46,7 +46,9 @@ export function Choice<V extends string>({
             onPress={() => onChoose(option.value)}
             accessibilityRole={form}
             accessibilityLabel={option.label}
-            accessibilityState={form === 'radio' ? { checked: on } : { selected: on }}
+            // The ARIA props, which the browser build also passes on (it drops a radio's state).
+            aria-checked={form === 'radio' ? on : undefined}
+            aria-selected={form === 'tab' ? on : undefined}
             style={({ pressed }) => [
               styles.option,
               lookStyles.option,
