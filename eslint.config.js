@@ -4,6 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const i18next = require('eslint-plugin-i18next');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
+const reactNativeA11y = require('eslint-plugin-react-native-a11y');
 
 // Device facilities are reached only through src/platform/.
 const DEVICE_LIBRARIES = [
@@ -66,6 +67,23 @@ const TEXT_IN_CODE = [
   selector,
   message: 'A text the driver reads comes from the catalogues (src/i18n).',
 }));
+// The kit draws text, fields and presses; screens take them from src/ui, never from React Native.
+const RAW_PRIMITIVES = {
+  selector:
+    "ImportDeclaration[source.value='react-native'][importKind!='type'] > ImportSpecifier[importKind!='type'][imported.name=/^(?:Text|TextInput|Pressable)$/]",
+  message: 'Take Text, TextField, Tappable or IconButton from src/ui.',
+};
+// Colours and type sizes are named in src/ui/theme.ts.
+const COLOUR_LITERAL = {
+  selector: 'Literal[value=/^(?:#[0-9a-fA-F]{3,8}|(?:rgb|hsl)a?\\()/]',
+  message: 'Name the colour in src/ui/theme.ts and use it from T.',
+};
+const FONT_SIZE_LITERAL = {
+  selector: "Property[key.name='fontSize'] > Literal.value",
+  message: 'Use a text preset or a size from T.fontSize.',
+};
+const SHIPPED = ['src/**/*.{ts,tsx}', 'routes/**/*.{ts,tsx}'];
+const NOT_SHIPPED = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', '**/*[tT]estkit.{ts,tsx}'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -144,16 +162,56 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**/*.ts', 'src/**/*.tsx', 'routes/**/*.ts', 'routes/**/*.tsx'],
+    files: SHIPPED,
     ignores: [
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      '**/*testkit.ts*',
-      'src/testing/**',
+      'src/ui/**',
+      'src/platform/**',
       'src/i18n/**',
+      ...NOT_SHIPPED,
       ...NOT_YET_IN_CATALOGUES,
     ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...TEXT_IN_CODE,
+        RAW_PRIMITIVES,
+        COLOUR_LITERAL,
+        FONT_SIZE_LITERAL,
+      ],
+    },
+  },
+  {
+    files: ['src/i18n/**/*.{ts,tsx}'],
+    ignores: NOT_SHIPPED,
+    rules: { 'no-restricted-syntax': ['error', RAW_PRIMITIVES, COLOUR_LITERAL, FONT_SIZE_LITERAL] },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/ui/theme.ts', ...NOT_SHIPPED],
+    rules: {
+      'no-restricted-syntax': ['error', ...TEXT_IN_CODE, COLOUR_LITERAL, FONT_SIZE_LITERAL],
+    },
+  },
+  {
+    files: ['src/ui/theme.ts'],
     rules: { 'no-restricted-syntax': ['error', ...TEXT_IN_CODE] },
+  },
+  {
+    files: ['src/**/*.tsx', 'routes/**/*.tsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y },
+    rules: {
+      ...reactNativeA11y.configs.all.rules,
+      // A hint is for what a label leaves unclear; the screens give one where it does.
+      'react-native-a11y/has-accessibility-hint': 'off',
+      // The kit's own pressable counts as a touchable.
+      ...Object.fromEntries(
+        [
+          'has-valid-accessibility-descriptors',
+          'no-nested-touchables',
+          'has-accessibility-props',
+        ].map((rule) => [`react-native-a11y/${rule}`, ['error', { touchables: ['Tappable'] }]]),
+      ),
+    },
   },
   {
     files: ['server/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{js,ts,mjs}', '*.config.js'],

@@ -1,6 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Tappable } from '@/ui';
 
 import { angelApi } from '../api';
 import { useT } from '../i18n';
@@ -45,7 +47,7 @@ export function AngelButton() {
   const t = useT();
 
   return (
-    <Pressable
+    <Tappable
       onPress={() => router.push('/angel')}
       accessibilityRole="button"
       accessibilityLabel={
@@ -68,7 +70,7 @@ export function AngelButton() {
           </Text>
         </View>
       ) : null}
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -89,7 +91,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...T.shadowHero,
   },
-  face: { fontSize: 28 },
+  face: { fontSize: T.fontSize.angelFace },
   badge: {
     position: 'absolute',
     top: -4,
@@ -104,5 +106,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: T.onTone, fontSize: 11, fontWeight: '800' },
+  badgeText: { color: T.onTone, fontSize: T.fontSize.badge, fontWeight: '800' },
 });

@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { Card, Glyph, PrimaryButton, T, Text } from '../ui';
+import { Card, IconButton, PrimaryButton, T, Text } from '../ui';
 import type { DocumentsState } from './useDocuments';
 
 export function ConfirmCard({ docs }: { docs: DocumentsState }) {
@@ -16,20 +16,20 @@ export function ConfirmCard({ docs }: { docs: DocumentsState }) {
           resizeMode="cover"
           style={styles.preview}
           accessible
+          accessibilityIgnoresInvertColors
           accessibilityLabel={t('docs.photoToUpload')}
         />
         <View style={styles.nameRow}>
           <Text preset="sub" style={styles.name} numberOfLines={1}>
             {picked.name}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('docs.discardPhoto')}
+          <IconButton
+            icon="close-circle"
+            label={t('docs.discardPhoto')}
             onPress={docs.discardPicked}
-            style={styles.discard}
-          >
-            <Glyph name="close-circle" size={22} color={T.danger} />
-          </Pressable>
+            size={22}
+            color={T.danger}
+          />
         </View>
         <PrimaryButton
           label={t('docs.confirmUpload')}
@@ -52,10 +52,4 @@ const styles = StyleSheet.create({
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: T.space.md },
   name: { color: T.textMid, flex: 1 },
-  discard: {
-    minWidth: T.touch,
-    minHeight: T.touch,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

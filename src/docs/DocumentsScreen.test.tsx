@@ -225,7 +225,7 @@ test('refused permissions stop the pickers', async () => {
   await waitFor(() =>
     expect(alert).toHaveBeenCalledWith(
       'Permission needed',
-      'Camera access is required to photograph the delivery document.',
+      'Camera access is required to take a photo.',
     ),
   );
   fireEvent.press(screen.getByText('or choose from library'));

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { Card, Glyph, IconTile, LINE_END, SURFACE, T, Text, TextField } from '../ui';
+import { Card, Glyph, IconTile, LINE_END, SURFACE, T, Tappable, Text, TextField } from '../ui';
 import { loadBarSub, switchRowSub } from './docRules';
 import type { DocumentsState } from './useDocuments';
 
@@ -42,7 +42,7 @@ export function LoadChooser({ docs }: Props) {
           </Text>
         </View>
         {switchable ? (
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityState={{ expanded: docs.switchOpen }}
             onPress={docs.toggleSwitch}
@@ -51,7 +51,7 @@ export function LoadChooser({ docs }: Props) {
             <Text preset="sub" style={styles.switchLabel}>
               {docs.switchOpen ? t('docs.done') : t('docs.switch')}
             </Text>
-          </Pressable>
+          </Tappable>
         ) : null}
       </View>
       {switchable && docs.switchOpen ? (
@@ -60,7 +60,7 @@ export function LoadChooser({ docs }: Props) {
             {activeLoads.map((load, i) => {
               const isSelected = selected === load;
               return (
-                <Pressable
+                <Tappable
                   key={`${String(load.id)}:${i}`}
                   accessibilityRole="radio"
                   accessibilityLabel={`${load.loadId}, ${switchRowSub(load)}`}
@@ -80,7 +80,7 @@ export function LoadChooser({ docs }: Props) {
                   {isSelected ? (
                     <Glyph name="checkmark-circle" size={20} color={T.success} />
                   ) : null}
-                </Pressable>
+                </Tappable>
               );
             })}
           </View>

@@ -1,7 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { Glyph, PrimaryButton, StatusHero, T, Text, WaitingMark } from '../ui';
+import { Glyph, PrimaryButton, StatusHero, T, Tappable, Text, WaitingMark } from '../ui';
 import { uploadLine } from './docRules';
 import type { DocumentsState } from './useDocuments';
 
@@ -40,11 +40,11 @@ export function StatusArea({ docs }: { docs: DocumentsState }) {
             </View>
             <Glyph name="checkmark-circle" size={20} color={T.success} />
           </View>
-          <Pressable accessibilityRole="button" onPress={docs.pickFromCamera} style={styles.link}>
+          <Tappable accessibilityRole="button" onPress={docs.pickFromCamera} style={styles.link}>
             <Text preset="sub" style={styles.linkText}>
               {t('docs.replacePhoto')}
             </Text>
-          </Pressable>
+          </Tappable>
         </StatusHero>
         <Text preset="caption" style={styles.note}>
           {t('docs.checkNote')}
@@ -66,7 +66,7 @@ export function StatusArea({ docs }: { docs: DocumentsState }) {
         onPress={docs.pickFromCamera}
         disabled={!docs.chosen}
       />
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityState={{ disabled: !docs.chosen }}
         disabled={!docs.chosen}
@@ -76,7 +76,7 @@ export function StatusArea({ docs }: { docs: DocumentsState }) {
         <Text preset="sub" style={styles.linkText}>
           {t('docs.fromLibrary')}
         </Text>
-      </Pressable>
+      </Tappable>
     </>
   );
 }

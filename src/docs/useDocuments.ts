@@ -13,8 +13,9 @@ import {
 import { t } from '../i18n';
 import { submit, useOutbox } from '../outbox';
 import { showAlert } from '../platform/alert';
-import { type PickedFile, pickers } from '../platform/pickers';
+import { type PickedFile } from '../platform/pickers';
 import { keys, meQuery, useScreenQuery, useTapMutation } from '../query';
+import { pickPhoto } from '../ui';
 import {
   CUSTOMER_OUT,
   effectiveLoadId,
@@ -78,11 +79,7 @@ export function useDocuments() {
 
   const pickFromCamera = useCallback(async () => {
     try {
-      if (!(await pickers.requestCameraPermission())) {
-        showAlert(t('docs.permissionNeeded'), t('docs.cameraNeeded'));
-        return;
-      }
-      keepPicked(await pickers.takePhoto({ quality: PHOTO_QUALITY, allowsEditing: false }));
+      keepPicked(await pickPhoto('camera', { quality: PHOTO_QUALITY, allowsEditing: false }));
     } catch (error) {
       pickFailed(error);
     }
@@ -90,11 +87,7 @@ export function useDocuments() {
 
   const pickFromGallery = useCallback(async () => {
     try {
-      if (!(await pickers.requestLibraryPermission())) {
-        showAlert(t('docs.permissionNeeded'), t('docs.libraryNeeded'));
-        return;
-      }
-      keepPicked(await pickers.pickFromLibrary({ quality: PHOTO_QUALITY, media: 'all' }));
+      keepPicked(await pickPhoto('library', { quality: PHOTO_QUALITY, media: 'all' }));
     } catch (error) {
       pickFailed(error);
     }

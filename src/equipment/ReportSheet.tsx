@@ -1,7 +1,7 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { Button, T, Text, TextField } from '../ui';
+import { Button, T, Tappable, Text, TextField } from '../ui';
 import type { EquipmentEntry } from './equipment';
 import type { ReportState } from './useEquipment';
 
@@ -17,7 +17,7 @@ function UnitChoice({
   onPress(): void;
 }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
       accessibilityLabel={entry.number}
@@ -27,7 +27,7 @@ function UnitChoice({
       <Text preset="body" style={[styles.unitText, chosen && styles.unitTextChosen]}>
         {entry.number}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -5,8 +5,8 @@ import { dispatchApi } from '../api';
 import { t } from '../i18n';
 import { submit, type Submitted } from '../outbox';
 import { showAlert } from '../platform/alert';
-import { pickers } from '../platform/pickers';
 import { keys, useScreenQuery, useTapMutation } from '../query';
+import { pickPhoto } from '../ui';
 import { type EquipmentEntry, toggleOpen } from './equipment';
 import { type Report, reportWrite } from './writes';
 
@@ -72,11 +72,7 @@ function useReport(list: EquipmentEntry[]): ReportState {
   });
 
   const takePhoto = async () => {
-    if (!(await pickers.requestCameraPermission())) {
-      showAlert(t('equipment.cameraTitle'), t('equipment.cameraText'));
-      return;
-    }
-    const picked = await pickers.takePhoto({ quality: 0.7 });
+    const picked = await pickPhoto('camera', { quality: 0.7 });
     if (picked) setPhotoUri(picked.uri);
   };
 

@@ -1,13 +1,13 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { Glyph, LINE_END, SURFACE, T, Text } from '../ui';
+import { Glyph, LINE_END, SURFACE, T, Tappable, Text } from '../ui';
 
 /** The card at the top of More; its "Available" chip is fixed and follows no status. */
 export function AccountCard({ onPress }: { onPress(): void }) {
   const t = useT();
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={t('more.accountCardLabel')}
@@ -33,7 +33,7 @@ export function AccountCard({ onPress }: { onPress(): void }) {
         </View>
       </View>
       <Glyph name="chevron-forward" size={20} color={T.textMuted} />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PayRecord } from '../api';
 import { useT } from '../i18n';
-import { Glyph, LINE_END, SURFACE, T, Text } from '../ui';
+import { Glyph, LINE_END, SURFACE, T, Tappable, Text } from '../ui';
 import { Money } from './Money';
 import { moveDateText, payStatusStyle } from './money';
 import { type LoadGroup, movesText } from './payRules';
@@ -16,7 +16,7 @@ export const LoadCard = memo(function LoadCard({ group, open, onToggle }: Props)
   useT();
   return (
     <View style={styles.card}>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={loadCardLabel(group)}
         accessibilityState={{ expanded: open }}
@@ -35,7 +35,7 @@ export const LoadCard = memo(function LoadCard({ group, open, onToggle }: Props)
         </View>
         <Money amount={group.subtotal} preset="body" style={styles.subtotal} />
         <Glyph name={open ? 'chevron-up' : 'chevron-down'} size={18} color={T.textMuted} />
-      </Pressable>
+      </Tappable>
       {open
         ? group.legs.map((leg, i) => <MoveRow key={`${String(leg.id)}:${i}`} leg={leg} />)
         : null}

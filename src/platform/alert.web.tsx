@@ -93,14 +93,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: {
-    fontSize: 17,
+    fontSize: T.fontSize.alertTitle,
     fontWeight: '700',
     color: T.textPrim,
     textAlign: 'center',
     paddingHorizontal: 20,
   },
   message: {
-    fontSize: 14,
+    fontSize: T.fontSize.alertText,
     color: T.textMid,
     textAlign: 'center',
     paddingHorizontal: 20,
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   },
   buttons: { marginTop: 18, borderTopWidth: StyleSheet.hairlineWidth, borderColor: T.divider },
   button: { minHeight: 46, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, fontWeight: '600', color: T.seawave },
+  buttonText: { fontSize: T.fontSize.alertAction, fontWeight: '600', color: T.seawave },
   cancel: { fontWeight: '700' },
   destructive: { color: T.danger },
 });

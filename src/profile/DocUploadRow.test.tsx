@@ -65,7 +65,7 @@ describe('camera', () => {
     expect(mocked.takePhoto).not.toHaveBeenCalled();
     expect(showAlert).toHaveBeenCalledWith(
       'Permission needed',
-      'Camera access is required to photograph a document.',
+      'Camera access is required to take a photo.',
     );
   });
 

@@ -1,11 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { driverDocsApi, type DriverDocument } from '../api';
 import { useT } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { type PickedFile, pickers } from '../platform/pickers';
 import { useTapMutation } from '../query';
-import { Glyph, T, Text } from '../ui';
+import { Glyph, IconButton, pickPhoto, T, Text } from '../ui';
 import { docLine, pickedMimeType } from './docTypes';
 import { messageOf } from './errors';
 
@@ -35,13 +35,9 @@ export function DocUploadRow({ docType, label, current, onChanged }: DocUploadRo
   const upload = (uri: string, name: string, mimeType: string) => tap({ uri, name, mimeType });
 
   const fromCamera = async () => {
-    if (!(await pickers.requestCameraPermission())) {
-      showAlert(t('docs.permissionNeeded'), t('profile.cameraRequired'));
-      return;
-    }
     let photo: PickedFile | undefined;
     try {
-      photo = await pickers.takePhoto({ quality: 0.85 });
+      photo = await pickPhoto('camera', { quality: 0.85 });
     } catch (error) {
       return failed(error);
     }
@@ -90,22 +86,18 @@ export function DocUploadRow({ docType, label, current, onChanged }: DocUploadRo
         />
       ) : (
         <View style={styles.buttons}>
-          <Pressable
+          <IconButton
+            icon="camera-outline"
+            label={t('profile.photograph', { label })}
             onPress={fromCamera}
-            accessibilityRole="button"
-            accessibilityLabel={t('profile.photograph', { label })}
-            style={styles.button}
-          >
-            <Glyph name="camera-outline" size={22} color={T.seawave} />
-          </Pressable>
-          <Pressable
+            size={22}
+          />
+          <IconButton
+            icon="document-attach-outline"
+            label={t('profile.chooseFile', { label })}
             onPress={fromFile}
-            accessibilityRole="button"
-            accessibilityLabel={t('profile.chooseFile', { label })}
-            style={styles.button}
-          >
-            <Glyph name="document-attach-outline" size={22} color={T.seawave} />
-          </Pressable>
+            size={22}
+          />
         </View>
       )}
     </View>
@@ -125,5 +117,4 @@ const styles = StyleSheet.create({
   line: { flexShrink: 1, color: T.textMid },
   missing: { color: T.textMuted, fontStyle: 'italic', marginTop: 2 },
   buttons: { flexDirection: 'row' },
-  button: { minWidth: T.touch, minHeight: T.touch, alignItems: 'center', justifyContent: 'center' },
 });

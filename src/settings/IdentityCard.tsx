@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { color: T.onTone, fontSize: 22, fontWeight: '800' },
+  initials: { color: T.onTone, fontSize: T.fontSize.initials, fontWeight: '800' },
   badge: {
     position: 'absolute',
     right: -4,
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...T.shadow,
   },
-  badgeFace: { fontSize: 14 },
+  badgeFace: { fontSize: T.fontSize.badgeFace },
   body: { flex: 1, gap: 3 },
   name: { color: T.textPrim },
   sub: { color: T.textMid },

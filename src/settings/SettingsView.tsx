@@ -1,8 +1,19 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { Card, Glyph, type IconName, Pulse, Row, Screen, ScreenHeader, T, Text } from '../ui';
+import {
+  Card,
+  Glyph,
+  type IconName,
+  Pulse,
+  Row,
+  Screen,
+  ScreenHeader,
+  T,
+  Tappable,
+  Text,
+} from '../ui';
 import { IdentityCard } from './IdentityCard';
 import { LanguageRow } from './LanguageRow';
 import type { SettingsState, SettingsSwitches } from './useSettings';
@@ -109,7 +120,7 @@ export function SettingsView({ settings }: { settings: SettingsState }) {
             last
           />
         </Card>
-        <Pressable
+        <Tappable
           onPress={settings.handleLogout}
           accessibilityRole="button"
           accessibilityLabel={t('settings.signOutButton')}
@@ -119,7 +130,7 @@ export function SettingsView({ settings }: { settings: SettingsState }) {
           <Text preset="body" style={styles.signOutText}>
             {t('settings.signOutButton')}
           </Text>
-        </Pressable>
+        </Tappable>
         <Text preset="caption" style={styles.footer}>
           {t('common.appName')}
           <Text style={styles.separator}>{'  ·  '}</Text>

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { FieldLabel, T, Text, TextField } from '../ui';
+import { Choice, FieldLabel, T, TextField } from '../ui';
 import { entryBox, PRIVATE_ENTRY } from './privateEntry';
 import { ACCOUNT_TYPE_LABELS, type AccountType } from './rules';
 import { SecureChip } from './SecureChip';
@@ -44,30 +44,17 @@ export function PaymentStep({ setup }: { setup: SetupAccount }) {
       />
       <View>
         <FieldLabel>{t('setup.accountType')}</FieldLabel>
-        <View
-          style={styles.options}
-          accessibilityRole="radiogroup"
-          accessibilityLabel={t('setup.accountType')}
-        >
-          {ACCOUNT_TYPES.map((type) => {
-            const held = form.accountType === type;
-            const label = t(ACCOUNT_TYPE_LABELS[type]);
-            return (
-              <Pressable
-                key={type}
-                onPress={() => set('accountType', type)}
-                accessibilityRole="radio"
-                accessibilityLabel={label}
-                accessibilityState={{ checked: held }}
-                style={[styles.option, held && styles.held]}
-              >
-                <Text preset="body" style={[styles.optionText, held && styles.heldText]}>
-                  {label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <Choice
+          form="radio"
+          look="segment"
+          label={t('setup.accountType')}
+          options={ACCOUNT_TYPES.map((type) => ({
+            value: type,
+            label: t(ACCOUNT_TYPE_LABELS[type]),
+          }))}
+          value={form.accountType}
+          onChoose={(type) => set('accountType', type)}
+        />
       </View>
     </View>
   );
@@ -75,22 +62,4 @@ export function PaymentStep({ setup }: { setup: SetupAccount }) {
 
 const styles = StyleSheet.create({
   step: { gap: T.space.lg },
-  options: {
-    flexDirection: 'row',
-    gap: 6,
-    padding: 4,
-    borderRadius: T.radius.sm,
-    backgroundColor: T.tint.neutral,
-  },
-  option: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    minHeight: T.touch,
-    paddingVertical: 12,
-    borderRadius: 10,
-  },
-  held: { backgroundColor: T.card, ...T.shadow },
-  optionText: { color: T.textMid },
-  heldText: { color: T.seawave, fontWeight: '800' },
 });

@@ -1,15 +1,8 @@
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '../i18n';
-import { BackButton, PrimaryButton, T, Text } from '../ui';
+import { BackButton, PrimaryButton, T, Tappable, Text } from '../ui';
 import { PaymentStep } from './PaymentStep';
 import { ReviewStep } from './ReviewStep';
 import { STEP_HEADINGS } from './rules';
@@ -29,7 +22,7 @@ export function SetupAccountView({ setup }: { setup: SetupAccount }) {
     >
       <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
         {step > 1 ? <BackButton onBack={setup.handleBack} /> : <View style={styles.side} />}
-        <Pressable
+        <Tappable
           onPress={setup.help}
           accessibilityRole="link"
           accessibilityLabel={t('setup.help')}
@@ -38,7 +31,7 @@ export function SetupAccountView({ setup }: { setup: SetupAccount }) {
           <Text preset="body" style={styles.help}>
             {t('setup.help')}
           </Text>
-        </Pressable>
+        </Tappable>
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SetupProgress step={step} />

@@ -1,8 +1,8 @@
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { Glyph, type IconName, T, Text } from '../ui';
+import { Glyph, type IconName, T, Tappable, Text } from '../ui';
 import { barBottomSpace, tabLook } from './tabs';
 
 // The navigation's event name, not a text for the driver.
@@ -37,7 +37,7 @@ export function TabBar({ state, navigation, insets, onHeight }: Props) {
           if (!active && !event.defaultPrevented) navigation.navigate(route.name, route.params);
         };
         return (
-          <Pressable
+          <Tappable
             key={route.key}
             onPress={onPress}
             accessibilityRole="tab"
@@ -55,7 +55,7 @@ export function TabBar({ state, navigation, insets, onHeight }: Props) {
             <Text preset="caption" weight="700" color={active ? T.tabBar.activeText : color}>
               {look.label}
             </Text>
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

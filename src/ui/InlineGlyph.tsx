@@ -1,8 +1,9 @@
 import Svg, { Path } from 'react-native-svg';
 
 import { INLINE_GLYPHS, type InlineGlyphProps, STROKE_WIDTH } from './inlineGlyphs';
+import { T } from './theme';
 
-export function InlineGlyph({ name, size = 24, color = '#000' }: InlineGlyphProps) {
+export function InlineGlyph({ name, size = 24, color = T.textPrim }: InlineGlyphProps) {
   return (
     <Svg
       width={size}

@@ -1,7 +1,8 @@
 import { INLINE_GLYPHS, type InlineGlyphProps, STROKE_WIDTH } from './inlineGlyphs';
+import { T } from './theme';
 
 // Plain SVG in the page: nothing more to load, and no SVG library in the first script.
-export function InlineGlyph({ name, size = 24, color = '#000' }: InlineGlyphProps) {
+export function InlineGlyph({ name, size = 24, color = T.textPrim }: InlineGlyphProps) {
   return (
     <svg
       width={size}

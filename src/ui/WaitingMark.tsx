@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useT } from '@/i18n';
 
 import { Glyph } from './Glyph';
-import { TONES } from './theme';
+import { T, TONES } from './theme';
 
 /** The small mark on what the driver did without signal and the server has not had yet. */
 export function WaitingMark() {
@@ -27,5 +27,5 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: TONES.accent.bg,
   },
-  text: { color: TONES.accent.text, fontSize: 12, fontWeight: '700' },
+  text: { color: TONES.accent.text, ...T.type.eyebrow },
 });

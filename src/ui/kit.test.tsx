@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Button } from './Button';
+import { Choice } from './Choice';
+import { IconButton } from './IconButton';
 import { Text } from './Text';
 import { TextField } from './TextField';
 import { T } from './theme';
@@ -38,6 +40,42 @@ describe('Button', () => {
     expect(screen.getByRole('button', { name: 'Go' })).toHaveStyle({ opacity: 0.5 });
   });
 });
+
+describe('Choice', () => {
+  const options = [
+    { value: 'day', label: 'Day' },
+    { value: 'week', label: 'Week' },
+  ];
+  // A radio says checked and a tab says selected, never both, so a reader speaks it once.
+  test.each([
+    ['radio', { checked: true }, { selected: true }],
+    ['tab', { selected: true }, { checked: true }],
+  ] as const)('the %s form marks the held option its own way', (form, held, never) => {
+    const onChoose = jest.fn();
+    render(
+      <Choice form={form} label="Period" options={options} value="week" onChoose={onChoose} />,
+    );
+    expect(screen.getByRole(form, { name: 'Week', ...held })).toBeTruthy();
+    expect(screen.queryByRole(form, { name: 'Day', ...held })).toBeNull();
+    expect(screen.queryAllByRole(form, never)).toEqual([]);
+    expect(screen.getByRole(form, { name: 'Day' })).toHaveStyle({ minHeight: T.touch });
+    fireEvent.press(screen.getByRole(form, { name: 'Day' }));
+    expect(onChoose).toHaveBeenCalledWith('day');
+  });
+});
+
+test.each([false, true])(
+  'IconButton is spoken by its label, a full finger wide (disabled: %s)',
+  (disabled) => {
+    const onPress = jest.fn();
+    render(<IconButton icon="close" label="Close" onPress={onPress} disabled={disabled} />);
+    const button = screen.getByRole('button', { name: 'Close' });
+    expect(button).toHaveStyle({ minWidth: T.touch, minHeight: T.touch });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(disabled ? 0 : 1);
+    if (disabled) expect(button).toBeDisabled();
+  },
+);
 
 describe('TextField', () => {
   test.each([

@@ -93,6 +93,20 @@ export const T = {
     eyebrow: { fontSize: 12, fontWeight: '700' },
     caption: { fontSize: 11.5, fontWeight: '600' },
   },
+  /** Type drawn at its own size beside the presets: stamps, badges, faces, figures, the web alert. */
+  fontSize: {
+    stamp: 10.5,
+    badge: 11,
+    badgeFace: 14,
+    alertText: 14,
+    alertAction: 16,
+    alertTitle: 17,
+    hintFace: 20,
+    initials: 22,
+    cents: 26,
+    angelFace: 28,
+    dollar: 30,
+  },
   // The browser takes one CSS shadow; the phones keep their own shadow and elevation props.
   shadow: Platform.select({
     web: { boxShadow: '0px 4px 14px rgba(27,42,71,0.06)' },

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { BackButton, Glyph, HeaderBar, Pulse, T, Text } from '@/ui';
+import { BackButton, Glyph, HeaderBar, Pulse, T, Tappable, Text } from '@/ui';
 
 import { AngelAvatar } from '../AngelAvatar';
 
@@ -18,7 +18,7 @@ export function ChatHeader({ persona, name, canOpenChooser, onOpenChooser }: Pro
   return (
     <HeaderBar divider>
       <BackButton />
-      <Pressable
+      <Tappable
         onPress={onOpenChooser}
         disabled={!canOpenChooser}
         accessibilityRole="button"
@@ -46,7 +46,7 @@ export function ChatHeader({ persona, name, canOpenChooser, onOpenChooser }: Pro
             {status}
           </Text>
         </View>
-      </Pressable>
+      </Tappable>
     </HeaderBar>
   );
 }

@@ -108,11 +108,11 @@ const styles = StyleSheet.create({
   theirsText: { color: T.textPrim, fontWeight: '500', lineHeight: 21 },
   tag: {
     color: T.seafoamText,
-    fontSize: 10.5,
+    fontSize: T.fontSize.stamp,
     fontWeight: '800',
     letterSpacing: 0.6,
     marginBottom: 3,
   },
-  time: { color: T.textMuted, fontSize: 10.5, marginTop: 3, marginLeft: 4 },
+  time: { color: T.textMuted, fontSize: T.fontSize.stamp, marginTop: 3, marginLeft: 4 },
   timeRight: { textAlign: 'right', marginRight: 4 },
 });

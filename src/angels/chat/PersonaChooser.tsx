@@ -1,7 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { Chevron, SURFACE, T, Text } from '@/ui';
+import { Chevron, SURFACE, T, Tappable, Text } from '@/ui';
 
 import { AngelAvatar } from '../AngelAvatar';
 import { ANGELS } from '../personas';
@@ -22,7 +22,7 @@ export function PersonaChooser({ persona, onChoose }: Props) {
         {t('angels.chooseIntro')}
       </Text>
       {ANGELS.map((angel) => (
-        <Pressable
+        <Tappable
           key={angel.id}
           onPress={() => onChoose(angel.id)}
           accessibilityRole="button"
@@ -40,7 +40,7 @@ export function PersonaChooser({ persona, onChoose }: Props) {
             </Text>
           </View>
           <Chevron />
-        </Pressable>
+        </Tappable>
       ))}
     </ScrollView>
   );

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
+import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { Glyph, PrimaryButton, T, Text, TextField } from '@/ui';
+import { IconButton, PrimaryButton, T, Text, TextField } from '@/ui';
 
 import type { LoginState } from './useLogin';
 
@@ -41,18 +41,13 @@ export function LoginForm({ login }: { login: LoginState }) {
         onFocus={() => login.setFocused('password')}
         onBlur={blur}
         trailing={
-          <Pressable
+          <IconButton
+            icon={login.showPassword ? 'eye-off-outline' : 'eye-outline'}
+            label={t(login.showPassword ? 'auth.hidePassword' : 'auth.showPassword')}
             onPress={login.toggleShowPassword}
-            accessibilityRole="button"
-            accessibilityLabel={t(login.showPassword ? 'auth.hidePassword' : 'auth.showPassword')}
+            color={T.onDark.icon}
             style={styles.eye}
-          >
-            <Glyph
-              name={login.showPassword ? 'eye-off-outline' : 'eye-outline'}
-              size={20}
-              color={T.onDark.icon}
-            />
-          </Pressable>
+          />
         }
       />
       <View style={styles.button}>
@@ -76,13 +71,7 @@ export function LoginForm({ login }: { login: LoginState }) {
 const styles = StyleSheet.create({
   form: { gap: T.space.md },
   // A full finger's room around the eye; the negative margin keeps it at the field's edge.
-  eye: {
-    minWidth: T.touch,
-    minHeight: T.touch,
-    marginRight: -T.space.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  eye: { marginRight: -T.space.md },
   button: { marginTop: T.space.sm },
   hint: { color: T.onDark.subtle, textAlign: 'center', marginTop: T.space.sm },
   bold: { fontWeight: '800', color: T.onDark.text },

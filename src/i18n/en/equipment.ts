@@ -37,6 +37,4 @@ export default {
   'equipment.reportWhat': 'Report on {unit}',
   'equipment.reportEmptyTitle': 'Say what is wrong',
   'equipment.reportEmpty': 'Describe the issue before you send it.',
-  'equipment.cameraTitle': 'Camera needed',
-  'equipment.cameraText': 'Allow the camera in Settings to add a photo.',
 } satisfies Record<string, string>;

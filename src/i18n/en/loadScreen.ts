@@ -166,7 +166,6 @@ export default {
   'loadScreen.uploading': 'Uploading…',
   'loadScreen.takePicture': 'Take Picture',
   'loadScreen.takePictureSpoken': '{label}, take picture',
-  'loadScreen.permissionText': 'Photo library access is required',
   'loadScreen.deliveryPhoto': 'Delivery photo',
   'loadScreen.success': 'Success',
   'loadScreen.deliveryUploaded': 'Delivery document uploaded',

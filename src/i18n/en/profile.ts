@@ -85,7 +85,6 @@ export default {
   'profile.photograph': 'Photograph {label}',
   'profile.chooseFile': 'Choose a file for {label}',
   'profile.uploadFailedText': 'Could not upload the document.',
-  'profile.cameraRequired': 'Camera access is required to photograph a document.',
 
   // My Account
   'profile.loadingProfile': 'Loading profile',

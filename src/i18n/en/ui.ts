@@ -18,4 +18,7 @@ export default {
   'ui.signatureClear': 'Clear',
   'ui.signatureSave': 'Save Signature',
   'ui.signatureFirst': 'Sign first',
+  'ui.permissionNeeded': 'Permission needed',
+  'ui.cameraNeeded': 'Camera access is required to take a photo.',
+  'ui.libraryNeeded': 'Photo library access is required.',
 } satisfies Record<string, string>;

@@ -28,9 +28,6 @@ export default {
   'docs.confirmUpload': 'Confirmar entrega y subir',
   'docs.uploadFailed': 'No se pudo subir',
   'docs.tryAgain': 'Inténtalo de nuevo',
-  'docs.permissionNeeded': 'Falta permiso',
-  'docs.cameraNeeded': 'Da acceso a la cámara para tomar foto del documento de entrega.',
-  'docs.libraryNeeded': 'Da acceso a la galería de fotos.',
   'docs.deliveryDocument': 'Documento de entrega',
   'docs.savedTitle': 'Entrega confirmada',
   'docs.savedBody':

@@ -41,6 +41,4 @@ export default {
   'equipment.reportWhat': 'Reporte de {unit}',
   'equipment.reportEmptyTitle': 'Di qué pasa',
   'equipment.reportEmpty': 'Describe la falla antes de enviarla.',
-  'equipment.cameraTitle': 'Se necesita la cámara',
-  'equipment.cameraText': 'Permite la cámara en Ajustes para agregar una foto.',
 } satisfies Catalogue<typeof en>;

@@ -152,7 +152,6 @@ export default {
   'loadScreen.uploading': 'Subiendo…',
   'loadScreen.takePicture': 'Tomar foto',
   'loadScreen.takePictureSpoken': '{label}, tomar foto',
-  'loadScreen.permissionText': 'Se necesita acceso a tus fotos',
   'loadScreen.deliveryPhoto': 'Foto de entrega',
   'loadScreen.success': 'Listo',
   'loadScreen.deliveryUploaded': 'Documento de entrega subido',

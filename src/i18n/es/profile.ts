@@ -82,7 +82,6 @@ export default {
   'profile.photograph': 'Tomar foto de {label}',
   'profile.chooseFile': 'Elegir archivo para {label}',
   'profile.uploadFailedText': 'No se pudo subir el documento.',
-  'profile.cameraRequired': 'Necesitas dar acceso a la cámara para tomar foto del documento.',
 
   'profile.loadingProfile': 'Cargando perfil',
   'profile.changePassword': 'Cambiar contraseña',

@@ -21,4 +21,7 @@ export default {
   'ui.signatureClear': 'Borrar',
   'ui.signatureSave': 'Guardar firma',
   'ui.signatureFirst': 'Firma primero',
+  'ui.permissionNeeded': 'Falta permiso',
+  'ui.cameraNeeded': 'Da acceso a la cámara para tomar la foto.',
+  'ui.libraryNeeded': 'Da acceso a la galería de fotos.',
 } satisfies Catalogue<typeof en>;

@@ -1,6 +1,6 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
-import { Glyph, T, Text } from '@/ui';
+import { Glyph, T, Tappable, Text } from '@/ui';
 
 import { useT } from './texts';
 
@@ -23,7 +23,7 @@ type ChoiceProps = {
 
 function Choice(props: ChoiceProps) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={props.title}
       accessibilityHint={props.hint}
@@ -38,7 +38,7 @@ function Choice(props: ChoiceProps) {
       <Text preset="sub" style={styles.choiceHint}>
         {props.hint}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -65,7 +65,7 @@ export function AcceptSheet({ visible, loadId, onChoose, onCancel, startBlocked 
             colour={T.seawave}
             onPress={() => onChoose(false)}
           />
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel={t('common.cancel')}
             onPress={onCancel}
@@ -74,7 +74,7 @@ export function AcceptSheet({ visible, loadId, onChoose, onCancel, startBlocked 
             <Text preset="body" style={styles.cancelText}>
               {t('common.cancel')}
             </Text>
-          </Pressable>
+          </Tappable>
         </View>
       </View>
     </Modal>

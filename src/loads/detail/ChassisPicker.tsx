@@ -1,15 +1,7 @@
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Glyph, SURFACE, T, Text, TextField } from '@/ui';
+import { Button, Glyph, SURFACE, T, Tappable, Text, TextField } from '@/ui';
 
 import { chassisMatches } from './chassis';
 import { useT } from './texts';
@@ -36,7 +28,7 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
             <Text preset="h2" style={styles.title}>
               {t('loadScreen.pickerTitle')}
             </Text>
-            <Pressable
+            <Tappable
               accessibilityRole="button"
               accessibilityLabel={t('loadScreen.close')}
               onPress={chassis.closePicker}
@@ -44,7 +36,7 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
               style={styles.close}
             >
               <Glyph name="close" size={24} color={T.textMid} />
-            </Pressable>
+            </Tappable>
           </View>
           <Text preset="sub" style={styles.text}>
             {t('loadScreen.pickerText')}
@@ -73,7 +65,7 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
               matches.map((number) => {
                 const on = number === selected;
                 return (
-                  <Pressable
+                  <Tappable
                     key={number}
                     accessibilityRole="button"
                     accessibilityLabel={t('loadScreen.chassisNumbered', { number })}
@@ -88,7 +80,7 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
                     <Text preset="body" style={[styles.cellText, on && styles.cellTextOn]}>
                       {number}
                     </Text>
-                  </Pressable>
+                  </Tappable>
                 );
               })
             )}
@@ -116,7 +108,7 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
               </Text>
             </View>
           )}
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel={t('loadScreen.usePoolInstead')}
             accessibilityState={{ disabled: saving }}
@@ -128,7 +120,7 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
             <Text preset="sub" style={styles.poolText}>
               {t('loadScreen.usePoolInstead')}
             </Text>
-          </Pressable>
+          </Tappable>
         </View>
       </KeyboardAvoidingView>
     </Modal>

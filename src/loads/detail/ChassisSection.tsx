@@ -1,8 +1,18 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LoadRecord } from '@/api';
-import { Button, Glyph, type IconName, LINE_END, SectionLabel, T, Text, TextField } from '@/ui';
+import {
+  Button,
+  Glyph,
+  type IconName,
+  LINE_END,
+  SectionLabel,
+  T,
+  Tappable,
+  Text,
+  TextField,
+} from '@/ui';
 
 import { isPrePickupStatus } from '../status';
 import { chassisFeet } from './chassis';
@@ -20,7 +30,7 @@ function Tile(props: {
   disabled: boolean;
 }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={`${props.title}, ${props.line}`}
       accessibilityState={{ disabled: props.disabled }}
@@ -36,13 +46,13 @@ function Tile(props: {
       <Text preset="caption" style={styles.tileLine}>
         {props.line}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 
 function Link({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={text}
       onPress={onPress}
@@ -51,7 +61,7 @@ function Link({ text, onPress }: { text: string; onPress: () => void }) {
       <Text preset="sub" style={styles.link}>
         {text}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

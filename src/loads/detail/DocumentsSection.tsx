@@ -1,9 +1,19 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { DeliveryUpload, LoadRecord } from '@/api';
 import { phoneLocale } from '@/lib/phoneLocale';
-import { Button, Glyph, LINE_END, SectionLabel, SURFACE, T, Text, WaitingMark } from '@/ui';
+import {
+  Button,
+  Glyph,
+  LINE_END,
+  SectionLabel,
+  SURFACE,
+  T,
+  Tappable,
+  Text,
+  WaitingMark,
+} from '@/ui';
 
 import { BUSY_MARK } from './detailStyles';
 import { useT } from './texts';
@@ -103,7 +113,7 @@ export const DocumentsSection = memo(function DocumentsSection({
         const off = running || locked;
         return (
           <View key={type} style={styles.receiptLine}>
-            <Pressable
+            <Tappable
               accessibilityRole="button"
               accessibilityLabel={t(
                 time ? 'loadScreen.retakeSpoken' : 'loadScreen.takePictureSpoken',
@@ -138,7 +148,7 @@ export const DocumentsSection = memo(function DocumentsSection({
                   {running ? BUSY_MARK : t(time ? 'loadScreen.retake' : 'loadScreen.takePicture')}
                 </Text>
               </View>
-            </Pressable>
+            </Tappable>
             {waiting.has(type) ? <WaitingMark /> : null}
           </View>
         );

@@ -400,7 +400,7 @@ describe('documents', () => {
     const api = serve({ dispatch_status: 'DELIVERED' });
     await open();
     await act(async () => press('Upload paper BOL photo'));
-    expect(lastAlert()).toEqual(['Permission needed', 'Photo library access is required']);
+    expect(lastAlert()).toEqual(['Permission needed', 'Photo library access is required.']);
     expect(api.posts()).toEqual([]);
   });
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LegAction, LegRecord, LoadRecord } from '@/api';
-import { Glyph, LiveDot, Pill, PrimaryButton, RouteMap, T, Text } from '@/ui';
+import { Glyph, LiveDot, Pill, PrimaryButton, RouteMap, T, Tappable, Text } from '@/ui';
 
 import { legActionLabel, nextLegAction } from '../legs';
 import { sizeTypeText } from '../loads';
@@ -74,7 +74,7 @@ export const MoveHero = memo(function MoveHero({
         </Text>
 
         {location ? (
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel={t('loadScreen.openPlaceInMaps', { place: placeLabel(location) })}
             onPress={() => onOpenMaps(location)}
@@ -94,7 +94,7 @@ export const MoveHero = memo(function MoveHero({
               )}
             </View>
             <Glyph name="navigate-circle" size={30} color={T.seawave} />
-          </Pressable>
+          </Tappable>
         ) : null}
 
         {load.container || sizeType ? (

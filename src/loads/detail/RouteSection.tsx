@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LoadRecord } from '@/api';
-import { Glyph, type IconName, LINE_END, SectionLabel, SURFACE, T, Text } from '@/ui';
+import { Glyph, type IconName, LINE_END, SectionLabel, SURFACE, T, Tappable, Text } from '@/ui';
 
 import { useT } from './texts';
 
@@ -19,7 +19,7 @@ function StopCard({ icon, colour, caption, address, appt, onOpenMaps }: StopProp
   const t = useT();
   const apptText = appt ? t('loadScreen.appt', { appt }) : '';
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={[caption, address || '—', apptText].filter(Boolean).join(', ')}
       accessibilityHint={address ? t('loadScreen.opensInMaps') : undefined}
@@ -50,7 +50,7 @@ function StopCard({ icon, colour, caption, address, appt, onOpenMaps }: StopProp
         ) : null}
       </View>
       {address ? <Glyph name="navigate-circle" size={28} color={T.seawave} /> : null}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { LegAction, LegRecord } from '@/api';
-import { Button, Glyph, Pulse, SURFACE, T, Text } from '@/ui';
+import { Button, Glyph, Pulse, SURFACE, T, Tappable, Text } from '@/ui';
 
 import { legActionLabel, nextLegAction } from '../legs';
 import { cityOf, splitTerminal } from '../places';
@@ -102,7 +102,7 @@ export function TripRow({ leg, n, last, flags, blocking, inFlight, onAction, onO
         </View>
 
         {place ? (
-          <Pressable
+          <Tappable
             accessibilityRole="link"
             accessibilityHint={t('loadScreen.opensInMaps')}
             onPress={() => onOpenMaps(location)}
@@ -111,7 +111,7 @@ export function TripRow({ leg, n, last, flags, blocking, inFlight, onAction, onO
             <Text preset="sub" style={styles.place}>
               {place}
             </Text>
-          </Pressable>
+          </Tappable>
         ) : null}
         {leg.appt ? (
           <View style={styles.line2}>

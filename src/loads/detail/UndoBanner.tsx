@@ -1,13 +1,13 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Glyph, LINE_END, T, Text } from '@/ui';
+import { Glyph, LINE_END, T, Tappable, Text } from '@/ui';
 
 import { useT } from './texts';
 
 export function UndoBanner({ running, onUndo }: { running: boolean; onUndo: () => void }) {
   const t = useT();
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={t('loadScreen.undoSpoken')}
       accessibilityHint={t('loadScreen.undoHint')}
@@ -27,7 +27,7 @@ export function UndoBanner({ running, onUndo }: { running: boolean; onUndo: () =
         </Text>
       </View>
       <Glyph name="chevron-forward" size={18} color={T.textMuted} />
-    </Pressable>
+    </Tappable>
   );
 }
 

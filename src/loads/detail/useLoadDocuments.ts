@@ -5,8 +5,8 @@ import { deliveryDocApi, type DeliveryUpload, type LoadRecord } from '@/api';
 import { submit, type Submitted } from '@/outbox';
 import { showAlert } from '@/platform/alert';
 import { fileSystem } from '@/platform/fileSystem';
-import { pickers } from '@/platform/pickers';
 import { keys, useScreenQuery } from '@/query';
+import { pickPhoto } from '@/ui';
 
 import type { DetailContext } from './detailContext';
 import { messageOf } from './errors';
@@ -18,14 +18,6 @@ import { loadWrites } from './writes';
 export type ReceiptType = 'TIR_OUT' | 'TIR_IN';
 
 const NO_UPLOADS: DeliveryUpload[] = [];
-
-async function libraryImage(options: Parameters<typeof pickers.pickFromLibrary>[0]) {
-  if (!(await pickers.requestLibraryPermission())) {
-    showAlert(t('docs.permissionNeeded'), t('loadScreen.permissionText'));
-    return undefined;
-  }
-  return { picked: await pickers.pickFromLibrary(options) };
-}
 
 /** The delivery photo, the two terminal receipts and the signed proof of delivery. */
 export function useLoadDocuments({ loadId }: DetailContext) {
@@ -119,12 +111,12 @@ export function useLoadDocuments({ loadId }: DetailContext) {
   const handleUploadDelivery = useCallback(async () => {
     let chosen;
     try {
-      chosen = await libraryImage({ quality: 0.8, allowsEditing: true, aspect: [3, 4] });
+      chosen = await pickPhoto('library', { quality: 0.8, allowsEditing: true, aspect: [3, 4] });
     } catch (error) {
       showAlert(t('messages.error'), messageOf(error, ''));
       return;
     }
-    if (chosen?.picked) await tapPhoto(chosen.picked.uri);
+    if (chosen) await tapPhoto(chosen.uri);
   }, [tapPhoto]);
 
   const { tap: tapOut } = tirOut;
@@ -133,13 +125,13 @@ export function useLoadDocuments({ loadId }: DetailContext) {
     async (type: ReceiptType, label: string) => {
       let chosen;
       try {
-        chosen = await libraryImage({ quality: 0.8 });
+        chosen = await pickPhoto('library', { quality: 0.8 });
       } catch (error) {
         showAlert(t('messages.error'), messageOf(error, t('docs.uploadFailed')));
         return;
       }
-      if (!chosen?.picked) return;
-      await (type === 'TIR_OUT' ? tapOut : tapIn)({ uri: chosen.picked.uri, label });
+      if (!chosen) return;
+      await (type === 'TIR_OUT' ? tapOut : tapIn)({ uri: chosen.uri, label });
     },
     [tapIn, tapOut],
   );

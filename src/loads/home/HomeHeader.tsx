@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/i18n';
-import { Glyph, T, Text } from '@/ui';
+import { Glyph, T, Tappable, Text } from '@/ui';
 
 import { OfflineLine } from '../OfflineLine';
 
@@ -28,7 +28,7 @@ export function HomeHeader({ greetingLine, offlineAt, refreshing, onRefresh }: P
         <Text preset="h1" color={T.textPrim} accessibilityRole="header">
           {t('home.today')}
         </Text>
-        <Pressable
+        <Tappable
           onPress={onRefresh}
           disabled={refreshing}
           accessibilityRole="button"
@@ -39,7 +39,7 @@ export function HomeHeader({ greetingLine, offlineAt, refreshing, onRefresh }: P
           <View style={styles.refresh}>
             <Glyph name="refresh" size={20} color={T.seawave} />
           </View>
-        </Pressable>
+        </Tappable>
       </View>
       <OfflineLine at={offlineAt} />
     </View>

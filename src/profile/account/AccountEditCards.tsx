@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Key, useT } from '@/i18n';
-import { Card, FieldLabel, T, Text } from '@/ui';
+import { Card, Choice, FieldLabel, T, Text } from '@/ui';
 
 import { DocUploadList } from '../DocUploadList';
 import { FieldList } from '../FieldList';
@@ -55,29 +55,14 @@ function RoleChoice({ account }: { account: Account }) {
   return (
     <View>
       <FieldLabel>{t('profile.role')}</FieldLabel>
-      <View
-        style={styles.roles}
-        accessibilityRole="radiogroup"
-        accessibilityLabel={t('profile.role')}
-      >
-        {ROLES.map(({ role, label: labelKey }) => {
-          const label = t(labelKey);
-          const held = account.form.role === role;
-          return (
-            <Pressable
-              key={role}
-              onPress={() => account.setRole(role)}
-              accessibilityRole="radio"
-              accessibilityLabel={label}
-              accessibilityState={{ checked: held, selected: held }}
-              style={[styles.role, held && styles.roleHeld]}
-            >
-              <Text preset="body" style={[styles.roleText, held && styles.roleTextHeld]}>
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
+      <View style={styles.roles}>
+        <Choice
+          form="radio"
+          label={t('profile.role')}
+          options={ROLES.map(({ role, label }) => ({ value: role, label: t(label) }))}
+          value={account.form.role}
+          onChoose={account.setRole}
+        />
       </View>
     </View>
   );
@@ -127,20 +112,6 @@ export function AccountEditCards({ account }: { account: Account }) {
 const styles = StyleSheet.create({
   cards: { gap: T.space.lg },
   fields: { paddingTop: T.space.md },
-  roles: { flexDirection: 'row', gap: T.space.sm, marginBottom: T.space.md },
-  role: {
-    flex: 1,
-    minHeight: T.touch,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: T.space.sm,
-    paddingVertical: T.space.md,
-    borderRadius: T.radius.sm,
-    borderWidth: 1.5,
-    borderColor: T.hairline,
-  },
-  roleHeld: { borderColor: T.seawave, backgroundColor: T.tint.seawave },
-  roleText: { color: T.textMid, textAlign: 'center' },
-  roleTextHeld: { color: T.seawave, fontWeight: '800' },
+  roles: { marginBottom: T.space.md },
   hint: { color: T.textMuted, fontStyle: 'italic', paddingTop: T.space.md },
 });

@@ -3,14 +3,13 @@ import {
   ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
 
 import { useT } from '@/i18n';
-import { Glyph, ScreenHeader, SCROLL_END, T, Text, useFloatingRoom } from '@/ui';
+import { Glyph, ScreenHeader, SCROLL_END, T, Tappable, Text, useFloatingRoom } from '@/ui';
 
 import { AccountEditCards } from './AccountEditCards';
 import { AccountHero } from './AccountHero';
@@ -23,7 +22,7 @@ function Footer() {
   return (
     <View style={styles.footer}>
       <View style={styles.links}>
-        <Pressable
+        <Tappable
           onPress={() => router.replace('/(tabs)/more')}
           accessibilityRole="link"
           accessibilityLabel={t('settings.contactSupport')}
@@ -33,10 +32,10 @@ function Footer() {
           <Text preset="sub" color={T.seawave}>
             {t('settings.contactSupport')}
           </Text>
-        </Pressable>
+        </Tappable>
         <View style={styles.dot} />
         {/* Where a new password is set is not decided yet; a screen reader hears it leads nowhere. */}
-        <Pressable
+        <Tappable
           accessibilityRole="link"
           accessibilityLabel={t('profile.changePassword')}
           accessibilityState={{ disabled: true }}
@@ -46,7 +45,7 @@ function Footer() {
           <Text preset="sub" color={T.dangerText}>
             {t('profile.changePassword')}
           </Text>
-        </Pressable>
+        </Tappable>
       </View>
       <Text preset="caption" style={styles.build}>
         {t('profile.build')}

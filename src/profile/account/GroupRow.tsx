@@ -1,6 +1,16 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Chevron, type IconName, IconTile, LINE_END, Pill, T, Text, type ToneName } from '@/ui';
+import {
+  Chevron,
+  type IconName,
+  IconTile,
+  LINE_END,
+  Pill,
+  T,
+  Tappable,
+  Text,
+  type ToneName,
+} from '@/ui';
 
 export type GroupRowProps = {
   icon: IconName;
@@ -25,7 +35,7 @@ export function GroupRow({
   last = false,
 }: GroupRowProps) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
       accessibilityRole="button"
       // One element for a screen reader, so the line and the tag are read with the title.
@@ -47,7 +57,7 @@ export function GroupRow({
       </View>
       {tag ? <Pill label={tag} tone={tagTone} /> : null}
       <Chevron />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     borderRadius: T.radius.md,
     backgroundColor: T.tint.seawave,
   },
-  hintIcon: { fontSize: 20 },
+  hintIcon: { fontSize: T.fontSize.hintFace },
   hintText: { flex: 1, color: T.textMid },
   pref: { flexDirection: 'row', alignItems: 'center', gap: T.space.md, paddingVertical: 14 },
   divider: { borderBottomWidth: 1, borderBottomColor: T.hairline },

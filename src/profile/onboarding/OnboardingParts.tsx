@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { Glyph, type IconName, Pulse, SURFACE, T, Text } from '@/ui';
+import { Glyph, type IconName, Pulse, SURFACE, T, Tappable, Text } from '@/ui';
 
 import { progressFraction } from './onboardingRules';
 
@@ -84,7 +84,7 @@ type RoleCardProps = {
 export function RoleCard({ icon, title, text, selected, onPress }: RoleCardProps) {
   const tone = selected ? T.success : T.seawave;
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={title}
@@ -109,7 +109,7 @@ export function RoleCard({ icon, title, text, selected, onPress }: RoleCardProps
       <View style={[styles.tick, selected ? styles.tickOn : styles.tickOff]}>
         {selected ? <Glyph name="checkmark" size={14} color={T.onTone} /> : null}
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
