@@ -67,9 +67,12 @@ test('a tap in each of two tabs without signal: both are kept, and both reach th
   await first.context().setOffline(true);
   // Both tabs read the empty queue before either tap.
   await button(first, 'Pool, From terminal').click();
-  await button(second, 'Pool, From terminal').click();
   await first.getByText('No signal · 1 change waiting').filter({ visible: true }).waitFor();
-  await second.getByText('No signal · 2 changes waiting').filter({ visible: true }).waitFor();
+  await button(second, 'Pool, From terminal').click();
+  // One queue: each tab counts the other's tap too.
+  for (const page of [second, first]) {
+    await page.getByText('No signal · 2 changes waiting').filter({ visible: true }).waitFor();
+  }
   assert.deepEqual((await keptQueue(first)).map((write) => write.loadId).sort(), [...loads].sort());
 
   await first.context().setOffline(false);
