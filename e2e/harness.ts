@@ -11,6 +11,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { precompressDir } from '../scripts/precompress-web';
 import { writeAppShell } from '../scripts/web-shell';
 import { startServer } from '../server/src/index';
+import { checkChunks } from './chunks';
 import { watchForKeys } from './keysOnScreen';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -71,6 +72,7 @@ export function exportWeb({ dev = false }: { dev?: boolean } = {}): string {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
+  checkChunks(out);
   // The production build is served as a driver's browser gets it: with its service worker, from
   // its brotli and gzip twins.
   if (!dev) {

@@ -1,6 +1,9 @@
-import { AccountView, useAccount } from '@/profile';
+import { lazyScreen, whenSettled } from '@/ui';
 
-export default function AccountScreen() {
-  const account = useAccount();
-  return <AccountView account={account} />;
-}
+// Not a screen a driver opens at start: a chunk of its own, fetched once the first has settled.
+const AccountScreen = lazyScreen(() =>
+  import('@/profile/profile.screens').then((area) => area.AccountScreen),
+);
+whenSettled(AccountScreen.preload);
+
+export default AccountScreen;

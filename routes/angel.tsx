@@ -1,6 +1,9 @@
-import { AngelChatView, useAngelChat } from '@/angels';
+import { lazyScreen, whenSettled } from '@/ui';
 
-export default function AngelScreen() {
-  const chat = useAngelChat();
-  return <AngelChatView chat={chat} />;
-}
+// Not a screen a driver opens at start: a chunk of its own, fetched once the first has settled.
+const AngelScreen = lazyScreen(() =>
+  import('@/angels/angels.screens').then((area) => area.AngelScreen),
+);
+whenSettled(AngelScreen.preload);
+
+export default AngelScreen;

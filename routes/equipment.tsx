@@ -1,6 +1,9 @@
-import { EquipmentView, useEquipment } from '@/equipment';
+import { lazyScreen, whenSettled } from '@/ui';
 
-export default function EquipmentScreen() {
-  const equipment = useEquipment();
-  return <EquipmentView equipment={equipment} />;
-}
+// Not a screen a driver opens at start: a chunk of its own, fetched once the first has settled.
+const EquipmentScreen = lazyScreen(() =>
+  import('@/equipment/equipment.screens').then((area) => area.EquipmentScreen),
+);
+whenSettled(EquipmentScreen.preload);
+
+export default EquipmentScreen;

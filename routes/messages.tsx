@@ -1,6 +1,9 @@
-import { MessagesView, useMessages } from '@/messages';
+import { lazyScreen, whenSettled } from '@/ui';
 
-export default function MessagesScreen() {
-  const messages = useMessages();
-  return <MessagesView messages={messages} />;
-}
+// Not a screen a driver opens at start: a chunk of its own, fetched once the first has settled.
+const MessagesScreen = lazyScreen(() =>
+  import('@/messages/messages.screens').then((area) => area.MessagesScreen),
+);
+whenSettled(MessagesScreen.preload);
+
+export default MessagesScreen;

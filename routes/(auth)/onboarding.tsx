@@ -1,6 +1,9 @@
-import { OnboardingView, useOnboarding } from '@/profile';
+import { lazyScreen, whenSettled } from '@/ui';
 
-export default function OnboardingScreen() {
-  const flow = useOnboarding();
-  return <OnboardingView flow={flow} />;
-}
+// Not a screen a driver opens at start: a chunk of its own, fetched once the first has settled.
+const OnboardingScreen = lazyScreen(() =>
+  import('@/profile/profile.screens').then((area) => area.OnboardingScreen),
+);
+whenSettled(OnboardingScreen.preload);
+
+export default OnboardingScreen;

@@ -96,6 +96,8 @@ const NOTE = 'Next service due in ~5,000 mi';
 const REPORT_LABEL = t('equipment.report');
 
 async function open() {
+  // The screen's code, fetched on first show, is here already.
+  await EquipmentScreen.preload();
   const view = renderRouter({ equipment: EquipmentScreen }, { initialUrl: '/equipment' });
   stop = startOutbox(view.client);
   expect(screen.getByLabelText('Loading')).toBeTruthy();

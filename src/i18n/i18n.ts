@@ -31,7 +31,7 @@ i18n.setMessagesCompiler((message) => [message]);
 
 // English ships in the app; another language's catalogue is loaded the first time it is needed.
 const CATALOGUES: Record<Exclude<Language, 'en'>, () => Promise<Record<string, unknown>>> = {
-  es: () => import('./es').then((module) => module.es),
+  es: () => import('./spanish').then((module) => module.es),
 };
 const loaded = new Set<Language>(['en']);
 let wanted: Language = 'en';

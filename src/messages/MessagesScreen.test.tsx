@@ -101,6 +101,8 @@ afterEach(() => {
 });
 
 async function open() {
+  // The screen's code, fetched on first show, is here already.
+  await MessagesScreen.preload();
   const view = renderRouter({ messages: MessagesScreen }, { initialUrl: '/messages' });
   stop = startOutbox(view.client);
   expect(screen.getByLabelText('Loading')).toBeTruthy();

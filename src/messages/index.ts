@@ -1,2 +1,1 @@
-export { MessagesView } from './MessagesView';
-export { useDispatchUnread, useMessages } from './useMessages';
+export { useDispatchUnread } from './useMessages';

@@ -22,8 +22,11 @@ const routes = {
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const mainButton = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
 
-function open() {
-  return renderRouter(routes, { initialUrl: '/setup-account' });
+/** Opens the screen once its code, fetched on first show, has come. */
+async function open() {
+  const view = renderRouter(routes, { initialUrl: '/setup-account' });
+  await act(async () => {});
+  return view;
 }
 
 function fillBank(bank = 'Chase', routing = '021000021', account = '12') {
@@ -44,7 +47,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('a screen reader hears each field, the account type choice, Help and the main button', async () => {
-  open();
+  await open();
   // Step 1 has nothing to go back to.
   expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   expect(screen.getByRole('link', { name: 'Help' })).toBeTruthy();
@@ -64,8 +67,8 @@ test('a screen reader hears each field, the account type choice, Help and the ma
   expect(mainButton('Complete Setup')).toBeDisabled();
 });
 
-test('the secret entries are hidden', () => {
-  open();
+test('the secret entries are hidden', async () => {
+  await open();
   expect(field('Your account number').props.secureTextEntry).toBe(true);
   fillBank();
   fireEvent.press(mainButton('Continue'));
@@ -74,8 +77,8 @@ test('the secret entries are hidden', () => {
   expect(ssn.props.maxLength).toBe(11);
 });
 
-test('the SSN is masked as typed and as pasted', () => {
-  open();
+test('the SSN is masked as typed and as pasted', async () => {
+  await open();
   fillBank();
   fireEvent.press(mainButton('Continue'));
   expect(screen.getByText('A little tax info')).toBeTruthy();
@@ -102,8 +105,8 @@ test('the SSN is masked as typed and as pasted', () => {
 });
 
 describe('missing fields', () => {
-  test('a bank name of spaces keeps step 1', () => {
-    open();
+  test('a bank name of spaces keeps step 1', async () => {
+    await open();
     fillBank('   ');
     fireEvent.press(mainButton('Continue'));
     expect(showAlert).toHaveBeenCalledWith(
@@ -113,8 +116,8 @@ describe('missing fields', () => {
     expect(screen.getByText('Where should we send your pay?')).toBeTruthy();
   });
 
-  test('an empty SSN keeps step 2; two digits pass', () => {
-    open();
+  test('an empty SSN keeps step 2; two digits pass', async () => {
+    await open();
     fillBank();
     fireEvent.press(mainButton('Continue'));
     fireEvent.press(mainButton('Continue'));
@@ -127,7 +130,7 @@ describe('missing fields', () => {
 });
 
 async function toReview(w9 = false) {
-  const view = open();
+  const view = await open();
   fillBank('First Harbor', '021000021', '12');
   fireEvent.press(mainButton('Continue'));
   fireEvent.changeText(field('•••-••-••••'), '123456789');
@@ -180,7 +183,7 @@ test('Complete Setup waits for the agreement, then opens Home half a second late
 test('in Spanish the review fills in the last characters and speaks the agreement whole', async () => {
   await chooseLanguage('es');
   try {
-    open();
+    await open();
     fireEvent.changeText(field('p. ej., Chase, Bank of America'), 'Chase');
     fireEvent.changeText(field('Número de ruta de 9 dígitos'), '021000021');
     fireEvent.changeText(field('Tu número de cuenta'), '12');

@@ -11,7 +11,7 @@ export { HeaderBar } from './HeaderBar';
 export { IconButton } from './IconButton';
 export type { IconName } from './icons';
 export { IconTile } from './IconTile';
-export { lazyScreen, whenIdle } from './lazyScreen';
+export { lazyScreen, whenIdle, whenSettled } from './lazyScreen';
 export { LINE_END } from './lineEnd';
 export { LiveDot } from './LiveDot';
 export { LoadPeekRow } from './LoadPeekRow';

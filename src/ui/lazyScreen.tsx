@@ -27,7 +27,8 @@ export function lazyScreen<P extends object>(load: Loader<P>) {
     return pending;
   };
 
-  function LazyScreen(props: P) {
+  // A screen with no props is called with none, as a route is.
+  function LazyScreen(props = {} as P) {
     const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
     useEffect(() => {
       if (Screen) return;
@@ -68,6 +69,17 @@ export function whenIdle(task: () => unknown): void {
   };
   if (idle) idle(run, { timeout: 5000 });
   else setTimeout(run, 2000);
+}
+
+/** How long after start the screens a driver seldom opens are fetched ahead. */
+export const SETTLED_MS = 10_000;
+
+/**
+ * Runs `task` when idle, once the first screen and its reads have had the connection to
+ * themselves for a while: on a slow line a chunk fetched early would hold up the first screen.
+ */
+export function whenSettled(task: () => unknown): void {
+  setTimeout(() => whenIdle(task), SETTLED_MS);
 }
 
 const styles = StyleSheet.create({

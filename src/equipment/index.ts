@@ -1,2 +1,0 @@
-export { EquipmentView } from './EquipmentView';
-export { useEquipment } from './useEquipment';

@@ -1,2 +1,0 @@
-export { SettingsView } from './SettingsView';
-export { useSettings } from './useSettings';

@@ -1,2 +1,0 @@
-export { SetupAccountView } from './SetupAccountView';
-export { useSetupAccount } from './useSetupAccount';
