@@ -1,6 +1,9 @@
-import { DocumentsView, useDocuments } from '@/docs';
+import { lazyScreen, whenSettled } from '@/ui';
 
-export default function DocumentsScreen() {
-  const docs = useDocuments();
-  return <DocumentsView docs={docs} />;
-}
+// A tab, but not the first: a chunk of its own, fetched once the first screen has settled.
+const DocumentsScreen = lazyScreen(() =>
+  import('@/docs/docs.screens').then((area) => area.DocumentsScreen),
+);
+whenSettled(DocumentsScreen.preload);
+
+export default DocumentsScreen;

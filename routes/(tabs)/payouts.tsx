@@ -1,6 +1,9 @@
-import { PayoutsView, usePayouts } from '@/pay';
+import { lazyScreen, whenSettled } from '@/ui';
 
-export default function PayoutsScreen() {
-  const pay = usePayouts();
-  return <PayoutsView pay={pay} />;
-}
+// A tab, but not the first: a chunk of its own, fetched once the first screen has settled.
+const PayoutsScreen = lazyScreen(() =>
+  import('@/pay/pay.screens').then((area) => area.PayoutsScreen),
+);
+whenSettled(PayoutsScreen.preload);
+
+export default PayoutsScreen;

@@ -10,6 +10,9 @@ import { showAlert } from '../platform/alert';
 import { pickers } from '../platform/pickers';
 import { deferred, type FakeDriverApi, fakeDriverApi, renderRouter } from '../testing';
 
+// The screen's code, fetched on first show, is here from the start.
+beforeAll(() => DocumentsScreen.preload());
+
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/pickers', () => ({
   pickers: {

@@ -6,6 +6,9 @@ import PayoutsScreen from '../../routes/(tabs)/payouts';
 import { ApiError, payoutsApi, type PayRecord } from '../api';
 import { renderRouter } from '../testing';
 
+// The screen's code, fetched on first show, is here from the start.
+beforeAll(() => PayoutsScreen.preload());
+
 // Wednesday 11 March 2026, 10:30 local time.
 const NOW = new Date(2026, 2, 11, 10, 30).getTime();
 const DAY = 86_400_000;

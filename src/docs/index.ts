@@ -1,2 +1,0 @@
-export { DocumentsView } from './DocumentsView';
-export { useDocuments } from './useDocuments';

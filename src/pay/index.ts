@@ -1,2 +1,0 @@
-export { PayoutsView } from './PayoutsView';
-export { usePayouts } from './usePayouts';
