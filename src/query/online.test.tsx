@@ -1,5 +1,6 @@
-import { onlineManager } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
+import { onlineManager, QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { ApiError } from '../api/ApiError';
 import { connection } from '../platform/connection';
@@ -55,4 +56,33 @@ test('the offline line comes and goes with the connection', () => {
   expect(result.current).toBe(at);
   act(() => tell(true));
   expect(result.current).toBeUndefined();
+});
+
+test('a poll that brings the same data does not draw the screen again while online', async () => {
+  wireConnection();
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  let draws = 0;
+  function Shown() {
+    draws++;
+    const read = useQuery<{ id: number }, ApiError>({
+      queryKey: ['same'],
+      queryFn: async () => ({ id: 1 }),
+    });
+    const offlineAt = useOfflineSince(read);
+    return <Text>{offlineAt ?? 'fresh'}</Text>;
+  }
+  render(
+    <QueryClientProvider client={client}>
+      <Shown />
+    </QueryClientProvider>,
+  );
+  await act(() => client.refetchQueries({ queryKey: ['same'] }));
+  const settled = draws;
+  await act(() => client.refetchQueries({ queryKey: ['same'] }));
+  await act(() => client.refetchQueries({ queryKey: ['same'] }));
+  expect(draws).toBe(settled);
+  // Offline, the time of the kept read shows.
+  act(() => tell(false));
+  expect(screen.getByText(String(client.getQueryState(['same'])?.dataUpdatedAt))).toBeTruthy();
+  client.clear();
 });

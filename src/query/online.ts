@@ -26,8 +26,11 @@ type ShownRead = { data: unknown; dataUpdatedAt: number; error: ApiError | null 
  * When the shown data was read, while it cannot be read again: the phone is offline, or the
  * last try got no answer at all. Nothing while the data is fresh or there is none.
  */
-export function useOfflineSince({ data, dataUpdatedAt, error }: ShownRead): number | undefined {
+export function useOfflineSince(read: ShownRead): number | undefined {
   const online = useOnline();
-  if (data === undefined || !dataUpdatedAt) return undefined;
-  return !online || error?.status === 0 ? dataUpdatedAt : undefined;
+  if (read.data === undefined) return undefined;
+  if (online && read.error?.status !== 0) return undefined;
+  // Read only when shown: a query redraws on changes of what its screen has read, and a poll
+  // that brings the same data still moves this time.
+  return read.dataUpdatedAt || undefined;
 }
