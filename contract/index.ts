@@ -2,4 +2,6 @@
 // both sides can load it as it is.
 export * from './profile';
 export type * from './records';
+export * from './schema';
 export * from './status';
+export * from './writes';

@@ -1,5 +1,19 @@
-import { ApiError } from './ApiError';
+import {
+  type BodyOf,
+  type ChassisOwner,
+  chassisWrite,
+  driverEventWrite,
+  type FieldsOf,
+  type LegAction,
+  legEventWrite,
+  loadDocumentWrite,
+  rejectWrite,
+  sealWrite,
+  statusWrite,
+  undoWrite,
+} from '../../contract/writes';
 import { request, uploadFile } from './client';
+import { segment } from './segment';
 import type {
   DeliveryDocsAnswer,
   DocumentsAnswer,
@@ -16,38 +30,10 @@ import type {
   ThreadAnswer,
   UnreadAnswer,
 } from './types';
+import { docMimeType, sendWrite } from './writes';
 
-/**
- * One path segment. encodeURIComponent leaves "." alone, and URL parsers read "." and ".."
- * (even percent-encoded) as steps in the path, so such ids never leave the phone.
- */
-export function segment(id: string | number): string {
-  const text = String(id ?? '');
-  if (text === '' || text === '.' || text === '..') {
-    throw new ApiError(0, `"${text}" is not a valid id.`);
-  }
-  return encodeURIComponent(text);
-}
-
-/** Load documents: PDF only for an exact lower-case ".pdf" name. */
-export const docMimeType = (fileName: string): string =>
-  fileName.endsWith('.pdf') ? 'application/pdf' : 'image/jpeg';
-
-/** The path under which a load's writes go. */
-export const loadPath = (loadId: string) => `/api/driver/loads/${segment(loadId)}`;
-const load = loadPath;
-/** Where delivery documents, receipts and the signed proof of delivery are filed. */
-export const BOL_UPLOAD_PATH = '/api/driver/bol-upload';
-export const EVENTS_PATH = '/api/driver/events';
-
-export type LegAction = 'start' | 'arrive' | 'finish';
-export type ChassisOwner = 'private' | 'pool';
-export type DriverEvent = {
-  event_type: string;
-  load_id: string;
-  location: string;
-  notes: string;
-};
+export type { ChassisOwner, LegAction } from '../../contract/writes';
+export type DriverEvent = BodyOf<typeof driverEventWrite>;
 
 export const authApi = {
   login: (username: string, password: string) =>
@@ -73,33 +59,53 @@ export const driverDocsApi = {
     }),
 };
 
+// The writes as their definitions send them; the outbox sends the very same definitions.
 export const eventsApi = {
-  create: (event: DriverEvent) => request<Empty>('POST', EVENTS_PATH, event),
+  create: (event: DriverEvent) =>
+    sendWrite<Empty, typeof driverEventWrite>(driverEventWrite, {}, event),
 };
 
 export const loadApi = {
   get: async (loadId: string) => request<LoadRecord>('GET', `/api/driver/load/${segment(loadId)}`),
-  advance: async (loadId: string, to: string, extra?: Record<string, unknown>) =>
-    request<Empty>('POST', `${load(loadId)}/status`, { to, ...extra }),
-  undo: async (loadId: string) => request<Empty>('POST', `${load(loadId)}/status/undo`),
-  reject: async (loadId: string) => request<Empty>('POST', `${load(loadId)}/reject`),
+  advance: async (loadId: string, to: string, extra?: { lat?: number; lng?: number }) =>
+    sendWrite<Empty, typeof statusWrite>(statusWrite, { loadId }, { to, ...extra } as FieldsOf<
+      typeof statusWrite
+    >),
+  undo: async (loadId: string) =>
+    sendWrite<Empty, typeof undoWrite>(undoWrite, { loadId }, undefined),
+  reject: async (loadId: string) =>
+    sendWrite<Empty, typeof rejectWrite>(rejectWrite, { loadId }, undefined),
   setSeal: async (loadId: string, seal: string) =>
-    request<Empty>('POST', `${load(loadId)}/seal`, { seal }),
+    sendWrite<Empty, typeof sealWrite>(sealWrite, { loadId }, { seal }),
   setChassis: async (loadId: string, owner: ChassisOwner, number?: string) =>
-    request<Empty>('POST', `${load(loadId)}/chassis`, { owner, number: number ?? '' }),
-  legs: async (loadId: string) => request<LegsAnswer>('GET', `${load(loadId)}/legs`),
+    sendWrite<Empty, typeof chassisWrite>(
+      chassisWrite,
+      { loadId },
+      { owner, number: number ?? '' },
+    ),
+  legs: async (loadId: string) =>
+    request<LegsAnswer>('GET', `/api/driver/loads/${segment(loadId)}/legs`),
   legEvent: async (loadId: string, legId: string | number, action: LegAction) =>
-    request<LegEventAnswer>('POST', `${load(loadId)}/legs/${segment(legId)}/event`, { action }),
+    sendWrite<LegEventAnswer, typeof legEventWrite>(
+      legEventWrite,
+      { loadId, legId: String(legId) },
+      { action },
+    ),
 };
 
 export const deliveryDocApi = {
   upload: async (loadId: string, fileUri: string, fileName: string) =>
     deliveryDocApi.uploadTyped(loadId, fileUri, fileName, 'POD'),
   uploadTyped: async (loadId: string, fileUri: string, fileName: string, docType: string) =>
-    uploadFile<Empty>(BOL_UPLOAD_PATH, fileUri, docMimeType(fileName), {
-      load_id: String(loadId),
-      doc_type: docType,
-    }),
+    sendWrite<Empty, typeof loadDocumentWrite>(
+      loadDocumentWrite,
+      {},
+      {
+        load_id: String(loadId),
+        doc_type: docType as FieldsOf<typeof loadDocumentWrite>['doc_type'],
+      },
+      { uri: fileUri, mimeType: docMimeType(fileName) },
+    ),
   list: async (loadId: string) =>
     request<DeliveryDocsAnswer>('GET', `/api/driver/delivery-docs/${segment(loadId)}`),
 };
@@ -116,12 +122,8 @@ export const angelApi = {
   greeting: () => request<GreetingAnswer>('GET', '/api/driver/greeting'),
 };
 
-/** Where the driver's messages to dispatch and equipment reports are posted. */
-export const DISPATCH_MESSAGES_PATH = '/api/driver/dispatch/messages';
-export const EQUIPMENT_REPORT_PATH = '/api/driver/equipment/report';
-
 export const dispatchApi = {
-  thread: () => request<ThreadAnswer>('GET', DISPATCH_MESSAGES_PATH),
+  thread: () => request<ThreadAnswer>('GET', '/api/driver/dispatch/messages'),
   unread: () => request<UnreadAnswer>('GET', '/api/driver/dispatch/unread'),
   markRead: () => request<Empty>('POST', '/api/driver/dispatch/read', {}),
   equipment: () => request<EquipmentAnswer>('GET', '/api/driver/equipment'),

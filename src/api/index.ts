@@ -3,20 +3,45 @@ export { request, setUnauthorizedHandler, uploadFile } from './client';
 export {
   angelApi,
   authApi,
-  BOL_UPLOAD_PATH,
   type ChassisOwner,
   deliveryDocApi,
-  DISPATCH_MESSAGES_PATH,
   dispatchApi,
-  docMimeType,
   driverDocsApi,
-  EQUIPMENT_REPORT_PATH,
-  EVENTS_PATH,
   eventsApi,
   type LegAction,
   loadApi,
-  loadPath,
   payoutsApi,
-  segment,
 } from './endpoints';
+export { segment } from './segment';
 export type * from './types';
+export {
+  type AnyWrite,
+  docMimeType,
+  fillRoute,
+  formFields,
+  pathOf,
+  sendWrite,
+  type WriteFile,
+} from './writes';
+// Every write, defined once with the server.
+export {
+  acceptWrite,
+  chassisWrite,
+  deliveryDocWrite,
+  deliveryPhotoWrite,
+  dispatchMessageWrite,
+  driverEventWrite,
+  equipmentReportWrite,
+  type FieldsOf,
+  legAfter,
+  legEventWrite,
+  loadDocumentWrite,
+  type ParamsOf,
+  rejectWrite,
+  sealWrite,
+  signedPodWrite,
+  statusBefore,
+  statusWrite,
+  TRACK_ROUTE,
+  undoWrite,
+} from '../../contract/writes';

@@ -3,15 +3,15 @@ import { useCallback, useState } from 'react';
 
 import {
   ApiError,
-  BOL_UPLOAD_PATH,
   deliveryDocApi,
+  deliveryDocWrite,
   type DeliveryUpload,
   docMimeType,
-  EVENTS_PATH,
+  driverEventWrite,
   type LoadSummary,
 } from '../api';
 import { t } from '../i18n';
-import { submit, useOutbox } from '../outbox';
+import { submit, useOutbox, writeOf } from '../outbox';
 import { showAlert } from '../platform/alert';
 import { type PickedFile } from '../platform/pickers';
 import { keys, meQuery, useScreenQuery, useTapMutation } from '../query';
@@ -96,30 +96,20 @@ export function useDocuments() {
   const upload = useTapMutation({
     mutationKey: ['documents', 'upload'],
     mutationFn: async ({ loadId: id, photo, location }: Upload) => {
-      const filed = await submit({
-        loadId: id,
-        action: t('docs.uploadFailed'),
-        what: t('docs.deliveryDocument'),
-        path: BOL_UPLOAD_PATH,
-        file: {
-          uri: photo.uri,
-          mimeType: docMimeType(photo.name),
-          fields: { load_id: String(id), doc_type: 'POD' },
-        },
-        change: { load: { has_pod: true } },
-        mark: DELIVERY_DOC,
-      });
+      const filed = await submit(
+        writeOf(deliveryDocWrite, {
+          body: { load_id: String(id), doc_type: 'POD' },
+          file: { uri: photo.uri, mimeType: docMimeType(photo.name) },
+          what: t('docs.deliveryDocument'),
+        }),
+      );
       // The event follows the document; its failure does not undo the filing.
-      await submit({
-        loadId: id,
-        action: t('docs.uploadFailed'),
-        what: t('docs.confirmed'),
-        path: EVENTS_PATH,
-        body: { event_type: CUSTOMER_OUT, load_id: id, location, notes: UPLOAD_NOTES },
-        change: {},
-        mark: DELIVERY_DOC,
-        stamped: true,
-      }).catch(() => {});
+      await submit(
+        writeOf(driverEventWrite, {
+          body: { event_type: CUSTOMER_OUT, load_id: id, location, notes: UPLOAD_NOTES },
+          what: t('docs.confirmed'),
+        }),
+      ).catch(() => {});
       return filed;
     },
     onMutate: ({ loadId: id }) => client.cancelQueries({ queryKey: keys.documents(id) }),

@@ -1,6 +1,6 @@
-import { DISPATCH_MESSAGES_PATH } from '../api';
+import { dispatchMessageWrite } from '../api';
 import { t } from '../i18n';
-import { DISPATCH_LANE, type NewWrite } from '../outbox';
+import { type NewWrite, writeOf } from '../outbox';
 
 const WHAT_LENGTH = 40;
 
@@ -11,12 +11,8 @@ const clipped = (text: string) => {
 };
 
 /** A message to dispatch, kept exactly as typed. */
-export const messageWrite = (text: string): NewWrite => ({
-  loadId: DISPATCH_LANE,
-  action: t('messages.sendFailed'),
-  what: t('messages.what', { text: clipped(text) }),
-  path: DISPATCH_MESSAGES_PATH,
-  body: { text },
-  change: { message: { text } },
-  mark: 'message',
-});
+export const messageWrite = (text: string): NewWrite =>
+  writeOf(dispatchMessageWrite, {
+    body: { text },
+    what: t('messages.what', { text: clipped(text) }),
+  });

@@ -1,6 +1,5 @@
 export { projectLegs, projectLoad } from './change';
 export {
-  DISPATCH_LANE,
   drain,
   driverChanged,
   resetOutboxForTests,
@@ -13,3 +12,4 @@ export { SignalBar } from './SignalBar';
 export { OUTBOX_KEY, resetQueueForTests } from './store';
 export type { LocalChange, NewWrite, QueuedText, QueuedWrite, WaitingMessage } from './types';
 export { useOutbox } from './useOutbox';
+export { DISPATCH_LANE, type Tap, writeOf } from './writeOf';

@@ -10,9 +10,7 @@ import { keys } from '../query/keys';
 import { readDriverId, readToken } from '../session';
 import { loadQueue, OUTBOX_KEY, queue, rereadQueue, resetQueueForTests } from './store';
 import type { NewWrite, QueuedText, QueuedWrite } from './types';
-
-/** The lane of messages and reports to dispatch; never a load id, which has no "#". */
-export const DISPATCH_LANE = '#dispatch';
+import { DISPATCH_LANE } from './writeOf';
 
 /** How long a queue that found no answer waits before it tries again by itself. */
 export const RETRY_MS = 15_000;

@@ -1,21 +1,13 @@
-import type { LegRecord, LoadRecord } from '../api';
+import type { LocalChange } from '../../contract/writes';
 import type { Key, Values } from '../i18n';
+
+export type { LocalChange, WaitingMessage } from '../../contract/writes';
 
 /**
  * A text kept with a waiting write. As a key it is read in the language of the moment it is
  * shown, which may not be the one of the tap: the queue outlives a change of language.
  */
 export type QueuedText = string | { key: Key; values?: Values };
-
-/** A message to dispatch as it shows in the thread until the server has it. */
-export type WaitingMessage = { text: string; kind?: 'text' | 'equipment'; unit?: string };
-
-/** What a waiting write changes on screen until the server has it. */
-export type LocalChange = {
-  load?: Partial<LoadRecord>;
-  leg?: { id: number; patch: Partial<LegRecord> };
-  message?: WaitingMessage;
-};
 
 export type QueuedFile = { uri: string; mimeType: string; fields: Record<string, string> };
 

@@ -1,4 +1,4 @@
-import { segment, type TrackPoint } from '../api';
+import { fillRoute, TRACK_ROUTE, type TrackPoint } from '../api';
 import { API_BASE } from '../config';
 import { readToken } from '../session';
 import { BATCH_SIZE } from './constants';
@@ -18,7 +18,7 @@ export async function postTrack(loadId: string, points: TrackPoint[]): Promise<b
   if (!token) return false;
   let path: string;
   try {
-    path = `/api/driver/loads/${segment(loadId)}/track`;
+    path = fillRoute(TRACK_ROUTE, { loadId });
   } catch {
     return false;
   }

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { dispatchMessageWrite, equipmentReportWrite } from '../../../contract';
 import type { Ctx } from '../context';
 import { me } from '../http/authenticate';
 import { HttpError } from '../http/errors';
@@ -14,11 +15,10 @@ import {
 } from '../store/dispatchThread';
 import { equipmentOf, equipmentRecord } from '../store/equipment';
 import { storeUpload } from '../store/files';
-import { acceptFile, fileField } from './documents';
-import { empty, object, text } from './schemas';
+import { acceptFile } from './documents';
+import { empty, writeSchema } from './schemas';
 
-export const MAX_MESSAGE_LENGTH = 500;
-const MAX_REPORT_LENGTH = 1000;
+export { MAX_MESSAGE_LENGTH } from '../../../contract';
 
 export function dispatchThreadRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/driver/dispatch/messages', async (request) => {
@@ -36,8 +36,8 @@ export function dispatchThreadRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   // Kept as typed, surrounding spaces too: it is the driver's own message.
   app.post<{ Body: { text: string } }>(
-    '/api/driver/dispatch/messages',
-    { schema: { body: object({ text: text(MAX_MESSAGE_LENGTH, 1) }, ['text']) } },
+    dispatchMessageWrite.route,
+    writeSchema(dispatchMessageWrite),
     async (request) => {
       const { text: body } = request.body;
       if (!body.trim()) throw new HttpError(422, phrase('chat.typeFirst'));
@@ -60,16 +60,8 @@ export function dispatchThreadRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   // A JSON body, or a form when a photo goes with it.
   app.post<{ Body: { unit: string; text: string; file?: unknown } }>(
-    '/api/driver/equipment/report',
-    {
-      config: { upload: true },
-      schema: {
-        body: object({ unit: text(40, 1), text: text(MAX_REPORT_LENGTH, 1), file: fileField }, [
-          'unit',
-          'text',
-        ]),
-      },
-    },
+    equipmentReportWrite.route,
+    writeSchema(equipmentReportWrite),
     async (request) => {
       const driverId = me(request).id;
       const { unit, file } = request.body;

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { loadDocumentWrite } from '../../../contract';
 import type { Ctx } from '../context';
 import { cleanFileName, type FileType, sniffFileType } from '../domain/fileType';
 import { me } from '../http/authenticate';
@@ -18,7 +19,7 @@ import { removeFile, storeUpload } from '../store/files';
 import { deliveryDocFlags } from '../store/loads';
 import { writableLoad } from './loadWrites';
 import { ownLoad } from './ownLoad';
-import { LOAD_ID, loadParams, object, text } from './schemas';
+import { fileField, loadParams, object, text, writeSchema } from './schemas';
 
 export const DRIVER_DOC_TYPES = [
   'CDL',
@@ -31,7 +32,6 @@ export const DRIVER_DOC_TYPES = [
   'ANNUAL_INSPECTION',
 ] as const;
 
-export const LOAD_DOC_TYPES = ['POD', 'BOL', 'TIR_OUT', 'TIR_IN'] as const;
 const DELIVERY_DOC_TYPES = ['POD', 'BOL'];
 
 // Without an expiration on the upload, a document shows the date the profile holds for it.
@@ -61,8 +61,6 @@ export function acceptFile(request: FastifyRequest, file: unknown, fallbackName:
     originalName: cleanFileName(part.filename, `${fallbackName}.${type.ext}`),
   };
 }
-
-export const fileField = { type: 'object' };
 
 export function documentRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/driver/documents', async (request) => {
@@ -144,20 +142,8 @@ export function documentRoutes(app: FastifyInstance, ctx: Ctx): void {
   );
 
   app.post<{ Body: { file: unknown; load_id: string; doc_type?: string } }>(
-    '/api/driver/bol-upload',
-    {
-      config: { upload: true },
-      schema: {
-        body: object(
-          {
-            file: fileField,
-            load_id: LOAD_ID,
-            doc_type: { type: 'string', enum: [...LOAD_DOC_TYPES] },
-          },
-          ['file', 'load_id'],
-        ),
-      },
-    },
+    loadDocumentWrite.route,
+    writeSchema(loadDocumentWrite),
     async (request) => {
       const { load_id, doc_type = 'POD' } = request.body;
       const { load } = writableLoad(ctx, request, load_id, 'document');

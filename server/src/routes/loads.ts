@@ -1,13 +1,21 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import {
+  chassisWrite,
+  legEventWrite,
+  rejectWrite,
+  sealWrite,
+  statusWrite,
+  TRACK_ROUTE,
+  undoWrite,
+} from '../../../contract';
 import { remindAfterPost } from '../assistant';
 import type { Ctx } from '../context';
 import { sql } from '../db/database';
-import { LEG_ACTIONS, type LegAction } from '../domain/legs';
+import type { LegAction } from '../domain/legs';
 import {
   checkAdvance,
   checkUndo,
-  DISPATCH_STATUSES,
   FINISHED_STATUSES,
   PRE_PICKUP_STATUSES,
 } from '../domain/workflow';
@@ -32,7 +40,7 @@ import { changeTime } from '../store/tapTime';
 import { storeTrack } from '../store/track';
 import { writableLoad } from './loadWrites';
 import { ownLoad } from './ownLoad';
-import { latitude, legParams, loadParams, longitude, object, occurredAt, text } from './schemas';
+import { latitude, loadParams, longitude, object, writeSchema } from './schemas';
 
 type LoadParams = { loadId: string };
 
@@ -54,19 +62,6 @@ function othersOpenLeg(ctx: Ctx, load: LoadRow): boolean {
     ).get(load.id, load.driver_id) !== undefined
   );
 }
-
-const statusBody = {
-  ...object(
-    {
-      to: { type: 'string', enum: [...DISPATCH_STATUSES] },
-      lat: latitude,
-      lng: longitude,
-      occurred_at: occurredAt,
-    },
-    ['to'],
-  ),
-  dependencies: { lat: ['lng'], lng: ['lat'] },
-};
 
 const pointSchema = object(
   {
@@ -94,8 +89,8 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
   );
 
   app.post<{ Params: LoadParams; Body: { to: string; lat?: number; lng?: number } }>(
-    '/api/driver/loads/:loadId/status',
-    { schema: { params: loadParams, body: statusBody } },
+    statusWrite.route,
+    writeSchema(statusWrite),
     async (request) =>
       applyOnce(ctx, request, () => {
         const load = ownWholeLoad(ctx, request, request.params.loadId);
@@ -130,47 +125,41 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
       }),
   );
 
-  app.post<{ Params: LoadParams }>(
-    '/api/driver/loads/:loadId/status/undo',
-    { schema: { params: loadParams } },
-    async (request) =>
-      applyOnce(ctx, request, () => {
-        const load = ownWholeLoad(ctx, request, request.params.loadId);
-        const target = checkUndo(load.dispatch_status);
-        if (typeof target !== 'string') throw conflict(target.refused);
-        changeStatus(ctx.db, load, {
-          action: 'undo',
-          to: target,
-          driverId: me(request).id,
-          now: changeTime(ctx, load, request.body),
-          receivedAt: ctx.now(),
-        });
-        return { loadId: load.load_id, dispatch_status: target };
-      }),
+  app.post<{ Params: LoadParams }>(undoWrite.route, writeSchema(undoWrite), async (request) =>
+    applyOnce(ctx, request, () => {
+      const load = ownWholeLoad(ctx, request, request.params.loadId);
+      const target = checkUndo(load.dispatch_status);
+      if (typeof target !== 'string') throw conflict(target.refused);
+      changeStatus(ctx.db, load, {
+        action: 'undo',
+        to: target,
+        driverId: me(request).id,
+        now: changeTime(ctx, load, request.body),
+        receivedAt: ctx.now(),
+      });
+      return { loadId: load.load_id, dispatch_status: target };
+    }),
   );
 
-  app.post<{ Params: LoadParams }>(
-    '/api/driver/loads/:loadId/reject',
-    { schema: { params: loadParams } },
-    async (request) =>
-      applyOnce(ctx, request, () => {
-        const { loadId } = request.params;
-        const driverId = me(request).id;
-        // The answer to an earlier reject was lost: it went through all the same.
-        if (!loadForDriver(ctx.db, loadId, driverId) && rejectedBy(ctx.db, loadId, driverId))
-          return {};
-        const load = ownWholeLoad(ctx, request, loadId);
-        if (load.dispatch_status !== 'ASSIGNED') {
-          throw conflict(phrase('load.onlyOfferedReject'));
-        }
-        rejectLoad(ctx.db, load, driverId, changeTime(ctx, load, request.body), ctx.now());
+  app.post<{ Params: LoadParams }>(rejectWrite.route, writeSchema(rejectWrite), async (request) =>
+    applyOnce(ctx, request, () => {
+      const { loadId } = request.params;
+      const driverId = me(request).id;
+      // The answer to an earlier reject was lost: it went through all the same.
+      if (!loadForDriver(ctx.db, loadId, driverId) && rejectedBy(ctx.db, loadId, driverId))
         return {};
-      }),
+      const load = ownWholeLoad(ctx, request, loadId);
+      if (load.dispatch_status !== 'ASSIGNED') {
+        throw conflict(phrase('load.onlyOfferedReject'));
+      }
+      rejectLoad(ctx.db, load, driverId, changeTime(ctx, load, request.body), ctx.now());
+      return {};
+    }),
   );
 
   app.post<{ Params: LoadParams; Body: { seal: string } }>(
-    '/api/driver/loads/:loadId/seal',
-    { schema: { params: loadParams, body: object({ seal: text(40) }, ['seal']) } },
+    sealWrite.route,
+    writeSchema(sealWrite),
     async (request) =>
       applyOnce(ctx, request, () => {
         const { load } = writableLoad(ctx, request, request.params.loadId, 'seal');
@@ -180,15 +169,8 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
   );
 
   app.post<{ Params: LoadParams; Body: { owner: string; number?: string } }>(
-    '/api/driver/loads/:loadId/chassis',
-    {
-      schema: {
-        params: loadParams,
-        body: object({ owner: { type: 'string', enum: ['private', 'pool'] }, number: text(20) }, [
-          'owner',
-        ]),
-      },
-    },
+    chassisWrite.route,
+    writeSchema(chassisWrite),
     async (request) =>
       applyOnce(ctx, request, () => {
         const load = ownLoad(ctx, request, request.params.loadId);
@@ -213,16 +195,8 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
   );
 
   app.post<{ Params: LoadParams & { legId: string }; Body: { action: LegAction } }>(
-    '/api/driver/loads/:loadId/legs/:legId/event',
-    {
-      schema: {
-        params: legParams,
-        body: object(
-          { action: { type: 'string', enum: [...LEG_ACTIONS] }, occurred_at: occurredAt },
-          ['action'],
-        ),
-      },
-    },
+    legEventWrite.route,
+    writeSchema(legEventWrite),
     async (request) =>
       applyOnce(ctx, request, () => {
         const load = ownLoad(ctx, request, request.params.loadId);
@@ -245,7 +219,7 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
   );
 
   app.post<{ Params: LoadParams; Body: { points: Parameters<typeof storeTrack>[3] } }>(
-    '/api/driver/loads/:loadId/track',
+    TRACK_ROUTE,
     {
       schema: {
         params: loadParams,

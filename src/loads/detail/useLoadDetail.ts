@@ -106,13 +106,7 @@ export function useLoadDetail(loadId: string) {
     mutationFn: async (startNow) => {
       const at = await position();
       const accepted = await submit(
-        loadWrites.status(
-          loadId,
-          'ACCEPTED',
-          t('loadScreen.accept'),
-          at,
-          t('loadScreen.acceptFailed'),
-        ),
+        loadWrites.status(loadId, 'ACCEPTED', t('loadScreen.accept'), at, true),
       );
       if (!startNow) return accepted.queued ? 'waiting' : 'later';
       try {

@@ -42,16 +42,17 @@ export function useLoadDocuments({ loadId }: DetailContext) {
   };
 
   // The delivery photo and the signature are one kind of write: only one of them runs at a time.
-  const podFiled = { load: { has_pod: true } };
   const photo = useLoadWrite<Submitted<unknown>, string>(loadId, ['document'], {
     mutationFn: (uri) =>
       submit(
-        loadWrites.file(loadId, uri, `delivery-${loadId}.jpg`, 'POD', {
-          action: t('messages.error'),
-          what: t('loadScreen.deliveryPhoto'),
-          mark: 'pod',
-          change: podFiled,
-        }),
+        loadWrites.file(
+          'photo',
+          loadId,
+          uri,
+          `delivery-${loadId}.jpg`,
+          'POD',
+          t('loadScreen.deliveryPhoto'),
+        ),
       ),
     // Without signal the kept photo shows as filed, with its mark, until it is sent.
     onSuccess: (sent) => {
@@ -68,12 +69,14 @@ export function useLoadDocuments({ loadId }: DetailContext) {
       const file = signatureCachePath(fileSystem.cacheDirectory(), loadId);
       await fileSystem.writeBase64(file, dataUrlBody(dataUrl));
       return submit(
-        loadWrites.file(loadId, file, signatureFileName(loadId), 'POD', {
-          action: t('loadScreen.signatureFailed'),
-          what: t('loadScreen.signedPod'),
-          mark: 'pod',
-          change: podFiled,
-        }),
+        loadWrites.file(
+          'signature',
+          loadId,
+          file,
+          signatureFileName(loadId),
+          'POD',
+          t('loadScreen.signedPod'),
+        ),
       );
     },
     onSuccess: (sent) => {
@@ -89,11 +92,7 @@ export function useLoadDocuments({ loadId }: DetailContext) {
   const receipt = (type: ReceiptType) => ({
     mutationFn: ({ uri, label }: { uri: string; label: string }) =>
       submit(
-        loadWrites.file(loadId, uri, `${type.toLowerCase()}-${loadId}.jpg`, type, {
-          action: t('messages.error'),
-          what: label,
-          mark: type,
-        }),
+        loadWrites.file('receipt', loadId, uri, `${type.toLowerCase()}-${loadId}.jpg`, type, label),
       ),
     onSuccess: (sent: Submitted<unknown>, { label }: { label: string }) => {
       if (isQueued(sent)) return;
