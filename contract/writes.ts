@@ -59,6 +59,8 @@ export type WriteDefinition<P = unknown, B = unknown> = {
   /** Carries the tap time once queued. */
   stamped?: boolean;
   shows: (write: Shown<P, B>) => LocalChange;
+  /** Shown with signal too: from the tap, or once the server took it. */
+  drawn?: 'at once' | 'once sent';
 };
 
 type Typed<P, B> = { mark: (write: { params: P; body: B }) => string };
@@ -81,7 +83,7 @@ const defineWrite = <S extends Schema<unknown>, B extends Schema<unknown> | unde
 /** The same write under another name for its refusal, or another mark and display. */
 export const variantOf = <P, B>(
   write: WriteDefinition<P, B>,
-  changes: Partial<Pick<WriteDefinition<P, B>, 'action' | 'mark' | 'shows'>>,
+  changes: Partial<Pick<WriteDefinition<P, B>, 'action' | 'mark' | 'shows' | 'drawn'>>,
 ): WriteDefinition<P, B> => ({ ...write, ...changes });
 
 /** The step undo goes back to from `status`. */
@@ -180,6 +182,7 @@ export const legEventWrite = defineWrite({
   body: object({ action: oneOf(LEG_ACTIONS), occurred_at: occurredAt }, ['action']),
   action: 'loadScreen.moveFailed',
   mark: ({ params }) => `leg:${params.legId}`,
+  drawn: 'at once',
   lane: byLoad,
   stamped: true,
   shows: ({ params, body, at, leg }) => {
@@ -235,10 +238,15 @@ export const loadDocumentWrite = defineWrite({
   shows: ({ body }) => ((body.doc_type ?? 'POD') === 'POD' ? { load: { has_pod: true } } : {}),
 });
 
-export const deliveryPhotoWrite = variantOf(loadDocumentWrite, { mark: () => 'pod' });
+// The load screen's buttons go away as soon as the server has the proof of delivery.
+export const deliveryPhotoWrite = variantOf(loadDocumentWrite, {
+  mark: () => 'pod',
+  drawn: 'once sent',
+});
 export const signedPodWrite = variantOf(loadDocumentWrite, {
   action: 'loadScreen.signatureFailed',
   mark: () => 'pod',
+  drawn: 'once sent',
 });
 export const deliveryDocWrite = variantOf(loadDocumentWrite, {
   action: 'docs.uploadFailed',

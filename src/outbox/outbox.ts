@@ -1,6 +1,6 @@
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 
-import { ApiError, request, uploadFile } from '../api';
+import { ApiError, type LegRecord, request, uploadFile } from '../api';
 import { t } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { keptFiles } from '../platform/keptFiles';
@@ -61,7 +61,8 @@ async function send(write: QueuedWrite, waited: boolean): Promise<unknown> {
 }
 
 /** The sent change stays on screen until the server's own copy replaces it. */
-function settle(write: QueuedWrite): void {
+function settle(write: QueuedWrite, into = client): void {
+  const client = into;
   if (!client) return;
   const { load, leg, message } = write.change;
   // Shown as sent until the thread is read again, rather than gone for a moment.
@@ -139,9 +140,12 @@ export type Submitted<T> = { queued: true } | { queued: false; answer: T };
  * Sends one tap now, or keeps it when there is no signal (or an earlier tap of the same load is
  * still waiting, which it must follow). A refusal is thrown, as a direct request's would be.
  */
-export async function submit<T = unknown>(write: NewWrite): Promise<Submitted<T>> {
+export async function submit<T = unknown>(
+  write: NewWrite,
+  queries?: QueryClient,
+): Promise<Submitted<T>> {
   await loadQueue();
-  const { stamped = false, ...rest } = write;
+  const { stamped = false, drawn, ...rest } = write;
   const entry: QueuedWrite = {
     ...rest,
     key: newKey(),
@@ -157,15 +161,34 @@ export async function submit<T = unknown>(write: NewWrite): Promise<Submitted<T>
     await enqueue(entry, stamped);
     return { queued: true };
   }
+  // The rows that follow a tap at once go back as they were if the server refuses it.
+  const undraw = drawn === 'at once' && queries ? drawLeg(queries, entry) : undefined;
   try {
-    return { queued: false, answer: (await send(entry, false)) as T };
+    const answer = (await send(entry, false)) as T;
+    if (drawn === 'once sent') settle(entry, queries);
+    return { queued: false, answer };
   } catch (error) {
     if (error instanceof ApiError && error.status === 0) {
       await enqueue(entry, stamped);
       return { queued: true };
     }
+    undraw?.();
     throw error;
   }
+}
+
+/** Draws a leg's change now; answers how to put back only that leg, as it was. */
+function drawLeg(queries: QueryClient, write: QueuedWrite): (() => void) | undefined {
+  const { leg } = write.change;
+  if (!leg) return undefined;
+  const key = keys.legs(write.loadId);
+  const kept = queries.getQueryData<LegRecord[]>(key)?.find((one) => one.id === leg.id);
+  const put = (next: (one: LegRecord) => LegRecord) =>
+    queries.setQueryData<LegRecord[]>(key, (old = []) =>
+      old.map((one) => (one.id === leg.id ? next(one) : one)),
+    );
+  put((one) => ({ ...one, ...leg.patch }));
+  return () => kept && put(() => kept);
 }
 
 type Refusal = {

@@ -38,4 +38,9 @@ export type QueuedWrite = {
 export type NewWrite = Omit<QueuedWrite, 'key' | 'driver' | 'tappedAt'> & {
   /** Status posts, leg events and driver events carry the tap time once queued. */
   stamped?: boolean;
+  /**
+   * Drawn into the screen's reads with signal too: "at once" from the tap (a refusal puts it
+   * back), or "once sent" when the server took it, until its own copy is read.
+   */
+  drawn?: 'at once' | 'once sent';
 };

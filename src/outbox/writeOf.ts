@@ -49,5 +49,6 @@ export function writeOf<D extends AnyWrite>(
     change: write.shows({ ...both, at, load: tap.load, leg: tap.leg }),
     mark: write.mark(both),
     ...(write.stamped ? { stamped: true } : {}),
+    ...(write.drawn ? { drawn: write.drawn } : {}),
   };
 }

@@ -1,4 +1,4 @@
-import type { LegAction, LegRecord } from '@/api';
+import { type LegAction, legAfter, type LegRecord } from '@/api';
 import { locale } from '@/i18n';
 import { timeOfDay } from '@/lib/timeOfDay';
 
@@ -131,12 +131,5 @@ export function withLegAction(
   action: LegAction,
   now: string,
 ): LegRecord[] {
-  return legs.map((leg) => {
-    if (leg.id !== legId) return leg;
-    if (action === 'start') {
-      return { ...leg, leg_status: 'IN_PROGRESS', start_at: leg.start_at || now };
-    }
-    if (action === 'arrive') return { ...leg, arrival_at: leg.arrival_at || now };
-    return { ...leg, leg_status: 'CLOSED', departure_at: leg.departure_at || now };
-  });
+  return legs.map((leg) => (leg.id === legId ? legAfter(leg, action, now) : leg));
 }

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { deliveryDocApi, type DeliveryUpload, type LoadRecord } from '@/api';
+import { deliveryDocApi, type DeliveryUpload } from '@/api';
 import { submit, type Submitted } from '@/outbox';
 import { showAlert } from '@/platform/alert';
 import { fileSystem } from '@/platform/fileSystem';
@@ -32,14 +32,9 @@ export function useLoadDocuments({ loadId }: DetailContext) {
       return Array.isArray(answer?.uploads) ? answer.uploads : [];
     },
   });
+  // The proof of delivery's buttons go away as the outbox draws it filed; the reload that
+  // follows brings the server's word.
   const uploaded = () => void client.invalidateQueries({ queryKey: keys.documents(loadId) });
-  // The buttons go away at once; the reload that follows brings the server's word.
-  const markOnFile = () => {
-    uploaded();
-    client.setQueryData<LoadRecord>(keys.load(loadId), (prev) =>
-      prev ? { ...prev, has_pod: true } : prev,
-    );
-  };
 
   // The delivery photo and the signature are one kind of write: only one of them runs at a time.
   const photo = useLoadWrite<Submitted<unknown>, string>(loadId, ['document'], {
@@ -53,11 +48,12 @@ export function useLoadDocuments({ loadId }: DetailContext) {
           'POD',
           t('loadScreen.deliveryPhoto'),
         ),
+        client,
       ),
     // Without signal the kept photo shows as filed, with its mark, until it is sent.
     onSuccess: (sent) => {
       if (isQueued(sent)) return;
-      markOnFile();
+      uploaded();
       showAlert(t('loadScreen.success'), t('loadScreen.deliveryUploaded'));
     },
     onError: (error) => showAlert(t('messages.error'), messageOf(error, '')),
@@ -77,11 +73,12 @@ export function useLoadDocuments({ loadId }: DetailContext) {
           'POD',
           t('loadScreen.signedPod'),
         ),
+        client,
       );
     },
     onSuccess: (sent) => {
       if (isQueued(sent)) return;
-      markOnFile();
+      uploaded();
       showAlert(t('loadScreen.signedTitle'), t('loadScreen.signedText'));
     },
     onError: (error) =>

@@ -11,7 +11,6 @@ import { captureNow, flushTrack, startTracking, stopTracking } from '@/tracking'
 
 import { messageOf } from './errors';
 import type { Moves } from './moves';
-import { withLegAction } from './moveTexts';
 import { offerNavigation } from './navigation';
 import { loadWriteOptions, writeKey } from './queries';
 import { t } from './texts';
@@ -89,55 +88,41 @@ export function useMoves({ loadId, moves }: Input) {
     );
 
   const legEvent = useMutation(
-    loadWriteOptions<Submitted<LegEventAnswer>, LegEvent, LegRecord | undefined>(
-      client,
-      loadId,
-      ['leg'],
-      {
-        mutationFn: async ({ legId, action }, { client: queries }) => {
-          if (action === 'start') startTracking(loadId).catch(ignore);
-          const leg = queries
-            .getQueryData<LegRecord[]>(keys.legs(loadId))
-            ?.find((one) => one.id === legId);
-          // The row as the screen already drew it; the queue keeps the same change.
-          return submit<LegEventAnswer>(
-            loadWrites.leg(
-              loadId,
-              leg ?? ({ id: legId } as LegRecord),
-              action,
-              new Date().toISOString(),
-            ),
-          );
-        },
-        // The rows follow at once; the leg as it was comes back if the server refuses.
-        onMutate: ({ legId, action }) => {
-          const kept = client.getQueryData<LegRecord[]>(legsKey)?.find((leg) => leg.id === legId);
-          client.setQueryData<LegRecord[]>(legsKey, (current = []) =>
-            withLegAction(current, legId, action, new Date().toISOString()),
-          );
-          return kept;
-        },
-        onSuccess: (sent, { legId, action }) => {
-          // Without signal the row keeps its change, with its mark, until the event is sent.
-          if (sent.queued) return;
-          const answer = sent.answer;
-          if (answer.leg) putLeg(legId, answer.leg);
-          if (answer.load_completed === true) stopTracking().catch(ignore);
-          flushTrack().catch(ignore);
-          // Asked only while the driver still looks at this load.
-          if (action === 'start' && navigation.isFocused()) {
-            const load = client.getQueryData<LoadRecord>(keys.load(loadId));
-            offerNavigation(answer.leg?.location || load?.destination);
-          }
-        },
-        // Only this leg goes back: another leg's event may have landed meanwhile.
-        onError: (error, { legId }, kept) => {
-          if (kept) putLeg(legId, kept);
-          showAlert(t('loadScreen.moveFailed'), messageOf(error, t('docs.tryAgain')));
-        },
-        reloadBehind: true,
+    loadWriteOptions<Submitted<LegEventAnswer>, LegEvent, void>(client, loadId, ['leg'], {
+      mutationFn: async ({ legId, action }, { client: queries }) => {
+        if (action === 'start') startTracking(loadId).catch(ignore);
+        const leg = queries
+          .getQueryData<LegRecord[]>(keys.legs(loadId))
+          ?.find((one) => one.id === legId);
+        // The row follows at once, drawn by the outbox; a refusal puts it back.
+        return submit<LegEventAnswer>(
+          loadWrites.leg(
+            loadId,
+            leg ?? ({ id: legId } as LegRecord),
+            action,
+            new Date().toISOString(),
+          ),
+          queries,
+        );
       },
-    ),
+      onSuccess: (sent, { legId, action }) => {
+        // Without signal the row keeps its change, with its mark, until the event is sent.
+        if (sent.queued) return;
+        const answer = sent.answer;
+        if (answer.leg) putLeg(legId, answer.leg);
+        if (answer.load_completed === true) stopTracking().catch(ignore);
+        flushTrack().catch(ignore);
+        // Asked only while the driver still looks at this load.
+        if (action === 'start' && navigation.isFocused()) {
+          const load = client.getQueryData<LoadRecord>(keys.load(loadId));
+          offerNavigation(answer.leg?.location || load?.destination);
+        }
+      },
+      onError: (error) => {
+        showAlert(t('loadScreen.moveFailed'), messageOf(error, t('docs.tryAgain')));
+      },
+      reloadBehind: true,
+    }),
   );
 
   const legsInFlight = useMutationState({
