@@ -5,7 +5,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import DocumentsScreen from '../../routes/(tabs)/bol';
 import { ApiError, authApi, deliveryDocApi, type DeliveryUpload, type LoadSummary } from '../api';
-import { drain, resetOutboxForTests } from '../outbox';
+import { drain } from '../outbox';
+import { resetOutboxForTests } from '../outbox/testkit';
 import { showAlert } from '../platform/alert';
 import { pickers } from '../platform/pickers';
 import { deferred, type FakeDriverApi, fakeDriverApi, renderRouter } from '../testing';

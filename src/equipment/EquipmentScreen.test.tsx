@@ -10,7 +10,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import EquipmentScreen from '../../routes/equipment';
 import { t } from '../i18n';
-import { drain, resetOutboxForTests, startOutbox } from '../outbox';
+import { drain, startOutbox } from '../outbox';
+import { resetOutboxForTests } from '../outbox/testkit';
 import * as alert from '../platform/alert';
 import { pickers } from '../platform/pickers';
 import { type FakeDriverApi, fakeDriverApi, renderRouter } from '../testing';

@@ -5,7 +5,8 @@ import { act, fireEvent, getDefaultNormalizer, screen } from 'expo-router/testin
 import * as SecureStore from 'expo-secure-store';
 
 import MessagesScreen from '../../routes/messages';
-import { drain, resetOutboxForTests, startOutbox } from '../outbox';
+import { drain, startOutbox } from '../outbox';
+import { resetOutboxForTests } from '../outbox/testkit';
 import * as alert from '../platform/alert';
 import {
   deferred,

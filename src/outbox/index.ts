@@ -1,15 +1,8 @@
 export { projectLegs, projectLoad } from './change';
-export {
-  drain,
-  driverChanged,
-  resetOutboxForTests,
-  startOutbox,
-  submit,
-  type Submitted,
-} from './outbox';
+export { drain, driverChanged, startOutbox, submit, type Submitted } from './outbox';
 export { RunOutbox } from './RunOutbox';
 export { SignalBar } from './SignalBar';
-export { OUTBOX_KEY, resetQueueForTests } from './store';
+export { OUTBOX_KEY } from './store';
 export type { LocalChange, NewWrite, QueuedText, QueuedWrite, WaitingMessage } from './types';
 export { useOutbox } from './useOutbox';
 export { DISPATCH_LANE, type Tap, writeOf } from './writeOf';

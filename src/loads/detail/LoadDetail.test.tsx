@@ -6,7 +6,8 @@ import { RefreshControl, Text } from 'react-native';
 
 import type { LegRecord, LoadRecord } from '@/api';
 import { chooseLanguage } from '@/i18n';
-import { drain, resetOutboxForTests, startOutbox } from '@/outbox';
+import { drain, startOutbox } from '@/outbox';
+import { resetOutboxForTests } from '@/outbox/testkit';
 import { showAlert } from '@/platform/alert';
 import { fileSystem } from '@/platform/fileSystem';
 import { pickers } from '@/platform/pickers';

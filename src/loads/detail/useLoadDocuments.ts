@@ -6,9 +6,9 @@ import { submit, type Submitted } from '@/outbox';
 import { showAlert } from '@/platform/alert';
 import { fileSystem } from '@/platform/fileSystem';
 import { keys, useScreenQuery } from '@/query';
-import { pickPhoto } from '@/ui';
 
 import type { DetailContext } from './detailContext';
+import { pickDeliveryPhoto, pickReceipt } from './documentPickers';
 import { messageOf } from './errors';
 import { isQueued, useLoadWrite } from './queries';
 import { dataUrlBody, signatureCachePath, signatureFileName } from './signature';
@@ -105,29 +105,16 @@ export function useLoadDocuments({ loadId }: DetailContext) {
 
   const { tap: tapPhoto } = photo;
   const handleUploadDelivery = useCallback(async () => {
-    let chosen;
-    try {
-      chosen = await pickPhoto('library', { quality: 0.8, allowsEditing: true, aspect: [3, 4] });
-    } catch (error) {
-      showAlert(t('messages.error'), messageOf(error, ''));
-      return;
-    }
-    if (chosen) await tapPhoto(chosen.uri);
+    const uri = await pickDeliveryPhoto();
+    if (uri) await tapPhoto(uri);
   }, [tapPhoto]);
 
   const { tap: tapOut } = tirOut;
   const { tap: tapIn } = tirIn;
   const handleUploadDoc = useCallback(
     async (type: ReceiptType, label: string) => {
-      let chosen;
-      try {
-        chosen = await pickPhoto('library', { quality: 0.8 });
-      } catch (error) {
-        showAlert(t('messages.error'), messageOf(error, t('docs.uploadFailed')));
-        return;
-      }
-      if (!chosen) return;
-      await (type === 'TIR_OUT' ? tapOut : tapIn)({ uri: chosen.uri, label });
+      const uri = await pickReceipt();
+      if (uri) await (type === 'TIR_OUT' ? tapOut : tapIn)({ uri, label });
     },
     [tapIn, tapOut],
   );
