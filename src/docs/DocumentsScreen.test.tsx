@@ -4,12 +4,20 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 
 import DocumentsScreen from '../../routes/(tabs)/bol';
-import { ApiError, authApi, deliveryDocApi, type DeliveryUpload, type LoadSummary } from '../api';
+import {
+  ApiError,
+  authApi,
+  deliveryDocApi,
+  deliveryDocWrite,
+  type DeliveryUpload,
+  driverEventWrite,
+  type LoadSummary,
+} from '../api';
 import { drain } from '../outbox';
 import { resetOutboxForTests } from '../outbox/testkit';
 import { showAlert } from '../platform/alert';
 import { pickers } from '../platform/pickers';
-import { deferred, type FakeDriverApi, fakeDriverApi, renderRouter } from '../testing';
+import { deferred, type FakeDriverApi, fakeDriverApi, renderRouter, writeRoute } from '../testing';
 
 // The screen's code, fetched on first show, is here from the start.
 beforeAll(() => DocumentsScreen.preload());
@@ -26,8 +34,8 @@ jest.mock('../platform/pickers', () => ({
 
 const me = jest.spyOn(authApi, 'me');
 const listDocs = jest.spyOn(deliveryDocApi, 'list');
-const UPLOAD = 'POST /api/driver/bol-upload';
-const EVENT = 'POST /api/driver/events';
+const UPLOAD = writeRoute(deliveryDocWrite);
+const EVENT = writeRoute(driverEventWrite);
 let api: FakeDriverApi;
 const eventBodies = () => api.calls(EVENT).map((r) => r.body);
 const alert = showAlert as jest.Mock;

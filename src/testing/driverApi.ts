@@ -1,3 +1,5 @@
+import type { AnyWrite } from '../api';
+
 // One fake driver API for the app's tests: answers by method and path, records every request,
 // and can hold or fail a single call.
 
@@ -52,9 +54,20 @@ function aborted(signal: AbortSignal | null | undefined): Promise<never> {
   });
 }
 
+/** The key a write's own definition is answered under, e.g. "POST /api/driver/loads/:loadId/seal". */
+export const writeRoute = (write: AnyWrite) => `${write.method} ${write.route}`;
+
+// A ":name" of a key stands for one path segment, as it does in the server's routes.
+const matches = (pattern: string, key: string) =>
+  pattern.includes('/:') &&
+  new RegExp(
+    `^${pattern.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/\/:\w+/g, '/[^/]+')}$`,
+  ).test(key);
+
 /**
- * Installs the fake as `fetch`. Routes are keyed "METHOD /path"; a key ending in "*" matches
- * every path that starts with what comes before it. Unknown requests answer `fallback`.
+ * Installs the fake as `fetch`. Routes are keyed "METHOD /path", or by a write's definition
+ * (`writeRoute`); a key ending in "*" matches every path that starts with what comes before
+ * it. Unknown requests answer `fallback`.
  */
 export function fakeDriverApi(routes: Record<string, Route> = {}, fallback: Reply = { body: {} }) {
   const table = new Map<string, Route>(Object.entries(routes));
@@ -65,6 +78,7 @@ export function fakeDriverApi(routes: Record<string, Route> = {}, fallback: Repl
     if (table.has(key)) return table.get(key);
     for (const [pattern, route] of table) {
       if (pattern.endsWith('*') && key.startsWith(pattern.slice(0, -1))) return route;
+      if (matches(pattern, key)) return route;
     }
     return undefined;
   };
@@ -116,8 +130,14 @@ export function fakeDriverApi(routes: Record<string, Route> = {}, fallback: Repl
       this.once(key, { ...resolved, hold: gate.promise });
       return () => gate.resolve();
     },
-    /** Requests of one "METHOD /path" key, in order. */
-    calls(key: string) {
+    /** Requests of one "METHOD /path" key, or of one write's definition, in order. */
+    calls(key: string | AnyWrite) {
+      if (typeof key !== 'string') {
+        const route = writeRoute(key);
+        return requests.filter(
+          (r) => matches(route, `${r.method} ${r.path}`) || route === `${r.method} ${r.path}`,
+        );
+      }
       return requests.filter((r) => `${r.method} ${r.path}` === key);
     },
     /** Every write, as [path, body]. */

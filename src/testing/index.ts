@@ -1,2 +1,8 @@
-export { deferred, type FakeDriverApi, fakeDriverApi, type FakeRequest } from './driverApi';
+export {
+  deferred,
+  type FakeDriverApi,
+  fakeDriverApi,
+  type FakeRequest,
+  writeRoute,
+} from './driverApi';
 export { render, renderRouter, testClient } from './render';

@@ -2,10 +2,10 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { ScrollView, Text } from 'react-native';
 
-import type { LegRecord, LoadRecord } from '@/api';
+import { legEventWrite, type LegRecord, type LoadRecord } from '@/api';
 import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/linking';
-import { deferred, fakeDriverApi, renderRouter } from '@/testing';
+import { deferred, fakeDriverApi, renderRouter, writeRoute } from '@/testing';
 import { captureNow, flushTrack, startTracking, stopTracking } from '@/tracking';
 
 import { LoadDetail } from './LoadDetailView';
@@ -58,7 +58,7 @@ function serve(
   const api = fakeDriverApi({
     'GET /api/driver/load/L1': () => ({ body: state.load }),
     'GET /api/driver/loads/L1/legs': () => ({ body: { legs: state.legs } }),
-    'POST /api/driver/loads/L1/legs/*': ({ path, body }) => {
+    [writeRoute(legEventWrite)]: ({ path, body }) => {
       const id = Number(path.match(/\/legs\/(\d+)\/event$/)![1]);
       const { action } = body as { action: string };
       state.events.push([id, action]);

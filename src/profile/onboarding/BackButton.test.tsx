@@ -2,13 +2,12 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { BackHandler } from 'react-native';
 
-import { driverDocsApi } from '@/api';
 import * as alert from '@/platform/alert';
-import { renderRouter } from '@/testing';
+import { fakeDriverApi, renderRouter } from '@/testing';
 
 import OnboardingScreen from '../../../routes/(auth)/onboarding';
 
-jest.spyOn(driverDocsApi, 'list').mockResolvedValue({ documents: [] });
+beforeEach(() => fakeDriverApi({ 'GET /api/driver/documents': { body: { documents: [] } } }));
 jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
 
 test("the phone's back button goes back one step, and leaves the wizard only from the first", async () => {
