@@ -54,7 +54,7 @@ function aborted(signal: AbortSignal | null | undefined): Promise<never> {
   });
 }
 
-/** The key a write's own definition is answered under, e.g. "POST /api/driver/loads/:loadId/seal". */
+/** The key a write's own definition is answered under: its method and route. */
 export const writeRoute = (write: AnyWrite) => `${write.method} ${write.route}`;
 
 // A ":name" of a key stands for one path segment, as it does in the server's routes.

@@ -1,5 +1,5 @@
 // Fakes for the tracking tests: the location library, the task manager and a track server.
-import type { TrackPoint } from '../api';
+import { TRACK_ROUTE, type TrackPoint } from '../api';
 import { fakeDriverApi } from '../testing';
 
 type Body = { data?: unknown; error?: unknown };
@@ -78,9 +78,8 @@ export function trackServer(
   const uploads: Upload[] = [];
   const accepted = new Map<string, TrackPoint[]>();
   fakeDriverApi({
-    'POST /api/driver/loads/*': async ({ path, body, headers }) => {
-      const match = /\/api\/driver\/loads\/([^/]+)\/track$/.exec(path);
-      const loadId = decodeURIComponent(match?.[1] ?? '');
+    [`POST ${TRACK_ROUTE}`]: async ({ path, body, headers }) => {
+      const loadId = decodeURIComponent(path.split('/')[TRACK_ROUTE.split('/').indexOf(':loadId')]);
       const { points } = body as { points: TrackPoint[] };
       const n = uploads.push({ loadId, points, headers });
       if (pause) await pause();

@@ -1,30 +1,19 @@
-import { useMutation, useMutationState, useQueryClient } from '@tanstack/react-query';
-import { useFocusEffect, useNavigation } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
-import type { LegAction, LegEventAnswer, LegRecord, LoadRecord } from '@/api';
-import { submit, type Submitted } from '@/outbox';
-import { showAlert } from '@/platform/alert';
-import { keys } from '@/query';
-import { captureNow, flushTrack, startTracking, stopTracking } from '@/tracking';
+import { captureNow } from '@/tracking';
 
-import { messageOf } from './errors';
 import type { Moves } from './moves';
-import { offerNavigation } from './navigation';
-import { loadWriteOptions, writeKey } from './queries';
-import { t } from './texts';
-import { loadWrites } from './writes';
+import { useLegEvents } from './useLegEvents';
 
 const POSITION_PERIOD_MS = 15000;
 const periodOf = (ms: number) => Math.floor(ms / POSITION_PERIOD_MS);
 
 type Input = { loadId: string; moves: Moves };
-type LegEvent = { legId: number; action: LegAction };
-
 const ignore = () => {};
 
-/** The leg side of the load screen: leg events, the driver's marker every 15 seconds. */
+/** The leg side of the load screen: leg events, the driver's marker every 15 seconds, the scroll to the focus leg. */
 export function useMoves({ loadId, moves }: Input) {
   const [period, setPeriod] = useState(() => periodOf(Date.now()));
   const [driver, setDriver] = useState<{ latitude: number; longitude: number }>();
@@ -78,71 +67,7 @@ export function useMoves({ loadId, moves }: Input) {
     return () => cancelAnimationFrame(frame);
   }, [focusId]);
 
-  // Each leg's event is its own write: another leg's button stays usable meanwhile.
-  const client = useQueryClient();
-  const navigation = useNavigation();
-  const legsKey = keys.legs(loadId);
-  const putLeg = (legId: number, leg: LegRecord) =>
-    client.setQueryData<LegRecord[]>(legsKey, (current = []) =>
-      current.map((l) => (l.id === legId ? leg : l)),
-    );
-
-  const legEvent = useMutation(
-    loadWriteOptions<Submitted<LegEventAnswer>, LegEvent, void>(client, loadId, ['leg'], {
-      mutationFn: async ({ legId, action }, { client: queries }) => {
-        if (action === 'start') startTracking(loadId).catch(ignore);
-        const leg = queries
-          .getQueryData<LegRecord[]>(keys.legs(loadId))
-          ?.find((one) => one.id === legId);
-        // The row follows at once, drawn by the outbox; a refusal puts it back.
-        return submit<LegEventAnswer>(
-          loadWrites.leg(
-            loadId,
-            leg ?? ({ id: legId } as LegRecord),
-            action,
-            new Date().toISOString(),
-          ),
-          queries,
-        );
-      },
-      onSuccess: (sent, { legId, action }) => {
-        // Without signal the row keeps its change, with its mark, until the event is sent.
-        if (sent.queued) return;
-        const answer = sent.answer;
-        if (answer.leg) putLeg(legId, answer.leg);
-        if (answer.load_completed === true) stopTracking().catch(ignore);
-        flushTrack().catch(ignore);
-        // Asked only while the driver still looks at this load.
-        if (action === 'start' && navigation.isFocused()) {
-          const load = client.getQueryData<LoadRecord>(keys.load(loadId));
-          offerNavigation(answer.leg?.location || load?.destination);
-        }
-      },
-      onError: (error) => {
-        showAlert(t('loadScreen.moveFailed'), messageOf(error, t('docs.tryAgain')));
-      },
-      reloadBehind: true,
-    }),
-  );
-
-  const legsInFlight = useMutationState({
-    filters: { mutationKey: writeKey(loadId, 'leg'), status: 'pending' },
-    select: (mutation) => (mutation.state.variables as LegEvent).legId,
-  });
-
-  const { mutateAsync: postEvent } = legEvent;
-  const handleLegEvent = useCallback(
-    async (legId: number, action: LegAction) => {
-      const sameLeg = client.isMutating({
-        mutationKey: writeKey(loadId, 'leg'),
-        predicate: (m) => (m.state.variables as LegEvent | undefined)?.legId === legId,
-      });
-      if (sameLeg > 0) return;
-      if (!client.getQueryData<LegRecord[]>(keys.legs(loadId))?.some((l) => l.id === legId)) return;
-      await postEvent({ legId, action }).catch(ignore);
-    },
-    [client, loadId, postEvent],
-  );
+  const { handleLegEvent, legsInFlight } = useLegEvents(loadId);
 
   return { driver, attachScroll, handleLegEvent, legsInFlight };
 }
