@@ -61,13 +61,13 @@ async function send(write: QueuedWrite, waited: boolean): Promise<unknown> {
 }
 
 /** The sent change stays on screen until the server's own copy replaces it. */
-function settle(write: QueuedWrite, into = client): void {
-  const client = into;
-  if (!client) return;
+function settle(write: QueuedWrite, into?: QueryClient): void {
+  const queries = into ?? client;
+  if (!queries) return;
   const { load, leg, message } = write.change;
   // Shown as sent until the thread is read again, rather than gone for a moment.
   if (message) {
-    client.setQueryData(keys.dispatch(), (old: { messages?: object[] } | undefined) =>
+    queries.setQueryData(keys.dispatch(), (old: { messages?: object[] } | undefined) =>
       old
         ? {
             ...old,
@@ -88,12 +88,12 @@ function settle(write: QueuedWrite, into = client): void {
     );
   }
   if (load)
-    client.setQueryData(
+    queries.setQueryData(
       keys.load(write.loadId),
       (old: object | undefined) => old && { ...old, ...load },
     );
   if (leg) {
-    client.setQueryData(keys.legs(write.loadId), (old: { id: number }[] | undefined) =>
+    queries.setQueryData(keys.legs(write.loadId), (old: { id: number }[] | undefined) =>
       old?.map((one) => (one.id === leg.id ? { ...one, ...leg.patch } : one)),
     );
   }
