@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { dispatchMessageWrite, equipmentReportWrite } from '../../../contract';
+import { type BodyOf, dispatchMessageWrite, equipmentReportWrite } from '../../../contract';
 import type { Ctx } from '../context';
 import { me } from '../http/authenticate';
 import { HttpError } from '../http/errors';
@@ -35,7 +35,7 @@ export function dispatchThreadRoutes(app: FastifyInstance, ctx: Ctx): void {
   }));
 
   // Kept as typed, surrounding spaces too: it is the driver's own message.
-  app.post<{ Body: { text: string } }>(
+  app.post<{ Body: BodyOf<typeof dispatchMessageWrite> }>(
     dispatchMessageWrite.route,
     writeSchema(dispatchMessageWrite),
     async (request) => {
@@ -59,7 +59,7 @@ export function dispatchThreadRoutes(app: FastifyInstance, ctx: Ctx): void {
   }));
 
   // A JSON body, or a form when a photo goes with it.
-  app.post<{ Body: { unit: string; text: string; file?: unknown } }>(
+  app.post<{ Body: BodyOf<typeof equipmentReportWrite> }>(
     equipmentReportWrite.route,
     writeSchema(equipmentReportWrite),
     async (request) => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { loadDocumentWrite } from '../../../contract';
+import { type BodyOf, loadDocumentWrite } from '../../../contract';
 import type { Ctx } from '../context';
 import { cleanFileName, type FileType, sniffFileType } from '../domain/fileType';
 import { me } from '../http/authenticate';
@@ -141,7 +141,7 @@ export function documentRoutes(app: FastifyInstance, ctx: Ctx): void {
     },
   );
 
-  app.post<{ Body: { file: unknown; load_id: string; doc_type?: string } }>(
+  app.post<{ Body: BodyOf<typeof loadDocumentWrite> }>(
     loadDocumentWrite.route,
     writeSchema(loadDocumentWrite),
     async (request) => {

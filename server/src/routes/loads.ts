@@ -1,8 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import {
+  type BodyOf,
   chassisWrite,
   legEventWrite,
+  type ParamsOf,
   rejectWrite,
   sealWrite,
   statusWrite,
@@ -12,7 +14,6 @@ import {
 import { remindAfterPost } from '../assistant';
 import type { Ctx } from '../context';
 import { sql } from '../db/database';
-import type { LegAction } from '../domain/legs';
 import {
   checkAdvance,
   checkUndo,
@@ -88,7 +89,7 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
       ),
   );
 
-  app.post<{ Params: LoadParams; Body: { to: string; lat?: number; lng?: number } }>(
+  app.post<{ Params: LoadParams; Body: BodyOf<typeof statusWrite> }>(
     statusWrite.route,
     writeSchema(statusWrite),
     async (request) =>
@@ -157,7 +158,7 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
     }),
   );
 
-  app.post<{ Params: LoadParams; Body: { seal: string } }>(
+  app.post<{ Params: LoadParams; Body: BodyOf<typeof sealWrite> }>(
     sealWrite.route,
     writeSchema(sealWrite),
     async (request) =>
@@ -168,7 +169,7 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
       }),
   );
 
-  app.post<{ Params: LoadParams; Body: { owner: string; number?: string } }>(
+  app.post<{ Params: LoadParams; Body: BodyOf<typeof chassisWrite> }>(
     chassisWrite.route,
     writeSchema(chassisWrite),
     async (request) =>
@@ -194,7 +195,7 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
     },
   );
 
-  app.post<{ Params: LoadParams & { legId: string }; Body: { action: LegAction } }>(
+  app.post<{ Params: ParamsOf<typeof legEventWrite>; Body: BodyOf<typeof legEventWrite> }>(
     legEventWrite.route,
     writeSchema(legEventWrite),
     async (request) =>

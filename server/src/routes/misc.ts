@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { driverEventWrite } from '../../../contract';
+import { type BodyOf, driverEventWrite } from '../../../contract';
 import type { Ctx } from '../context';
 import { me } from '../http/authenticate';
 import { applyOnce } from '../http/idempotency';
@@ -10,18 +10,10 @@ import { changeTime } from '../store/tapTime';
 import { writableLoad } from './loadWrites';
 import { writeSchema } from './schemas';
 
-type EventBody = {
-  event_type: string;
-  load_id: string;
-  location?: string;
-  notes?: string;
-  occurred_at?: unknown;
-};
-
 export function miscRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/api/driver/payouts', async (request) => payRecords(ctx.db, me(request).id));
 
-  app.post<{ Body: EventBody }>(
+  app.post<{ Body: BodyOf<typeof driverEventWrite> }>(
     driverEventWrite.route,
     writeSchema(driverEventWrite),
     async (request) =>
