@@ -85,6 +85,10 @@ const walls: Record<string, unknown> = {
   },
   '/platform/keptFiles': { keptFiles: { keep: async (uri: string) => uri, drop: async () => {} } },
   '/platform/formFile': { appendFile: async () => {} },
+  // The outbox's barrel also brings what it draws and its hook, which the drain never reaches.
+  '/RunOutbox': { RunOutbox: () => null },
+  '/SignalBar': { SignalBar: () => null },
+  '/useOutbox': { useOutbox: () => ({}) },
 };
 type Loader = { _load(request: string, ...rest: unknown[]): unknown };
 const loader = Module as unknown as Loader;
