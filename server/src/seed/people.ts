@@ -1,5 +1,6 @@
 import { phrase, type Text } from '../i18n';
 import type { Profile } from '../store/drivers';
+import type { NewEquipment } from '../store/equipment';
 
 export const DEMO_USERNAMES = ['dana', 'omar', 'nico'] as const;
 export type Who = (typeof DEMO_USERNAMES)[number];
@@ -112,19 +113,8 @@ export const DISPATCH_THREAD: [Who, 'driver' | 'dispatch', Text, number, boolean
   ['dana', 'dispatch', phrase('demo.containerReady'), 30, false],
 ];
 
-type Unit = {
-  type: string;
-  number: string;
-  status: string;
-  year: string;
-  make: string;
-  model: string;
-  mileage: number | null;
-  last_service_date: string;
-};
-
 /** The units assigned to each driver, the tractor first. */
-export const EQUIPMENT: Record<Who, Unit[]> = {
+export const EQUIPMENT: Record<Who, NewEquipment[]> = {
   dana: [
     {
       type: 'Tractor',
