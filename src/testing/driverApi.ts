@@ -130,15 +130,13 @@ export function fakeDriverApi(routes: Record<string, Route> = {}, fallback: Repl
       this.once(key, { ...resolved, hold: gate.promise });
       return () => gate.resolve();
     },
-    /** Requests of one "METHOD /path" key, or of one write's definition, in order. */
+    /** Requests of one "METHOD /path" key (":name" as in the routes), or of one write's definition, in order. */
     calls(key: string | AnyWrite) {
-      if (typeof key !== 'string') {
-        const route = writeRoute(key);
-        return requests.filter(
-          (r) => matches(route, `${r.method} ${r.path}`) || route === `${r.method} ${r.path}`,
-        );
-      }
-      return requests.filter((r) => `${r.method} ${r.path}` === key);
+      const route = typeof key === 'string' ? key : writeRoute(key);
+      return requests.filter((r) => {
+        const sent = `${r.method} ${r.path}`;
+        return sent === route || matches(route, sent);
+      });
     },
     /** Every write, as [path, body]. */
     posts() {
