@@ -2,12 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text, View } from 'react-native';
 
-import { angelApi, ApiError } from '../api';
-import { renderRouter, testClient } from '../testing';
+import { type FakeDriverApi, fakeDriverApi, renderRouter, testClient } from '../testing';
 import { AngelButton, BUTTON_REFRESH_MS, PERSONA_QUERY } from './AngelButton';
 import { badgeText } from './badge';
 
-const unread = jest.spyOn(angelApi, 'unread');
+const UNREAD = 'GET /api/driver/messages/unread';
+let api: FakeDriverApi;
+const count = (n: number) => ({ body: { count: n } });
 
 function Home() {
   return (
@@ -29,7 +30,7 @@ const button = () => screen.getByRole('button', { name: /^Open Angel assistant/ 
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  unread.mockReset();
+  api = fakeDriverApi();
   await AsyncStorage.clear();
 });
 
@@ -50,32 +51,32 @@ test.each([
 });
 
 test('shows the count, keeps it through a failed refresh and follows the next answer', async () => {
-  unread
-    .mockResolvedValueOnce({ count: 3 })
-    .mockRejectedValueOnce(new ApiError(0, 'offline'))
-    .mockResolvedValueOnce({ count: 12 })
-    .mockResolvedValueOnce({});
+  api.on(UNREAD, count(3));
   await showButton();
   expect(screen.getByText('3')).toBeTruthy();
   expect(button()).toHaveAccessibleName('Open Angel assistant, 3 unread');
 
+  api.on(UNREAD, { unreachable: true });
   await act(async () => jest.advanceTimersByTime(BUTTON_REFRESH_MS - 1));
-  expect(unread).toHaveBeenCalledTimes(1);
+  expect(api.calls(UNREAD)).toHaveLength(1);
   await act(async () => jest.advanceTimersByTime(1));
-  expect(unread).toHaveBeenCalledTimes(2);
+  expect(api.calls(UNREAD)).toHaveLength(2);
+  await act(() => jest.advanceTimersByTimeAsync(2000)); // the request core's own retries
   expect(screen.getByText('3')).toBeTruthy();
 
-  await act(async () => jest.advanceTimersByTime(BUTTON_REFRESH_MS));
+  api.on(UNREAD, count(12));
+  await act(() => jest.advanceTimersByTimeAsync(BUTTON_REFRESH_MS));
   expect(screen.getByText('9+')).toBeTruthy();
 
   // an answer without a count hides the badge
+  api.on(UNREAD, { body: {} });
   await act(async () => jest.advanceTimersByTime(BUTTON_REFRESH_MS));
   expect(screen.queryByText('9+')).toBeNull();
   expect(button()).toHaveAccessibleName('Open Angel assistant');
 });
 
 test('drawn again after the chat, it reads the count again at once', async () => {
-  unread.mockResolvedValueOnce({ count: 3 }).mockResolvedValue({ count: 0 });
+  api.on(UNREAD, count(0)).once(UNREAD, count(3));
   const client = await showButton();
   expect(screen.getByText('3')).toBeTruthy();
   screen.unmount();
@@ -84,11 +85,11 @@ test('drawn again after the chat, it reads the count again at once', async () =>
 });
 
 test('stops refreshing once removed', async () => {
-  unread.mockResolvedValue({ count: 1 });
+  api.on(UNREAD, count(1));
   await showButton();
   screen.unmount();
   await act(async () => jest.advanceTimersByTime(BUTTON_REFRESH_MS * 3));
-  expect(unread).toHaveBeenCalledTimes(1);
+  expect(api.calls(UNREAD)).toHaveLength(1);
 });
 
 test.each([
@@ -96,7 +97,7 @@ test.each([
   ['a known persona', 'tamsen', 'portrait', 'angel-avatar-tamsen'],
   ['an unknown persona', 'zed', 'ringed face', 'angel-avatar-fallback'],
 ])('%s shows the %s', async (_case, stored, _what, avatarId) => {
-  unread.mockResolvedValue({ count: 0 });
+  api.on(UNREAD, count(0));
   if (stored) await AsyncStorage.setItem('dunvare_angel_persona', stored);
   await showButton();
   if (avatarId) expect(screen.getByTestId(avatarId)).toBeTruthy();
@@ -107,7 +108,7 @@ test.each([
 });
 
 test('the persona is read from the phone once, and one the chat keeps shows at once', async () => {
-  unread.mockResolvedValue({ count: 0 });
+  api.on(UNREAD, count(0));
   const reads = jest.spyOn(AsyncStorage, 'getItem');
   reads.mockClear();
   const client = await showButton();
@@ -118,7 +119,7 @@ test('the persona is read from the phone once, and one the chat keeps shows at o
 });
 
 test('a tap opens the chat on top of the current screen', async () => {
-  unread.mockResolvedValue({ count: 2 });
+  api.on(UNREAD, count(2));
   await showButton();
   fireEvent.press(button());
   expect(await screen.findByText('Chat screen')).toBeTruthy();

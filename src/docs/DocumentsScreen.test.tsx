@@ -4,20 +4,12 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import * as SecureStore from 'expo-secure-store';
 
 import DocumentsScreen from '../../routes/(tabs)/bol';
-import {
-  ApiError,
-  authApi,
-  deliveryDocApi,
-  deliveryDocWrite,
-  type DeliveryUpload,
-  driverEventWrite,
-  type LoadSummary,
-} from '../api';
+import { deliveryDocWrite, type DeliveryUpload, driverEventWrite, type LoadSummary } from '../api';
 import { drain } from '../outbox';
 import { resetOutboxForTests } from '../outbox/testkit';
 import { showAlert } from '../platform/alert';
 import { pickers } from '../platform/pickers';
-import { deferred, type FakeDriverApi, fakeDriverApi, renderRouter, writeRoute } from '../testing';
+import { type FakeDriverApi, fakeDriverApi, renderRouter, writeRoute } from '../testing';
 
 // The screen's code, fetched on first show, is here from the start.
 beforeAll(() => DocumentsScreen.preload());
@@ -32,12 +24,16 @@ jest.mock('../platform/pickers', () => ({
   },
 }));
 
-const me = jest.spyOn(authApi, 'me');
-const listDocs = jest.spyOn(deliveryDocApi, 'list');
+const ME = 'GET /api/driver/me';
+const DOCS = 'GET /api/driver/delivery-docs/:loadId';
+const docsOf = (loadId: string) => `GET /api/driver/delivery-docs/${loadId}`;
 const UPLOAD = writeRoute(deliveryDocWrite);
 const EVENT = writeRoute(driverEventWrite);
 let api: FakeDriverApi;
 const eventBodies = () => api.calls(EVENT).map((r) => r.body);
+/** The loads whose documents were asked for, in order. */
+const docReads = () => api.calls(DOCS).map((r) => decodeURIComponent(r.path.split('/').at(-1)!));
+const uploads = (list: DeliveryUpload[]) => ({ body: { uploads: list } });
 const alert = showAlert as jest.Mock;
 const pick = pickers as jest.Mocked<typeof pickers>;
 
@@ -55,7 +51,7 @@ const FILED: DeliveryUpload = {
 };
 
 function start(activeLoads: LoadSummary[]) {
-  me.mockResolvedValue({ active_loads: activeLoads });
+  api.on(ME, { body: { active_loads: activeLoads } });
   renderRouter({ index: DocumentsScreen }, { initialUrl: '/' });
 }
 
@@ -68,8 +64,7 @@ async function startWithOne() {
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  listDocs.mockResolvedValue({ uploads: [] });
-  api = fakeDriverApi({ [UPLOAD]: { body: {} }, [EVENT]: { body: {} } });
+  api = fakeDriverApi({ [UPLOAD]: { body: {} }, [EVENT]: { body: {} }, [DOCS]: uploads([]) });
   resetOutboxForTests();
   onlineManager.setOnline(true);
   await SecureStore.setItemAsync('dunvare_driver_token', 'tok');
@@ -79,12 +74,13 @@ beforeEach(async () => {
   pick.takePhoto.mockResolvedValue({ uri: 'file:///photo.jpg', fileName: 'photo.jpg' });
   pick.pickFromLibrary.mockResolvedValue({ uri: 'file:///lib.jpg', fileName: null });
 });
+afterEach(() => jest.useRealTimers());
 
 test('one active load is selected at once, without a Switch button, and its document shows', async () => {
-  listDocs.mockResolvedValue({ uploads: [FILED, { ...FILED, original_name: 'older.jpg' }] });
+  api.on(DOCS, uploads([FILED, { ...FILED, original_name: 'older.jpg' }]));
   start([load(1)]);
   expect(await screen.findByText('Delivery confirmed')).toBeTruthy();
-  expect(listDocs).toHaveBeenCalledWith('LK_SEA_001');
+  expect(docReads()).toEqual(['LK_SEA_001']);
   expect(screen.getByText('LK_SEA_001')).toBeTruthy();
   expect(screen.getByText('MSCU001 · Customer 1')).toBeTruthy();
   expect(screen.queryByText('Switch')).toBeNull();
@@ -99,13 +95,13 @@ test('with three loads none is chosen until one is picked from the switch list',
   expect(await screen.findByText('Choose a load')).toBeTruthy();
   expect(screen.getByText('Tap Switch to pick the load')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Take photo' })).toBeDisabled();
-  expect(listDocs).not.toHaveBeenCalled();
+  expect(docReads()).toEqual([]);
 
   fireEvent.press(screen.getByText('Switch'));
   fireEvent.press(screen.getByText('LK_SEA_002'));
   expect(screen.queryByText('Done')).toBeNull();
   expect(screen.getByText('MSCU002 · Customer 2')).toBeTruthy();
-  await waitFor(() => expect(listDocs).toHaveBeenCalledWith('LK_SEA_002'));
+  await waitFor(() => expect(docReads()).toEqual(['LK_SEA_002']));
   expect(await screen.findByText('Photograph the delivery doc')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Take photo' })).toBeEnabled();
 });
@@ -115,15 +111,15 @@ test('a typed id asks for its list from the fifth character, and a late answer i
   const field = await screen.findByPlaceholderText('Enter load ID manually (e.g. LK_SEA_001)');
   fireEvent.changeText(field, 'LK_S');
   await act(async () => {});
-  expect(listDocs).not.toHaveBeenCalled();
+  expect(docReads()).toEqual([]);
 
-  const first = deferred<{ uploads: DeliveryUpload[] }>();
-  listDocs.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ uploads: [] });
+  const answerFirst = api.holdOnce(docsOf('LK_SE'), uploads([FILED]));
   fireEvent.changeText(field, 'LK_SE');
   fireEvent.changeText(field, 'LK_SEA');
-  expect(listDocs.mock.calls).toEqual([['LK_SE'], ['LK_SEA']]);
+  await act(async () => {});
+  expect(docReads()).toEqual(['LK_SE', 'LK_SEA']);
   expect(await screen.findByText('Photograph the delivery doc')).toBeTruthy();
-  await act(async () => first.resolve({ uploads: [FILED] }));
+  await act(async () => answerFirst());
   expect(screen.queryByText('Delivery confirmed')).toBeNull();
 });
 
@@ -141,7 +137,7 @@ test('an upload for a typed id sends the event with no location, and reloads the
   await pickPhotoFor('LK_TYPED');
   expect(pick.takePhoto).toHaveBeenCalledWith({ quality: 0.9, allowsEditing: false });
   expect(screen.getByText('photo.jpg')).toBeTruthy();
-  listDocs.mockResolvedValue({ uploads: [FILED] });
+  api.on(DOCS, uploads([FILED]));
   fireEvent.press(screen.getByText('Confirm delivery + upload'));
   expect(await screen.findByText('Delivery confirmed')).toBeTruthy();
   expect(api.calls(UPLOAD)).toHaveLength(1);
@@ -208,14 +204,17 @@ test('without signal the document and its event wait, marked, and go out in orde
 });
 
 test('a failed reload after an upload, over a lookup that never answered, ends the spinner', async () => {
+  jest.useFakeTimers();
   await pickPhotoFor('LK_TYPE');
-  const first = deferred<{ uploads: DeliveryUpload[] }>();
-  listDocs.mockReturnValueOnce(first.promise).mockRejectedValueOnce(new ApiError(0, 'offline'));
+  // The lookup of the new id hangs on; the reload after the upload finds no server.
+  const answerLookup = api.holdOnce(docsOf('LK_TYPED'), uploads([]));
+  api.on(docsOf('LK_TYPED'), { unreachable: true });
   fireEvent.changeText(screen.getByLabelText('Load ID'), 'LK_TYPED');
   fireEvent.press(screen.getByText('Confirm delivery + upload'));
   await waitFor(() => expect(alert).toHaveBeenCalledWith('Delivery Confirmed', expect.any(String)));
-  await waitFor(() => expect(listDocs).toHaveBeenCalledTimes(3));
-  await act(async () => first.resolve({ uploads: [] }));
+  await act(() => jest.advanceTimersByTimeAsync(2000)); // the request core gives up
+  expect(docReads().filter((id) => id === 'LK_TYPED').length).toBeGreaterThan(1);
+  await act(async () => answerLookup());
   expect(await screen.findByRole('button', { name: 'Take photo' })).toBeEnabled();
 });
 
@@ -249,8 +248,10 @@ test('refused permissions stop the pickers', async () => {
 });
 
 test('a failed read of the active loads leaves the typed field', async () => {
-  me.mockRejectedValue(new ApiError(0, 'offline'));
+  jest.useFakeTimers();
+  api.on(ME, { unreachable: true });
   renderRouter({ index: DocumentsScreen }, { initialUrl: '/' });
+  await act(() => jest.advanceTimersByTimeAsync(2000)); // the request core gives up
   expect(
     await screen.findByPlaceholderText('Enter load ID manually (e.g. LK_SEA_001)'),
   ).toBeTruthy();
@@ -277,7 +278,7 @@ test('a screen reader hears every control with its state', async () => {
 });
 
 test('the typed id field is labelled, and a filed document offers its replacement', async () => {
-  listDocs.mockResolvedValue({ uploads: [FILED] });
+  api.on(DOCS, uploads([FILED]));
   start([]);
   fireEvent.changeText(await screen.findByLabelText('Load ID'), 'LK_SEA_009');
   expect(await screen.findByRole('button', { name: 'Replace photo' })).toBeEnabled();

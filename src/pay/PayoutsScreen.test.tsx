@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
 
 import PayoutsScreen from '../../routes/(tabs)/payouts';
-import { ApiError, payoutsApi, type PayRecord } from '../api';
-import { renderRouter } from '../testing';
+import type { PayRecord } from '../api';
+import { type FakeDriverApi, fakeDriverApi, renderRouter } from '../testing';
 
 // The screen's code, fetched on first show, is here from the start.
 beforeAll(() => PayoutsScreen.preload());
@@ -14,7 +14,10 @@ const NOW = new Date(2026, 2, 11, 10, 30).getTime();
 const DAY = 86_400_000;
 const ago = (ms: number) => new Date(NOW - ms).toISOString();
 
-const list = jest.spyOn(payoutsApi, 'list');
+const PAYOUTS = 'GET /api/driver/payouts';
+let api: FakeDriverApi;
+const answer = (records: PayRecord[]) => ({ body: { records } });
+const serve = (records: PayRecord[]) => api.on(PAYOUTS, answer(records));
 
 const RECORDS: PayRecord[] = [
   {
@@ -57,12 +60,12 @@ function start(initialUrl = '/payouts') {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
-  list.mockReset();
+  api = fakeDriverApi();
 });
 afterEach(() => jest.useRealTimers());
 
 test('the week: total, cleared and pending, counts, cards with paying loads first', async () => {
-  list.mockResolvedValue({ records: RECORDS });
+  serve(RECORDS);
   start();
   expect(await screen.findByText('EARNED · THIS WEEK')).toBeTruthy();
   expect(screen.getByText('$160.13')).toBeTruthy(); // 100 + 50 + 0 + 10.125, to the cent
@@ -85,7 +88,7 @@ test('the week: total, cleared and pending, counts, cards with paying loads firs
 });
 
 test('Day and All change what is counted without a reload', async () => {
-  list.mockResolvedValue({ records: RECORDS });
+  serve(RECORDS);
   start();
   await screen.findByText('3 loads · 5 moves');
   fireEvent.press(screen.getByText('Day'));
@@ -94,11 +97,11 @@ test('Day and All change what is counted without a reload', async () => {
   fireEvent.press(screen.getByText('All'));
   expect(screen.getByText('EARNED · ALL TIME')).toBeTruthy();
   expect(screen.getByText('4 loads · 6 moves')).toBeTruthy();
-  expect(list).toHaveBeenCalledTimes(1);
+  expect(api.calls(PAYOUTS)).toHaveLength(1);
 });
 
 test('a card opens to its moves; both cards labelled "—" open together', async () => {
-  list.mockResolvedValue({ records: RECORDS });
+  serve(RECORDS);
   start();
   await screen.findByText('LK_A');
   expect(screen.queryByText('Pull out')).toBeNull();
@@ -116,8 +119,9 @@ test('a card opens to its moves; both cards labelled "—" open together', async
 });
 
 test('no records: $0.00, a dash cleared, the first-move card and no footer', async () => {
-  list.mockRejectedValue(new ApiError(0, 'offline'));
+  api.on(PAYOUTS, { unreachable: true });
   start();
+  await act(() => jest.advanceTimersByTimeAsync(2000)); // the request core's own retries
   expect(
     await screen.findByText(
       'No pay records yet — your earnings will show up here after your first completed move. 💪',
@@ -131,7 +135,7 @@ test('no records: $0.00, a dash cleared, the first-move card and no footer', asy
 });
 
 test('records outside the period show the wider-window card', async () => {
-  list.mockResolvedValue({ records: [RECORDS[5]] });
+  serve([RECORDS[5]]);
   start();
   expect(await screen.findByText('No moves this week — try a wider window.')).toBeTruthy();
   fireEvent.press(screen.getByText('Day'));
@@ -139,27 +143,27 @@ test('records outside the period show the wider-window card', async () => {
 });
 
 test('every focus reloads; a failed reload keeps the records; the open card stays open', async () => {
-  list.mockResolvedValueOnce({ records: RECORDS });
+  serve(RECORDS);
   start();
   fireEvent.press(await screen.findByText('LK_A'));
   act(() => router.push('/other'));
   await screen.findByText('Other screen');
-  list.mockResolvedValueOnce({ records: [{ ...RECORDS[0], amount: 300 }] });
+  serve([{ ...RECORDS[0], amount: 300 }]);
   act(() => router.back());
   expect(await screen.findByText('1 load · 1 move')).toBeTruthy();
   expect(screen.getByText('Pull out')).toBeTruthy();
-  expect(list).toHaveBeenCalledTimes(2);
+  expect(api.calls(PAYOUTS)).toHaveLength(2);
 
-  list.mockRejectedValueOnce(new ApiError(500, 'down'));
+  api.once(PAYOUTS, { status: 500, body: { detail: 'down' } });
   const refresh = screen.UNSAFE_getByType(RefreshControl);
   await act(async () => refresh.props.onRefresh());
-  expect(list).toHaveBeenCalledTimes(3);
+  expect(api.calls(PAYOUTS)).toHaveLength(3);
   expect(screen.getByText('1 load · 1 move')).toBeTruthy();
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 });
 
 test('a screen reader hears the periods, the cards with their state, and the moves', async () => {
-  list.mockResolvedValue({ records: RECORDS });
+  serve(RECORDS);
   start();
   expect(await screen.findByRole('tab', { name: 'Week' })).toBeSelected();
   expect(screen.getByRole('tab', { name: 'Day' })).not.toBeSelected();
@@ -176,20 +180,19 @@ test('a screen reader hears the periods, the cards with their state, and the mov
 });
 
 test('a slow reload from coming into view that ends after a pull-to-refresh is dropped', async () => {
-  list.mockResolvedValueOnce({ records: RECORDS });
+  serve(RECORDS);
   start();
   await screen.findByText('3 loads · 5 moves');
   act(() => router.push('/other'));
   await screen.findByText('Other screen');
-  let late: (answer: { records: PayRecord[] }) => void = () => {};
-  list.mockReturnValueOnce(new Promise((resolve) => (late = resolve)));
+  const late = api.holdOnce(PAYOUTS);
   act(() => router.back());
   await screen.findByText('3 loads · 5 moves');
 
-  list.mockResolvedValueOnce({ records: [{ ...RECORDS[0], amount: 300 }] });
+  api.once(PAYOUTS, answer([{ ...RECORDS[0], amount: 300 }]));
   const refresh = screen.UNSAFE_getByType(RefreshControl);
   await act(async () => refresh.props.onRefresh());
   expect(screen.getByText('1 load · 1 move')).toBeTruthy();
-  await act(async () => late({ records: RECORDS }));
+  await act(async () => late());
   expect(screen.getByText('1 load · 1 move')).toBeTruthy();
 });

@@ -1,12 +1,16 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { ApiError, driverDocsApi } from '../api';
 import { showAlert } from '../platform/alert';
 import { pickers } from '../platform/pickers';
-import { render } from '../testing';
+import { type FakeDriverApi, fakeDriverApi, render } from '../testing';
 import { DocUploadRow } from './DocUploadRow';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+// The test's FormData keeps only real files, so the file part carries its address as its bytes.
+jest.mock('../platform/formFile', () => ({
+  appendFile: async (form: FormData, field: string, uri: string, type: string, name: string) =>
+    form.append(field, new Blob([uri], { type }), name),
+}));
 jest.mock('../platform/pickers', () => ({
   pickers: {
     requestCameraPermission: jest.fn(),
@@ -16,13 +20,24 @@ jest.mock('../platform/pickers', () => ({
 }));
 
 const mocked = pickers as jest.Mocked<typeof pickers>;
-const upload = jest.spyOn(driverDocsApi, 'upload');
+const UPLOAD = 'POST /api/driver/documents';
+let api: FakeDriverApi;
+/** Each upload as the server gets it: the form's document type, and its file's address and type. */
+const uploads = () =>
+  Promise.all(
+    api.calls(UPLOAD).map(async ({ body }) => {
+      const form = body as FormData;
+      const file = form.get('file') as Blob;
+      return { docType: form.get('doc_type'), uri: await file.text(), type: file.type };
+    }),
+  );
 
 beforeEach(() => {
   jest.clearAllMocks();
-  upload.mockResolvedValue({});
+  api = fakeDriverApi({ [UPLOAD]: { body: {} } });
   mocked.requestCameraPermission.mockResolvedValue(true);
 });
+afterEach(() => jest.useRealTimers());
 
 const renderRow = async (props: Partial<Parameters<typeof DocUploadRow>[0]> = {}) => {
   const onChanged = jest.fn();
@@ -74,7 +89,9 @@ describe('camera', () => {
     const onChanged = await renderRow();
     await press(/Photograph/);
     expect(mocked.takePhoto).toHaveBeenCalledWith({ quality: 0.85 });
-    expect(upload).toHaveBeenCalledWith('TWIC', 'file:///cache/p1.jpg', 'TWIC.jpg', 'image/jpeg');
+    expect(await uploads()).toEqual([
+      { docType: 'TWIC', uri: 'file:///cache/p1.jpg', type: 'image/jpeg' },
+    ]);
     expect(onChanged).toHaveBeenCalledTimes(1);
   });
 
@@ -82,7 +99,7 @@ describe('camera', () => {
     mocked.takePhoto.mockResolvedValue(undefined);
     const onChanged = await renderRow();
     await press(/Photograph/);
-    expect(upload).not.toHaveBeenCalled();
+    expect(api.requests).toEqual([]);
     expect(onChanged).not.toHaveBeenCalled();
     expect(showAlert).not.toHaveBeenCalled();
   });
@@ -90,29 +107,28 @@ describe('camera', () => {
 
 describe('file picker', () => {
   it.each([
-    [{ uri: 'file:///c/a', fileName: 'SCAN.PDF', mimeType: null }, 'SCAN.PDF', 'application/pdf'],
-    [{ uri: 'file:///c/a', fileName: 'photo.heic' }, 'photo.heic', 'image/jpeg'],
-    [{ uri: 'file:///c/a', fileName: 'x.pdf', mimeType: 'image/png' }, 'x.pdf', 'image/png'],
-    [{ uri: 'file:///c/a' }, 'TWIC', 'image/jpeg'],
-  ])('%j goes up as %j, %j', async (file, name, mime) => {
+    [{ uri: 'file:///c/a', fileName: 'SCAN.PDF', mimeType: null }, 'application/pdf'],
+    [{ uri: 'file:///c/a', fileName: 'photo.heic' }, 'image/jpeg'],
+    [{ uri: 'file:///c/a', fileName: 'x.pdf', mimeType: 'image/png' }, 'image/png'],
+    [{ uri: 'file:///c/a' }, 'image/jpeg'],
+  ])('%j goes up as %j', async (file, mime) => {
     mocked.pickDocument.mockResolvedValue(file);
     await renderRow();
     await press(/Choose a file/);
     expect(mocked.pickDocument).toHaveBeenCalledWith(['image/*', 'application/pdf']);
-    expect(upload).toHaveBeenCalledWith('TWIC', 'file:///c/a', name, mime);
+    expect(await uploads()).toEqual([{ docType: 'TWIC', uri: 'file:///c/a', type: mime }]);
   });
 
   it('spins while uploading, then alerts a failure and shows the buttons again', async () => {
+    jest.useFakeTimers();
     mocked.pickDocument.mockResolvedValue({ uri: 'file:///c/a', fileName: 'a.pdf' });
-    let fail!: (error: unknown) => void;
-    upload.mockImplementation(() => new Promise((_, reject) => (fail = reject)));
+    api.on(UPLOAD, { hang: true });
     const onChanged = await renderRow();
     await press(/Choose a file/);
     expect(screen.getByLabelText('Uploading TWIC card')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /Photograph/ })).toBeNull();
-    await act(async () =>
-      fail(new ApiError(0, 'Upload timed out. Check your connection and try again.')),
-    );
+    // The transfer never answers: the upload's own time-out ends it.
+    await act(() => jest.advanceTimersByTimeAsync(60000));
     expect(showAlert).toHaveBeenCalledWith(
       'Upload failed',
       'Upload timed out. Check your connection and try again.',
@@ -121,11 +137,11 @@ describe('file picker', () => {
     expect(screen.getByRole('button', { name: /Photograph/ })).toBeTruthy();
   });
 
-  it('falls back to its own text when the error has none', async () => {
+  it('a failed upload without words from the server says which status it met', async () => {
     mocked.pickDocument.mockResolvedValue({ uri: 'file:///c/a', fileName: 'a.jpg' });
-    upload.mockRejectedValue(new ApiError(500, ''));
+    api.on(UPLOAD, { status: 500 });
     await renderRow();
     await press(/Choose a file/);
-    expect(showAlert).toHaveBeenCalledWith('Upload failed', 'Could not upload the document.');
+    expect(showAlert).toHaveBeenCalledWith('Upload failed', 'Upload failed (500)');
   });
 });

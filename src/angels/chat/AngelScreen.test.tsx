@@ -3,21 +3,21 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { angelApi, ApiError, authApi, type MessageRecord } from '@/api';
+import type { MessageRecord } from '@/api';
 import * as alert from '@/platform/alert';
-import { deferred, renderRouter } from '@/testing';
+import { type FakeDriverApi, fakeDriverApi, renderRouter } from '@/testing';
 
 import AngelScreen from '../../../routes/angel';
 import { fmtTime } from './messageRules';
 import { CHAT_POLL_MS } from './useAngelChat';
 
-const api = {
-  messages: jest.spyOn(angelApi, 'messages'),
-  markRead: jest.spyOn(angelApi, 'markRead'),
-  send: jest.spyOn(angelApi, 'send'),
-  me: jest.spyOn(authApi, 'me'),
-  updateProfile: jest.spyOn(authApi, 'updateProfile'),
-};
+const ME = 'GET /api/driver/me';
+const PROFILE = 'PATCH /api/driver/profile';
+const MESSAGES = 'GET /api/driver/messages';
+const SEND = 'POST /api/driver/messages';
+const READ = 'POST /api/driver/messages/read';
+let api: FakeDriverApi;
+const thread = (messages: MessageRecord[], unread = 0) => ({ body: { messages, unread } });
 const showAlert = jest.spyOn(alert, 'showAlert');
 
 const at = (minute: number) => new Date(2026, 2, 5, 9, minute).toISOString();
@@ -40,8 +40,8 @@ const routes = {
 
 async function open(opts: { stored?: string; profile?: string; messages?: MessageRecord[] }) {
   if (opts.stored) await AsyncStorage.setItem('dunvare_angel_persona', opts.stored);
-  api.me.mockResolvedValue({ angelPersona: opts.profile ?? null });
-  api.messages.mockResolvedValue({ messages: opts.messages ?? [], unread: 0 });
+  api.on(ME, { body: { angelPersona: opts.profile ?? null } });
+  api.on(MESSAGES, thread(opts.messages ?? []));
   renderRouter(routes, { initialUrl: '/angel' });
   await act(async () => {});
 }
@@ -51,10 +51,7 @@ const composer = (name: string) => screen.getByPlaceholderText(`Ask ${name}…`)
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  Object.values(api).forEach((spy) => spy.mockReset());
-  api.markRead.mockResolvedValue({});
-  api.send.mockResolvedValue({});
-  api.updateProfile.mockResolvedValue({});
+  api = fakeDriverApi({ [MESSAGES]: thread([]) });
   showAlert.mockClear();
   await AsyncStorage.clear();
 });
@@ -85,31 +82,28 @@ describe('opening', () => {
       ),
     ).toBeTruthy();
     expect(await AsyncStorage.getItem('dunvare_angel_persona')).toBe('tamsen');
-    expect(api.updateProfile).toHaveBeenCalledWith({ angelPersona: 'tamsen' });
+    expect(api.calls(PROFILE).map((r) => r.body)).toEqual([{ angelPersona: 'tamsen' }]);
   });
 
   test('the profile\u2019s persona beats the phone\u2019s and is stored', async () => {
-    const me = deferred<{ angelPersona: string }>();
     await AsyncStorage.setItem('dunvare_angel_persona', 'orrik');
-    api.me.mockReturnValue(me.promise);
-    api.messages.mockResolvedValue({ messages: [], unread: 0 });
+    const answerMe = api.holdOnce(ME, { body: { angelPersona: 'tamsen' } });
     renderRouter(routes, { initialUrl: '/angel' });
     await act(async () => {});
     // the phone's choice shows while the profile is asked for
     expect(composer('Orrik')).toBeTruthy();
-    expect(api.messages).not.toHaveBeenCalled();
+    expect(api.calls(MESSAGES)).toEqual([]);
 
-    await act(async () => me.resolve({ angelPersona: 'tamsen' }));
+    await act(async () => answerMe());
     expect(composer('Tamsen')).toBeTruthy();
     expect(screen.getByText('Tamsen')).toBeTruthy();
     expect(await AsyncStorage.getItem('dunvare_angel_persona')).toBe('tamsen');
-    expect(api.messages).toHaveBeenCalledTimes(1);
+    expect(api.calls(MESSAGES)).toHaveLength(1);
   });
 
   test('a failing profile read leaves the stored persona', async () => {
     await AsyncStorage.setItem('dunvare_angel_persona', 'lucette');
-    api.me.mockRejectedValue(new ApiError(500, 'boom'));
-    api.messages.mockResolvedValue({ messages: [], unread: 0 });
+    api.on(ME, { status: 500, body: { detail: 'boom' } });
     renderRouter(routes, { initialUrl: '/angel' });
     await act(async () => {});
     expect(composer('Lucette')).toBeTruthy();
@@ -130,12 +124,11 @@ describe('opening', () => {
     [0, 0],
     [3, 1],
   ])('unread %j sends markRead %j times', async (unread, calls) => {
-    api.me.mockResolvedValue({});
-    api.messages.mockResolvedValue({ messages: [msg(1, 'assistant', 'chat', 'Hi')], unread });
+    api.on(MESSAGES, thread([msg(1, 'assistant', 'chat', 'Hi')], unread));
     await AsyncStorage.setItem('dunvare_angel_persona', 'orrik');
     renderRouter(routes, { initialUrl: '/angel' });
     await act(async () => {});
-    expect(api.markRead).toHaveBeenCalledTimes(calls);
+    expect(api.calls(READ)).toHaveLength(calls);
   });
 
   test('back on a chat opened directly goes Home', async () => {
@@ -213,32 +206,30 @@ describe('the conversation', () => {
     expect(screen.queryByText(/ORRIK/)).toBeNull();
     expect(screen.queryByTestId('angel-avatar-orrik')).toBeNull();
     expect(screen.getAllByTestId('angel-avatar-lucette')).toHaveLength(3);
-    expect(api.updateProfile).toHaveBeenCalledWith({ angelPersona: 'lucette' });
+    expect(api.calls(PROFILE).map((r) => r.body)).toEqual([{ angelPersona: 'lucette' }]);
   });
 
   test('polls every 15 s only while the chat is in view', async () => {
     await open({ stored: 'orrik', messages: conversation });
-    expect(api.messages).toHaveBeenCalledTimes(1);
-    api.messages.mockResolvedValue({
-      messages: [...conversation, msg(9, 'assistant', 'chat', 'New load posted.')],
-      unread: 1,
-    });
+    const polls = () => api.calls(MESSAGES).length;
+    expect(polls()).toBe(1);
+    api.on(MESSAGES, thread([...conversation, msg(9, 'assistant', 'chat', 'New load posted.')], 1));
     await act(async () => jest.advanceTimersByTime(CHAT_POLL_MS));
-    expect(api.messages).toHaveBeenCalledTimes(2);
+    expect(polls()).toBe(2);
     expect(screen.getByText('New load posted.')).toBeTruthy();
-    expect(api.markRead).toHaveBeenCalledTimes(1);
+    expect(api.calls(READ)).toHaveLength(1);
 
     await act(async () => router.push('/settings'));
     await act(async () => jest.advanceTimersByTime(CHAT_POLL_MS * 3));
-    expect(api.messages).toHaveBeenCalledTimes(2);
+    expect(polls()).toBe(2);
 
     await act(async () => router.back());
     await act(async () => jest.advanceTimersByTime(CHAT_POLL_MS));
-    expect(api.messages).toHaveBeenCalledTimes(3);
+    expect(polls()).toBe(3);
 
     await act(async () => router.replace('/settings'));
     await act(async () => jest.advanceTimersByTime(CHAT_POLL_MS * 3));
-    expect(api.messages).toHaveBeenCalledTimes(3);
+    expect(polls()).toBe(3);
   });
 });
 
@@ -251,43 +242,39 @@ describe('sending', () => {
     fireEvent.changeText(composer('Orrik'), '   \n  ');
     expect(sendButton()).toBeDisabled();
     fireEvent.press(sendButton());
-    expect(api.send).not.toHaveBeenCalled();
+    expect(api.calls(SEND)).toEqual([]);
     fireEvent.changeText(composer('Orrik'), ' ok ');
     expect(sendButton()).toBeEnabled();
   });
 
   test('the trimmed text goes out, shows at once and the server copy replaces it', async () => {
     await open({ stored: 'orrik', messages: [hello] });
-    const sent = deferred<Record<string, unknown>>();
-    api.send.mockReturnValue(sent.promise);
+    const answerSend = api.holdOnce(SEND, { body: {} });
     fireEvent.changeText(composer('Orrik'), '  Running 10 min late  ');
     fireEvent.press(sendButton());
     await act(async () => {});
 
-    expect(api.send).toHaveBeenCalledWith('Running 10 min late');
+    expect(api.calls(SEND).map((r) => r.body)).toEqual([{ body: 'Running 10 min late' }]);
     expect(screen.getByText('Running 10 min late')).toBeTruthy();
     expect(composer('Orrik').props.value).toBe('');
     expect(sendButton()).toBeDisabled();
     expect(sendButton()).toBeBusy();
 
-    api.messages.mockResolvedValue({
-      messages: [hello, msg(2, 'driver', 'chat', 'Running 10 min late')],
-      unread: 4,
-    });
-    await act(async () => sent.resolve({}));
+    api.on(MESSAGES, thread([hello, msg(2, 'driver', 'chat', 'Running 10 min late')], 4));
+    await act(async () => answerSend());
     expect(screen.getAllByText('Running 10 min late')).toHaveLength(1);
     expect(screen.getByText(fmtTime(at(2)))).toBeTruthy();
     // the reload after a send does not mark
-    expect(api.markRead).not.toHaveBeenCalled();
+    expect(api.calls(READ)).toEqual([]);
   });
 
   test('a poll during a slow send keeps the message on screen', async () => {
     await open({ stored: 'orrik', messages: [hello] });
-    api.send.mockReturnValue(new Promise(() => {}));
+    api.on(SEND, { hang: true });
     fireEvent.changeText(composer('Orrik'), 'Where do I drop?');
     fireEvent.press(sendButton());
     await act(async () => jest.advanceTimersByTime(CHAT_POLL_MS));
-    expect(api.messages).toHaveBeenCalledTimes(2);
+    expect(api.calls(MESSAGES)).toHaveLength(2);
     expect(screen.getByText('Where do I drop?')).toBeTruthy();
   });
 
@@ -296,18 +283,19 @@ describe('sending', () => {
     ['the driver typed something new', 'Never mind', 'Never mind'],
   ])('a failed send takes the message back when %s', async (_case, typedMeanwhile, left) => {
     await open({ stored: 'orrik', messages: [hello] });
-    const sent = deferred<Record<string, unknown>>();
-    api.send.mockReturnValue(sent.promise);
+    api.on(SEND, { unreachable: true });
     fireEvent.changeText(composer('Orrik'), 'Where do I drop?');
     fireEvent.press(sendButton());
     await act(async () => {});
+    // typed while the request core is still trying again
+    expect(screen.getByText('Where do I drop?')).toBeTruthy();
     if (typedMeanwhile) fireEvent.changeText(composer('Orrik'), typedMeanwhile);
 
-    await act(async () => sent.reject(new ApiError(0, 'offline')));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(screen.queryByText('Where do I drop?')).toBeNull();
     expect(composer('Orrik').props.value).toBe(left);
     expect(sendButton()).toBeEnabled();
-    expect(api.messages).toHaveBeenCalledTimes(1);
+    expect(api.calls(MESSAGES)).toHaveLength(1);
     expect(showAlert).not.toHaveBeenCalled();
   });
 });

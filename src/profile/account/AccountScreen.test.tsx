@@ -2,17 +2,18 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { ApiError, authApi, driverDocsApi, type DriverRecord } from '@/api';
+import type { DriverRecord } from '@/api';
 import { chooseLanguage, t } from '@/i18n';
 import * as alert from '@/platform/alert';
-import { renderRouter } from '@/testing';
+import { type FakeDriverApi, fakeDriverApi, renderRouter } from '@/testing';
 
 import AccountScreen from '../../../routes/account';
 import { DOC_LABELS } from '../docTypes';
 
-const me = jest.spyOn(authApi, 'me');
-const updateProfile = jest.spyOn(authApi, 'updateProfile');
-const listDocs = jest.spyOn(driverDocsApi, 'list');
+const ME = 'GET /api/driver/me';
+const PROFILE = 'PATCH /api/driver/profile';
+const DOCS = 'GET /api/driver/documents';
+let api: FakeDriverApi;
 const showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
 
 const routes = {
@@ -39,23 +40,31 @@ const nico: DriverRecord = {
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 5, 15, 10, 0) });
   jest.clearAllMocks();
-  updateProfile.mockResolvedValue({});
-  listDocs.mockResolvedValue({
-    documents: COMPANY_DOCS.map((doc_type) => ({ doc_type, original_name: `${doc_type}.jpg` })),
+  api = fakeDriverApi({
+    [PROFILE]: { body: {} },
+    [DOCS]: {
+      body: {
+        documents: COMPANY_DOCS.map((doc_type) => ({ doc_type, original_name: `${doc_type}.jpg` })),
+      },
+    },
   });
 });
 afterEach(() => jest.useRealTimers());
 
+// Long enough for the request core to give up on a server that never answers.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(2000));
+
 async function open(record: DriverRecord = nico) {
-  me.mockResolvedValue(record);
+  api.on(ME, { body: record });
   renderRouter(routes, { initialUrl: '/account' });
-  await act(async () => {});
+  await settle();
 }
 
 const press = async (name: string | RegExp, role: 'button' | 'radio' = 'button') => {
   await act(async () => {
     fireEvent.press(screen.getByRole(role, { name }));
   });
+  await settle();
 };
 // A summary row is read as its title, then its line and its tag.
 const row = (title: string) =>
@@ -89,7 +98,7 @@ describe('view mode', () => {
       'Check your dates',
       "Medical Card Exp is expired (06/14/2026) — enter the document's current expiration date before saving",
     );
-    expect(updateProfile).not.toHaveBeenCalled();
+    expect(api.calls(PROFILE)).toEqual([]);
     expect(screen.getByRole('button', { name: 'Save changes' })).toBeTruthy();
   });
 
@@ -102,9 +111,9 @@ describe('view mode', () => {
   });
 
   it('says so when the profile cannot be loaded', async () => {
-    me.mockRejectedValue(new ApiError(0, 'Cannot reach the server'));
+    api.on(ME, { unreachable: true });
     renderRouter(routes, { initialUrl: '/account' });
-    await act(async () => {});
+    await settle();
     expect(screen.getByText('Failed to load profile')).toBeTruthy();
     expect(showAlert).toHaveBeenCalledWith('Error', 'Failed to load profile');
   });
@@ -117,9 +126,9 @@ describe('edit mode', () => {
     expect(screen.getByLabelText('Date of Hire').props.value).toBe('04/04/2020');
     expect(screen.queryByLabelText('Truck / Unit #')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Email'), ' nico@example.com ');
-    me.mockResolvedValue({ ...nico, email: 'nico@example.com' });
+    api.on(ME, { body: { ...nico, email: 'nico@example.com' } });
     await press('Save changes');
-    const body = updateProfile.mock.calls[0][0];
+    const [{ body }] = api.calls(PROFILE);
     expect(body).toMatchObject({
       email: 'nico@example.com',
       hireDate: '04/04/2020',
@@ -130,7 +139,7 @@ describe('edit mode', () => {
     });
     expect(body).not.toHaveProperty('dateOfHire');
     expect(showAlert).toHaveBeenLastCalledWith('Saved', 'Your profile has been updated.');
-    expect(me).toHaveBeenCalledTimes(2);
+    expect(api.calls(ME)).toHaveLength(2);
     expect(screen.getByRole('button', { name: '✎  Edit profile' })).toBeTruthy();
   });
 
@@ -143,20 +152,23 @@ describe('edit mode', () => {
     expect(screen.getByLabelText('Truck / Unit #')).toBeTruthy();
     expect(screen.getAllByText('Not uploaded')).toHaveLength(3);
     // a failed reload after Cancel keeps the unsaved form, so the summary shows it
-    me.mockRejectedValue(new ApiError(0, ''));
+    api.on(ME, { unreachable: true });
     await press('Cancel');
     expect(row('Documents').getByText('5 of 8 on file')).toBeTruthy();
     expect(row('Documents').getByText('3 left')).toBeTruthy();
-    expect(updateProfile).not.toHaveBeenCalled();
+    expect(api.calls(PROFILE)).toEqual([]);
   });
 
   it('keeps every entry when the save fails', async () => {
     await open();
     await press('✎  Edit profile');
     fireEvent.changeText(screen.getByLabelText('First Name'), 'Nicolas');
-    updateProfile.mockRejectedValue(new ApiError(500, ''));
+    api.on(PROFILE, { status: 500 });
     await press('Save changes');
-    expect(showAlert).toHaveBeenLastCalledWith('Error', 'Failed to save');
+    expect(showAlert).toHaveBeenLastCalledWith(
+      'Error',
+      'The server could not do that (500). Try again in a moment.',
+    );
     expect(screen.getByLabelText('First Name').props.value).toBe('Nicolas');
     fireEvent.changeText(screen.getByLabelText('Phone'), '  ');
     await press('Save changes');
@@ -164,7 +176,7 @@ describe('edit mode', () => {
       'Missing fields',
       'First name, last name, and phone are required.',
     );
-    expect(updateProfile).toHaveBeenCalledTimes(1);
+    expect(api.calls(PROFILE)).toHaveLength(1);
   });
 });
 
@@ -204,8 +216,10 @@ describe('in Spanish', () => {
   afterEach(() => act(() => chooseLanguage('en')));
 
   it('counts in Spanish and builds the date message from the Spanish label', async () => {
-    listDocs.mockResolvedValue({
-      documents: COMPANY_DOCS.slice(1).map((doc_type) => ({ doc_type, original_name: 'x.jpg' })),
+    api.on(DOCS, {
+      body: {
+        documents: COMPANY_DOCS.slice(1).map((doc_type) => ({ doc_type, original_name: 'x.jpg' })),
+      },
     });
     await open({ ...nico, medExp: '06/14/2026' });
     expect(screen.getByText('1 documento necesita atención')).toBeTruthy();

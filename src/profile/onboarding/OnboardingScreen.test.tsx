@@ -3,15 +3,15 @@ import { Stack } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { ApiError, authApi, driverDocsApi } from '@/api';
 import { isOnboarded } from '@/auth';
 import * as alert from '@/platform/alert';
-import { renderRouter } from '@/testing';
+import { type FakeDriverApi, fakeDriverApi, renderRouter } from '@/testing';
 
 import OnboardingScreen from '../../../routes/(auth)/onboarding';
 
-const updateProfile = jest.spyOn(authApi, 'updateProfile');
-const listDocs = jest.spyOn(driverDocsApi, 'list');
+const PROFILE = 'PATCH /api/driver/profile';
+const DOCS = 'GET /api/driver/documents';
+let api: FakeDriverApi;
 const showAlert = jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
 
 const routes = {
@@ -23,21 +23,27 @@ const routes = {
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2026, 5, 15, 10, 0) });
   jest.clearAllMocks();
-  updateProfile.mockResolvedValue({});
-  listDocs.mockResolvedValue({ documents: [{ doc_type: 'CDL', original_name: 'cdl.jpg' }] });
+  api = fakeDriverApi({
+    [PROFILE]: { body: {} },
+    [DOCS]: { body: { documents: [{ doc_type: 'CDL', original_name: 'cdl.jpg' }] } },
+  });
   await AsyncStorage.clear();
 });
 afterEach(() => jest.useRealTimers());
 
+// Long enough for the request core to give up on a server that never answers.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(2000));
+
 async function open() {
   renderRouter(routes, { initialUrl: '/onboarding' });
-  await act(async () => {});
+  await settle();
 }
 
 const press = async (name: string | RegExp) => {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
+  await settle();
 };
 const next = () => press(/^(Continue|Finish Setup)$/);
 const type = (label: string, text: string) =>
@@ -96,13 +102,13 @@ describe('a company driver', () => {
     fireEvent.press(screen.getByRole('switch', { name: 'Share Location' }));
     await next();
     expect(screen.getByText('Step 5 of 5')).toBeTruthy();
-    expect(listDocs).toHaveBeenCalledTimes(1);
+    expect(api.calls(DOCS)).toHaveLength(1);
     expect(screen.getByText('cdl.jpg')).toBeTruthy();
     expect(screen.getAllByText('Not uploaded')).toHaveLength(4);
     expect(screen.queryByText('Truck registration')).toBeNull();
 
     await next();
-    const body = updateProfile.mock.calls[0][0];
+    const [{ body }] = api.calls(PROFILE);
     expect(body).toMatchObject({
       role: 'company',
       firstName: 'ANA',
@@ -116,7 +122,7 @@ describe('a company driver', () => {
     });
     const stored = JSON.parse((await AsyncStorage.getItem('dunvare_onboarding_profile'))!);
     expect(stored).toEqual({
-      ...body,
+      ...(body as object),
       prefs: { notifyLoad: true, notifyPayment: true, shareLocation: false },
     });
     expect(await isOnboarded()).toBe(true);
@@ -124,12 +130,7 @@ describe('a company driver', () => {
   });
 
   it('a finish without a connection writes nothing and keeps every entry', async () => {
-    updateProfile.mockRejectedValue(
-      new ApiError(
-        0,
-        'Cannot reach the server at http://localhost:8787. Make sure your phone is on the same Wi-Fi as the office Mac.',
-      ),
-    );
+    api.on(PROFILE, { unreachable: true });
     await open();
     await next();
     await chooseRole('Company Driver');
@@ -145,9 +146,12 @@ describe('a company driver', () => {
     expect(await isOnboarded()).toBe(false);
     expect(screen.getByText('Step 5 of 5')).toBeTruthy();
 
-    updateProfile.mockRejectedValue(new ApiError(500, ''));
+    api.on(PROFILE, { status: 500 });
     await next();
-    expect(lastAlert()).toEqual(['Error', 'Failed to complete onboarding']);
+    expect(lastAlert()).toEqual([
+      'Error',
+      'The server could not do that (500). Try again in a moment.',
+    ]);
     await press('Back');
     await press('Back');
     expect(screen.getByLabelText('First Name').props.value).toBe(' ana ');
@@ -189,7 +193,7 @@ describe('an owner-operator', () => {
     expect(screen.getByText('Step 6 of 6')).toBeTruthy();
     expect(screen.getByText('Annual inspection')).toBeTruthy();
     await next();
-    expect(updateProfile.mock.calls[0][0]).toMatchObject({
+    expect(api.calls(PROFILE)[0].body).toMatchObject({
       role: 'owner_operator',
       truck: 'N401',
       truckOwner: 'ABC - XYZ LOGISTICS',
