@@ -7,11 +7,12 @@ import { Text } from 'react-native';
 import SetupAccountScreen from '../../routes/(auth)/setup-account';
 import { chooseLanguage } from '../i18n';
 import * as alert from '../platform/alert';
-import { renderRouter } from '../testing';
+import { type FakeDriverApi, fakeDriverApi, renderRouter } from '../testing';
 
 const showAlert = jest.spyOn(alert, 'showAlert');
 const setItem = jest.spyOn(AsyncStorage, 'setItem');
 const consoleLog = jest.spyOn(console, 'log');
+let api: FakeDriverApi;
 
 const routes = {
   _layout: () => <Stack screenOptions={{ headerShown: false }} />,
@@ -42,7 +43,7 @@ beforeEach(() => {
   showAlert.mockReset();
   setItem.mockClear();
   consoleLog.mockClear();
-  (global.fetch as jest.Mock).mockClear();
+  api = fakeDriverApi();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -175,7 +176,7 @@ test('Complete Setup waits for the agreement, then opens Home half a second late
   expect(screen.getByText('Home screen')).toBeTruthy();
 
   // Nothing typed went anywhere.
-  expect(global.fetch).not.toHaveBeenCalled();
+  expect(api.requests).toEqual([]);
   expect(setItem).not.toHaveBeenCalled();
   expect(consoleLog).not.toHaveBeenCalled();
 });

@@ -71,5 +71,6 @@ describe('what it records', () => {
       '/api/driver/loads/B/legs',
     ]);
     expect(api.calls('GET /api/driver/loads/A/legs')).toEqual([]);
+    expect(api.requests[0].url).toBe('http://server.test/api/driver/loads/A/seal');
   });
 });

@@ -5,9 +5,12 @@ import type { AnyWrite } from '../api';
 
 export type FakeRequest = {
   method: string;
+  /** The address as asked for, server included. */
+  url: string;
   path: string;
   body: unknown;
   headers: Record<string, string>;
+  signal?: AbortSignal | null;
 };
 export type Reply = {
   status?: number;
@@ -87,7 +90,14 @@ export function fakeDriverApi(routes: Record<string, Route> = {}, fallback: Repl
     const method = init.method ?? 'GET';
     const path = pathOf(url);
     const headers = { ...((init.headers as Record<string, string>) ?? {}) };
-    const request: FakeRequest = { method, path, body: bodyOf(init), headers };
+    const request: FakeRequest = {
+      method,
+      url: String(url),
+      path,
+      body: bodyOf(init),
+      headers,
+      signal: init.signal,
+    };
     requests.push(request);
     const key = `${method} ${path}`;
     const queued = once.get(key);

@@ -41,12 +41,13 @@ describe('flushing the buffer of the tracked load', () => {
     expect(server.sizes()).toEqual([1000, 1000, 500]);
     expect(server.accepted.get('L-7')).toEqual(points(2500));
     expect(await stored(TRACK_BUFFER_KEY)).toEqual([]);
-    const [url, init] = server.fetch.mock.calls[0];
+    const [{ url, ...sent }] = server.api.requests;
     expect(url).toBe(`${API_BASE}/api/driver/loads/L-7/track`);
-    expect(init).toEqual({
+    expect(sent).toEqual({
       method: 'POST',
+      path: '/api/driver/loads/L-7/track',
       headers: { 'Content-Type': 'application/json', Authorization: 'Bearer tok-1' },
-      body: JSON.stringify({ points: points(1000) }),
+      body: { points: points(1000) },
       signal: expect.any(AbortSignal),
     });
   });
@@ -74,7 +75,7 @@ describe('flushing the buffer of the tracked load', () => {
     await seed('L-7', []);
     for (let from = 0; from < 6000; from += 1500) await enqueueAndFlush(points(1500, from));
 
-    expect(server.fetch).not.toHaveBeenCalled();
+    expect(server.api.requests).toEqual([]);
     expect(await readBuffer()).toEqual(points(5000, 1000));
   });
 
@@ -93,7 +94,7 @@ describe('flushing the buffer of the tracked load', () => {
     const server = trackServer();
     await seed(loadId, points(3));
     await flushTrack();
-    expect(server.fetch).not.toHaveBeenCalled();
+    expect(server.api.requests).toEqual([]);
     expect(await readBuffer()).toEqual(points(3));
   });
 
@@ -101,7 +102,7 @@ describe('flushing the buffer of the tracked load', () => {
     const server = trackServer();
     await seed('A/1 x', points(1));
     await flushTrack();
-    expect(server.fetch.mock.calls[0][0]).toBe(`${API_BASE}/api/driver/loads/A%2F1%20x/track`);
+    expect(server.api.requests[0].url).toBe(`${API_BASE}/api/driver/loads/A%2F1%20x/track`);
   });
 });
 
@@ -184,11 +185,11 @@ describe('while an upload is on its way', () => {
       expect(await storedLats()).toEqual(lats(points(k + 1)));
     }
     expect(api.requests).toHaveLength(1);
-    const [, first] = (global.fetch as jest.Mock).mock.calls[0];
-    expect(first.signal.aborted).toBe(false);
+    const [first] = api.requests;
+    expect(first.signal?.aborted).toBe(false);
 
     await jest.advanceTimersByTimeAsync(30000);
-    expect(first.signal.aborted).toBe(true);
+    expect(first.signal?.aborted).toBe(true);
     // The one that follows sends all 21 together, and the buffer still holds them.
     expect(api.requests.map((r) => (r.body as { points: unknown[] }).points.length)).toEqual([
       1, 21,
@@ -199,7 +200,8 @@ describe('while an upload is on its way', () => {
   });
 
   it('removes only what the server accepted; what came meanwhile follows, to its own load', async () => {
-    const release = fakeDriverApi().holdOnce('POST /api/driver/loads/A/track', { body: {} });
+    const api = fakeDriverApi();
+    const release = api.holdOnce('POST /api/driver/loads/A/track', { body: {} });
     await seed('A', points(2));
     const flushing = flushTrack();
     await turns();
@@ -211,9 +213,9 @@ describe('while an upload is on its way', () => {
     release();
     await Promise.all([flushing, more, switching]);
     await flushTrack();
-    const sent = (global.fetch as jest.Mock).mock.calls.map(([url, init]) => [
-      url.split('/').at(-2),
-      lats(JSON.parse(init.body).points),
+    const sent = api.requests.map(({ path, body }) => [
+      path.split('/').at(-2),
+      lats((body as { points: { lat: number }[] }).points),
     ]);
     expect(sent).toEqual([
       ['A', [0, 1]],

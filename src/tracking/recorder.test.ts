@@ -157,19 +157,20 @@ describe('startTracking', () => {
   });
 
   it('flushes the old load before storing a new one, and not for the same load', async () => {
-    const server = trackServer();
     const seenAtUpload: (string | null)[] = [];
-    server.fetch.mockImplementation(async () => {
-      seenAtUpload.push(await storedLoad());
-      return { status: 200 } as Response;
-    });
+    const server = trackServer(
+      () => 200,
+      async () => {
+        seenAtUpload.push(await storedLoad());
+      },
+    );
     await AsyncStorage.setItem(TRACK_LOAD_KEY, 'A');
     await AsyncStorage.setItem(TRACK_BUFFER_KEY, JSON.stringify(points(3)));
 
     await startTracking('A');
-    expect(server.fetch).not.toHaveBeenCalled();
+    expect(server.uploads).toEqual([]);
     await startTracking('B');
-    expect(server.fetch.mock.calls.map(([url]) => url.split('/').at(-2))).toEqual(['A']);
+    expect(server.uploads.map((u) => u.loadId)).toEqual(['A']);
     expect(seenAtUpload).toEqual(['A']);
     expect(await storedLoad()).toBe('B');
     expect(await readBuffer()).toEqual([]);

@@ -77,7 +77,7 @@ export function trackServer(
 ) {
   const uploads: Upload[] = [];
   const accepted = new Map<string, TrackPoint[]>();
-  fakeDriverApi({
+  const api = fakeDriverApi({
     [`POST ${TRACK_ROUTE}`]: async ({ path, body, headers }) => {
       const loadId = decodeURIComponent(path.split('/')[TRACK_ROUTE.split('/').indexOf(':loadId')]);
       const { points } = body as { points: TrackPoint[] };
@@ -91,6 +91,5 @@ export function trackServer(
       return { status: fate, body: {} };
     },
   });
-  const fetch = global.fetch as jest.Mock;
-  return { fetch, uploads, accepted, sizes: () => uploads.map((u) => u.points.length) };
+  return { api, uploads, accepted, sizes: () => uploads.map((u) => u.points.length) };
 }
