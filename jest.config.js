@@ -47,7 +47,8 @@ module.exports = {
     {
       displayName: 'server',
       preset: 'jest-expo/node',
-      roots: ['<rootDir>/server'],
+      // The contract's pure rules are tested beside them, in plain Node like the server.
+      roots: ['<rootDir>/server', '<rootDir>/contract'],
       testEnvironment: 'node',
       moduleNameMapper,
       testMatch: ['**/*.test.ts'],

@@ -14,6 +14,9 @@ export type LoadSummary = {
   container?: string | null;
   eta?: string | null;
   lfd?: string | null;
+  /** The last free day as a calendar day (2026-03-05), when it is one; `lfd` is it in words. */
+  lfd_day?: string | null;
+  dispatch_status?: string | null;
   /** A past load: when it was finished (ISO time). */
   finished_at?: string | null;
 };
@@ -44,6 +47,13 @@ export type LoadRecord = {
   customer?: string;
   pickup_appt?: string;
   delivery_appt?: string;
+  /** The appointments as instants (ISO time), when they are times; the fields above are words. */
+  pickup_appt_at?: string | null;
+  delivery_appt_at?: string | null;
+  /** Minutes after the pickup appointment the terminal still takes the truck. */
+  pickup_grace_min?: number | null;
+  /** Where the terminal is, for a drive time without signal. */
+  pickup_point?: { lat: number; lng: number } | null;
   has_pod?: boolean;
   has_bol?: boolean;
 };

@@ -59,21 +59,21 @@ const CASES: [
     'dana',
     'where is my container?',
     (l) =>
-      `LK_SEA_104: container SEGU9001442 at ${T5}, appointment ${l.pickup_appt}. Last free day: ${l.lfd}.`,
+      `LK_SEA_104: container SEGU9001440 at ${T5}, appointment ${l.pickup_appt}. Last free day: ${l.lfd}.`,
   ],
   [
     'dana',
     '¿Dónde está mi contenedor?',
     (l) =>
-      `LK_SEA_104: contenedor SEGU9001442 en ${T5}, cita ${l.pickup_appt} Último día libre: ${l.lfd}.`,
+      `LK_SEA_104: contenedor SEGU9001440 en ${T5}, cita ${l.pickup_appt} Último día libre: ${l.lfd}.`,
     'es',
   ],
   // A picked-up box rides with the driver.
   [
     'dana',
-    'where is OOLU8812270',
+    'where is OOLU8812271',
     (_, l106) =>
-      `LK_SEA_106: container OOLU8812270 is with you, going to Rainier Beverage Co — 1500 Industry Dr SW, Auburn, WA 98001. Last free day: ${l106.lfd}.`,
+      `LK_SEA_106: container OOLU8812271 is with you, going to Rainier Beverage Co — 1500 Industry Dr SW, Auburn, WA 98001. Last free day: ${l106.lfd}.`,
   ],
   [
     'dana',
@@ -119,13 +119,6 @@ const CASES: [
   ['dana', 'how long have I been waiting?', () => `You've been at ${HUSKY} for 2 h (LK_SEA_105).`],
   ['omar', 'how long have I been waiting?', () => `I don't see you at a stop right now. ${PASSED}`],
   ['omar', 'cuanto llevo esperando', () => `No te veo en ninguna parada ahorita. ${PASADO}`, 'es'],
-  // Whether the gate lets the driver in is the office's to say; Angel gives what the load holds.
-  [
-    'dana',
-    'am I ready for the gate?',
-    (l) =>
-      `For the gate at ${T5}, LK_SEA_104 has container SEGU9001442, chassis 07, appointment ${l.pickup_appt}. Last free day: ${l.lfd}. Dispatch confirms the gate itself. ${PASSED}`,
-  ],
   ['dana', 'Can I bring my dog on the next run to Fife?', () => PASSED],
   [
     'dana',
@@ -146,10 +139,10 @@ test.each(CASES)('%s asks %j', async (...[who, question, answer, language]) => {
 test.each(['where is {box}?', 'lfd for {box}', 'is {box} on hold', 'chassis for {box}'])(
   'naming another driver’s container, %j answers as if it did not exist',
   async (template) => {
-    const theirs = await ask('dana', template.replace('{box}', 'HLXU3301775'));
+    const theirs = await ask('dana', template.replace('{box}', 'HLXU3301777'));
     const none = await ask('dana', template.replace('{box}', 'ZZZU0000000'));
-    expect(theirs).toBe(`I can't find HLXU3301775 on your list. ${PASSED}`);
-    expect(theirs.replace('HLXU3301775', 'ZZZU0000000')).toBe(none);
+    expect(theirs).toBe(`I can't find HLXU3301777 on your list. ${PASSED}`);
+    expect(theirs.replace('HLXU3301777', 'ZZZU0000000')).toBe(none);
   },
 );
 

@@ -95,7 +95,9 @@ const CASES: Case[] = [
   [
     'dana',
     'Any documents expiring?',
-    async () => 'None of your documents expire in the next 30 days.',
+    // dana's TWIC is seeded 45 days out: inside the two months a TWIC renewal is asked for.
+    async () =>
+      'TWIC / port badge expires Apr 19, 2026 — in 45 days. Upload the renewal in My Account when you have it.',
   ],
   ['dana', 'Where do I drop the empty?', async () => `The empty of LK_SEA_109 goes back to ${T5}.`],
   [

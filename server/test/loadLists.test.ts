@@ -74,6 +74,7 @@ test('past loads are the newest 50 finished ones; open ones are all there, activ
     'id',
     'is_active',
     'lfd',
+    'lfd_day',
     'loadId',
     'status',
   ]);

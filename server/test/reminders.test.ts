@@ -116,6 +116,19 @@ test('documents: a month ahead and on the day, once each, counted as unread', as
   expect(await reminders(token, 'doc_expiry')).toHaveLength(6);
 });
 
+test('a TWIC two months ahead, since its renewal takes eight weeks; other papers keep their month', async () => {
+  const token = await newDriver('docs2');
+  const dates = { seaExp: dateIn(61), dlExp: dateIn(60), medExp: dateIn(31) };
+  await server.api('PATCH', '/api/driver/profile', { token, body: dates });
+  expect(await reminders(token, 'doc_expiry')).toEqual([]);
+
+  clock.advance(DAY);
+  expect(await reminders(token, 'doc_expiry')).toEqual([
+    `Your medical card expires ${written(dates.medExp)} — in 30 days. Upload the renewal in My Account when you have it.`,
+    `Your TWIC / port badge expires ${written(dates.seaExp)} — in 60 days. Upload the renewal in My Account when you have it.`,
+  ]);
+});
+
 test('pti: at the first status post of each day only', async () => {
   const token = await newDriver('pti1');
   const [a, b, c] = [await newLoad('pti1'), await newLoad('pti1'), await newLoad('pti1')];

@@ -57,6 +57,20 @@ describe('times and names are written for the asker', () => {
     expect(res.body.detail).toContain('Retirar de la terminal');
   });
 
+  test('beside the words, the record keeps the times as stored, for the phone’s own checks', async () => {
+    const record = (await read('/api/driver/load/LK_SEA_104', 'es')).body;
+    expect(record).toMatchObject({
+      lfd: '11 jun',
+      lfd_day: '2026-06-11',
+      pickup_appt_at: '2026-06-10T18:30:00.000Z',
+      delivery_appt_at: '2026-06-10T20:30:00.000Z',
+      pickup_grace_min: 30,
+      pickup_point: { lat: 47.5807, lng: -122.3669 },
+    });
+    const me = (await read('/api/driver/me', 'es')).body;
+    expect(me.active_loads.find((l: any) => l.loadId === 'LK_SEA_104').lfd_day).toBe('2026-06-11');
+  });
+
   test('a time a dispatcher typed as words is shown as typed', async () => {
     server.db("UPDATE loads SET eta = 'Tomorrow AM' WHERE load_id = 'LK_SEA_104' RETURNING id");
     expect((await read('/api/driver/load/LK_SEA_104', 'es')).body.eta).toBe('Tomorrow AM');
@@ -64,8 +78,16 @@ describe('times and names are written for the asker', () => {
 });
 
 test.each([
-  ['en', 'Where do I drop the empty for LK_SEA_090?', 'Your medical card expires Mar 15, 2028.'],
-  ['es', '¿Dónde dejo el vacío de LK_SEA_090?', 'Tu tarjeta médica vence el 15 mar 2028.'],
+  [
+    'en',
+    'Where do I drop the empty for LK_SEA_090?',
+    'Your TWIC / port badge expires Jul 25, 2026 — in 45 days.',
+  ],
+  [
+    'es',
+    '¿Dónde dejo el vacío de LK_SEA_090?',
+    'Tu TWIC / gafete del puerto vence el 25 jul 2026: en 45 días.',
+  ],
 ])('the demo’s messages read in %s', async (language, question, reminder) => {
   const bodies = (await read('/api/driver/messages', language)).body.messages.map(
     (m: { body: string }) => m.body,

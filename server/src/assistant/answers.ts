@@ -7,11 +7,11 @@ import { type DriverRow, firstNameOf, profileOf } from '../store/drivers';
 import { dutyHours } from '../store/hours';
 import { deliveryDocFlags, loadForDriver, type LoadRow, loadsForDriver } from '../store/loads';
 import { documentsAnswer } from './documents';
+import { gatePart } from './gate';
 import {
   appointmentPart,
   chassisPart,
   containerPart,
-  gatePart,
   handed,
   lastFreeDayPart,
   nextButtonPart,
@@ -259,7 +259,7 @@ function partFor(
     case 'waiting':
       return waitingPart(say, db, named ? [named] : openLoads(db, driver.id), driver.id, now);
     case 'gate_ready':
-      return gatePart(say, asked());
+      return gatePart(say, db, driver, asked(), now, zone);
   }
 }
 

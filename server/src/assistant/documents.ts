@@ -1,3 +1,4 @@
+import { renewalWindowDays } from '../../../contract';
 import { parseProfileDate } from '../domain/dates';
 import { dayKey, daysBetween } from '../domain/officeTime';
 import type { Key, Say } from '../i18n';
@@ -13,12 +14,13 @@ export const EXPIRY_DATES: [ProfileField, Key][] = [
   ['prorateExp', 'doc.prorateExp'],
 ];
 
+/** How far ahead Angel looks for most papers; a TWIC's renewal takes longer (`renewalWindowDays`). */
 export const EXPIRY_WINDOW_DAYS = 30;
 
 /** `date` as the profile has it; `day` the calendar day it names (2028-03-15). */
 export type Expiring = { field: ProfileField; name: Key; date: string; day: string; days: number };
 
-/** Documents that expire within the window or have expired, soonest first. */
+/** Documents that expire within their renewal window or have expired, soonest first. */
 export function expiringDocuments(profile: Profile, now: Date, zone: string): Expiring[] {
   const found: Expiring[] = [];
   const today = dayKey(now, zone);
@@ -27,7 +29,7 @@ export function expiringDocuments(profile: Profile, now: Date, zone: string): Ex
     const date = parseProfileDate(text);
     if (!date) continue;
     const days = daysBetween(today, date);
-    if (days <= EXPIRY_WINDOW_DAYS) found.push({ field, name, date: text, day: date, days });
+    if (days <= renewalWindowDays(field)) found.push({ field, name, date: text, day: date, days });
   }
   return found.sort((a, b) => a.days - b.days);
 }

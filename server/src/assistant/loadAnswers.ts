@@ -1,5 +1,5 @@
 // Angel's answers about one load's box and gate: the container, its last free day, the
-// appointments, the chassis, the next button to tap, time waited at a stop and the gate.
+// appointments, the chassis, the next button to tap and time waited at a stop.
 import type { Db } from '../db/database';
 import { PRE_PICKUP_STATUSES } from '../domain/workflow';
 import type { Key, Say } from '../i18n';
@@ -32,7 +32,7 @@ const BUTTON: Partial<Record<string, Key>> = {
   DELIVERED: 'button.emptyReturned',
 };
 
-const onHold = (say: Say, load: LoadRow) =>
+export const onHold = (say: Say, load: LoadRow) =>
   /\bhold\b/i.test(load.status) ? say('angel.onHold', { status: load.status }) : '';
 const lfdOf = (say: Say, load: LoadRow) =>
   load.lfd.trim() ? say('angel.lastFreeDay', { lfd: shownTime(load.lfd, say) }) : '';
@@ -217,27 +217,4 @@ export function waitingPart(say: Say, db: Db, loads: LoadRow[], driverId: number
     );
   }
   return handed(say('angel.notAtAStop'));
-}
-
-/** What the load holds for the gate; whether it lets the driver in is for dispatch to say. */
-export function gatePart(say: Say, load: LoadRow | undefined): Part {
-  if (
-    !load ||
-    !PRE_PICKUP_STATUSES.has(load.dispatch_status) ||
-    load.dispatch_status === 'ASSIGNED'
-  ) {
-    return handed(say('angel.gateNothing'));
-  }
-  const number = load.chassis_no?.trim();
-  return handed(
-    say('angel.gateFacts', {
-      load: load.load_id,
-      origin: or(load.origin, say('angel.theTerminal')),
-      container: or(load.container, '—'),
-      chassis: number ? say('angel.gateChassis', { number }) : say('angel.gateNoChassis'),
-      appt: apptText(load.pickup_appt, say),
-      hold: onHold(say, load),
-      lfd: lfdOf(say, load),
-    }),
-  );
 }

@@ -45,6 +45,9 @@ export function remindOnce(
 // Once a day: the office's day.
 export const ptiKey = (now: Date, zone: string) => `pti:${dayKey(now, zone)}`;
 export const goodnightKey = (now: Date, zone: string) => `goodnight:${dayKey(now, zone)}`;
+// Once ahead of each date a document has, and once on or after it.
+export const documentReminderKey = (field: string, date: string, days: number) =>
+  `doc_expiry:${field}:${date}:${days <= 0 ? 'due' : 'soon'}`;
 
 function expiryReminder(say: Say, { name, day, days }: Expiring): string {
   const values = { name: say(name), date: shownTime(day, say, { year: true }), days };
@@ -54,7 +57,8 @@ function expiryReminder(say: Say, { name, day, days }: Expiring): string {
 }
 
 /**
- * A month ahead of each expiry date on the profile, and again on the day itself. A date first
+ * A month ahead of each expiry date on the profile (two for a TWIC, whose renewal takes about
+ * eight weeks), and again on the day itself. A date first
  * seen after its day gets the one reminder that it has expired. Reminders are written in the
  * language of the request that brought them on, and kept so.
  */
@@ -66,11 +70,10 @@ export function remindDocuments(
   say: Say,
 ): void {
   for (const doc of expiringDocuments(profileOf(driver), now, zone)) {
-    const stage = doc.days <= 0 ? 'due' : 'soon';
     remindOnce(
       db,
       driver.id,
-      `doc_expiry:${doc.field}:${doc.date}:${stage}`,
+      documentReminderKey(doc.field, doc.date, doc.days),
       'doc_expiry',
       () => expiryReminder(say, doc),
       now,

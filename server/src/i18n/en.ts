@@ -227,10 +227,48 @@ export const en = {
   'angel.minutes': '{minutes} min',
   'angel.hoursOnly': '{hours} h',
   'angel.hoursMinutes': '{hours} h {minutes} min',
-  'angel.gateFacts':
-    'For the gate at {origin}, {load} has container {container}, {chassis}{appt}.{hold}{lfd} Dispatch confirms the gate itself. ',
-  'angel.gateChassis': 'chassis {number}',
-  'angel.gateNoChassis': 'no chassis number yet',
+  'angel.gateChecks': 'Gate checks for {load} at {origin}: {checks}{verdict}',
+  'angel.gateClear': ' All clear for the gate.',
+  'angel.gateLook': ' Look at the ⚠ before you leave.',
+  'gate.pass': '✓ {text}',
+  'gate.warn': '⚠ {text}',
+  'gate.containerOk': 'Container {number} checks out.',
+  'gate.containerWrongDigit':
+    '{number} does not check out: its last digit should be {digit}. Ask dispatch before the gate.',
+  'gate.containerMissingDigit':
+    '{number} has no check digit: it should end in {digit}. Ask dispatch before the gate.',
+  'gate.containerWrongCategory':
+    '{number} is not a container number: its fourth letter should be U, J or Z. Ask dispatch before the gate.',
+  'gate.containerNotIso':
+    '{number} is not written as a container number (four letters, seven digits). Ask dispatch before the gate.',
+  'gate.containerNone': 'No container number on the load yet. Ask dispatch before the gate.',
+  'gate.chassisNotChosen': 'No chassis chosen yet.',
+  'gate.chassisOwn': 'Our chassis #{number}.',
+  'gate.chassisOwnFits': 'Our chassis #{number}, {feet} ft.',
+  'gate.chassisWrongLength':
+    'Chassis #{number} is a {feet} ft chassis; this box needs {needed} ft. Pick another one.',
+  'gate.chassisPoolToCome': 'Pool chassis: you take its number at the terminal.',
+  'gate.chassisPool': 'Pool chassis {number}.',
+  'gate.chassisWrongDigit':
+    'Chassis {number} does not check out: its last digit should be {digit}. Check the plate.',
+  'gate.chassisMissingDigit': 'Chassis {number} has no check digit: it should end in {digit}.',
+  'gate.apptNone': 'No pickup appointment set.',
+  'gate.apptNoDrive': 'Appt {appt} · no drive time to go by yet.',
+  'gate.apptOnTime': 'Appt {appt} · you would arrive about {arrive}.',
+  'gate.apptInGrace':
+    'Appt {appt} · you would arrive about {arrive}, inside the {grace}-minute grace.',
+  'gate.apptPastGrace':
+    'Appt {appt} · you would arrive about {arrive}, past the {grace}-minute grace.',
+  'gate.papersNone': 'No paper dates on file to check.',
+  'gate.papersGood': 'Your papers last the move.',
+  'gate.paperShort': 'Your {name} expires {date}, before the move ends.',
+  'gate.paperExpired': 'Your {name} expired {date}.',
+  'gate.paperRenew': ' Your {name} expires {date}: start the renewal.',
+  'gate.lfdNone': 'No last free day on file.',
+  'gate.lfdLater': 'Last free day {date}.',
+  'gate.lfdToday': 'Last free day is today ({date}): storage charges start tomorrow.',
+  'gate.lfdTomorrow': 'Last free day is tomorrow ({date}).',
+  'gate.lfdPassed': 'Last free day was {date}: storage charges are running.',
   'angel.gateNothing': "I don't see a pickup ahead of you at a gate. ",
 
   // The load screen's own button words, for the next step.
@@ -281,8 +319,6 @@ export const en = {
   'demo.gateOpen': 'Husky Terminal, lane 4. Gate is open until 5 PM.',
   'demo.goodnight': "Great work today. Get some rest — tomorrow's first pickup is at 6:30 AM. 🌙",
   'demo.pti': 'Before you roll: walk around, check tires, lights and air lines. Safe trip!',
-  'demo.medicalCard':
-    'Your medical card expires {date}. Upload the renewal in My Account when you have it.',
   'demo.hotLoad': '{load} is hot: the customer asked for delivery before 2 PM.',
   'demo.newLoad': 'New load assigned: Seattle → Portland. Pick up at APM Terminal by 2 PM.',
   'demo.signingIn': 'Arrived at pickup location. Signing in now.',

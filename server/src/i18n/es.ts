@@ -234,10 +234,50 @@ export const es: Record<Key, string> = {
   'angel.minutes': '{minutes} min',
   'angel.hoursOnly': '{hours} h',
   'angel.hoursMinutes': '{hours} h {minutes} min',
-  'angel.gateFacts':
-    'Para la garita de {origin}, {load} tiene el contenedor {container}, {chassis}{appt}.{hold}{lfd} Despacho confirma la garita. ',
-  'angel.gateChassis': 'chasis {number}',
-  'angel.gateNoChassis': 'todavía sin número de chasis',
+  'angel.gateChecks': 'Revisión para la garita de {load} en {origin}: {checks}{verdict}',
+  'angel.gateClear': ' Todo listo para la garita.',
+  'angel.gateLook': ' Revisa lo marcado con ⚠ antes de salir.',
+  'gate.pass': '✓ {text}',
+  'gate.warn': '⚠ {text}',
+  'gate.containerOk': 'El contenedor {number} está bien.',
+  'gate.containerWrongDigit':
+    '{number} no cuadra: su último dígito debería ser {digit}. Pregúntale a despacho antes de la garita.',
+  'gate.containerMissingDigit':
+    '{number} no tiene dígito de control: debería terminar en {digit}. Pregúntale a despacho antes de la garita.',
+  'gate.containerWrongCategory':
+    '{number} no es un número de contenedor: su cuarta letra debería ser U, J o Z. Pregúntale a despacho antes de la garita.',
+  'gate.containerNotIso':
+    '{number} no está escrito como número de contenedor (cuatro letras y siete dígitos). Pregúntale a despacho antes de la garita.',
+  'gate.containerNone':
+    'La carga todavía no tiene número de contenedor. Pregúntale a despacho antes de la garita.',
+  'gate.chassisNotChosen': 'Todavía no eliges chasis.',
+  'gate.chassisOwn': 'Nuestro chasis #{number}.',
+  'gate.chassisOwnFits': 'Nuestro chasis #{number}, de {feet} pies.',
+  'gate.chassisWrongLength':
+    'El chasis #{number} es de {feet} pies; este contenedor necesita uno de {needed}. Elige otro.',
+  'gate.chassisPoolToCome': 'Chasis del pool: tomas su número en la terminal.',
+  'gate.chassisPool': 'Chasis del pool {number}.',
+  'gate.chassisWrongDigit':
+    'El chasis {number} no cuadra: su último dígito debería ser {digit}. Revisa la placa.',
+  'gate.chassisMissingDigit':
+    'El chasis {number} no tiene dígito de control: debería terminar en {digit}.',
+  'gate.apptNone': 'No hay cita de recogida.',
+  'gate.apptNoDrive': 'Cita {appt} · todavía no sé cuánto manejas hasta allá.',
+  'gate.apptOnTime': 'Cita {appt} · llegarías como a las {arrive}.',
+  'gate.apptInGrace':
+    'Cita {appt} · llegarías como a las {arrive}, dentro de la tolerancia de {grace} minutos.',
+  'gate.apptPastGrace':
+    'Cita {appt} · llegarías como a las {arrive}, pasada la tolerancia de {grace} minutos.',
+  'gate.papersNone': 'No hay fechas de tus papeles para revisar.',
+  'gate.papersGood': 'Tus papeles te alcanzan para el viaje.',
+  'gate.paperShort': 'Tu {name} vence el {date}, antes de que termine el viaje.',
+  'gate.paperExpired': 'Tu {name} venció el {date}.',
+  'gate.paperRenew': ' Tu {name} vence el {date}: empieza la renovación.',
+  'gate.lfdNone': 'No hay último día libre registrado.',
+  'gate.lfdLater': 'Último día libre: {date}.',
+  'gate.lfdToday': 'El último día libre es hoy ({date}): el almacenaje se cobra desde mañana.',
+  'gate.lfdTomorrow': 'El último día libre es mañana ({date}).',
+  'gate.lfdPassed': 'El último día libre fue el {date}: ya corre el almacenaje.',
   'angel.gateNothing': 'No veo una recogida pendiente tuya en una garita. ',
 
   'button.accept': 'Aceptar',
@@ -291,8 +331,6 @@ export const es: Record<Key, string> = {
     'Buen trabajo hoy. Descansa: la primera recogida de mañana es a las 6:30 a.m. 🌙',
   'demo.pti':
     'Antes de salir: dale la vuelta al camión y revisa llantas, luces y líneas de aire. ¡Buen viaje!',
-  'demo.medicalCard':
-    'Tu tarjeta médica vence el {date}. Sube la renovación en Mi cuenta cuando la tengas.',
   'demo.hotLoad': '{load} es urgente: el cliente pidió la entrega antes de las 2 p.m.',
   'demo.newLoad':
     'Nueva carga asignada: Seattle → Portland. Recoge en APM Terminal antes de las 2 p.m.',

@@ -12,13 +12,12 @@ const INSTANT = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 
-function format(locale: string, zone: string, withTime: boolean, year: boolean) {
-  const id = `${locale} ${zone} ${withTime} ${year}`;
+function format(locale: string, zone: string, withTime: boolean, year: boolean, day = true) {
+  const id = `${locale} ${zone} ${withTime} ${year} ${day}`;
   let found = formats.get(id);
   if (!found) {
     found = new Intl.DateTimeFormat(locale, {
-      month: 'short',
-      day: 'numeric',
+      ...(day ? { month: 'short', day: 'numeric' } : {}),
       ...(year ? { year: 'numeric' } : {}),
       ...(withTime ? { hour: 'numeric', minute: '2-digit' } : {}),
       timeZone: zone,
@@ -31,6 +30,20 @@ function format(locale: string, zone: string, withTime: boolean, year: boolean) 
 
 // ICU puts a narrow no-break space before AM; the app writes a plain one.
 const plain = (text: string) => text.replace(/[\u202f\u00a0]/g, ' ');
+
+/** The instant a stored time names, or nothing for a calendar day or a dispatcher's words. */
+export function instantOf(value: string | null | undefined): number | undefined {
+  const text = (value ?? '').trim();
+  if (!INSTANT.test(text)) return undefined;
+  const at = Date.parse(text.replace(' ', 'T'));
+  return Number.isNaN(at) ? undefined : at;
+}
+
+/** The calendar day a stored day names (2026-03-05), or nothing. */
+export const calendarDayOf = (value: string | null | undefined) => {
+  const text = (value ?? '').trim();
+  return DAY.test(text) ? text : undefined;
+};
 
 /**
  * "Jan 5, 3:07 PM" / "5 ene, 3:07 p.m." for an instant, "Jan 5" / "5 ene" for a calendar day;
@@ -47,12 +60,13 @@ export function shownTime(
     const at = Date.UTC(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
     return Number.isNaN(at) ? text : plain(format(say.locale, 'UTC', false, year).format(at));
   }
-  if (INSTANT.test(text)) {
-    const at = Date.parse(text.replace(' ', 'T'));
-    if (!Number.isNaN(at)) return plain(format(say.locale, say.zone, true, year).format(at));
-  }
-  return text;
+  const at = instantOf(text);
+  return at === undefined ? text : plain(format(say.locale, say.zone, true, year).format(at));
 }
+
+/** "10:30 AM" / "10:30 a.m.": an instant's time of day in the office's zone. */
+export const shownClock = (at: number, say: Teller) =>
+  plain(format(say.locale, say.zone, true, false, false).format(at));
 
 // The office's own move and load types, by the English name dispatch gives them.
 const MOVE_TYPES: Record<string, Key> = {

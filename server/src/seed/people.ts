@@ -19,7 +19,8 @@ export const PROFILES: Record<Who, { profile: Profile; persona: string | null }>
       medCardNo: 'MC-55120',
       medExp: '03/15/2028',
       twicNo: 'TW-448812',
-      seaExp: '11/30/2028',
+      // Set at seeding: DANA_TWIC_DAYS after the demo's day.
+      seaExp: '',
       hireDate: '06/01/2021',
       role: 'company',
       truck: '-',
@@ -57,11 +58,17 @@ export const PROFILES: Record<Who, { profile: Profile; persona: string | null }>
   nico: { persona: null, profile: {} },
 };
 
+/** dana's TWIC runs out this many days after the demo's day: inside its two months of renewal. */
+export const DANA_TWIC_DAYS = 45;
+
 const HOUR = 60;
 const DAY = 24 * HOUR;
 
+/** A text, or one that hangs on the demo's day: given the calendar day so many days after it. */
+type SeedText = Text | ((day: (days: number) => string) => Text);
+
 /** [driver, sender, kind, text, minutes ago, read], oldest first; each said in the reader's language. */
-export const MESSAGES: [Who, string, string, Text, number, boolean][] = [
+export const MESSAGES: [Who, string, string, SeedText, number, boolean][] = [
   ['dana', 'angel', 'greeting', phrase('demo.welcomeDana'), 2 * DAY, true],
   ['dana', 'driver', 'chat', phrase('demo.whereEmpty', { load: 'LK_SEA_090' }), 47 * HOUR, true],
   ['dana', 'dispatch', 'chat', phrase('demo.gateOpen'), 46 * HOUR, true],
@@ -71,7 +78,12 @@ export const MESSAGES: [Who, string, string, Text, number, boolean][] = [
     'dana',
     'angel',
     'doc_expiry',
-    phrase('demo.medicalCard', { date: { when: '2028-03-15', year: true } }),
+    (day) =>
+      phrase('reminder.expiresIn', {
+        name: phrase('doc.seaExp'),
+        date: { when: day(DANA_TWIC_DAYS), year: true },
+        days: DANA_TWIC_DAYS,
+      }),
     60,
     false,
   ],

@@ -1,4 +1,4 @@
-import { goodnightKey, ptiKey } from '../assistant/reminders';
+import { documentReminderKey, goodnightKey, ptiKey } from '../assistant/reminders';
 import { hashPassword, randomPassword } from '../auth/passwords';
 import { type Db, sql } from '../db/database';
 import { dayKey, daysBefore, startOfDay } from '../domain/officeTime';
@@ -16,6 +16,7 @@ import { storeTrack } from '../store/track';
 import { seedLoads } from './loads';
 import {
   DANA_DOCUMENTS,
+  DANA_TWIC_DAYS,
   DEMO_USERNAMES,
   DISPATCH_THREAD,
   EQUIPMENT,
@@ -58,6 +59,12 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedResult
     new Date(now.getTime() + hoursAhead * 3600_000).toISOString();
   const day = (daysAhead: number) => daysBefore(dayKey(now, zone), -daysAhead);
 
+  // dana's TWIC, as the profile writes a date: MM/DD/YYYY.
+  const [year, month, date] = day(DANA_TWIC_DAYS).split('-');
+  const danaTwic = `${month}/${date}/${year}`;
+  const profileOf = (who: Who) =>
+    who === 'dana' ? { ...PROFILES.dana.profile, seaExp: danaTwic } : PROFILES[who].profile;
+
   const passwords = Object.fromEntries(
     DEMO_USERNAMES.map((u) => [u, options.password || randomPassword()]),
   ) as Record<Who, string>;
@@ -78,7 +85,7 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedResult
       ids[username] = createDriver(db, {
         username,
         passwordHash: hashes[i],
-        profile: PROFILES[username].profile,
+        profile: profileOf(username),
         angelPersona: PROFILES[username].persona,
         companyId,
         now,
@@ -169,16 +176,19 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedResult
         createdAt,
       });
     }
-    for (const [who, sender, kind, body, ago, read] of MESSAGES) {
+    for (const [who, sender, kind, text, ago, read] of MESSAGES) {
       const createdAt = todayAgo(ago);
+      const body = typeof text === 'function' ? text(day) : text;
       const message = addMessage(db, ids[who], { sender, kind, body, read, createdAt });
-      // A seeded reminder counts as sent: its day gets no second one.
+      // A seeded reminder counts as sent: its day, or its document, gets no second one.
       const key =
         kind === 'pti'
           ? ptiKey(createdAt, zone)
           : kind === 'goodnight'
             ? goodnightKey(createdAt, zone)
-            : '';
+            : kind === 'doc_expiry'
+              ? documentReminderKey('seaExp', danaTwic, DANA_TWIC_DAYS)
+              : '';
       if (key) {
         sql(
           db,

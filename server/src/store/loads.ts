@@ -2,7 +2,9 @@ import type { LoadRecord, LoadSummary } from '../../../contract';
 import { type Db, sql } from '../db/database';
 import { DISPATCH_STATUSES, displayFor, FINISHED_STATUSES } from '../domain/workflow';
 import type { Say } from '../i18n';
-import { loadTypeName, shownTime } from '../i18n/shown';
+import { calendarDayOf, instantOf, loadTypeName, shownTime } from '../i18n/shown';
+import { appointmentGraceMin } from './grace';
+import { findPlace } from './places';
 
 export type LoadRow = {
   id: number;
@@ -121,8 +123,14 @@ export function summary(load: SummaryRow): Summary {
     container: load.container,
     eta: load.eta,
     lfd: load.lfd,
+    lfd_day: calendarDayOf(load.lfd) ?? null,
   };
 }
+
+const isoOf = (value: string) => {
+  const at = instantOf(value);
+  return at === undefined ? null : new Date(at).toISOString();
+};
 
 type ListedRow = SummaryRow & { status_changed_at: string };
 
@@ -221,6 +229,11 @@ export const summaryFor = <T extends Summary>(load: T, say: Say): T => ({
   lfd: shownTime(load.lfd, say),
 });
 
+function pointOf(db: Db, address: string) {
+  const place = findPlace(db, address);
+  return place ? { lat: place.lat, lng: place.lng } : null;
+}
+
 export function loadRecord(
   db: Db,
   load: LoadRow,
@@ -246,6 +259,10 @@ export function loadRecord(
     destination: load.destination,
     pickup_appt: shownTime(load.pickup_appt, say),
     delivery_appt: shownTime(load.delivery_appt, say),
+    pickup_appt_at: isoOf(load.pickup_appt),
+    delivery_appt_at: isoOf(load.delivery_appt),
+    pickup_grace_min: appointmentGraceMin(db, load.origin),
+    pickup_point: pointOf(db, load.origin),
     miles: load.miles,
     ...deliveryDocFlags(db, load.id),
   };
