@@ -3,6 +3,9 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Time never comes from the wall clock in these suites, so the limit only guards against a hang;
+  // five seconds failed good suites on a machine busy with builds.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
