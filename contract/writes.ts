@@ -30,7 +30,11 @@ export const MAX_MESSAGE_LENGTH = 500;
 export const MAX_REPORT_LENGTH = 1000;
 
 /** A message to dispatch as it shows in the thread until the server has it. */
-export type WaitingMessage = { text: string; kind?: 'text' | 'equipment'; unit?: string };
+export type WaitingMessage = {
+  text: string;
+  kind?: 'text' | 'equipment' | 'detention';
+  unit?: string;
+};
 
 /** What a waiting write changes on screen until the server has it. */
 export type LocalChange = {
@@ -70,7 +74,10 @@ export type BodyOf<D> = Parts<D>[1];
 /** The body as the app hands it over: an upload's file goes separately, as a form part. */
 export type FieldsOf<D> = BodyOf<D> extends object ? Omit<BodyOf<D>, 'file'> : BodyOf<D>;
 
-const defineWrite = <S extends Schema<unknown>, B extends Schema<unknown> | undefined = undefined>(
+export const defineWrite = <
+  S extends Schema<unknown>,
+  B extends Schema<unknown> | undefined = undefined,
+>(
   definition: Omit<
     WriteDefinition<TypeOf<S>, B extends Schema<unknown> ? TypeOf<B> : undefined>,
     'params' | 'body'

@@ -9,6 +9,7 @@ npx tsx server/bench/bench.ts --smoke
 npx tsx scripts/bench-pay.ts --smoke
 npx tsx scripts/bench-track.ts --smoke
 npx tsx scripts/bench-outbox.ts --smoke
+npx tsx scripts/bench-stops.ts --smoke
 # One web export for both browser benches.
 CI=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir "$web" >/dev/null
 npx tsx scripts/precompress-web.ts "$web"

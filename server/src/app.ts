@@ -21,6 +21,7 @@ import { geocodeRoutes } from './routes/geocode';
 import { loadRoutes } from './routes/loads';
 import { messageRoutes } from './routes/messages';
 import { miscRoutes } from './routes/misc';
+import { stopRoutes } from './routes/stops';
 
 export async function buildApp(ctx: Ctx): Promise<FastifyInstance> {
   const { settings } = ctx;
@@ -91,6 +92,7 @@ export async function buildApp(ctx: Ctx): Promise<FastifyInstance> {
     messageRoutes(scope, ctx);
     dispatchThreadRoutes(scope, ctx);
     miscRoutes(scope, ctx);
+    stopRoutes(scope, ctx);
   });
 
   const serveWeb = settings.webRoot ? webRootHandler(settings.webRoot) : undefined;

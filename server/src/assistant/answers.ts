@@ -10,6 +10,7 @@ import { documentsAnswer } from './documents';
 import { gatePart } from './gate';
 import {
   appointmentPart,
+  arrivedAt,
   chassisPart,
   containerPart,
   handed,
@@ -21,11 +22,20 @@ import {
 } from './loadAnswers';
 import { messageLanguage } from './messageLanguage';
 import { payAnswer } from './pay';
-import { DEFAULT_CONFIDENCE, type Question, readQuestion, type Topic } from './questions';
+import {
+  DEFAULT_CONFIDENCE,
+  normalise,
+  type Question,
+  readQuestion,
+  type Topic,
+} from './questions';
 import { currentLoad, nextStop, openLoads, ownOpenLegs, type Stop, stopsOf } from './stops';
+import { freeTimeAnswer, waitingFromTrack } from './stopTimes';
 import { apptText, hours, or } from './texts';
 
 export type Answer = { body: string; forOffice: boolean };
+
+const FREE_TIME = /\b(free ?time|tiempo libre)\b/;
 
 // The kinds of stop a driver asks for by name; "next stop" takes any.
 type Asked = 'pickup' | 'delivery';
@@ -193,6 +203,7 @@ function hoursAnswer(say: Say, db: Db, driverId: number, now: Date, zone: string
 // Subjects answered of one load: the one the message names, else the one being worked.
 const LOAD_TOPICS = new Set<Topic>([
   'waiting',
+  'free_time',
   'pay',
   'empty_return',
   'terminal',
@@ -256,8 +267,22 @@ function partFor(
       return ofLoad((load) => appointmentPart(say, db, load, driver.id));
     case 'chassis':
       return ofLoad((load) => chassisPart(say, load));
-    case 'waiting':
-      return waitingPart(say, db, named ? [named] : openLoads(db, driver.id), driver.id, now);
+    case 'waiting': {
+      // A stop the driver tapped an arrival at comes first; its positions tell the time there.
+      const loads = named ? [named] : openLoads(db, driver.id);
+      const tapped = loads.filter((load) => arrivedAt(db, load, driver.id));
+      return (
+        waitingFromTrack(say, db, tapped, now) ??
+        (tapped.length ? waitingPart(say, db, tapped, driver.id, now) : undefined) ??
+        waitingFromTrack(say, db, loads, now) ??
+        waitingPart(say, db, loads, driver.id, now)
+      );
+    }
+    case 'free_time':
+      return (
+        freeTimeAnswer(say, db, named ? [named] : openLoads(db, driver.id), now) ??
+        ofLoad((load) => lastFreeDayPart(say, load))
+      );
     case 'gate_ready':
       return gatePart(say, db, driver, asked(), now, zone);
   }
@@ -280,6 +305,10 @@ export function answerFor(
   // phone's Spanish, as drivers who chose it mix in the trade's English words ("lfd", "pickup").
   if (say.language !== 'es' && messageLanguage(text) === 'es') say = sayIn('es', say.zone);
   const question = readQuestion(text, confidence);
+  // "Free time" at a stop is the time before detention; a container's free days are its own.
+  if (FREE_TIME.test(normalise(text))) {
+    question.topics = question.topics.map((t) => (t === 'last_free_day' ? 'free_time' : t));
+  }
   let named: LoadRow | undefined;
   const label =
     question.loadId ??

@@ -318,6 +318,8 @@ export const EXAMPLES: Examples = {
       'when does demurrage start',
       'how many free days are left',
       'when does free time run out',
+      'when does my free time end',
+      'how much free time do I have left',
       'lfd on my container',
       'until when is it free',
     ],
@@ -331,6 +333,7 @@ export const EXAMPLES: Examples = {
       'cuantos dias libres quedan',
       'hasta cuando es libre',
       'cuando se acaba el tiempo libre',
+      'cuanto tiempo libre me queda',
     ],
   },
   appointment: {

@@ -182,7 +182,7 @@ function duration(say: Say, ms: number): string {
 }
 
 /** Since when the driver has stood at a stop: the move's arrival, or the status tap. */
-function arrivedAt(
+export function arrivedAt(
   db: Db,
   load: LoadRow,
   driverId: number,

@@ -20,5 +20,8 @@ export const SUBJECTS = [
 
 export type Subject = (typeof SUBJECTS)[number];
 
-/** Small talk gets a short reply of its own; the model never sees it. */
-export type Topic = Subject | 'greeting' | 'thanks';
+/**
+ * Small talk gets a short reply of its own; the model never sees it. Free time at a stop is read
+ * apart from a container's free days by its words.
+ */
+export type Topic = Subject | 'greeting' | 'thanks' | 'free_time';

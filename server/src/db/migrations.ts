@@ -389,4 +389,60 @@ ALTER TABLE messages ADD COLUMN said TEXT;
 ALTER TABLE dispatch_messages ADD COLUMN said TEXT;
 `,
   },
+  {
+    version: 10,
+    name: 'places with fences and rules, the stop timeline, detention messages',
+    sql: `
+-- A terminal has two fences: its gate area ("at the gate") and "inside"; a customer or yard one.
+-- Shapes are JSON: {"type":"polygon","ring":[[lng,lat],...]} or {"type":"circle",...}.
+CREATE TABLE place_fences (
+  key TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  address TEXT NOT NULL,
+  kind TEXT NOT NULL CHECK (kind IN ('terminal', 'customer', 'yard')),
+  lat REAL NOT NULL,
+  lng REAL NOT NULL,
+  gate TEXT,
+  inside TEXT NOT NULL,
+  rules TEXT NOT NULL DEFAULT '{}',
+  drawn_by TEXT NOT NULL DEFAULT 'seed',
+  updated_at TEXT NOT NULL
+) WITHOUT ROWID;
+-- Every text a load or move gives for the place, by address_key().
+CREATE TABLE place_fence_names (
+  address_key TEXT PRIMARY KEY,
+  place_key TEXT NOT NULL REFERENCES place_fences(key) ON DELETE CASCADE
+) WITHOUT ROWID;
+CREATE INDEX place_fence_names_place ON place_fence_names(place_key);
+
+-- Each stop's summary as of the last track upload.
+CREATE TABLE stop_timelines (
+  load_ref INTEGER NOT NULL REFERENCES loads(id) ON DELETE CASCADE,
+  seq INTEGER NOT NULL,
+  summary TEXT NOT NULL,
+  updated_at TEXT NOT NULL,
+  PRIMARY KEY (load_ref, seq)
+) WITHOUT ROWID;
+
+CREATE TABLE dispatch_messages_kinds (
+  id INTEGER PRIMARY KEY,
+  driver_id INTEGER NOT NULL REFERENCES drivers(id) ON DELETE CASCADE,
+  sender_role TEXT NOT NULL CHECK (sender_role IN ('driver', 'dispatch')),
+  kind TEXT NOT NULL DEFAULT 'text' CHECK (kind IN ('text', 'handoff', 'equipment', 'detention')),
+  body TEXT NOT NULL,
+  unit TEXT,
+  photo_name TEXT,
+  photo_mime TEXT,
+  photo_bytes INTEGER,
+  created_at TEXT NOT NULL,
+  read_at TEXT,
+  said TEXT
+);
+INSERT INTO dispatch_messages_kinds (id, driver_id, sender_role, kind, body, unit, photo_name, photo_mime, photo_bytes, created_at, read_at, said)
+  SELECT id, driver_id, sender_role, kind, body, unit, photo_name, photo_mime, photo_bytes, created_at, read_at, said FROM dispatch_messages;
+DROP TABLE dispatch_messages;
+ALTER TABLE dispatch_messages_kinds RENAME TO dispatch_messages;
+CREATE INDEX dispatch_messages_driver ON dispatch_messages(driver_id, id);
+`,
+  },
 ];

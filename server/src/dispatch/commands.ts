@@ -31,6 +31,7 @@ import { addMessage, MESSAGE_KINDS } from '../store/messages';
 import { NotAQuestion, openQuestions, replyToMessage } from '../store/officeQuestions';
 import { bookPay, PAY_STATUSES } from '../store/pay';
 import { savePlace } from '../store/places';
+import { PLACE_COMMANDS } from './placeCommands';
 
 export type Flags = Record<string, string>;
 export type Print = (record: Record<string, unknown>) => void;
@@ -456,4 +457,5 @@ export const COMMANDS: Record<string, Command> = {
     }[];
     for (const row of rows) print(row);
   },
+  ...PLACE_COMMANDS,
 };

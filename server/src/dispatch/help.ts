@@ -1,4 +1,6 @@
 // What `npm run dispatch -- --help` and `-- <command> --help` print.
+import { PLACE_HELP } from './placeCommands';
+
 type Help = { does: string; flags: string[] };
 
 export const HELP: Record<string, Help> = {
@@ -89,6 +91,7 @@ export const HELP: Record<string, Help> = {
     flags: ['--load-id ID'],
   },
   'list-drivers': { does: 'lists the drivers', flags: [] },
+  ...PLACE_HELP,
 };
 
 const USAGE = 'npm run dispatch -- <command> [--data-dir DIR] [flags]';

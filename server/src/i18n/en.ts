@@ -1,5 +1,6 @@
 // The server's words in English, the language of every answer unless the phone asks otherwise.
 // `{name}` marks a value filled in when the text is said.
+import { STOPS_EN } from './stopsText';
 export const en = {
   // Request and framework errors
   'http.malformed': 'The request is malformed.',
@@ -323,6 +324,7 @@ export const en = {
   'demo.newLoad': 'New load assigned: Seattle → Portland. Pick up at APM Terminal by 2 PM.',
   'demo.signingIn': 'Arrived at pickup location. Signing in now.',
   'demo.containerReady': 'Container is ready. BOL #APL-445821. Please confirm receipt.',
+  ...STOPS_EN,
 } as const;
 
 export type Key = keyof typeof en;

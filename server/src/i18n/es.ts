@@ -1,6 +1,7 @@
 // The server's words in Spanish, as a driver at a US port says them: codes and names stay as
 // they are (BOL, POD, TIR, TWIC, CDL, load ids, field names).
 import type { Key } from './en';
+import { STOPS_ES } from './stopsText';
 
 export const es: Record<Key, string> = {
   // Request and framework errors
@@ -336,4 +337,5 @@ export const es: Record<Key, string> = {
     'Nueva carga asignada: Seattle → Portland. Recoge en APM Terminal antes de las 2 p.m.',
   'demo.signingIn': 'Ya llegué al lugar de recogida. Ya me estoy registrando.',
   'demo.containerReady': 'El contenedor está listo. BOL #APL-445821. Confirma que lo recibiste.',
+  ...STOPS_ES,
 };

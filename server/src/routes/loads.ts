@@ -37,6 +37,7 @@ import {
   setChassis,
   setSeal,
 } from '../store/loads';
+import { addTrackToTimeline } from '../store/stopTimelines';
 import { changeTime } from '../store/tapTime';
 import { storeTrack } from '../store/track';
 import { writableLoad } from './loadWrites';
@@ -234,7 +235,16 @@ export function loadRoutes(app: FastifyInstance, ctx: Ctx): void {
       applyOnce(ctx, request, () => {
         const { load, notAfter } = writableLoad(ctx, request, request.params.loadId, 'track');
         const { points } = request.body;
-        const result = storeTrack(ctx.db, load.id, me(request).id, points, ctx.now(), notAfter);
+        const driverId = me(request).id;
+        const { kept, ...result } = storeTrack(
+          ctx.db,
+          load.id,
+          driverId,
+          points,
+          ctx.now(),
+          notAfter,
+        );
+        if (kept.length) addTrackToTimeline(ctx.db, load, driverId, kept, ctx.now());
         return { accepted: points.length - result.rejected, ...result };
       }),
   );

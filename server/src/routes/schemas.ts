@@ -12,6 +12,7 @@ export {
   longitude,
   object,
   occurredAt,
+  pattern,
   text,
 } from '../../../contract';
 

@@ -13,6 +13,7 @@ import { addLeg } from '../store/legs';
 import { addMessage } from '../store/messages';
 import { bookPay } from '../store/pay';
 import { storeTrack } from '../store/track';
+import { seedFences } from './fences';
 import { seedLoads } from './loads';
 import {
   DANA_DOCUMENTS,
@@ -27,6 +28,7 @@ import {
   type Who,
 } from './people';
 import { GREETING_PHRASES, PIXEL_PNG } from './places';
+import { demoTrack } from './stopTracks';
 
 export { DEMO_USERNAMES };
 
@@ -80,6 +82,7 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedResult
 
   db.transaction(() => {
     const companyId = ensureCompany(db, 'Dunvare Drayage');
+    seedFences(db, now);
     const ids = {} as Record<Who, number>;
     DEMO_USERNAMES.forEach((username, i) => {
       ids[username] = createDriver(db, {
@@ -136,17 +139,20 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<SeedResult
           ref,
         );
       }
-      if (track) {
-        // Twenty minutes of driving north towards the terminal, a point a minute.
-        const points = Array.from({ length: 20 }, (_, i) => ({
-          lat: 47.45 + i * 0.006,
-          lng: -122.3 - i * 0.002,
-          accuracy_m: 8,
-          speed_mps: 17.5,
-          recorded_at: todayAgo(20 - i).toISOString(),
-        }));
-        storeTrack(db, ref, ids[driver ?? 'dana'], points, now);
-      }
+      // Twenty minutes of driving north towards the terminal, a point a minute, unless the demo
+      // gives the load a track of its own.
+      const points =
+        demoTrack(load.load_id, { todayAgo, minutesAgo }) ??
+        (track
+          ? Array.from({ length: 20 }, (_, i) => ({
+              lat: 47.45 + i * 0.006,
+              lng: -122.3 - i * 0.002,
+              accuracy_m: 8,
+              speed_mps: 17.5,
+              recorded_at: todayAgo(20 - i).toISOString(),
+            }))
+          : undefined);
+      if (points) storeTrack(db, ref, ids[driver ?? 'dana'], points, now);
     }
 
     DANA_DOCUMENTS.forEach((docType, i) => {

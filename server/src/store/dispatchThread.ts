@@ -4,7 +4,7 @@ import { english, type Say, type Text } from '../i18n';
 // Each driver's one thread with dispatch: what the driver wrote (messages, Angel's hand-offs,
 // equipment reports) and what dispatch answered, with when the other side read each.
 
-export type ThreadKind = 'text' | 'handoff' | 'equipment';
+export type ThreadKind = 'text' | 'handoff' | 'equipment' | 'detention';
 export type SenderRole = 'driver' | 'dispatch';
 
 type ThreadRow = {

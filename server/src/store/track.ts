@@ -18,7 +18,7 @@ type Place = { lat: number; lng: number };
 const distance = (a: Place, b: Place) => haversineMiles(a.lat, a.lng, b.lat, b.lng);
 
 /**
- * Stores a batch; a point this driver already stored for the load at the same instant is kept
+ * Stores a batch and gives back the points it kept; a point this driver already stored for the load at the same instant is kept
  * once, so a batch sent again after a lost answer changes nothing. A point whose time cannot be
  * read, lies in the future or after `notAfter` is skipped and counted as rejected.
  *
@@ -32,7 +32,7 @@ export function storeTrack(
   points: IncomingPoint[],
   now: Date,
   notAfter?: number,
-): { stored: number; rejected: number; miles: number } {
+): { stored: number; rejected: number; miles: number; kept: IncomingPoint[] } {
   const latest = Math.min(now.getTime() + MAX_CLOCK_AHEAD_MS, notAfter ?? Infinity);
   const insert = sql(
     db,
@@ -54,6 +54,7 @@ export function storeTrack(
     let stored = 0;
     let rejected = 0;
     let added = 0;
+    const kept: IncomingPoint[] = [];
     for (const point of points) {
       const at = readInstant(point.recorded_at);
       if (at === undefined || at > latest) {
@@ -73,6 +74,7 @@ export function storeTrack(
       ).changes;
       if (changes === 0) continue;
       stored++;
+      kept.push({ ...point, recorded_at: recordedAt });
       const prev = before.get(loadRef, driverId, recordedAt) as Place | undefined;
       const next = after.get(loadRef, driverId, recordedAt) as Place | undefined;
       if (prev) added += distance(prev, point);
@@ -81,7 +83,7 @@ export function storeTrack(
     }
     if (stored === 0) {
       const row = sql(db, 'SELECT miles FROM loads WHERE id = ?').get(loadRef) as { miles: number };
-      return { stored, rejected, miles: row.miles };
+      return { stored, rejected, miles: row.miles, kept };
     }
     sql(
       db,
@@ -90,7 +92,7 @@ export function storeTrack(
     ).run(loadRef, driverId, added);
     const miles = loadMiles(db, loadRef);
     sql(db, 'UPDATE loads SET miles = ? WHERE id = ?').run(miles, loadRef);
-    return { stored, rejected, miles };
+    return { stored, rejected, miles, kept };
   })();
 }
 
