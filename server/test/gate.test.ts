@@ -25,11 +25,11 @@ async function ask(body: string, language = 'en') {
   return messages[at + 1].body as string;
 }
 
-// The seed's truck drives up to Terminal 5 for LK_SEA_104: a few minutes out, an hour early.
+// The seed's truck for LK_SEA_104 already waits in the Terminal 5 queue, an hour early.
 test('Angel goes through the gate checks of the load being worked', async () => {
   expect(await ask('am I ready for the gate?')).toBe(
     `Gate checks for LK_SEA_104 at ${T5}: ✓ Container SEGU9001440 checks out. ` +
-      '✓ Our chassis #07, 40/45 ft. ✓ Appt 11:30 AM · you would arrive about 10:35 AM. ' +
+      '✓ Our chassis #07, 40/45 ft. ✓ Appt 11:30 AM · you would arrive about 10:30 AM. ' +
       '✓ Your papers last the move. Your TWIC / port badge expires Jul 25, 2026: start the renewal. ' +
       '⚠ Last free day is tomorrow (Jun 11). Look at the ⚠ before you leave.',
   );
