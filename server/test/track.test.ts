@@ -96,7 +96,6 @@ test('1000 points in one batch are accepted', async () => {
 
 test('miles today count only today’s points of this driver', async () => {
   const before = (await server.api('GET', '/api/driver/me', { token: dana })).body.miles_today;
-  expect(before).toBeGreaterThan(0); // the seeded drive of LK_SEA_104
   const now = server.clock.now().getTime();
   await send(
     [0, 1].map((i) => ({

@@ -59,14 +59,14 @@ function points(steps: Step[], clock: (m: number) => Date, speed: number): Incom
 }
 
 /** Twenty minutes of driving north to Terminal 5, then 38 minutes creeping up its gate queue. */
-function inTheQueue({ todayAgo }: Times): IncomingPoint[] {
+function inTheQueue({ minutesAgo }: Times): IncomingPoint[] {
   return points(
     [
       ...leg([47.45, -122.3], T5_APPROACH, 60, 40, 20),
       // The recorder's distance filter: a point every few minutes in a queue that barely moves.
       ...leg(T5_QUEUE_START, T5_QUEUE_FRONT, 38, 1, 14, 11),
     ],
-    todayAgo,
+    minutesAgo,
     3,
   );
 }
