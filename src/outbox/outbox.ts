@@ -9,7 +9,7 @@ import { type SharedQueue, sharedQueue } from '../platform/sharedQueue';
 import { announceCaughtUp } from '../query/caughtUp';
 import { keys } from '../query/keys';
 import { readDriverId, readToken } from '../session';
-import { drawLegNow, drawSent } from './change';
+import { drawNow, drawSent } from './change';
 import { createQueue, OUTBOX_KEY } from './store';
 import type { NewWrite, QueuedText, QueuedWrite } from './types';
 import { DISPATCH_LANE } from './writeOf';
@@ -183,7 +183,7 @@ export function createOutbox({
       return { queued: true };
     }
     // The rows that follow a tap at once go back as they were if the server refuses it.
-    const undraw = drawn === 'at once' && queries ? drawLegNow(queries, entry) : undefined;
+    const undraw = drawn === 'at once' && queries ? drawNow(queries, entry) : undefined;
     try {
       const answer = (await send(entry, false)) as T;
       if (drawn === 'once sent' && queries) drawSent(queries, entry);
