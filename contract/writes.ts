@@ -36,7 +36,10 @@ export type WaitingMessage = {
   unit?: string;
 };
 
-/** What a waiting write changes on screen until the server has it. */
+/**
+ * What a waiting write changes on screen until the server has it, part by part; the outbox
+ * knows which read each part changes and how (its table of parts asks for every field here).
+ */
 export type LocalChange = {
   load?: Partial<LoadRecord>;
   leg?: { id: number; patch: Partial<LegRecord> };

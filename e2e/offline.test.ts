@@ -60,8 +60,14 @@ async function appFilesOnThePhone(context: BrowserContext): Promise<void> {
 
 type Kept = { key: string; what: string; path: string; tappedAt: string; body?: object };
 
+// The queue keeps a record per write, named in tap order.
 const keptQueue = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('dunvare_outbox') ?? '[]') as Kept[]);
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('dunvare_outbox:'))
+      .sort()
+      .map((key) => JSON.parse(localStorage.getItem(key) ?? '{}') as Kept),
+  );
 
 // How many kept photo copies IndexedDB holds; passed as text, see the README.
 const keptPhotos = (page: Page) =>

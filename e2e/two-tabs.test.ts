@@ -33,9 +33,13 @@ async function openLoad(page: Page, loadId: string): Promise<void> {
   await button(page, 'Pool, From terminal').waitFor();
 }
 
+// The queue keeps a record per write, named in tap order.
 const keptQueue = (page: Page) =>
-  page.evaluate(
-    () => JSON.parse(localStorage.getItem('dunvare_outbox') ?? '[]') as { loadId: string }[],
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('dunvare_outbox:'))
+      .sort()
+      .map((key) => JSON.parse(localStorage.getItem(key) ?? '{}') as { loadId: string }),
   );
 
 function chassisOf(loadIds: string[]) {
@@ -109,7 +113,7 @@ test('with the phone’s storage full a tap is refused in words and nothing is s
   await page.evaluate(() => {
     const setItem = Storage.prototype.setItem;
     Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-      if (key === 'dunvare_outbox' || key === 'dunvare_saved_reads') {
+      if (key.startsWith('dunvare_outbox') || key === 'dunvare_saved_reads') {
         throw new DOMException('exceeded the quota', 'QuotaExceededError');
       }
       setItem.call(this, key, value);

@@ -1,8 +1,11 @@
-// 200 waiting writes across 5 loads, drained against the local server, against the same 200
-// writes sent online one by one. Both go through the app's own outbox and request core in Node,
-// on a phone's network (150 ms round trip for every request) and a phone's storage: a SQLite
-// table of keys and values on disk, written through on every change, as Android keeps it.
-// Target: the drain within 1.2 times. Also says how many bytes queuing the writes wrote.
+// 200 waiting writes across 5 loads, drained against the local server: one lane at a time, as
+// the outbox used to, and side by side, as it does now; and the same 200 writes sent online one
+// by one. All go through the app's own outbox and request core in Node, on a phone's network
+// (150 ms round trip for every request) and a phone's storage: a SQLite table of keys and values
+// on disk, written through on every change, as Android keeps it. Also says how many bytes
+// queuing the writes wrote, against what rewriting the whole queue at each tap would write.
+// Targets: the drain within 1.2 times of online and within a third of one lane at a time;
+// queuing writes at most 1.5 times the writes' own size.
 // `--smoke`: a few writes, one round, no target.
 import fs from 'node:fs';
 import Module from 'node:module';
@@ -17,7 +20,6 @@ import { runDispatch } from '../server/src/dispatch/cli';
 import { startServer } from '../server/src/index';
 import type * as Writes from '../src/loads/detail/writes';
 import type * as Outbox from '../src/outbox/outbox';
-import type * as Store from '../src/outbox/store';
 import type { NewWrite } from '../src/outbox/types';
 import type * as Session from '../src/session';
 
@@ -27,6 +29,8 @@ const PER_LOAD = SMOKE ? 4 : 40;
 const ROUNDS = SMOKE ? 1 : 3;
 const ROUND_TRIP_MS = SMOKE ? 10 : 150;
 const TARGET = 1.2;
+const LANES_TARGET = 1 / 3;
+const BYTES_TARGET = 1.5;
 
 // The phone's storage as the outbox sees it: every call a trip to a database file on disk,
 // answered on a later turn of the event loop, as over React Native's bridge.
@@ -37,12 +41,16 @@ disk.exec('CREATE TABLE kv (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
 const readKey = disk.prepare('SELECT value FROM kv WHERE key = ?').pluck();
 const writeKey = disk.prepare('INSERT OR REPLACE INTO kv (key, value) VALUES (?, ?)');
 const dropKey = disk.prepare('DELETE FROM kv WHERE key = ?');
+const allKeys = disk.prepare('SELECT key FROM kv').pluck();
+const waitingCount = disk
+  .prepare(`SELECT COUNT(*) FROM kv WHERE key LIKE 'dunvare_outbox:%' OR key = 'dunvare_outbox'`)
+  .pluck();
 let bytesWritten = 0;
 const later = () => new Promise((resolve) => setImmediate(resolve));
 const memory = {
   get: (key: string) => (readKey.get(key) as string | undefined) ?? undefined,
   set: (key: string, value: string) => {
-    bytesWritten += Buffer.byteLength(value);
+    bytesWritten += Buffer.byteLength(key) + Buffer.byteLength(value);
     writeKey.run(key, value);
   },
 };
@@ -58,6 +66,18 @@ const store = {
   removeItem: async (key: string) => {
     await later();
     dropKey.run(key);
+  },
+  getAllKeys: async () => {
+    await later();
+    return allKeys.all() as string[];
+  },
+  multiGet: async (keys: readonly string[]) => {
+    await later();
+    return keys.map((key) => [key, memory.get(key) ?? null] as const);
+  },
+  multiRemove: async (keys: readonly string[]) => {
+    await later();
+    disk.transaction(() => keys.forEach((key) => dropKey.run(key)))();
   },
 };
 const secrets = new Map<string, string>();
@@ -89,6 +109,7 @@ const walls: Record<string, unknown> = {
   '/RunOutbox': { RunOutbox: () => null },
   '/SignalBar': { SignalBar: () => null },
   '/useOutbox': { useOutbox: () => ({}) },
+  '/OutboxProvider': { OutboxProvider: () => null, useAppOutbox: () => undefined },
 };
 type Loader = { _load(request: string, ...rest: unknown[]): unknown };
 const loader = Module as unknown as Loader;
@@ -101,7 +122,6 @@ loader._load = function (request, ...rest) {
 
 type App = {
   outbox: typeof Outbox;
-  store: typeof Store;
   writes: typeof Writes;
   query: typeof ReactQuery;
   session: typeof Session;
@@ -162,31 +182,44 @@ function check(dataDir: string, loadIds: string[]) {
   if (alerts.length) throw new Error(`the server refused: ${alerts.join('; ')}`);
 }
 
-async function online(app: App, list: NewWrite[]): Promise<number> {
+type Box = Outbox.Outbox;
+
+async function online(app: App, box: Box, list: NewWrite[]): Promise<number> {
   app.query.onlineManager.setOnline(true);
   const begin = performance.now();
   for (const write of list) {
-    const sent = await app.outbox.submit(write);
+    const sent = await box.submit(write);
     if (sent.queued) throw new Error('an online write was queued');
   }
   return performance.now() - begin;
 }
 
-let queuedBytes = 0;
+const queued = { bytes: 0, own: 0, rewritten: 0 };
 
-async function drained(app: App, list: NewWrite[]): Promise<number> {
+async function drained(app: App, box: Box, list: NewWrite[]): Promise<number> {
   app.query.onlineManager.setOnline(false);
   const before = bytesWritten;
-  for (const write of list) await app.outbox.submit(write);
-  queuedBytes = bytesWritten - before;
-  const waiting = JSON.parse(memory.get(app.store.OUTBOX_KEY) ?? '[]') as unknown[];
-  if (waiting.length !== list.length) throw new Error(`${waiting.length} writes kept`);
+  for (const write of list) await box.submit(write);
+  queued.bytes = bytesWritten - before;
+  const kept = box.state.all();
+  // The writes' own size, and what storing the whole list again at each tap writes.
+  const sizes = kept.map((write) => Buffer.byteLength(JSON.stringify(write)));
+  queued.own = sizes.reduce((sum, size) => sum + size, 0);
+  queued.rewritten = sizes.reduce((sum, _, i) => sum + listBytes(sizes, i), 0);
+  if (waitingCount.get() !== list.length) throw new Error(`${waitingCount.get()} writes kept`);
   const begin = performance.now();
   app.query.onlineManager.setOnline(true);
-  await app.outbox.drain();
+  await box.drain();
   const ms = performance.now() - begin;
-  if (memory.get(app.store.OUTBOX_KEY) !== '[]') throw new Error('writes were left waiting');
+  if (waitingCount.get() !== 0) throw new Error('writes were left waiting');
   return ms;
+}
+
+/** The bytes of the list of the first `i + 1` writes, as JSON: commas and brackets included. */
+function listBytes(sizes: number[], i: number): number {
+  let sum = 2 + i;
+  for (let j = 0; j <= i; j++) sum += sizes[j];
+  return sum;
 }
 
 async function main() {
@@ -200,6 +233,8 @@ async function main() {
     dataDir,
     seed: true,
     demoPassword,
+    // The server's flood guard would answer "later" to a bench's thousands of writes a minute.
+    keyedWrites: { burst: 1e9, perSecond: 1e9 },
   });
   console.log = log;
   try {
@@ -218,7 +253,6 @@ async function main() {
     /* eslint-disable @typescript-eslint/no-require-imports */
     const app: App = {
       outbox: require('../src/outbox/outbox') as typeof Outbox,
-      store: require('../src/outbox/store') as typeof Store,
       writes: require('../src/loads/detail/writes') as typeof Writes,
       query: require('@tanstack/react-query') as typeof ReactQuery,
       session: require('../src/session/index') as typeof Session,
@@ -233,21 +267,28 @@ async function main() {
     const { token, driver } = (await answer.json()) as { token: string; driver: { id: number } };
     await app.session.writeToken(token);
     memory.set(app.session.DRIVER_KEY, JSON.stringify(driver));
-    const stop = app.outbox.startOutbox(new app.query.QueryClient());
+    const queryClient = new app.query.QueryClient();
+    const boxes = {
+      oneLane: app.outbox.createOutbox({ queryClient, lanes: 1 }),
+      lanes: app.outbox.createOutbox({ queryClient }),
+    };
 
-    const times = { online: [] as number[], drained: [] as number[] };
+    const modes = ['online', 'oneLane', 'lanes'] as const;
+    const times = { online: [] as number[], oneLane: [] as number[], lanes: [] as number[] };
     // One warm-up round of each, then rounds that take turns at going first.
     for (let round = -1; round < ROUNDS; round++) {
-      const order =
-        round % 2 === 0 ? (['online', 'drained'] as const) : (['drained', 'online'] as const);
+      const turn = (round + 1) % modes.length;
+      const order = [...modes.slice(turn), ...modes.slice(0, turn)];
       for (const mode of order) {
         const { loadIds, list } = await taps(app, dataDir, `${mode}${round + 1}`);
-        const ms = mode === 'online' ? await online(app, list) : await drained(app, list);
+        const ms =
+          mode === 'online'
+            ? await online(app, boxes.lanes, list)
+            : await drained(app, boxes[mode], list);
         check(dataDir, loadIds);
         if (round >= 0) times[mode].push(ms);
       }
     }
-    stop();
 
     const row = (name: string, samples: number[]) =>
       console.log(
@@ -266,18 +307,45 @@ async function main() {
       `${''.padEnd(40)}${['min', 'median', 'max'].map((name) => name.padStart(11)).join('')}`,
     );
     row('sent online one by one', times.online);
-    row('queued without signal, then drained', times.drained);
-    const ratio = median(times.drained) / median(times.online);
-    const best = Math.min(...times.drained) / Math.min(...times.online);
+    row('drained one lane at a time (before)', times.oneLane);
+    row(`drained ${app.outbox.LANES_AT_ONCE} lanes side by side (now)`, times.lanes);
+    const mb = (bytes: number) =>
+      bytes < 1048576 ? `${(bytes / 1024).toFixed(1)} KB` : `${(bytes / 1048576).toFixed(2)} MB`;
     console.log(
-      `queuing the ${LOADS * PER_LOAD} writes without signal wrote ${(queuedBytes / 1048576).toFixed(2)} MB to storage`,
+      `queuing the ${LOADS * PER_LOAD} writes without signal wrote ${mb(queued.bytes)} to storage ` +
+        `(the writes themselves ${mb(queued.own)}; the whole queue rewritten at each tap, as before, ` +
+        `${mb(queued.rewritten)})`,
     );
-    const met = ratio <= TARGET;
+    const verdict = (met: boolean) => (SMOKE ? 'smoke run, no target' : met ? 'met' : 'MISSED');
+    const targets = [
+      {
+        name: `drain within ${TARGET}x of online`,
+        ratio: median(times.lanes) / median(times.online),
+        best: Math.min(...times.lanes) / Math.min(...times.online),
+        limit: TARGET,
+      },
+      {
+        name: `drain within ${LANES_TARGET.toFixed(2)}x of one lane at a time`,
+        ratio: median(times.lanes) / median(times.oneLane),
+        best: Math.min(...times.lanes) / Math.min(...times.oneLane),
+        limit: LANES_TARGET,
+      },
+    ];
+    let missed = false;
+    for (const { name, ratio, best, limit } of targets) {
+      missed ||= ratio > limit;
+      console.log(
+        `target ${name}: ${verdict(ratio <= limit)} ` +
+          `(${ratio.toFixed(2)}x of the medians, ${best.toFixed(2)}x of the minimums)`,
+      );
+    }
+    const bytesRatio = queued.bytes / queued.own;
+    missed ||= bytesRatio > BYTES_TARGET;
     console.log(
-      `target drain within ${TARGET}x of online: ${SMOKE ? 'smoke run, no target' : met ? 'met' : 'MISSED'} ` +
-        `(${ratio.toFixed(2)}x of the medians, ${best.toFixed(2)}x of the minimums)`,
+      `target queuing writes within ${BYTES_TARGET}x of the writes' own size: ` +
+        `${verdict(bytesRatio <= BYTES_TARGET)} (${bytesRatio.toFixed(2)}x)`,
     );
-    if (!met && !SMOKE) process.exitCode = 1;
+    if (missed && !SMOKE) process.exitCode = 1;
   } finally {
     await server.close();
     disk.close();

@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { setUnauthorizedHandler } from '../api';
-import { driverChanged } from '../outbox';
+import { useAppOutbox } from '../outbox';
 import { StatusBarTone } from '../platform/statusBar';
 import { addNotificationTapListener, registerForPush } from '../push';
 import { forgetReads } from '../query';
@@ -40,6 +40,7 @@ export function AuthGate({ children, floating }: Props) {
   });
   const alive = useRef(true);
   const client = useQueryClient();
+  const outbox = useAppOutbox();
 
   useEffect(() => {
     alive.current = true;
@@ -51,7 +52,7 @@ export function AuthGate({ children, floating }: Props) {
       // Nothing the driver who left read stays, in memory or on the phone. Their waiting writes
       // do stay: the outbox sends them only with their own sign-in.
       if (!read.signedIn) void forgetReads(client).catch(() => {});
-      void driverChanged().catch(() => {});
+      void outbox.driverChanged().catch(() => {});
       if (alive.current) setState((prev) => ({ ...prev, ...read }));
     });
     setUnauthorizedHandler(() => {

@@ -5,8 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import DocumentsScreen from '../../routes/(tabs)/bol';
 import { deliveryDocWrite, type DeliveryUpload, driverEventWrite, type LoadSummary } from '../api';
-import { drain } from '../outbox';
-import { resetOutboxForTests } from '../outbox/testkit';
+import type { Outbox } from '../outbox';
 import { showAlert } from '../platform/alert';
 import { pickers } from '../platform/pickers';
 import { type FakeDriverApi, fakeDriverApi, renderRouter, writeRoute } from '../testing';
@@ -50,9 +49,11 @@ const FILED: DeliveryUpload = {
   uploaded_at: new Date(2026, 2, 4, 15, 7).toISOString(),
 };
 
+let outbox: Outbox;
+
 function start(activeLoads: LoadSummary[]) {
   api.on(ME, { body: { active_loads: activeLoads } });
-  renderRouter({ index: DocumentsScreen }, { initialUrl: '/' });
+  ({ outbox } = renderRouter({ index: DocumentsScreen }, { initialUrl: '/' }));
 }
 
 /** One active load, selected and looked up. */
@@ -65,7 +66,6 @@ async function startWithOne() {
 beforeEach(async () => {
   jest.clearAllMocks();
   api = fakeDriverApi({ [UPLOAD]: { body: {} }, [EVENT]: { body: {} }, [DOCS]: uploads([]) });
-  resetOutboxForTests();
   onlineManager.setOnline(true);
   await SecureStore.setItemAsync('dunvare_driver_token', 'tok');
   await AsyncStorage.setItem('dunvare_driver_info', JSON.stringify({ id: 7 }));
@@ -193,7 +193,7 @@ test('without signal the document and its event wait, marked, and go out in orde
 
   await act(async () => {
     onlineManager.setOnline(true);
-    await drain();
+    await outbox.drain();
   });
   expect(api.requests.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([
     '/api/driver/bol-upload',

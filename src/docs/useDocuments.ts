@@ -11,7 +11,7 @@ import {
   type LoadSummary,
 } from '../api';
 import { t } from '../i18n';
-import { submit, useOutbox, writeOf } from '../outbox';
+import { useAppOutbox, useOutbox, writeOf } from '../outbox';
 import { showAlert } from '../platform/alert';
 import { type PickedFile } from '../platform/pickers';
 import { keys, meQuery, useScreenQuery, useTapMutation } from '../query';
@@ -37,6 +37,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 type Upload = { loadId: string; photo: PickedPhoto; location: string };
 
 export function useDocuments() {
+  const outbox = useAppOutbox();
   const client = useQueryClient();
   const [selected, setSelected] = useState<LoadSummary | null>(null);
   const [typedLoadId, setTypedLoadId] = useState('');
@@ -96,7 +97,7 @@ export function useDocuments() {
   const upload = useTapMutation({
     mutationKey: ['documents', 'upload'],
     mutationFn: async ({ loadId: id, photo, location }: Upload) => {
-      const filed = await submit(
+      const filed = await outbox.submit(
         writeOf(deliveryDocWrite, {
           body: { load_id: String(id), doc_type: 'POD' },
           file: { uri: photo.uri, mimeType: docMimeType(photo.name) },
@@ -104,12 +105,14 @@ export function useDocuments() {
         }),
       );
       // The event follows the document; its failure does not undo the filing.
-      await submit(
-        writeOf(driverEventWrite, {
-          body: { event_type: CUSTOMER_OUT, load_id: id, location, notes: UPLOAD_NOTES },
-          what: t('docs.confirmed'),
-        }),
-      ).catch(() => {});
+      await outbox
+        .submit(
+          writeOf(driverEventWrite, {
+            body: { event_type: CUSTOMER_OUT, load_id: id, location, notes: UPLOAD_NOTES },
+            what: t('docs.confirmed'),
+          }),
+        )
+        .catch(() => {});
       return filed;
     },
     onMutate: ({ loadId: id }) => client.cancelQueries({ queryKey: keys.documents(id) }),

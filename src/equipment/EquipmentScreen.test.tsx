@@ -10,8 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import EquipmentScreen from '../../routes/equipment';
 import { t } from '../i18n';
-import { drain, startOutbox } from '../outbox';
-import { resetOutboxForTests } from '../outbox/testkit';
+import type { Outbox } from '../outbox';
 import * as alert from '../platform/alert';
 import { pickers } from '../platform/pickers';
 import { type FakeDriverApi, fakeDriverApi, renderRouter } from '../testing';
@@ -67,6 +66,7 @@ const UNITS = [
 ];
 let api: FakeDriverApi;
 let stop = () => {};
+let outbox: Outbox;
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -82,7 +82,6 @@ beforeAll(() => Ionicons.loadFont());
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2026-03-20T12:00:00Z') });
   showAlert.mockReset();
-  resetOutboxForTests();
   await SecureStore.setItemAsync('dunvare_driver_token', 'tok');
   await AsyncStorage.setItem('dunvare_driver_info', JSON.stringify({ id: 7 }));
   api = fakeDriverApi({ 'GET /api/driver/equipment': { body: { equipment: UNITS } } });
@@ -100,7 +99,8 @@ async function open() {
   // The screen's code, fetched on first show, is here already.
   await EquipmentScreen.preload();
   const view = renderRouter({ equipment: EquipmentScreen }, { initialUrl: '/equipment' });
-  stop = startOutbox(view.client);
+  ({ outbox } = view);
+  stop = outbox.start();
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   await screen.findByText('DVL-045');
 }
@@ -254,7 +254,7 @@ describe('reporting an issue', () => {
     expect(api.posts()).toEqual([]);
     await act(async () => {
       onlineManager.setOnline(true);
-      await drain();
+      await outbox.drain();
     });
     const sent = api.calls('POST /api/driver/equipment/report');
     expect(sent).toHaveLength(1);

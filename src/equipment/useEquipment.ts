@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { dispatchApi } from '../api';
 import { t } from '../i18n';
-import { submit, type Submitted } from '../outbox';
+import { type Submitted, useAppOutbox } from '../outbox';
 import { showAlert } from '../platform/alert';
 import { keys, useScreenQuery, useTapMutation } from '../query';
 import { pickPhoto } from '../ui';
@@ -44,6 +44,7 @@ const toEntries = (answer: Awaited<ReturnType<typeof dispatchApi.equipment>>) =>
   }));
 
 function useReport(list: EquipmentEntry[]): ReportState {
+  const outbox = useAppOutbox();
   const client = useQueryClient();
   const [shown, setShown] = useState(false);
   const [chosen, setUnit] = useState<string>();
@@ -53,7 +54,7 @@ function useReport(list: EquipmentEntry[]): ReportState {
 
   const sendReport = useTapMutation<Submitted<unknown>, Report>({
     mutationKey: ['dispatch', 'report'],
-    mutationFn: (report) => submit(reportWrite(report)),
+    mutationFn: (report) => outbox.submit(reportWrite(report)),
     onSuccess: (sent, report) => {
       setShown(false);
       setText('');

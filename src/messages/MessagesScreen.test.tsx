@@ -5,8 +5,7 @@ import { act, fireEvent, getDefaultNormalizer, screen } from 'expo-router/testin
 import * as SecureStore from 'expo-secure-store';
 
 import MessagesScreen from '../../routes/messages';
-import { drain, startOutbox } from '../outbox';
-import { resetOutboxForTests } from '../outbox/testkit';
+import type { Outbox } from '../outbox';
 import * as alert from '../platform/alert';
 import {
   deferred,
@@ -83,12 +82,12 @@ function dispatchServer() {
 let server: ReturnType<typeof dispatchServer>;
 let api: FakeDriverApi;
 let stop = () => {};
+let outbox: Outbox;
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(async () => {
   jest.useFakeTimers({ now: OPENED });
   showAlert.mockReset();
-  resetOutboxForTests();
   await SecureStore.setItemAsync('dunvare_driver_token', 'tok');
   await AsyncStorage.setItem('dunvare_driver_info', JSON.stringify({ id: 7 }));
   onlineManager.setOnline(true);
@@ -105,7 +104,8 @@ async function open() {
   // The screen's code, fetched on first show, is here already.
   await MessagesScreen.preload();
   const view = renderRouter({ messages: MessagesScreen }, { initialUrl: '/messages' });
-  stop = startOutbox(view.client);
+  ({ outbox } = view);
+  stop = outbox.start();
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   await screen.findByText('TODAY');
   return view;
@@ -167,7 +167,7 @@ test('without signal the message waits with its mark and goes once when the sign
 
   await act(async () => {
     onlineManager.setOnline(true);
-    await drain();
+    await outbox.drain();
   });
   await act(() => jest.advanceTimersByTimeAsync(100));
   expect(api.calls(`POST ${THREAD}`)).toHaveLength(1);

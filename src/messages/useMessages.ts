@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 
 import { dispatchApi, type ThreadAnswer } from '../api';
 import { t } from '../i18n';
-import { DISPATCH_LANE, submit, type Submitted, useOutbox } from '../outbox';
+import { DISPATCH_LANE, type Submitted, useAppOutbox, useOutbox } from '../outbox';
 import { showAlert } from '../platform/alert';
 import { keys, useScreenQuery, useTapMutation } from '../query';
 import { type DispatchMessage, shownThread } from './conversation';
@@ -28,6 +28,7 @@ export type MessagesState = {
 const NO_IDS: ReadonlySet<string> = new Set();
 
 export function useMessages(): MessagesState {
+  const outbox = useAppOutbox();
   const client = useQueryClient();
   const thread = useScreenQuery<ThreadAnswer>({
     queryKey: keys.dispatch(),
@@ -69,7 +70,7 @@ export function useMessages(): MessagesState {
 
   const send = useTapMutation<Submitted<unknown>, string>({
     mutationKey: ['dispatch', 'send'],
-    mutationFn: (text) => submit(messageWrite(text)),
+    mutationFn: (text) => outbox.submit(messageWrite(text)),
     onSuccess: (sent) => {
       setDraftText('');
       if (!sent.queued) void client.invalidateQueries({ queryKey: keys.dispatch() });

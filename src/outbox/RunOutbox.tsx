@@ -1,11 +1,10 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { startOutbox } from './outbox';
+import { useAppOutbox } from './OutboxProvider';
 
-/** Starts sending waiting writes for the app's query client, once, for the life of the app. */
+/** Starts sending waiting writes, once, for the life of the app. */
 export function RunOutbox() {
-  const client = useQueryClient();
-  useEffect(() => startOutbox(client), [client]);
+  const outbox = useAppOutbox();
+  useEffect(() => outbox.start(), [outbox]);
   return null;
 }

@@ -8,9 +8,9 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { chooseLanguage } from '../i18n';
 import { fakeDriverApi, render } from '../testing';
 import { barText } from './barText';
-import { driverChanged } from './outbox';
+import type { Outbox } from './outbox';
 import { SignalBar } from './SignalBar';
-import { OUTBOX_KEY, resetQueueForTests } from './store';
+import { OUTBOX_KEY } from './store';
 import type { QueuedWrite } from './types';
 
 const write = (n: number, driver = '7'): QueuedWrite => ({
@@ -31,9 +31,13 @@ function HomeScreen() {
   return <Text>Home screen, top {useSafeAreaInsets().top}</Text>;
 }
 
+let outbox: Outbox;
+const driverChanged = () => outbox.driverChanged();
+
+/** The queue as an earlier version kept it, read by the bar's outbox. */
 async function showWith(writes: QueuedWrite[]) {
   await AsyncStorage.setItem(OUTBOX_KEY, JSON.stringify(writes));
-  render(
+  ({ outbox } = render(
     <SafeAreaProvider
       initialMetrics={{
         frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -44,13 +48,12 @@ async function showWith(writes: QueuedWrite[]) {
         <HomeScreen />
       </SignalBar>
     </SafeAreaProvider>,
-  );
+  ));
 }
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   (SecureStore as unknown as { __reset(): void }).__reset();
-  resetQueueForTests();
   await SecureStore.setItemAsync('dunvare_driver_token', 'tok');
   await AsyncStorage.setItem('dunvare_driver_info', JSON.stringify({ id: 7 }));
 });

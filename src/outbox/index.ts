@@ -1,5 +1,6 @@
 export { projectLegs, projectLoad } from './change';
-export { drain, driverChanged, startOutbox, submit, type Submitted } from './outbox';
+export { createOutbox, type Outbox, type OutboxOptions, type Submitted } from './outbox';
+export { OutboxProvider, useAppOutbox } from './OutboxProvider';
 export { RunOutbox } from './RunOutbox';
 export { SignalBar } from './SignalBar';
 export { OUTBOX_KEY } from './store';

@@ -8,10 +8,10 @@ import { keptFiles } from '../platform/keptFiles';
 import { keys } from '../query';
 import { onCaughtUp } from '../query/caughtUp';
 import { READS_KEY } from '../query/persist';
-import { fakeDriverApi, testClient } from '../testing';
-import { drain, resetOutboxForTests, RETRY_MS, startOutbox, submit } from './outbox';
-import { loadQueue, OUTBOX_KEY, queue, resetQueueForTests } from './store';
-import type { NewWrite } from './types';
+import { deferred, fakeDriverApi, testClient } from '../testing';
+import { createOutbox, type Outbox, RETRY_MS } from './outbox';
+import { createQueue, OUTBOX_KEY } from './store';
+import type { NewWrite, QueuedWrite } from './types';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/keptFiles', () => ({
@@ -44,10 +44,26 @@ const statusPosts = (api: ReturnType<typeof fakeDriverApi>) =>
     .map((r) => [r.path, (r.body as { to: string }).to]);
 
 let stop: () => void = () => {};
+let outbox: Outbox;
+const submit = (write: NewWrite) => outbox.submit(write);
+const drain = () => outbox.drain();
+const queue = { all: () => outbox.state.all() };
+/** A launch of the app: a fresh outbox over the stored queue, started. */
+const startOutbox = (queryClient = testClient()) => {
+  outbox = createOutbox({ queryClient });
+  return outbox.start();
+};
+/** The queue as a later launch reads it from storage. */
+async function storedQueue(): Promise<readonly QueuedWrite[]> {
+  const later = createQueue();
+  await later.load();
+  later.close();
+  return later.all();
+}
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  resetOutboxForTests();
+  outbox = createOutbox({ queryClient: testClient() });
   await AsyncStorage.clear();
   (SecureStore as unknown as { __reset(): void }).__reset();
   await signInAs(1);
@@ -72,13 +88,9 @@ describe('without signal', () => {
       await expect(submit(write)).resolves.toEqual({ queued: true });
     }
     expect(api.requests).toEqual([]);
-    const stored = JSON.parse((await AsyncStorage.getItem(OUTBOX_KEY))!);
-    expect(stored.map((w: { what: string }) => w.what)).toEqual([
-      'AT_PORT',
-      'AT_PORT',
-      'PICKED_UP',
-    ]);
-    expect(stored[0].body.occurred_at).toBe(stored[0].tappedAt);
+    const stored = await storedQueue();
+    expect(stored.map((w) => w.what)).toEqual(['AT_PORT', 'AT_PORT', 'PICKED_UP']);
+    expect(stored[0].body!.occurred_at).toBe(stored[0].tappedAt);
 
     // The screens read again only once the queue is out, so the reads include these taps.
     const sentWhenCaughtUp: number[] = [];
@@ -123,13 +135,57 @@ describe('without signal', () => {
     await submit(status('L1', 'AT_PORT'));
     const [kept] = queue.all();
 
-    resetQueueForTests(); // the app is closed; only the stored copy is left
-    await loadQueue();
+    // the app is closed; only the stored copy is left
+    outbox = createOutbox({ queryClient: testClient() });
+    await outbox.load();
     expect(queue.all()).toEqual([kept]);
     onlineManager.setOnline(true);
-    stop = startOutbox(testClient());
+    stop = outbox.start();
     await drain();
     expect(api.requests.map((r) => r.headers['Idempotency-Key'])).toEqual([kept.key]);
+  });
+});
+
+describe('several loads waiting', () => {
+  // Lets every request that can go out reach the fake network.
+  const settled = async () => {
+    for (let i = 0; i < 30; i++) await new Promise((resolve) => setImmediate(resolve));
+  };
+
+  it('go side by side, at most four at once, each load in tap order, answered in any order', async () => {
+    const open: { loadId: string; to: string; answer: () => void }[] = [];
+    const api = fakeDriverApi({
+      'POST /api/driver/loads/:loadId/status': (request) => {
+        const gate = deferred();
+        const loadId = request.path.split('/')[4];
+        const to = (request.body as { to: string }).to;
+        open.push({ loadId, to, answer: () => gate.resolve() });
+        return { body: {}, hold: gate.promise };
+      },
+    });
+    stop = startOutbox();
+    onlineManager.setOnline(false);
+    const loads = ['L1', 'L2', 'L3', 'L4', 'L5', 'L6'];
+    const steps = ['AT_PORT', 'PICKED_UP', 'DELIVERED'];
+    for (const to of steps) for (const loadId of loads) await submit(status(loadId, to));
+    onlineManager.setOnline(true);
+    const drained = drain();
+
+    let most = 0;
+    for (let answered = 0; answered < loads.length * steps.length; answered++) {
+      await settled();
+      most = Math.max(most, open.length);
+      // The newest request is answered first, as a network may.
+      open.pop()!.answer();
+    }
+    await drained;
+    expect(most).toBe(4);
+    const sent = statusPosts(api);
+    for (const loadId of loads) {
+      const mine = sent.filter(([path]) => path.includes(`/${loadId}/`)).map(([, to]) => to);
+      expect(mine).toEqual(steps);
+    }
+    expect(queue.all()).toEqual([]);
   });
 });
 
@@ -330,7 +386,7 @@ describe('when the phone has no room left', () => {
   // The stored queue cannot be written while `full` says so; everything else is stored.
   const fillUp = (full: () => Promise<boolean>) =>
     jest.spyOn(AsyncStorage, 'setItem').mockImplementation(async (key, value) => {
-      if (key === OUTBOX_KEY && (await full())) {
+      if (key.startsWith(OUTBOX_KEY) && (await full())) {
         throw new DOMException('exceeded the quota', 'QuotaExceededError');
       }
       await AsyncStorage.multiSet([[key, value]]);
@@ -365,6 +421,6 @@ describe('when the phone has no room left', () => {
     fillUp(async () => (await AsyncStorage.getItem(READS_KEY)) !== null);
     await expect(submit(status('L1', 'AT_PORT'))).resolves.toEqual({ queued: true });
     expect(await AsyncStorage.getItem(READS_KEY)).toBeNull();
-    expect(JSON.parse((await AsyncStorage.getItem(OUTBOX_KEY))!)).toHaveLength(1);
+    expect(await storedQueue()).toHaveLength(1);
   });
 });

@@ -1,26 +1,23 @@
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
 
-import { ApiError, type LegRecord, request, uploadFile } from '../api';
+import { ApiError, request, uploadFile } from '../api';
 import { t } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { keptFiles } from '../platform/keptFiles';
-import { sharedQueue } from '../platform/sharedQueue';
+import type { ManyKeyValueStore } from '../platform/keyValueStore';
+import { type SharedQueue, sharedQueue } from '../platform/sharedQueue';
 import { announceCaughtUp } from '../query/caughtUp';
 import { keys } from '../query/keys';
 import { readDriverId, readToken } from '../session';
-import { loadQueue, OUTBOX_KEY, queue, rereadQueue, resetQueueForTests } from './store';
+import { drawNow, drawSent } from './change';
+import { createQueue, OUTBOX_KEY } from './store';
 import type { NewWrite, QueuedText, QueuedWrite } from './types';
 import { DISPATCH_LANE } from './writeOf';
 
 /** How long a queue that found no answer waits before it tries again by itself. */
 export const RETRY_MS = 15_000;
-
-let client: QueryClient | undefined;
-let driver: string | undefined;
-let sending = false;
-let retry: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<() => void>();
-const tell = () => listeners.forEach((listener) => listener());
+/** How many lanes (loads, and dispatch) are sent side by side; each lane keeps tap order. */
+export const LANES_AT_ONCE = 4;
 
 /** Random enough that two taps never share one; not a secret. */
 export function newKey(): string {
@@ -60,136 +57,8 @@ async function send(write: QueuedWrite, waited: boolean): Promise<unknown> {
   return request('POST', write.path, write.body, undefined, options);
 }
 
-/** The sent change stays on screen until the server's own copy replaces it. */
-function settle(write: QueuedWrite, into?: QueryClient): void {
-  const queries = into ?? client;
-  if (!queries) return;
-  const { load, leg, message } = write.change;
-  // Shown as sent until the thread is read again, rather than gone for a moment.
-  if (message) {
-    queries.setQueryData(keys.dispatch(), (old: { messages?: object[] } | undefined) =>
-      old
-        ? {
-            ...old,
-            messages: [
-              ...(old.messages ?? []),
-              {
-                id: `sent:${write.key}`,
-                senderRole: 'driver',
-                kind: message.kind ?? 'text',
-                text: message.text,
-                timestamp: write.tappedAt,
-                read: false,
-                ...(message.unit ? { unit: message.unit } : {}),
-              },
-            ],
-          }
-        : old,
-    );
-  }
-  if (load)
-    queries.setQueryData(
-      keys.load(write.loadId),
-      (old: object | undefined) => old && { ...old, ...load },
-    );
-  if (leg) {
-    queries.setQueryData(keys.legs(write.loadId), (old: { id: number }[] | undefined) =>
-      old?.map((one) => (one.id === leg.id ? { ...one, ...leg.patch } : one)),
-    );
-  }
-}
-
-function refresh(loadId: string): void {
-  if (loadId === DISPATCH_LANE) {
-    void client?.invalidateQueries({ queryKey: keys.dispatch() });
-    return;
-  }
-  void client?.invalidateQueries({ queryKey: keys.load(loadId) });
-  void client?.invalidateQueries({ queryKey: keys.me(), refetchType: 'none' });
-}
-
 const dropFiles = (writes: readonly QueuedWrite[]) =>
   writes.forEach((write) => write.file && void keptFiles.drop(write.file.uri).catch(() => {}));
-
-async function enqueue(write: QueuedWrite, stamped: boolean): Promise<void> {
-  let kept = write;
-  if (write.file) {
-    // The picker's copy may sit in a cache the system clears before the signal is back.
-    const uri = await keptFiles.keep(
-      write.file.uri,
-      `${write.key}.${write.file.mimeType === 'application/pdf' ? 'pdf' : 'jpg'}`,
-    );
-    kept = { ...kept, file: { ...write.file, uri } };
-  }
-  if (stamped) kept = { ...kept, body: { ...kept.body, occurred_at: write.tappedAt } };
-  await queue.add(kept);
-  schedule();
-}
-
-function schedule(): void {
-  if (retry) clearTimeout(retry);
-  retry = setTimeout(() => {
-    retry = undefined;
-    void drain();
-  }, RETRY_MS);
-}
-
-export type Submitted<T> = { queued: true } | { queued: false; answer: T };
-
-/**
- * Sends one tap now, or keeps it when there is no signal (or an earlier tap of the same load is
- * still waiting, which it must follow). A refusal is thrown, as a direct request's would be.
- */
-export async function submit<T = unknown>(
-  write: NewWrite,
-  queries?: QueryClient,
-): Promise<Submitted<T>> {
-  await loadQueue();
-  const { stamped = false, drawn, ...rest } = write;
-  const entry: QueuedWrite = {
-    ...rest,
-    key: newKey(),
-    driver: (await readDriverId()) ?? '',
-    tappedAt: new Date().toISOString(),
-  };
-  if (driver !== entry.driver) {
-    driver = entry.driver;
-    tell();
-  }
-  const behind = queue.all().some((w) => w.loadId === entry.loadId && w.driver === entry.driver);
-  if (!onlineManager.isOnline() || behind) {
-    await enqueue(entry, stamped);
-    return { queued: true };
-  }
-  // The rows that follow a tap at once go back as they were if the server refuses it.
-  const undraw = drawn === 'at once' && queries ? drawLeg(queries, entry) : undefined;
-  try {
-    const answer = (await send(entry, false)) as T;
-    if (drawn === 'once sent') settle(entry, queries);
-    return { queued: false, answer };
-  } catch (error) {
-    if (error instanceof ApiError && error.status === 0) {
-      await enqueue(entry, stamped);
-      return { queued: true };
-    }
-    undraw?.();
-    throw error;
-  }
-}
-
-/** Draws a leg's change now; answers how to put back only that leg, as it was. */
-function drawLeg(queries: QueryClient, write: QueuedWrite): (() => void) | undefined {
-  const { leg } = write.change;
-  if (!leg) return undefined;
-  const key = keys.legs(write.loadId);
-  const kept = queries.getQueryData<LegRecord[]>(key)?.find((one) => one.id === leg.id);
-  const put = (next: (one: LegRecord) => LegRecord) =>
-    queries.setQueryData<LegRecord[]>(key, (old = []) =>
-      old.map((one) => (one.id === leg.id ? next(one) : one)),
-    );
-  put((one) => ({ ...one, ...leg.patch }));
-  return () => kept && put(() => kept);
-}
 
 type Refusal = {
   write: QueuedWrite;
@@ -225,52 +94,159 @@ function tellRefused(refusals: readonly Refusal[]): void {
   showAlert(t('outbox.refusedSeveral', { count: refusals.length }), parts.join('\n\n'));
 }
 
-let draining: Promise<void> | undefined;
+export type Submitted<T> = { queued: true } | { queued: false; answer: T };
 
-/**
- * Sends what waits, oldest first, for the driver signed in now; stops at the first "later".
- * One tab of the site sends at a time, from the stored queue as the one before it left it.
- */
-export function drain(): Promise<void> {
-  draining ??= sharedQueue.exclusive(`${OUTBOX_KEY}_sending`, run).finally(() => {
-    draining = undefined;
-  });
-  return draining;
-}
+export type OutboxOptions = {
+  /** The reads a sent write is drawn into, and read again once it is sent. */
+  queryClient?: QueryClient;
+  storage?: ManyKeyValueStore;
+  shared?: SharedQueue;
+  lanes?: number;
+  /** The tap time's clock. */
+  now?: () => Date;
+};
 
-async function run(): Promise<void> {
-  await loadQueue();
-  await rereadQueue();
-  driver = await readDriverId();
-  tell();
-  if (!onlineManager.isOnline() || !driver || !(await readToken())) return;
-  // Loads whose next write must wait for a later try; their later taps wait behind it.
-  const waiting = new Set<string>();
-  const mine = () => queue.all().filter((w) => w.driver === driver && !waiting.has(w.loadId));
-  if (!mine().length) return;
-  sending = true;
-  tell();
-  // The stored queue is written once at the end, not after every sent write, and each load
-  // touched is read again once, not after each of its writes.
-  const sent: QueuedWrite[] = [];
-  const touched = new Set<string>();
-  const refusals: Refusal[] = [];
-  try {
-    for (let next = mine()[0]; next; next = mine()[0]) {
+/** The queue of one copy of the app, with the reads it draws into. */
+export function createOutbox({
+  queryClient,
+  storage,
+  shared = sharedQueue,
+  lanes = LANES_AT_ONCE,
+  now = () => new Date(),
+}: OutboxOptions = {}) {
+  const queue = createQueue(storage, shared);
+  let driver: string | undefined;
+  let sending = false;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  let draining: Promise<void> | undefined;
+  // Tries again by itself only while started: an outbox nobody started keeps no timer.
+  let started = 0;
+  const listeners = new Set<() => void>();
+  const tell = () => listeners.forEach((listener) => listener());
+
+  function refresh(loadId: string): void {
+    if (loadId === DISPATCH_LANE) {
+      void queryClient?.invalidateQueries({ queryKey: keys.dispatch() });
+      return;
+    }
+    void queryClient?.invalidateQueries({ queryKey: keys.load(loadId) });
+    void queryClient?.invalidateQueries({ queryKey: keys.me(), refetchType: 'none' });
+  }
+
+  async function enqueue(write: QueuedWrite, stamped: boolean): Promise<void> {
+    let kept = write;
+    if (write.file) {
+      // The picker's copy may sit in a cache the system clears before the signal is back.
+      const uri = await keptFiles.keep(
+        write.file.uri,
+        `${write.key}.${write.file.mimeType === 'application/pdf' ? 'pdf' : 'jpg'}`,
+      );
+      kept = { ...kept, file: { ...write.file, uri } };
+    }
+    if (stamped) kept = { ...kept, body: { ...kept.body, occurred_at: write.tappedAt } };
+    await queue.add(kept);
+    schedule();
+  }
+
+  function schedule(): void {
+    if (!started) return;
+    if (retry) clearTimeout(retry);
+    retry = setTimeout(() => {
+      retry = undefined;
+      void drain();
+    }, RETRY_MS);
+  }
+
+  /**
+   * Sends one tap now, or keeps it when there is no signal (or an earlier tap of the same load
+   * is still waiting, which it must follow). A refusal is thrown, as a direct request's would be.
+   */
+  async function submit<T = unknown>(
+    write: NewWrite,
+    queries: QueryClient | undefined = queryClient,
+  ): Promise<Submitted<T>> {
+    await queue.load();
+    const { stamped = false, drawn, ...rest } = write;
+    const entry: QueuedWrite = {
+      ...rest,
+      key: newKey(),
+      driver: (await readDriverId()) ?? '',
+      tappedAt: now().toISOString(),
+    };
+    if (driver !== entry.driver) {
+      driver = entry.driver;
+      tell();
+    }
+    const behind = queue.all().some((w) => w.loadId === entry.loadId && w.driver === entry.driver);
+    if (!onlineManager.isOnline() || behind) {
+      await enqueue(entry, stamped);
+      return { queued: true };
+    }
+    // The rows that follow a tap at once go back as they were if the server refuses it.
+    const undraw = drawn === 'at once' && queries ? drawNow(queries, entry) : undefined;
+    try {
+      const answer = (await send(entry, false)) as T;
+      if (drawn === 'once sent' && queries) drawSent(queries, entry);
+      return { queued: false, answer };
+    } catch (error) {
+      if (error instanceof ApiError && error.status === 0) {
+        await enqueue(entry, stamped);
+        return { queued: true };
+      }
+      undraw?.();
+      throw error;
+    }
+  }
+
+  /**
+   * Sends what waits for the driver signed in now: each lane in tap order, a few lanes side by
+   * side. A "later" holds back only its own lane; no answer at all stops every lane.
+   * One tab of the site sends at a time, from the stored queue as the one before it left it.
+   */
+  function drain(): Promise<void> {
+    draining ??= shared.exclusive(`${OUTBOX_KEY}_sending`, run).finally(() => {
+      draining = undefined;
+    });
+    return draining;
+  }
+
+  async function run(): Promise<void> {
+    await queue.load();
+    await queue.reread();
+    driver = await readDriverId();
+    tell();
+    if (!onlineManager.isOnline() || !driver || !(await readToken())) return;
+    // Lanes whose next write must wait for a later try; their later taps wait behind it.
+    const waiting = new Set<string>();
+    // Lanes with a write on its way: the next of the lane goes once it is answered.
+    const busy = new Set<string>();
+    const mine = () => queue.all().filter((w) => w.driver === driver && !waiting.has(w.loadId));
+    if (!mine().length) return;
+    sending = true;
+    tell();
+    let stopped = false;
+    // The stored queue loses its sent writes once at the end, and each lane touched is read
+    // again once, not after each of its writes.
+    const sent: QueuedWrite[] = [];
+    const touched = new Set<string>();
+    const refusals: Refusal[] = [];
+
+    async function sendOne(next: QueuedWrite): Promise<void> {
       try {
         await send(next, true);
       } catch (error) {
         if (stopsAll(error)) {
+          stopped = true;
           schedule();
           return;
         }
         if (tryLater(error)) {
           waiting.add(next.loadId);
           schedule();
-          continue;
+          return;
         }
-        // Refused: its change goes, and so do the same load's later taps, which were made on
-        // top of it. Other loads' taps go on.
+        // Refused: its change goes, and so do the same lane's later taps, which were made on
+        // top of it. Other lanes' taps go on.
         const dropped = mine().filter((w) => w.loadId === next.loadId && w.key !== next.key);
         await queue.remove([next.key, ...dropped.map((w) => w.key)]);
         dropFiles([next, ...dropped]);
@@ -281,71 +257,89 @@ async function run(): Promise<void> {
           dropped,
           byServer: error instanceof ApiError,
         });
-        continue;
+        return;
       }
-      settle(next);
+      if (queryClient) drawSent(queryClient, next);
       queue.forget(next.key);
       sent.push(next);
       touched.add(next.loadId);
     }
-  } finally {
-    if (sent.length) {
-      await queue.persist().catch(() => {});
-      dropFiles(sent);
-    }
-    touched.forEach(refresh);
-    sending = false;
-    tell();
-    tellRefused(refusals);
-  }
-}
 
-/** Wires the queue to the app: the connection coming back, and the start with a stored queue. */
-export function startOutbox(queryClient: QueryClient): () => void {
-  client = queryClient;
-  const unsubscribe = onlineManager.subscribe((online) => {
-    // Read once the queue is sent, so the answers include the driver's own changes.
-    if (online) void drain().then(announceCaughtUp, announceCaughtUp);
-  });
-  void drain();
-  return () => {
-    unsubscribe();
-    if (retry) clearTimeout(retry);
-    retry = undefined;
-    if (client === queryClient) client = undefined;
+    // Each sender takes the oldest write of a lane nobody is sending, until none is left.
+    async function sender(): Promise<void> {
+      for (;;) {
+        const next = stopped ? undefined : mine().find((w) => !busy.has(w.loadId));
+        if (!next) return;
+        busy.add(next.loadId);
+        try {
+          await sendOne(next);
+        } finally {
+          busy.delete(next.loadId);
+        }
+      }
+    }
+
+    try {
+      await Promise.all(Array.from({ length: Math.max(1, lanes) }, sender));
+    } finally {
+      if (sent.length) {
+        await queue.persist().catch(() => {});
+        dropFiles(sent);
+      }
+      touched.forEach(refresh);
+      sending = false;
+      tell();
+      tellRefused(refusals);
+    }
+  }
+
+  /** Wires the queue to the app: the connection coming back, and the start with a stored queue. */
+  function start(): () => void {
+    started += 1;
+    const unsubscribe = onlineManager.subscribe((online) => {
+      // Read once the queue is sent, so the answers include the driver's own changes.
+      if (online) void drain().then(announceCaughtUp, announceCaughtUp);
+    });
+    void drain();
+    return () => {
+      unsubscribe();
+      started -= 1;
+      if (started) return;
+      if (retry) clearTimeout(retry);
+      retry = undefined;
+      queue.close();
+    };
+  }
+
+  /** After a sign-in or sign-out: whose queue shows, and send it if it is theirs. */
+  async function driverChanged(): Promise<void> {
+    driver = await readDriverId();
+    tell();
+    await drain();
+  }
+
+  return {
+    submit,
+    drain,
+    start,
+    driverChanged,
+    /** Reads the stored queue, once per launch. */
+    load: () => queue.load(),
+    /** The queue as the screens see it: every write, whose driver is signed in, whether it is being sent. */
+    state: {
+      all: () => queue.all(),
+      driver: () => driver,
+      sending: () => sending,
+      subscribe(listener: () => void) {
+        listeners.add(listener);
+        const off = queue.subscribe(listener);
+        return () => {
+          listeners.delete(listener);
+          off();
+        };
+      },
+    },
   };
 }
 
-/** The queue as the screens see it: every write, whose driver is signed in, whether it is being sent. */
-export const outboxState = {
-  all: () => queue.all(),
-  driver: () => driver,
-  sending: () => sending,
-  subscribe(listener: () => void) {
-    listeners.add(listener);
-    const off = queue.subscribe(listener);
-    return () => {
-      listeners.delete(listener);
-      off();
-    };
-  },
-};
-
-/** After a sign-in or sign-out: whose queue shows, and send it if it is theirs. */
-export async function driverChanged(): Promise<void> {
-  driver = await readDriverId();
-  tell();
-  await drain();
-}
-
-/** Tests start from a fresh launch: an empty queue in memory and nothing on its way. */
-export function resetOutboxForTests(): void {
-  resetQueueForTests();
-  if (retry) clearTimeout(retry);
-  retry = undefined;
-  draining = undefined;
-  sending = false;
-  driver = undefined;
-  client = undefined;
-  listeners.clear();
-}
+export type Outbox = ReturnType<typeof createOutbox>;

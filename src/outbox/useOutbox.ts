@@ -1,6 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { outboxState } from './outbox';
+import { useAppOutbox } from './OutboxProvider';
 import type { QueuedWrite } from './types';
 
 /**
@@ -8,17 +8,10 @@ import type { QueuedWrite } from './types';
  * whether the queue is being sent right now. Another driver's writes never show.
  */
 export function useOutbox(loadId?: string): { waiting: QueuedWrite[]; sending: boolean } {
-  const all = useSyncExternalStore(outboxState.subscribe, outboxState.all, outboxState.all);
-  const driver = useSyncExternalStore(
-    outboxState.subscribe,
-    outboxState.driver,
-    outboxState.driver,
-  );
-  const sending = useSyncExternalStore(
-    outboxState.subscribe,
-    outboxState.sending,
-    outboxState.sending,
-  );
+  const { state } = useAppOutbox();
+  const all = useSyncExternalStore(state.subscribe, state.all, state.all);
+  const driver = useSyncExternalStore(state.subscribe, state.driver, state.driver);
+  const sending = useSyncExternalStore(state.subscribe, state.sending, state.sending);
   const waiting = useMemo(
     () => all.filter((w) => w.driver === driver && (loadId === undefined || w.loadId === loadId)),
     [all, driver, loadId],

@@ -7,8 +7,18 @@ export type KeyValueStore = {
   removeItem(key: string): Promise<void>;
 };
 
-export const keyValueStore: KeyValueStore = {
+/** The same, with the calls that read or take off many values in one trip. */
+export type ManyKeyValueStore = KeyValueStore & {
+  getAllKeys(): Promise<readonly string[]>;
+  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
+  multiRemove(keys: readonly string[]): Promise<void>;
+};
+
+export const keyValueStore: ManyKeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
+  getAllKeys: () => AsyncStorage.getAllKeys(),
+  multiGet: (keys) => AsyncStorage.multiGet(keys),
+  multiRemove: (keys) => AsyncStorage.multiRemove(keys),
 };

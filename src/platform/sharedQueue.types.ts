@@ -5,6 +5,6 @@
 export type SharedQueue = {
   /** Runs `work` while no other copy of the app runs work under the same name. */
   exclusive<T>(name: string, work: () => Promise<T>): Promise<T>;
-  /** Told when another copy of the app changed the stored value under `key`. */
+  /** Told when another copy of the app changed the stored value under `key`, or under `key:…`. */
   watch(key: string, listener: () => void): () => void;
 };

@@ -16,7 +16,7 @@ export const sharedQueue = {
   watch: (key, listener) => {
     // Fired in every other tab of the site when one changes the stored value.
     const onStorage = (event: StorageEvent) => {
-      if (event.key === key || event.key === null) listener();
+      if (event.key === null || event.key === key || event.key.startsWith(`${key}:`)) listener();
     };
     window.addEventListener('storage', onStorage);
     return () => window.removeEventListener('storage', onStorage);

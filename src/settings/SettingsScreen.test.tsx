@@ -9,11 +9,10 @@ import { Text } from 'react-native';
 import SettingsScreen from '../../routes/settings';
 import { getDriver, getToken, isOnboarded, saveAuth, setOnboarded } from '../auth';
 import { chooseLanguage, language, startLanguage } from '../i18n';
-import { driverChanged, OUTBOX_KEY, type QueuedWrite } from '../outbox';
-import { resetQueueForTests } from '../outbox/testkit';
+import { type Outbox, OUTBOX_KEY, type QueuedWrite } from '../outbox';
 import * as alert from '../platform/alert';
 import * as linking from '../platform/linking';
-import { renderRouter } from '../testing';
+import { renderRouter, testOutbox } from '../testing';
 
 const showAlert = jest.spyOn(alert, 'showAlert');
 const openUrl = jest.spyOn(linking, 'openUrl');
@@ -27,10 +26,14 @@ const routes = {
   settings: SettingsScreen,
 };
 
+let outbox: Outbox;
+const driverChanged = () => outbox.driverChanged();
+
 async function open(driver?: Record<string, unknown>, persona?: string) {
   if (driver) await saveAuth('tok-1', driver);
   if (persona) await AsyncStorage.setItem('dunvare_angel_persona', persona);
   const view = renderRouter(routes, { initialUrl: '/settings' });
+  ({ outbox } = view);
   await act(async () => {});
   return view;
 }
@@ -50,7 +53,6 @@ beforeEach(async () => {
   secure.__reset();
   showAlert.mockReset();
   openUrl.mockReset().mockResolvedValue(true);
-  resetQueueForTests();
 });
 
 afterEach(() => onlineManager.setOnline(true));
@@ -280,9 +282,9 @@ describe('sign out', () => {
       pressAlertButton(yes);
       await act(async () => {});
       expect(await getToken()).toBeUndefined();
-      expect(JSON.parse((await AsyncStorage.getItem(OUTBOX_KEY)) ?? '[]')).toHaveLength(
-        writes.length,
-      );
+      const relaunched = testOutbox();
+      await relaunched.load();
+      expect(relaunched.state.all()).toHaveLength(writes.length);
     },
   );
 });

@@ -5,4 +5,4 @@ export {
   type FakeRequest,
   writeRoute,
 } from './driverApi';
-export { render, renderRouter, testClient } from './render';
+export { render, renderRouter, testClient, testOutbox } from './render';

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { angelApi, authApi } from '@/api';
 import { t } from '@/i18n';
-import { driverChanged } from '@/outbox';
+import type { Outbox } from '@/outbox';
 import { showAlert } from '@/platform/alert';
 import { registerForPush } from '@/push';
 import { keys } from '@/query';
@@ -30,6 +30,7 @@ export async function signIn(
   username: string,
   password: string,
   client?: QueryClient,
+  outbox?: Pick<Outbox, 'driverChanged'>,
 ): Promise<AfterSignIn> {
   const answer = await authApi.login(username.trim(), password);
   const token = answer?.token;
@@ -43,7 +44,7 @@ export async function signIn(
   await saveAuth(token, driver);
   client?.setQueryData(keys.me(), driver);
   // What this driver tapped while signed out waits no longer; another driver's stays unsent.
-  void driverChanged().catch(() => {});
+  void outbox?.driverChanged().catch(() => {});
   void registerForPush(client).catch(() => {});
   return onboarded ? '/(tabs)/' : '/(auth)/onboarding';
 }

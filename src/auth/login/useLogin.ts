@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { t } from '@/i18n';
+import { useAppOutbox } from '@/outbox';
 import { showAlert } from '@/platform/alert';
 
 import { greetInBackground, loginFailureText, signIn } from './signIn';
@@ -22,6 +23,7 @@ export function useLogin() {
   const [focused, setFocused] = useState<FocusedField>(undefined);
   const running = useRef(false);
   const client = useQueryClient();
+  const outbox = useAppOutbox();
 
   const setUsername = useCallback((text: string) => {
     draft.username = text;
@@ -42,7 +44,7 @@ export function useLogin() {
     running.current = true;
     setBusy(true);
     try {
-      const next = await signIn(username, password, client);
+      const next = await signIn(username, password, client, outbox);
       draft.username = '';
       draft.password = '';
       router.replace(next);
@@ -53,7 +55,7 @@ export function useLogin() {
       running.current = false;
       setBusy(false);
     }
-  }, [client, password, router, username]);
+  }, [client, outbox, password, router, username]);
 
   return {
     username,

@@ -6,8 +6,7 @@ import { RefreshControl, Text } from 'react-native';
 
 import type { LegRecord, LoadRecord } from '@/api';
 import { chooseLanguage } from '@/i18n';
-import { drain, startOutbox } from '@/outbox';
-import { resetOutboxForTests } from '@/outbox/testkit';
+import type { Outbox } from '@/outbox';
 import { showAlert } from '@/platform/alert';
 import { fileSystem } from '@/platform/fileSystem';
 import { pickers } from '@/platform/pickers';
@@ -519,8 +518,9 @@ describe('in Spanish', () => {
 
 describe('without signal', () => {
   let stop = () => {};
+  let outbox: Outbox;
+  const drain = () => outbox.drain();
   beforeEach(async () => {
-    resetOutboxForTests();
     await SecureStore.setItemAsync('dunvare_driver_token', 'tok');
     await AsyncStorage.setItem('dunvare_driver_info', JSON.stringify({ id: 7 }));
   });
@@ -530,8 +530,8 @@ describe('without signal', () => {
   });
   /** The load screen with the outbox running, as in the app. */
   async function openWithOutbox() {
-    const { client } = await open();
-    stop = startOutbox(client);
+    ({ outbox } = await open());
+    stop = outbox.start();
   }
 
   const statusPosts = (api: ReturnType<typeof serve>) => api.calls(STATUS).map((r) => r.body);
@@ -567,7 +567,7 @@ describe('without signal', () => {
       chassis_owner: 'pool',
       chassis_no: 'C1',
     });
-    await open();
+    ({ outbox } = await open());
     onlineManager.setOnline(false);
     await act(async () => press('Arrived at Port'));
     await act(async () => press('Container Picked Up'));

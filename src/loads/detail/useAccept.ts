@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { LoadRecord } from '@/api';
-import { submit } from '@/outbox';
+import { useAppOutbox } from '@/outbox';
 import { showAlert } from '@/platform/alert';
 import { flushTrack, startTracking } from '@/tracking';
 
@@ -20,16 +20,17 @@ const ACCEPTED: Record<Exclude<Accepted, 'waiting'>, [Key, Key]> = {
 
 /** Accepting an offered load, with or without starting the move, from its sheet. */
 export function useAccept(loadId: string, load: LoadRecord | undefined) {
+  const outbox = useAppOutbox();
   const [shown, setShown] = useState(false);
   const accept = useLoadWrite<Accepted, boolean>(loadId, STATUS, {
     mutationFn: async (startNow) => {
       const at = await position();
-      const accepted = await submit(
+      const accepted = await outbox.submit(
         loadWrites.status(loadId, 'ACCEPTED', t('loadScreen.accept'), at, true),
       );
       if (!startNow) return accepted.queued ? 'waiting' : 'later';
       try {
-        const started = await submit(
+        const started = await outbox.submit(
           loadWrites.status(loadId, 'EN_ROUTE_PORT', t('loads.flowStartEnRoutePort'), at),
         );
         void startTracking(loadId).catch(ignore);

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { ChassisOwner } from '@/api';
-import { submit } from '@/outbox';
+import { useAppOutbox } from '@/outbox';
 import { showAlert } from '@/platform/alert';
 
 import type { DetailContext } from './detailContext';
@@ -12,6 +12,7 @@ import { loadWrites } from './writes';
 
 /** The chassis choice, its picker, and the seal number of one load. */
 export function useChassisSeal({ loadId, load }: DetailContext) {
+  const outbox = useAppOutbox();
   const [changing, setChanging] = useState(false);
   const [pickerShown, setPickerShown] = useState(false);
   const [search, setSearch] = useState('');
@@ -33,7 +34,7 @@ export function useChassisSeal({ loadId, load }: DetailContext) {
     loadId,
     ['chassis'],
     {
-      mutationFn: ({ owner, number }) => submit(loadWrites.chassis(loadId, owner, number)),
+      mutationFn: ({ owner, number }) => outbox.submit(loadWrites.chassis(loadId, owner, number)),
       onSuccess: () => {
         setPickerShown(false);
         setChanging(false);
@@ -47,7 +48,7 @@ export function useChassisSeal({ loadId, load }: DetailContext) {
   );
 
   const seal = useLoadWrite<unknown, string>(loadId, ['seal'], {
-    mutationFn: (text) => submit(loadWrites.seal(loadId, text)),
+    mutationFn: (text) => outbox.submit(loadWrites.seal(loadId, text)),
     onError: (error) =>
       showAlert(t('loadScreen.sealSaveFailed'), messageOf(error, t('loadScreen.pleaseTryAgain'))),
   });

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 
-import { submit, type Submitted } from '@/outbox';
+import { type Submitted, useAppOutbox } from '@/outbox';
 import { showAlert } from '@/platform/alert';
 import { fileSystem } from '@/platform/fileSystem';
 import { keys } from '@/query';
@@ -15,6 +15,7 @@ export type ReceiptType = 'TIR_OUT' | 'TIR_IN';
 
 /** The writes that file the load's documents: the delivery photo, the signature, the receipts. */
 export function useDocumentWrites(loadId: string) {
+  const outbox = useAppOutbox();
   const client = useQueryClient();
   // The proof of delivery's buttons go away as the outbox draws it filed; the reload that
   // follows brings the server's word.
@@ -23,7 +24,7 @@ export function useDocumentWrites(loadId: string) {
   // The delivery photo and the signature are one kind of write: only one of them runs at a time.
   const photo = useLoadWrite<Submitted<unknown>, string>(loadId, ['document'], {
     mutationFn: (uri) =>
-      submit(
+      outbox.submit(
         loadWrites.file(
           'photo',
           loadId,
@@ -48,7 +49,7 @@ export function useDocumentWrites(loadId: string) {
     mutationFn: async (dataUrl) => {
       const file = signatureCachePath(fileSystem.cacheDirectory(), loadId);
       await fileSystem.writeBase64(file, dataUrlBody(dataUrl));
-      return submit(
+      return outbox.submit(
         loadWrites.file(
           'signature',
           loadId,
@@ -72,7 +73,7 @@ export function useDocumentWrites(loadId: string) {
 
   const receipt = (type: ReceiptType) => ({
     mutationFn: ({ uri, label }: { uri: string; label: string }) =>
-      submit(
+      outbox.submit(
         loadWrites.file('receipt', loadId, uri, `${type.toLowerCase()}-${loadId}.jpg`, type, label),
       ),
     onSuccess: (sent: Submitted<unknown>, { label }: { label: string }) => {

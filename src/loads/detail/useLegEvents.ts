@@ -3,7 +3,7 @@ import { useNavigation } from 'expo-router';
 import { useCallback } from 'react';
 
 import type { LegAction, LegEventAnswer, LegRecord, LoadRecord } from '@/api';
-import { submit, type Submitted } from '@/outbox';
+import { type Submitted, useAppOutbox } from '@/outbox';
 import { showAlert } from '@/platform/alert';
 import { keys } from '@/query';
 import { flushTrack, startTracking, stopTracking } from '@/tracking';
@@ -20,6 +20,7 @@ const ignore = () => {};
 
 /** Start, arrive and finish of the driver's legs of one load, each leg's event its own write. */
 export function useLegEvents(loadId: string) {
+  const outbox = useAppOutbox();
   // Each leg's event is its own write: another leg's button stays usable meanwhile.
   const client = useQueryClient();
   const navigation = useNavigation();
@@ -37,7 +38,7 @@ export function useLegEvents(loadId: string) {
           .getQueryData<LegRecord[]>(keys.legs(loadId))
           ?.find((one) => one.id === legId);
         // The row follows at once, drawn by the outbox; a refusal puts it back.
-        return submit<LegEventAnswer>(
+        return outbox.submit<LegEventAnswer>(
           loadWrites.leg(
             loadId,
             leg ?? ({ id: legId } as LegRecord),

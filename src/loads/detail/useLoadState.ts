@@ -39,9 +39,15 @@ export function useLoadState(loadId: string) {
   const reads = useLoadReads(loadId);
   // What the driver tapped without signal shows at once, on top of the server's copy.
   const { waiting } = useOutbox(loadId);
-  const load = useMemo(() => projectLoad(reads.load.data, waiting), [reads.load.data, waiting]);
+  const load = useMemo(
+    () => projectLoad(loadId, reads.load.data, waiting),
+    [loadId, reads.load.data, waiting],
+  );
   const serverLegs = reads.legs.data ?? NO_LEGS;
-  const legs = useMemo(() => projectLegs(serverLegs, waiting), [serverLegs, waiting]);
+  const legs = useMemo(
+    () => projectLegs(loadId, serverLegs, waiting),
+    [loadId, serverLegs, waiting],
+  );
   const marks = useMemo(() => new Set(waiting.map((write) => write.mark)), [waiting]);
 
   // The spinner and the alert belong to the read this screen opened with; a load kept from an

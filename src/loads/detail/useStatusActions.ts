@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import type { LoadRecord } from '@/api';
-import { submit, type Submitted } from '@/outbox';
+import { type Submitted, useAppOutbox } from '@/outbox';
 import { showAlert } from '@/platform/alert';
 import { flushTrack, startTracking, stopTracking } from '@/tracking';
 
@@ -16,11 +16,12 @@ import { loadWrites } from './writes';
 
 /** Accept, reject, the next step and undo of one load, and the accept sheet. */
 export function useStatusActions(loadId: string, load: LoadRecord | undefined) {
+  const outbox = useAppOutbox();
   const router = useRouter();
   const accepting = useAccept(loadId, load);
 
   const reject = useLoadWrite(loadId, STATUS, {
-    mutationFn: () => submit(loadWrites.reject(loadId)),
+    mutationFn: () => outbox.submit(loadWrites.reject(loadId)),
     onSuccess: () => router.replace('/(tabs)/'),
     onError: (error) =>
       showAlert(t('loadScreen.rejectFailed'), messageOf(error, t('loadScreen.pleaseTryAgain'))),
@@ -32,7 +33,7 @@ export function useStatusActions(loadId: string, load: LoadRecord | undefined) {
     {
       mutationFn: async ({ next, label }) => {
         const at = await position();
-        const sent = await submit(loadWrites.status(loadId, next, label, at));
+        const sent = await outbox.submit(loadWrites.status(loadId, next, label, at));
         if (isFinishedStatus(next)) {
           // Without signal the buffer waits for the next flush; the status is kept already.
           await (sent.queued ? stopTracking().catch(ignore) : stopTracking());
@@ -51,7 +52,7 @@ export function useStatusActions(loadId: string, load: LoadRecord | undefined) {
   );
 
   const undo = useLoadWrite<Submitted<unknown>, { from: string; label: string }>(loadId, STATUS, {
-    mutationFn: ({ from, label }) => submit(loadWrites.undo(loadId, from, label)),
+    mutationFn: ({ from, label }) => outbox.submit(loadWrites.undo(loadId, from, label)),
     onError: (error) =>
       showAlert(t('loadScreen.undoFailed'), messageOf(error, t('loadScreen.undoFailedText'))),
     onReloaded: (sent, { label }) => {
