@@ -1,7 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useT } from '../i18n';
-import { Glyph, PrimaryButton, StatusHero, T, Tappable, Text, WaitingMark } from '../ui';
+import { Glyph, PrimaryButton, T, Tappable, Text, WaitingMark } from '../ui';
+import { StatusHero } from '../ui/StatusHero';
 import { uploadLine } from './docRules';
 import type { DocumentsState } from './useDocuments';
 

@@ -15,7 +15,7 @@ import { useAppOutbox, useOutbox, writeOf } from '../outbox';
 import { showAlert } from '../platform/alert';
 import { type PickedFile } from '../platform/pickers';
 import { keys, meQuery, useScreenQuery, useTapMutation } from '../query';
-import { pickPhoto } from '../ui';
+import { pickPhoto } from '../ui/pickPhoto';
 import {
   CUSTOMER_OUT,
   effectiveLoadId,

@@ -6,7 +6,7 @@ import { t } from '../i18n';
 import { type Submitted, useAppOutbox } from '../outbox';
 import { showAlert } from '../platform/alert';
 import { keys, useScreenQuery, useTapMutation } from '../query';
-import { pickPhoto } from '../ui';
+import { pickPhoto } from '../ui/pickPhoto';
 import { type EquipmentEntry, toggleOpen } from './equipment';
 import { type Report, reportWrite } from './writes';
 

@@ -8,7 +8,8 @@ import {
 } from 'react-native';
 
 import { useT } from '../i18n';
-import { ChatComposer, Text } from '../ui';
+import { Text } from '../ui';
+import { ChatComposer } from '../ui/ChatComposer';
 import { T } from '../ui/theme';
 import { canSend, MAX_MESSAGE_LENGTH } from './conversation';
 import { MessageBubble } from './MessageBubble';

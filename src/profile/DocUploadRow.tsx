@@ -5,7 +5,8 @@ import { useT } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { type PickedFile, pickers } from '../platform/pickers';
 import { useTapMutation } from '../query';
-import { Glyph, IconButton, pickPhoto, T, Text } from '../ui';
+import { Glyph, IconButton, T, Text } from '../ui';
+import { pickPhoto } from '../ui/pickPhoto';
 import { docLine, pickedMimeType } from './docTypes';
 import { messageOf } from './errors';
 

@@ -1,7 +1,7 @@
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { ChatComposer } from '@/ui';
+import { ChatComposer } from '@/ui/ChatComposer';
 import { T } from '@/ui/theme';
 
 import { ChatHeader } from './ChatHeader';

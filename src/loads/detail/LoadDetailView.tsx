@@ -8,12 +8,12 @@ import {
   LoadPeekRow,
   ScreenHeader,
   SCROLL_END,
-  SignaturePad,
   T,
   Text,
   useFloatingRoom,
   WaitingMark,
 } from '@/ui';
+import { SignaturePad } from '@/ui/SignaturePad';
 
 import { OfflineLine } from '../OfflineLine';
 import { AcceptBar } from './AcceptBar';

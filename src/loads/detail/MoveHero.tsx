@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LegAction, LegRecord, LoadRecord } from '@/api';
-import { Glyph, LiveDot, Pill, PrimaryButton, RouteMap, T, Tappable, Text } from '@/ui';
+import { Glyph, LiveDot, Pill, PrimaryButton, T, Tappable, Text } from '@/ui';
+import { RouteMap } from '@/ui/RouteMap';
 
 import { legActionLabel, nextLegAction } from '../legs';
 import { sizeTypeText } from '../loads';

@@ -1,6 +1,6 @@
 import { showAlert } from '@/platform/alert';
 import type { ImageOptions } from '@/platform/pickers';
-import { pickPhoto } from '@/ui';
+import { pickPhoto } from '@/ui/pickPhoto';
 
 import { messageOf } from './errors';
 import { t } from './texts';

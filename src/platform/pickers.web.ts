@@ -1,0 +1,25 @@
+import type { Pickers } from './pickers.types';
+
+export type { ImageOptions, PickedFile, Pickers } from './pickers.types';
+
+// The browser's pickers (and the libraries under them) are a chunk of their own, fetched the
+// first time a screen asks for a file: no first screen picks one.
+let pending: Promise<Pickers> | undefined;
+const load = () => {
+  pending ??= import('./devicePickers').then(
+    (module) => module.pickers,
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
+};
+
+export const pickers: Pickers = {
+  requestCameraPermission: async () => (await load()).requestCameraPermission(),
+  requestLibraryPermission: async () => (await load()).requestLibraryPermission(),
+  takePhoto: async (options) => (await load()).takePhoto(options),
+  pickFromLibrary: async (options) => (await load()).pickFromLibrary(options),
+  pickDocument: async (types) => (await load()).pickDocument(types),
+};
