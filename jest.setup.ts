@@ -110,3 +110,14 @@ void Ionicons.loadFont();
 import { notifyManager } from '@tanstack/react-query';
 
 notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
+
+// The app adds an area's English as its screens' chunk loads; tests render the areas' views
+// on their own, so every catalogue is there from the start.
+/* eslint-disable import/first */
+import { addEnglish } from '@/i18n';
+import pay from '@/i18n/en/pay';
+import profile from '@/i18n/en/profile';
+/* eslint-enable import/first */
+
+addEnglish(pay);
+addEnglish(profile);

@@ -3,10 +3,9 @@
 // fails when it closes if any was shown.
 import type { BrowserContext } from 'playwright-core';
 
-import { en } from '../src/i18n/en';
-import loadScreen from '../src/i18n/en/loadScreen';
+import { english } from './english';
 
-const AREAS = [...new Set(Object.keys({ ...en, ...loadScreen }).map((key) => key.split('.')[0]))];
+const AREAS = [...new Set(Object.keys(english).map((key) => key.split('.')[0]))];
 
 /** `area.name` of one of the catalogues' areas, standing as a word of its own. */
 export const KEY_LIKE = new RegExp(

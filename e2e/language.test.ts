@@ -6,12 +6,11 @@ import { setupI18n } from '@lingui/core';
 import { compileMessage } from '@lingui/message-utils/compileMessage';
 
 import { GREETING_PHRASES } from '../server/src/seed/places';
-import { en as entry } from '../src/i18n/en';
-import loadScreen from '../src/i18n/en/loadScreen';
 import { es } from '../src/i18n/es';
+import { english as allEnglish } from './english';
 import { englishLines, mustStayWhole } from './language';
 
-const en: Record<string, string> = { ...entry, ...loadScreen };
+const en: Record<string, string> = allEnglish;
 
 // Every text put into words with the same values, the way a screen shows it.
 function shown(locale: string, messages: Record<string, string>): Record<string, string> {

@@ -4,11 +4,10 @@ import { setupI18n } from '@lingui/core';
 import { compileMessage } from '@lingui/message-utils/compileMessage';
 import type { Page } from 'playwright-core';
 
-import { en as entry } from '../src/i18n/en';
-import loadScreen from '../src/i18n/en/loadScreen';
 import { es } from '../src/i18n/es';
+import { english } from './english';
 
-const en = { ...entry, ...loadScreen };
+const en = english;
 
 type Part = string | Part[] | Record<string, Part[]>;
 

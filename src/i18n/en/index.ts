@@ -11,8 +11,8 @@ import type loadScreen from './loadScreen';
 import messages from './messages';
 import more from './more';
 import outbox from './outbox';
-import pay from './pay';
-import profile from './profile';
+import type pay from './pay';
+import type profile from './profile';
 import push from './push';
 import settings from './settings';
 import setup from './setup';
@@ -27,12 +27,10 @@ export const en = {
   ...home,
   ...loads,
   ...docs,
-  ...pay,
   ...messages,
   ...angels,
   ...more,
   ...settings,
-  ...profile,
   ...setup,
   ...equipment,
   ...outbox,
@@ -42,8 +40,17 @@ export const en = {
   ...api,
 };
 
-/** The texts every screen may use: always loaded. */
-export type Key = keyof typeof en;
+// The English of two screens in chunks of their own (./pay, ./profile) travels in those chunks
+// and is added as each loads (its <area>.screens.tsx): only the files of that area name those
+// keys, so no other screen shows one that has not arrived. An area whose texts other chunks
+// name too stays here: a module two chunks share is fetched with the first script anyway.
+type ChunkTexts = typeof pay & typeof profile;
+
+/** Each area whose English comes with its screens' chunk rather than in the first script. */
+export type ChunkTextArea = 'pay' | 'profile';
+
+/** The texts every screen may use: loaded with the first script, or with the screen's chunk. */
+export type Key = keyof typeof en | keyof ChunkTexts;
 // The load screen's texts (./loadScreen) travel in its own chunk and are added when it loads;
 // only that screen's files can name them (src/loads/detail/texts.ts).
 export type LoadScreenKey = keyof typeof loadScreen;

@@ -158,6 +158,7 @@ export default {
   'loadScreen.tapStop': 'Tap a stop to open in Maps',
 
   // Documents.
+  'loadScreen.documents': 'Documents',
   'loadScreen.deliveryDocument': 'Delivery Document (BOL / POD)',
   'loadScreen.uploaded': 'Uploaded',
   'loadScreen.requiredForBilling': 'Required for billing',

@@ -1,5 +1,4 @@
-import type { en } from '../en';
-import type enLoadScreen from '../en/loadScreen';
+import type { Key, LoadScreenKey } from '../en';
 import type { Catalogue } from '../types';
 import angels from './angels';
 import api from './api';
@@ -22,7 +21,7 @@ import tabs from './tabs';
 import tracking from './tracking';
 import ui from './ui';
 
-export const es: Catalogue<typeof en & typeof enLoadScreen> = {
+export const es: Catalogue<Record<Key | LoadScreenKey, string>> = {
   ...loadScreen,
   ...common,
   ...ui,

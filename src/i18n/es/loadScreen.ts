@@ -144,6 +144,7 @@ export default {
   'loadScreen.deliveryCaption': 'ENTREGA',
   'loadScreen.deliveryCaptionFor': 'ENTREGA · {customer}',
   'loadScreen.tapStop': 'Toca una parada para abrirla en Mapas',
+  'loadScreen.documents': 'Documentos',
   'loadScreen.deliveryDocument': 'Documento de entrega (BOL / POD)',
   'loadScreen.uploaded': 'Subido',
   'loadScreen.requiredForBilling': 'Se necesita para facturar',

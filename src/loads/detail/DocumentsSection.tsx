@@ -64,7 +64,7 @@ export const DocumentsSection = memo(function DocumentsSection({
   const locked = !accepted;
   return (
     <View style={styles.section}>
-      <SectionLabel>{t('profile.documents')}</SectionLabel>
+      <SectionLabel>{t('loadScreen.documents')}</SectionLabel>
       <View style={[styles.card, onFile && styles.onFile]}>
         <Glyph name="document-text" size={22} color={onFile ? T.success : T.seawave} />
         <View style={styles.flex}>
