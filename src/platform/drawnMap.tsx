@@ -1,8 +1,8 @@
 import { type ReactElement, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import Svg, { Circle, G, Line, Polyline } from 'react-native-svg';
 
 import { useT } from '@/i18n';
+import { Circle, G, Line, Polyline, Svg } from '@/ui/svg';
 import { T } from '@/ui/theme';
 
 import type { GeoPoint, MapViewProps } from './mapView.types';

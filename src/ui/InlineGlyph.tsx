@@ -1,6 +1,5 @@
-import Svg, { Path } from 'react-native-svg';
-
 import { INLINE_GLYPHS, type InlineGlyphProps, STROKE_WIDTH } from './inlineGlyphs';
+import { Path, Svg } from './svg';
 import { T } from './theme';
 
 export function InlineGlyph({ name, size = 24, color = T.textPrim }: InlineGlyphProps) {
