@@ -2,6 +2,7 @@
 // background task as it loads.
 import { AppState } from 'react-native';
 
+import { authApi } from './api';
 import { followDeviceLanguage, startLanguage } from './i18n';
 import { followTimeZone } from './lib/time';
 import { appShell } from './platform/appShell';
@@ -11,7 +12,11 @@ import { resumeTracking } from './tracking';
 
 installPushPresentation();
 appShell.keep();
-void startLanguage();
+// With a stored sign-in the driver record is asked for now, in the language the app opens in,
+// rather than a round trip after Home is drawn.
+void startLanguage()
+  .then(() => authApi.readMeAhead())
+  .catch(() => {});
 
 // Only in front: the system may also start the app in the background to deliver positions.
 const resume = () => void resumeTracking().catch(() => {});

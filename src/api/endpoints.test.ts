@@ -1,3 +1,4 @@
+import { deleteToken, writeToken } from '../session/token';
 import { ApiError } from './ApiError';
 import { API_BASE } from './client';
 import {
@@ -8,6 +9,7 @@ import {
   eventsApi,
   loadApi,
   payoutsApi,
+  READ_AHEAD_MS,
 } from './endpoints';
 
 const fetchMock = global.fetch as jest.Mock;
@@ -184,5 +186,68 @@ describe('path parameters stay one segment', () => {
   it('encodes everything else, so "../me" cannot climb', async () => {
     await loadApi.get('../me');
     expect(fetchMock.mock.calls[0][0]).toBe(`${API_BASE}/api/driver/load/..%2Fme`);
+  });
+});
+
+describe('the driver record asked for at launch', () => {
+  const reply = (status: number, body: unknown) => ({
+    ok: status >= 200 && status < 300,
+    status,
+    statusText: '',
+    headers: new Headers(),
+    json: async () => body,
+    text: async () => JSON.stringify(body),
+  });
+  const mePaths = () =>
+    fetchMock.mock.calls.filter(([url]) => url === `${API_BASE}/api/driver/me`).length;
+
+  beforeEach(async () => {
+    await writeToken('tok-a');
+    fetchMock.mockReset();
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    await deleteToken();
+  });
+
+  it.each<[string, number, number]>([
+    ['a record is taken by the first read, which asks no more', 200, 1],
+    // The sign-in's own handlers are set up by the time Home reads: the refusal goes their way.
+    ['a refusal is asked again by the first read', 401, 2],
+    ['a server error is asked again by the first read', 500, 2],
+  ])('%s', async (_name, status, asked) => {
+    jest.useFakeTimers();
+    fetchMock
+      .mockResolvedValueOnce(reply(status, { username: 'ahead' }))
+      .mockResolvedValue(reply(200, { username: 'asked' }));
+    await authApi.readMeAhead();
+    const read = authApi.me();
+    await jest.runAllTimersAsync();
+    expect(await read).toEqual({ username: status === 200 ? 'ahead' : 'asked' });
+    expect(mePaths()).toBe(asked);
+    // Taken once: the next read asks the server.
+    await authApi.me();
+    expect(mePaths()).toBe(asked + 1);
+  });
+
+  it('is dropped when no screen takes it soon, and is not handed to another sign-in', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockResolvedValue(reply(200, { username: 'ahead' }));
+    await authApi.readMeAhead();
+    await jest.advanceTimersByTimeAsync(READ_AHEAD_MS);
+    await authApi.me();
+    expect(mePaths()).toBe(2);
+
+    await authApi.readMeAhead();
+    await writeToken('tok-b');
+    fetchMock.mockResolvedValue(reply(200, { username: 'b' }));
+    expect(await authApi.me()).toEqual({ username: 'b' });
+    expect(fetchMock.mock.calls.at(-1)?.[1].headers.Authorization).toBe('Bearer tok-b');
+  });
+
+  it('without a stored sign-in asks nothing', async () => {
+    await deleteToken();
+    await authApi.readMeAhead();
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });

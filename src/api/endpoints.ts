@@ -12,6 +12,8 @@ import {
   statusWrite,
   undoWrite,
 } from '../../contract/writes';
+import { readToken } from '../session';
+import { ApiError } from './ApiError';
 import { request, uploadFile } from './client';
 import { segment } from './segment';
 import type {
@@ -35,10 +37,47 @@ import { docMimeType, sendWrite } from './writes';
 export type { ChassisOwner, LegAction } from '../../contract/writes';
 export type DriverEvent = BodyOf<typeof driverEventWrite>;
 
+/** How long the driver record asked for at launch waits for the first screen to take it. */
+export const READ_AHEAD_MS = 10_000;
+
+type Ahead = { token: string; answer: Promise<DriverRecord | ApiError> };
+let ahead: Ahead | undefined;
+
 export const authApi = {
   login: (username: string, password: string) =>
     request<LoginAnswer>('POST', '/api/driver/login', { username, password }, ''),
-  me: () => request<DriverRecord>('GET', '/api/driver/me'),
+  /** The driver record; the first read after launch takes the one asked for ahead, if any. */
+  async me(): Promise<DriverRecord> {
+    const taken = ahead;
+    ahead = undefined;
+    if (taken && taken.token === (await readToken().catch(() => undefined))) {
+      const answer = await taken.answer;
+      if (!(answer instanceof ApiError)) return answer;
+      // No signal is no signal: asking again now would only wait as long once more. Any other
+      // refusal is asked again, so a 401 meets the sign-in that is set up by now.
+      if (answer.status === 0) throw answer;
+    }
+    return request<DriverRecord>('GET', '/api/driver/me');
+  },
+  /**
+   * Asks for the driver record as the app starts with a stored sign-in, while its first screen
+   * is still being drawn: Home's first read takes this answer instead of asking a round trip
+   * later. One not taken soon is dropped, so no later read gets an old record.
+   */
+  async readMeAhead(): Promise<void> {
+    const token = await readToken().catch(() => undefined);
+    if (!token || ahead) return;
+    const mine: Ahead = {
+      token,
+      answer: request<DriverRecord>('GET', '/api/driver/me', undefined, token).catch(
+        (error: unknown) => (error instanceof ApiError ? error : new ApiError(0, String(error))),
+      ),
+    };
+    ahead = mine;
+    setTimeout(() => {
+      if (ahead === mine) ahead = undefined;
+    }, READ_AHEAD_MS);
+  },
   updateProfile: (fields: Record<string, unknown>) =>
     request<Empty>('PATCH', '/api/driver/profile', fields),
   registerPushToken: (token: string) => request<Empty>('POST', '/api/driver/push-token', { token }),
