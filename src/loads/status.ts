@@ -1,3 +1,4 @@
+// From the contract's status file itself: its index brings every shared rule into the first script.
 import {
   DISPATCH_STATUSES,
   type DispatchStatus,
@@ -9,13 +10,13 @@ import {
   statusTable as table,
   UNDO_TARGETS,
   type UndoTarget,
-} from '../../contract';
+} from '../../contract/status';
 import { type Key, t } from '../i18n';
 import type { ToneName } from '../ui/theme';
 import { T } from '../ui/theme';
 
 export { DISPATCH_STATUSES, type DispatchStatus, FINISHED_STATUSES, PRE_PICKUP_STATUSES };
-export { displayFor } from '../../contract';
+export { displayFor } from '../../contract/status';
 
 export type FlowStep = { next: DispatchStatus; label: string; icon: string };
 

@@ -1,4 +1,5 @@
-import { FINISHED_STATUSES } from '../../contract';
+// The status file itself: the contract's index brings every shared rule into the first script.
+import { FINISHED_STATUSES } from '../../contract/status';
 import { loadApi } from '../api';
 import { readToken } from '../session';
 import { readLoadId } from './buffer';
