@@ -1,6 +1,7 @@
 // Every write a driver makes, defined once: where it goes, what its body is (one schema: the
 // server validates with it, the app is typed by it), the name a refusal alert uses, and what it
 // shows while it waits for the server.
+import { PROFILE_FIELDS, type ProfileField } from './profile';
 import type { LegRecord, LoadRecord } from './records';
 import {
   fileField,
@@ -44,13 +45,14 @@ export type LocalChange = {
   load?: Partial<LoadRecord>;
   leg?: { id: number; patch: Partial<LegRecord> };
   message?: WaitingMessage;
+  profile?: ProfileEdit;
 };
 
 /** What `shows` is given: the write itself, the tap time, and the load or leg as drawn. */
 export type Shown<P, B> = { params: P; body: B; at: string; load?: LoadRecord; leg?: LegRecord };
 
 export type WriteDefinition<P = unknown, B = unknown> = {
-  method: 'POST';
+  method: 'POST' | 'PATCH';
   /** The server's route; each ":name" is filled from the params. */
   route: string;
   params?: Schema<P>;
@@ -61,7 +63,7 @@ export type WriteDefinition<P = unknown, B = unknown> = {
   action: string;
   /** What the "Waiting for signal" mark sits on: "status", "seal", "leg:7"… */
   mark: (write: { params: P; body: B }) => string;
-  /** The load whose writes it follows in tap order; none for the lane of dispatch. */
+  /** The load whose writes it follows in tap order, or a lane of its own ("#…"); none for dispatch's. */
   lane?: (write: { params: P; body: B }) => string;
   /** Carries the tap time once queued. */
   stamped?: boolean;
@@ -285,6 +287,37 @@ export const equipmentReportWrite = defineWrite({
   mark: () => 'report',
   shows: ({ body }) => ({ message: { text: body.text, kind: 'equipment', unit: body.unit } }),
 });
+
+/** The lane of profile edits: after one another, beside the loads and dispatch. */
+export const PROFILE_LANE = '#profile';
+
+const PROFILE_ROLES = ['company', 'owner_operator'] as const;
+
+/** The driver's own profile, any of its fields; the persona the assistant speaks as rides along. */
+export const profileWrite = defineWrite({
+  method: 'PATCH',
+  route: '/api/driver/profile',
+  body: object({
+    ...(Object.fromEntries(PROFILE_FIELDS.map((field) => [field, text(200)])) as Record<
+      Exclude<ProfileField, 'role'>,
+      Schema<string>
+    >),
+    role: oneOf(PROFILE_ROLES),
+    angelPersona: {
+      type: ['string', 'null'],
+      maxLength: 40,
+      pattern: '^[A-Za-z0-9_-]*$',
+    } as Schema<string | null>,
+  }),
+  action: 'profile.saveFailed',
+  mark: () => 'profile',
+  lane: () => PROFILE_LANE,
+  drawn: 'at once',
+  shows: ({ body }) => ({ profile: body }),
+});
+
+/** A profile edit as the driver's record shows it until the server has it. */
+export type ProfileEdit = Partial<Record<ProfileField, string>> & { angelPersona?: string | null };
 
 /** The position batches the tracker posts by itself, outside the queue. */
 export const TRACK_ROUTE = '/api/driver/loads/:loadId/track';

@@ -7,6 +7,7 @@ import {
   type LegAction,
   legEventWrite,
   loadDocumentWrite,
+  profileWrite,
   rejectWrite,
   sealWrite,
   statusWrite,
@@ -78,8 +79,8 @@ export const authApi = {
       if (ahead === mine) ahead = undefined;
     }, READ_AHEAD_MS);
   },
-  updateProfile: (fields: Record<string, unknown>) =>
-    request<Empty>('PATCH', '/api/driver/profile', fields),
+  updateProfile: (fields: FieldsOf<typeof profileWrite>) =>
+    sendWrite<Empty, typeof profileWrite>(profileWrite, {}, fields),
   registerPushToken: (token: string) => request<Empty>('POST', '/api/driver/push-token', { token }),
 };
 

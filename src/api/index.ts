@@ -37,6 +37,7 @@ export {
   legEventWrite,
   loadDocumentWrite,
   type ParamsOf,
+  profileWrite,
   rejectWrite,
   sealWrite,
   signedPodWrite,

@@ -2,7 +2,8 @@
 // waits in the outbox on top of it.
 import type { ThreadMessageRecord } from '../api';
 import { t } from '../i18n';
-import type { QueuedWrite } from '../outbox';
+import { project, type QueuedWrite } from '../outbox';
+import { keys } from '../query';
 
 export type DispatchMessage = {
   id: string;
@@ -24,7 +25,10 @@ export function newestFirst(list: readonly DispatchMessage[]): DispatchMessage[]
   return [...list].sort((a, b) => Date.parse(b.timestamp) - Date.parse(a.timestamp));
 }
 
-export function fromRecord(record: ThreadMessageRecord): DispatchMessage {
+/** A record of the thread, or one the outbox draws on top of it while it waits. */
+type ShownRecord = ThreadMessageRecord & { waiting?: boolean };
+
+export function fromRecord(record: ShownRecord): DispatchMessage {
   const role = record.senderRole === 'driver' ? 'driver' : 'dispatch';
   return {
     id: String(record.id),
@@ -35,23 +39,7 @@ export function fromRecord(record: ThreadMessageRecord): DispatchMessage {
     read: record.read === true,
     ...(record.kind ? { kind: record.kind } : {}),
     ...(record.unit ? { unit: record.unit } : {}),
-  };
-}
-
-/** A message or report in the outbox, as the thread shows it until it is sent. */
-export function fromWaiting(write: QueuedWrite): DispatchMessage | undefined {
-  const message = write.change.message;
-  if (!message) return undefined;
-  return {
-    id: `waiting:${write.key}`,
-    sender: 'You',
-    senderRole: 'driver',
-    text: message.text,
-    timestamp: write.tappedAt,
-    read: false,
-    kind: message.kind ?? 'text',
-    ...(message.unit ? { unit: message.unit } : {}),
-    waiting: true,
+    ...(record.waiting ? { waiting: true } : {}),
   };
 }
 
@@ -60,8 +48,8 @@ export function shownThread(
   records: readonly ThreadMessageRecord[],
   waiting: readonly QueuedWrite[],
 ): DispatchMessage[] {
-  const queued = waiting.map(fromWaiting).filter((m): m is DispatchMessage => m !== undefined);
-  return newestFirst([...records.map(fromRecord), ...queued]);
+  const shown = project(keys.dispatch(), { messages: [...records] as ShownRecord[] }, waiting);
+  return newestFirst(shown.messages.map(fromRecord));
 }
 
 /** New from dispatch: unread on the server, or unread when this visit of the screen read it. */

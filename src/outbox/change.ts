@@ -7,13 +7,17 @@ import type { LocalChange, QueuedWrite } from './types';
 /** What one part of a waiting write's change does: the read it changes, and how. */
 type Part<V> = {
   query: (write: QueuedWrite) => QueryKey;
-  /** The read's data with the change on top; nothing read yet stays nothing. */
-  apply: (data: unknown, value: V, write: QueuedWrite) => unknown;
+  /**
+   * The read's data with the change on top; nothing read yet stays nothing. `waiting` while
+   * the write is still on the phone, rather than sent or on its way.
+   */
+  apply: (data: unknown, value: V, write: QueuedWrite, waiting: boolean) => unknown;
   /** After a refusal of a change drawn at once: what it changed goes back as it was. */
   putBack?: (data: unknown, before: unknown, value: V) => unknown;
 };
 
 type Message = { messages?: object[] };
+type Fields = Record<string, unknown>;
 
 /**
  * Every part a definition's `shows` may answer has its entry here (the type asks for each):
@@ -39,29 +43,46 @@ export const changeParts: { [K in keyof LocalChange]-?: Part<NonNullable<LocalCh
         : data;
     },
   },
-  // A sent message shows as sent until the thread is read again, rather than gone for a moment.
+  // A waiting message shows in the thread with its mark; a sent one shows as sent until the
+  // thread is read again, rather than gone for a moment.
   message: {
     query: () => keys.dispatch(),
-    apply: (data, message, write) => {
+    apply: (data, message, write, waiting) => {
       const old = data as Message | undefined;
       if (!old) return old;
-      const sent = {
-        id: `sent:${write.key}`,
+      const shown = {
+        id: `${waiting ? 'waiting' : 'sent'}:${write.key}`,
         senderRole: 'driver',
         kind: message.kind ?? 'text',
         text: message.text,
         timestamp: write.tappedAt,
         read: false,
         ...(message.unit ? { unit: message.unit } : {}),
+        ...(waiting ? { waiting: true } : {}),
       };
-      return { ...old, messages: [...(old.messages ?? []), sent] };
+      return { ...old, messages: [...(old.messages ?? []), shown] };
+    },
+  },
+  // The driver's record reads the edited fields; the rest of the record is the server's.
+  profile: {
+    query: () => keys.me(),
+    apply: (data, edit) => data && { ...(data as object), ...edit },
+    // Only the fields of this edit, as they were: anything read since stays.
+    putBack: (data, before, edit) => {
+      if (!data || !before) return data;
+      const now: Fields = { ...(data as Fields) };
+      for (const field of Object.keys(edit)) {
+        if (field in (before as Fields)) now[field] = (before as Fields)[field];
+        else delete now[field];
+      }
+      return now;
     },
   },
 };
 
 const sameKey = (a: QueryKey, b: QueryKey) => JSON.stringify(a) === JSON.stringify(b);
 
-function partsOf(write: QueuedWrite) {
+function partsOf(write: QueuedWrite, waiting = false) {
   return (Object.keys(changeParts) as (keyof LocalChange)[]).flatMap((name) => {
     const value = write.change[name];
     if (value === undefined) return [];
@@ -69,7 +90,7 @@ function partsOf(write: QueuedWrite) {
     return [
       {
         key: part.query(write),
-        apply: (data: unknown) => part.apply(data, value, write),
+        apply: (data: unknown) => part.apply(data, value, write, waiting),
         putBack: (data: unknown, before: unknown, drawn: unknown) =>
           part.putBack ? part.putBack(data, before, value) : data === drawn ? before : data,
       },
@@ -81,7 +102,8 @@ function partsOf(write: QueuedWrite) {
 export function project<T>(query: QueryKey, data: T, writes: readonly QueuedWrite[]): T {
   let shown: unknown = data;
   for (const write of writes) {
-    for (const part of partsOf(write)) if (sameKey(part.key, query)) shown = part.apply(shown);
+    for (const part of partsOf(write, true))
+      if (sameKey(part.key, query)) shown = part.apply(shown);
   }
   return shown as T;
 }

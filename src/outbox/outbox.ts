@@ -12,7 +12,7 @@ import { readDriverId, readToken } from '../session';
 import { drawNow, drawSent } from './change';
 import { createQueue, OUTBOX_KEY } from './store';
 import type { NewWrite, QueuedText, QueuedWrite } from './types';
-import { DISPATCH_LANE } from './writeOf';
+import { DISPATCH_LANE, isLoadLane, PROFILE_LANE } from './writeOf';
 
 /** How long a queue that found no answer waits before it tries again by itself. */
 export const RETRY_MS = 15_000;
@@ -54,7 +54,7 @@ async function send(write: QueuedWrite, waited: boolean): Promise<unknown> {
     if (!uri) throw new Unsendable(t('outbox.fileGone', { what: read(write.what) }));
     return uploadFile(write.path, uri, mimeType, fields, options);
   }
-  return request('POST', write.path, write.body, undefined, options);
+  return request(write.method ?? 'POST', write.path, write.body, undefined, options);
 }
 
 const dropFiles = (writes: readonly QueuedWrite[]) =>
@@ -74,9 +74,9 @@ function refusalText({ write, message, dropped, byServer }: Refusal): string {
   const what = read(write.what);
   const said = !byServer
     ? reason
-    : write.loadId === DISPATCH_LANE
-      ? t('outbox.refusedWrite', { what, reason })
-      : t('outbox.refusedStep', { load: write.loadId, what, reason });
+    : isLoadLane(write.loadId)
+      ? t('outbox.refusedStep', { load: write.loadId, what, reason })
+      : t('outbox.refusedWrite', { what, reason });
   const also = dropped.length
     ? `\n\n${t('outbox.notSentEither')}\n${dropped.map((w) => `• ${read(w.what)}`).join('\n')}`
     : '';
@@ -127,6 +127,10 @@ export function createOutbox({
   function refresh(loadId: string): void {
     if (loadId === DISPATCH_LANE) {
       void queryClient?.invalidateQueries({ queryKey: keys.dispatch() });
+      return;
+    }
+    if (loadId === PROFILE_LANE) {
+      void queryClient?.invalidateQueries({ queryKey: keys.me() });
       return;
     }
     void queryClient?.invalidateQueries({ queryKey: keys.load(loadId) });

@@ -1,7 +1,7 @@
 import type { LocalChange } from '../../contract/writes';
 import type { Key, Values } from '../i18n';
 
-export type { LocalChange, WaitingMessage } from '../../contract/writes';
+export type { LocalChange, ProfileEdit, WaitingMessage } from '../../contract/writes';
 
 /**
  * A text kept with a waiting write. As a key it is read in the language of the moment it is
@@ -17,13 +17,15 @@ export type QueuedWrite = {
   key: string;
   /** The driver who tapped; the queue is never sent with anyone else's sign-in. */
   driver: string;
-  /** The load written to, or DISPATCH_LANE: writes of one lane go in tap order. */
+  /** The load written to, or a lane of its own ("#dispatch", "#profile"): writes of one lane go in tap order. */
   loadId: string;
   /** The alert title if the server refuses it, e.g. "Status update failed". */
   action: QueuedText;
   /** How the driver knows this write in a list, e.g. "Arrived at Port". */
   what: QueuedText;
   path: string;
+  /** Sent as a POST unless it says otherwise (queues kept before writes had a method are all POSTs). */
+  method?: 'PATCH';
   body?: Record<string, unknown>;
   /** An upload instead of a JSON body; the file is a kept copy. */
   file?: QueuedFile;

@@ -12,6 +12,10 @@ import type { NewWrite, QueuedText } from './types';
 
 /** The lane of messages and reports to dispatch; never a load id, which has no "#". */
 export const DISPATCH_LANE = '#dispatch';
+export { PROFILE_LANE } from '../../contract/writes';
+
+/** A lane of a load's writes, rather than dispatch's or the profile's. */
+export const isLoadLane = (lane: string) => !lane.startsWith('#');
 
 /** One tap of a write: what it sends, how the driver knows it, and what it was made on. */
 export type Tap<D extends AnyWrite> = {
@@ -41,6 +45,7 @@ export function writeOf<D extends AnyWrite>(
     action: t(write.action as Key),
     what: tap.what,
     path: pathOf(write, params),
+    ...(write.method === 'POST' ? {} : { method: write.method }),
     ...(tap.file
       ? { file: { ...tap.file, fields: formFields(body ?? {}) } }
       : body === undefined

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { type BodyOf, profileWrite } from '../../../contract';
 import { checkSlots, checkTimer } from '../auth/checkSlots';
 import { networkOf } from '../auth/network';
 import { dummyPasswordHash, verifyPassword } from '../auth/passwords';
@@ -23,7 +24,7 @@ import {
   profileOf,
   updateProfile,
 } from '../store/drivers';
-import { object, text } from './schemas';
+import { object, text, writeSchema } from './schemas';
 
 const loginSchema = {
   body: object({ username: text(64, 1), password: text(256, 1) }, ['username', 'password']),
@@ -91,13 +92,7 @@ export function publicAccountRoutes(app: FastifyInstance, ctx: Ctx): void {
   );
 }
 
-const PROFILE_SCHEMA = object({
-  ...Object.fromEntries(PROFILE_FIELDS.map((field) => [field, text(200)])),
-  role: { type: 'string', enum: ['company', 'owner_operator'] },
-  angelPersona: { type: ['string', 'null'], maxLength: 40, pattern: '^[A-Za-z0-9_-]*$' },
-});
-
-type ProfileBody = Profile & { angelPersona?: string | null };
+type ProfileBody = BodyOf<typeof profileWrite>;
 
 export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   const answerKept = keptAnswers();
@@ -107,10 +102,11 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return answerKept(request, reply, String(driver.id), record);
   });
 
-  app.patch<{ Body: ProfileBody }>(
-    '/api/driver/profile',
-    { schema: { body: PROFILE_SCHEMA } },
-    async (request) =>
+  app.route<{ Body: ProfileBody }>({
+    method: profileWrite.method,
+    url: profileWrite.route,
+    ...writeSchema(profileWrite),
+    handler: async (request) =>
       applyOnce(ctx, request, () => {
         const body = request.body;
         const fields: Profile = {};
@@ -124,7 +120,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
         updateProfile(ctx.db, driver.id, fields, body.angelPersona);
         return { profileComplete: isProfileComplete({ ...profileOf(driver), ...fields }) };
       }),
-  );
+  });
 
   app.post<{ Body: { token: string } }>(
     '/api/driver/push-token',

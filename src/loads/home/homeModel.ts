@@ -1,7 +1,8 @@
 import type { DriverRecord, LoadRecord, LoadSummary } from '@/api';
 import { type Key, t } from '@/i18n';
 import { phoneLocale } from '@/lib/phoneLocale';
-import type { QueuedWrite } from '@/outbox';
+import { project, type QueuedWrite } from '@/outbox';
+import { keys } from '@/query';
 import type { ToneName } from '@/ui/theme';
 
 import { isActiveLoad } from '../loads';
@@ -131,27 +132,30 @@ export function currentLoadMeta(load: LoadSummary): { k: string; v: string }[] {
 
 /**
  * The driver record as the driver left it: a load moved on its screen without signal shows
- * its waiting status on Home too, and a finished one has gone to the history.
+ * its waiting status on Home too, a finished one has gone to the history, and a profile edit
+ * reads as made.
  */
 export function withWaiting(
   driver: DriverRecord | undefined,
   writes: readonly QueuedWrite[],
 ): DriverRecord | undefined {
-  const moved = new Map<string, Partial<LoadRecord>>();
-  for (const { loadId, change } of writes)
-    if (change.load?.dispatch_status) moved.set(loadId, { ...moved.get(loadId), ...change.load });
-  if (!driver || moved.size === 0 || !Array.isArray(driver.active_loads)) return driver;
+  if (!driver || writes.length === 0) return driver;
+  driver = project(keys.me(), driver, writes);
+  if (!Array.isArray(driver.active_loads)) return driver;
   const active: LoadSummary[] = [];
   const finished: LoadSummary[] = [];
+  let moved = false;
   for (const load of driver.active_loads) {
-    const to = moved.get(load.loadId)?.dispatch_status;
+    const to = project<Partial<LoadRecord>>(keys.load(load.loadId), {}, writes).dispatch_status;
     if (!to) {
       active.push(load);
       continue;
     }
+    moved = true;
     const shown = { ...load, ...displayFor(to) };
     (FINISHED_STATUSES.has(to) ? finished : active).push(shown);
   }
+  if (!moved) return driver;
   return {
     ...driver,
     active_loads: active,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/i18n';
-import { Glyph, PrimaryButton, Pulse, SURFACE, T, Text, TONES } from '@/ui';
+import { Glyph, PrimaryButton, Pulse, SURFACE, T, Text, TONES, WaitingMark } from '@/ui';
 
 import { initialsOf } from './accountRules';
 import type { Account } from './useAccount';
@@ -40,6 +40,14 @@ export function AccountHero({ account }: { account: Account }) {
             : t('profile.needAttention', { count: summary.attention })}
         </Text>
       </View>
+      {account.waitingForSignal && !editing ? (
+        <View style={styles.waiting}>
+          <WaitingMark />
+          <Text preset="sub" style={styles.note}>
+            {t('profile.goesWithSignal')}
+          </Text>
+        </View>
+      ) : null}
       <View style={styles.actions}>
         {editing ? (
           <>
@@ -105,6 +113,8 @@ const styles = StyleSheet.create({
     paddingVertical: T.space.sm,
     borderRadius: T.radius.pill,
   },
+  waiting: { alignItems: 'center', marginTop: T.space.md },
+  note: { color: T.textMid, marginTop: T.space.xs, textAlign: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: T.accent },
   actions: {
     flexDirection: 'row',

@@ -51,11 +51,11 @@ export function formFromRecord(record: DriverRecord): AccountForm {
 export const isOwnerOperator = (form: AccountForm) => form.role === 'owner_operator';
 
 /** The whole profile as saved; the truck fields follow the role held in the form. */
-export function accountBody(form: AccountForm): ProfileFields {
+export function accountBody(form: AccountForm) {
   const owner = isOwnerOperator(form);
   return {
     ...personBody(form),
-    role: form.role,
+    role: owner ? ('owner_operator' as const) : ('company' as const),
     truck: owner ? upper(form.truck) : '-',
     truckOwner: owner ? upper(form.truckOwner) : '-',
     trailerType: '',

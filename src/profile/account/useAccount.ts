@@ -1,10 +1,19 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { authApi } from '@/api';
+import { type DriverRecord, profileWrite } from '@/api';
 import { t, useT } from '@/i18n';
+import {
+  PROFILE_LANE,
+  project,
+  type QueuedWrite,
+  type Submitted,
+  useAppOutbox,
+  useOutbox,
+  writeOf,
+} from '@/outbox';
 import { showAlert } from '@/platform/alert';
-import { isWriting, meQuery, useTapMutation } from '@/query';
+import { isWriting, keys, meQuery, useTapMutation } from '@/query';
 
 import { messageOf } from '../errors';
 import { useDriverDocuments } from '../useDriverDocuments';
@@ -17,30 +26,58 @@ import {
   saveProblem,
 } from './accountRules';
 
+type Body = ReturnType<typeof accountBody>;
+
+/** A save of the whole profile, as the outbox keeps it until the server has it. */
+export const profileEdit = (body: Body) =>
+  writeOf(profileWrite, { body, what: { key: 'profile.editWhat' } });
+
+const shownRecord = (record: DriverRecord | undefined, waiting: readonly QueuedWrite[]) =>
+  project(keys.me(), record, waiting);
+
 /** My Account: the server's profile, the form that edits it, and the driver's documents. */
 export function useAccount() {
   // The summary's warnings are texts: the screen draws them again when the language changes.
   useT();
   const client = useQueryClient();
-  const { data: record } = useQuery({ ...meQuery, enabled: false });
+  const outbox = useAppOutbox();
+  const { data: stored } = useQuery({ ...meQuery, enabled: false });
+  // The record with an edit that waits for signal on top: the driver sees what they saved.
+  const { waiting } = useOutbox(PROFILE_LANE);
+  const record = useMemo(() => shownRecord(stored, waiting), [stored, waiting]);
   const [form, setForm] = useState<AccountForm>(EMPTY_FORM);
   const { documents, reloadDocuments } = useDriverDocuments();
   const [loading, setLoading] = useState(true);
   const [editing, setEditing] = useState(false);
+
+  // Outside the editor the form follows the record: an edit sent, refused or still waiting.
+  const [drawnFrom, setDrawnFrom] = useState(record);
+  if (drawnFrom !== record) {
+    setDrawnFrom(record);
+    if (!editing && record) setForm(formFromRecord(record));
+  }
+
+  const waitingNow = useCallback(
+    () =>
+      outbox.state
+        .all()
+        .filter((w) => w.loadId === PROFILE_LANE && w.driver === outbox.state.driver()),
+    [outbox],
+  );
 
   // Reads of the same record share one request, so a slower older answer cannot refill the form.
   const loadProfile = useCallback(async () => {
     setLoading(true);
     try {
       const me = await client.fetchQuery({ ...meQuery, staleTime: 0 });
-      setForm(formFromRecord(me ?? {}));
+      setForm(formFromRecord(shownRecord(me, waitingNow()) ?? {}));
       reloadDocuments();
     } catch {
       showAlert(t('messages.error'), t('profile.loadFailed'));
     } finally {
       setLoading(false);
     }
-  }, [client, reloadDocuments]);
+  }, [client, reloadDocuments, waitingNow]);
 
   useEffect(() => {
     // the form fills once the first answer is in
@@ -58,12 +95,17 @@ export function useAccount() {
     void loadProfile();
   };
 
-  const save = useTapMutation({
+  const save = useTapMutation<Submitted<unknown>, Body>({
     mutationKey: ['profile', 'save'],
-    mutationFn: (body: ReturnType<typeof accountBody>) => authApi.updateProfile(body),
+    mutationFn: (body) => outbox.submit(profileEdit(body)),
     onError: (error) => showAlert(t('messages.error'), messageOf(error) || t('profile.saveFailed')),
-    onSuccess: async () => {
+    onSuccess: async (sent) => {
       setEditing(false);
+      // Kept for the signal: it shows as saved on the phone, marked as waiting, not as saved.
+      if (sent.queued) {
+        setForm(formFromRecord(shownRecord(client.getQueryData(keys.me()), waitingNow()) ?? {}));
+        return;
+      }
       await loadProfile();
       showAlert(t('profile.saved'), t('profile.savedText'));
     },
@@ -90,6 +132,8 @@ export function useAccount() {
     loading,
     editing,
     saving: save.isPending,
+    /** An edit is kept on the phone until there is signal. */
+    waitingForSignal: waiting.length > 0,
     startEditing,
     handleCancel,
     handleSave,

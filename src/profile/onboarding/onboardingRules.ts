@@ -114,7 +114,7 @@ export function finishProblem(role: Role | undefined, f: OnboardingFields): Prob
 export function onboardingBody(role: Role | undefined, f: OnboardingFields) {
   const owner = role === 'owner_operator';
   return {
-    role: owner ? 'owner_operator' : 'company',
+    role: owner ? ('owner_operator' as const) : ('company' as const),
     ...personBody(f),
     truck: owner ? upper(f.truck) : '-',
     truckOwner: owner ? `${upper(f.ownerName)} - ${upper(f.carrier)}` : '-',
