@@ -1,3 +1,4 @@
+import { profileWrite } from '../../contract';
 import { runDispatch } from '../src/dispatch/cli';
 import { PAY_READ_LIMIT } from '../src/store/pay';
 import { startTestServer, type TestServer } from './helpers';
@@ -106,6 +107,30 @@ describe('the profile', () => {
     [{ nickname: 'Nic' }, 400, 'Send at least one profile field.'],
   ])('refuses %j', async (body, status, detail) => {
     expect(await patch(body)).toMatchObject({ status, body: { detail } });
+    expect((await me(nico)).firstName).toBe('NICO');
+  });
+
+  test('the route is the app’s definition: its method, its path, each field its schema holds', async () => {
+    const { properties } = profileWrite.body as { properties: Record<string, object> };
+    const send = (body: unknown, key?: string) =>
+      server.api(profileWrite.method, profileWrite.route, {
+        token: nico,
+        body,
+        headers: key ? { 'Idempotency-Key': key } : {},
+      });
+    for (const field of Object.keys(properties).filter(
+      (f) => f !== 'role' && f !== 'angelPersona',
+    )) {
+      expect(await send({ [field]: 'x'.repeat(201) })).toMatchObject({
+        status: 422,
+        body: { detail: `${field} must be at most 200 characters.` },
+      });
+    }
+    // A queued edit sent again after a lost answer is taken once.
+    const edit = { firstName: 'NICOLAS' };
+    expect((await send(edit, 'edit-1')).status).toBe(200);
+    await patch({ firstName: 'NICO' });
+    expect((await send(edit, 'edit-1')).status).toBe(200);
     expect((await me(nico)).firstName).toBe('NICO');
   });
 });

@@ -41,6 +41,37 @@ describe('a waiting change', () => {
       [legs[0], { ...legs[1], leg_status: 'CLOSED' }],
     ],
     [
+      'a profile edit in the driver record, the rest of it as read',
+      keys.me(),
+      { id: 'D-1', firstName: 'NICO', phone: '1', active_loads: [] },
+      [
+        write('a', '#profile', { profile: { firstName: 'NICOLAS', phone: '2' } }),
+        write('b', '#profile', { profile: { phone: '3' } }),
+      ],
+      { id: 'D-1', firstName: 'NICOLAS', phone: '3', active_loads: [] },
+    ],
+    [
+      'a waiting message at the end of the thread, with its mark',
+      keys.dispatch(),
+      { messages: [{ id: 1, text: 'Hi' }] },
+      [write('m', '#dispatch', { message: { text: 'Flat', kind: 'equipment', unit: 'C9' } })],
+      {
+        messages: [
+          { id: 1, text: 'Hi' },
+          {
+            id: 'waiting:m',
+            senderRole: 'driver',
+            kind: 'equipment',
+            unit: 'C9',
+            text: 'Flat',
+            timestamp: '2026-05-04T10:00:00.000Z',
+            read: false,
+            waiting: true,
+          },
+        ],
+      },
+    ],
+    [
       'nothing read yet stays nothing',
       keys.load('L1'),
       undefined,
@@ -79,5 +110,23 @@ describe('a waiting change', () => {
       { ...legs[1], leg_status: 'IN_PROGRESS' },
     ]);
     expect(client.getQueryData(keys.load('L1'))).toEqual({ loadId: 'L1', seal: 'FROM_SERVER' });
+  });
+
+  it('a profile edit drawn at once gives back only its own fields on a refusal', () => {
+    const client = testClient();
+    client.setQueryData(keys.me(), { firstName: 'NICO', phone: '1' });
+    const putBack = drawNow(
+      client,
+      write('a', '#profile', { profile: { firstName: 'NICOLAS', email: 'n@x.com' } }),
+    );
+    expect(client.getQueryData(keys.me())).toEqual({
+      firstName: 'NICOLAS',
+      phone: '1',
+      email: 'n@x.com',
+    });
+    // Meanwhile a read brought a new phone number with the drawn edit still on top.
+    client.setQueryData(keys.me(), (old: object) => ({ ...old, phone: '2' }));
+    putBack();
+    expect(client.getQueryData(keys.me())).toEqual({ firstName: 'NICO', phone: '2' });
   });
 });

@@ -261,4 +261,14 @@ describe('what waits for signal shows on Home', () => {
     };
     expect([ids('active'), ids('upcoming'), ids('history')]).toEqual([active, upcoming, history]);
   });
+
+  test('a profile edit reads as made, beside a load moved on', () => {
+    const edit = {
+      ...moved('#profile', 'x'),
+      change: { profile: { firstName: 'NICOLAS' } },
+      mark: 'profile',
+    };
+    const shown = withWaiting({ ...driver, firstName: 'NICO' }, [edit, moved('L1', 'AT_PORT')]);
+    expect(shown).toMatchObject({ firstName: 'NICOLAS', active_loads: [{ loadId: 'L1' }, {}] });
+  });
 });

@@ -1,11 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
 import type { DriverRecord } from '@/api';
 import { chooseLanguage, t } from '@/i18n';
 import * as alert from '@/platform/alert';
-import { type FakeDriverApi, fakeDriverApi, renderRouter } from '@/testing';
+import { type FakeDriverApi, fakeDriverApi, renderRouter, testClient, testOutbox } from '@/testing';
 
 import AccountScreen from '../../../routes/account';
 import { DOC_LABELS } from '../docTypes';
@@ -176,6 +179,92 @@ describe('edit mode', () => {
       'Missing fields',
       'First name, last name, and phone are required.',
     );
+    expect(api.calls(PROFILE)).toHaveLength(1);
+  });
+});
+
+describe('without signal', () => {
+  const stops: (() => void)[] = [];
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await SecureStore.setItemAsync('dunvare_driver_token', 'tok');
+    await AsyncStorage.setItem('dunvare_driver_info', JSON.stringify({ id: 7 }));
+  });
+  afterEach(() => {
+    stops.splice(0).forEach((stop) => stop());
+    onlineManager.setOnline(true);
+  });
+
+  /** The screen with its outbox running, as in the app; a new outbox is a restart of the app. */
+  async function openRunning(record: DriverRecord = nico) {
+    api.on(ME, { body: record });
+    const client = testClient();
+    const outbox = testOutbox(client);
+    stops.push(outbox.start());
+    const view = renderRouter(routes, { initialUrl: '/account', client, outbox });
+    await settle();
+    return view;
+  }
+
+  async function editOffline(firstName: string) {
+    const view = await openRunning();
+    act(() => onlineManager.setOnline(false));
+    await press('✎  Edit profile');
+    fireEvent.changeText(screen.getByLabelText('First Name'), firstName);
+    await press('Save changes');
+    return view;
+  }
+
+  const reconnect = async (outbox: { drain(): Promise<void> }) => {
+    await act(async () => {
+      onlineManager.setOnline(true);
+      await outbox.drain();
+    });
+    await settle();
+  };
+
+  it('shows the edit at once with its mark, keeps it through a restart, and sends it once', async () => {
+    const first = await editOffline('Nicolas');
+    expect(screen.getByText('NICOLAS BRANDT')).toBeTruthy();
+    expect(row('Personal & contact').getByText('NICOLAS · (206) 555-0123')).toBeTruthy();
+    expect(screen.getByText('Waiting for signal')).toBeTruthy();
+    expect(screen.getByText('Your changes go to the office when the signal is back.')).toBeTruthy();
+    expect(showAlert).not.toHaveBeenCalledWith('Saved', expect.anything());
+    expect(api.calls(PROFILE)).toEqual([]);
+
+    // The app closes and opens again, still without signal: the server's copy has no edit yet.
+    first.unmount();
+    stops.splice(0).forEach((stop) => stop());
+    const { outbox } = await openRunning();
+    expect(screen.getByText('NICOLAS BRANDT')).toBeTruthy();
+    expect(screen.getByText('Waiting for signal')).toBeTruthy();
+
+    api.on(ME, { body: { ...nico, firstName: 'NICOLAS' } });
+    await reconnect(outbox);
+    await reconnect(outbox);
+    const sent = api.calls(PROFILE);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      method: 'PATCH',
+      body: { firstName: 'NICOLAS', lastName: 'BRANDT', role: 'company', truck: '-' },
+      headers: { 'Idempotency-Key': expect.any(String) },
+    });
+    expect(screen.queryByText('Waiting for signal')).toBeNull();
+    expect(screen.getByText('NICOLAS BRANDT')).toBeTruthy();
+  });
+
+  it('a refusal once the signal is back puts the profile back as the server has it', async () => {
+    const { outbox } = await editOffline('Nicolas');
+    api.on(PROFILE, { status: 422, body: { detail: 'firstName must be a text.' } });
+    await reconnect(outbox);
+    expect(showAlert).toHaveBeenLastCalledWith(
+      'Failed to save',
+      'Profile change was refused: firstName must be a text.',
+    );
+    expect(screen.getByText('NICO BRANDT')).toBeTruthy();
+    expect(row('Personal & contact').getByText('NICO · (206) 555-0123')).toBeTruthy();
+    expect(screen.queryByText('Waiting for signal')).toBeNull();
+    await reconnect(outbox);
     expect(api.calls(PROFILE)).toHaveLength(1);
   });
 });
