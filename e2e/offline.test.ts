@@ -12,6 +12,7 @@ import {
   button,
   expectAlert,
   exportWeb,
+  meOf,
   screenshot,
   signIn,
   signOnPad,
@@ -58,7 +59,14 @@ async function appFilesOnThePhone(context: BrowserContext): Promise<void> {
   );
 }
 
-type Kept = { key: string; what: string; path: string; tappedAt: string; body?: object };
+type Kept = {
+  key: string;
+  what: string;
+  path: string;
+  method?: string;
+  tappedAt: string;
+  body?: object;
+};
 
 // The queue keeps a record per write, named in tap order.
 const keptQueue = (page: Page) =>
@@ -306,5 +314,38 @@ test('with the network cut at the browser, a reload opens the kept app on Home w
   await page.getByText(/^Active · [1-9]\d*$/).waitFor();
   await page.context().setOffline(false);
   await page.getByText(/^Offline · updated /).waitFor({ state: 'detached' });
+  await page.context().close();
+});
+
+test('a profile edit made without signal shows with its mark and reaches the server once', async () => {
+  const page = await stack.newPage();
+  await signIn(page, stack, 'omar');
+  let reached = 0;
+  page.on('requestfinished', (request) => {
+    if (request.method() === 'PATCH' && request.url().endsWith('/api/driver/profile')) reached++;
+  });
+  await page.goto(`${stack.url}/account`);
+  await button(page, '✎  Edit profile').waitFor();
+
+  await page.context().setOffline(true);
+  await button(page, '✎  Edit profile').click();
+  await page.getByRole('textbox', { name: 'First Name', exact: true }).fill('osvaldo');
+  await button(page, 'Save changes').click();
+  await page.getByText('Your changes go to the office when the signal is back.').waitFor();
+  await page.getByText('OSVALDO HADDAD', { exact: true }).waitFor();
+  await marks(page).waitFor();
+  assert.equal(await page.getByText('Your profile has been updated.').count(), 0, 'not saved yet');
+  assert.deepEqual(
+    (await keptQueue(page)).map((write) => [write.path, write.method]),
+    [['/api/driver/profile', 'PATCH']],
+  );
+  await screenshot(page, 'offline-profile-waiting');
+
+  await page.context().setOffline(false);
+  await marks(page).waitFor({ state: 'detached' });
+  await page.getByText('OSVALDO HADDAD', { exact: true }).waitFor();
+  assert.deepEqual(await keptQueue(page), []);
+  assert.equal(reached, 1, 'sent once');
+  assert.equal((await meOf(page, stack)).firstName, 'OSVALDO');
   await page.context().close();
 });

@@ -42,7 +42,9 @@ export function AccountHero({ account }: { account: Account }) {
       </View>
       {account.waitingForSignal && !editing ? (
         <View style={styles.waiting}>
-          <WaitingMark />
+          <View style={styles.markRow}>
+            <WaitingMark />
+          </View>
           <Text preset="sub" style={styles.note}>
             {t('profile.goesWithSignal')}
           </Text>
@@ -114,6 +116,8 @@ const styles = StyleSheet.create({
     borderRadius: T.radius.pill,
   },
   waiting: { alignItems: 'center', marginTop: T.space.md },
+  // The mark keeps to the start of its row; the row keeps it in the middle of the card.
+  markRow: { flexDirection: 'row', justifyContent: 'center' },
   note: { color: T.textMid, marginTop: T.space.xs, textAlign: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: T.accent },
   actions: {
