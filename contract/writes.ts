@@ -309,7 +309,7 @@ export const profileWrite = defineWrite({
       pattern: '^[A-Za-z0-9_-]*$',
     } as Schema<string | null>,
   }),
-  action: 'profile.saveFailed',
+  action: 'outbox.profileSaveFailed',
   mark: () => 'profile',
   lane: () => PROFILE_LANE,
   drawn: 'at once',

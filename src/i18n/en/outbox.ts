@@ -7,6 +7,9 @@ export default {
   'outbox.fileGone': 'The file for “{what}” is no longer on this phone.',
   'outbox.refusedSeveral': '{count} changes were not sent',
   'outbox.refusedStep': '{load} · {what} was refused: {reason}',
+  // A waiting profile edit as lists and alerts name it, on any screen.
+  'outbox.profileEdit': 'Profile change',
+  'outbox.profileSaveFailed': 'Profile not saved',
   'outbox.refusedWrite': '{what} was refused: {reason}',
   'outbox.storageFull': 'Phone storage is full: this change was not kept',
 } satisfies Record<string, string>;

@@ -63,7 +63,6 @@ export default {
   'profile.saveFailed': 'Failed to save',
   'profile.saved': 'Saved',
   'profile.savedText': 'Your profile has been updated.',
-  'profile.editWhat': 'Profile change',
   'profile.goesWithSignal': 'Your changes go to the office when the signal is back.',
   'profile.namePhoneRequired': 'First name, last name, and phone are required.',
   'profile.truckRequired': 'Truck number, owner name, and carrier are required.',

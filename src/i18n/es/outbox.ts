@@ -10,6 +10,9 @@ export default {
   'outbox.fileGone': 'El archivo de «{what}» ya no está en este teléfono.',
   'outbox.refusedSeveral': 'No se enviaron {count} cambios',
   'outbox.refusedStep': 'Se rechazó {load} · {what}: {reason}',
+  // A waiting profile edit as lists and alerts name it, on any screen.
+  'outbox.profileEdit': 'Cambio de perfil',
+  'outbox.profileSaveFailed': 'No se guardó el perfil',
   'outbox.refusedWrite': 'Se rechazó {what}: {reason}',
   'outbox.storageFull': 'El almacenamiento del teléfono está lleno: este cambio no se guardó',
 } satisfies Catalogue<typeof en>;

@@ -61,7 +61,6 @@ export default {
   'profile.saveFailed': 'No se pudo guardar',
   'profile.saved': 'Guardado',
   'profile.savedText': 'Tu perfil se actualizó.',
-  'profile.editWhat': 'Cambio de perfil',
   'profile.goesWithSignal': 'Tus cambios llegarán a la oficina cuando vuelva la señal.',
   'profile.namePhoneRequired': 'Nombre, apellido y teléfono son obligatorios.',
   'profile.truckRequired': 'Número de camión, nombre del dueño y transportista son obligatorios.',

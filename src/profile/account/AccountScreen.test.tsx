@@ -258,7 +258,7 @@ describe('without signal', () => {
     api.on(PROFILE, { status: 422, body: { detail: 'firstName must be a text.' } });
     await reconnect(outbox);
     expect(showAlert).toHaveBeenLastCalledWith(
-      'Failed to save',
+      'Profile not saved',
       'Profile change was refused: firstName must be a text.',
     );
     expect(screen.getByText('NICO BRANDT')).toBeTruthy();

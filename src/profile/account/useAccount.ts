@@ -30,7 +30,7 @@ type Body = ReturnType<typeof accountBody>;
 
 /** A save of the whole profile, as the outbox keeps it until the server has it. */
 export const profileEdit = (body: Body) =>
-  writeOf(profileWrite, { body, what: { key: 'profile.editWhat' } });
+  writeOf(profileWrite, { body, what: { key: 'outbox.profileEdit' } });
 
 const shownRecord = (record: DriverRecord | undefined, waiting: readonly QueuedWrite[]) =>
   project(keys.me(), record, waiting);
