@@ -101,7 +101,8 @@ export function useAccount() {
     onError: (error) => showAlert(t('messages.error'), messageOf(error) || t('profile.saveFailed')),
     onSuccess: async (sent) => {
       setEditing(false);
-      // Kept for the signal: it shows as saved on the phone, marked as waiting, not as saved.
+      // Kept until there is signal: the card shows the edit with its mark, and says nothing is
+      // saved until the server has it.
       if (sent.queued) {
         setForm(formFromRecord(shownRecord(client.getQueryData(keys.me()), waitingNow()) ?? {}));
         return;
