@@ -185,3 +185,22 @@ export function localMidnight(now: number): number {
   date.setHours(0, 0, 0, 0);
   return date.getTime();
 }
+
+const dayIn = new Map<string, Intl.DateTimeFormat>();
+
+/** The phone's calendar day of an instant, e.g. 2026-03-05. */
+export function localDay(at: number): string {
+  let format = dayIn.get(zone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone || undefined,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    dayIn.set(zone, format);
+  }
+  const part: Record<string, string> = {};
+  for (const { type, value } of format.formatToParts(at)) part[type] = value;
+  return `${part.year}-${part.month}-${part.day}`;
+}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Chevron } from './Chevron';
+import { Glyph } from './Glyph';
 import { IconTile } from './IconTile';
 import { LINE_END } from './lineEnd';
 import { Pill } from './Pill';
@@ -16,6 +17,8 @@ type Props = {
   onPress?: () => void;
   /** A change of this load still waits for signal. */
   waiting?: boolean;
+  /** Something to act on soon, marked under the line. */
+  note?: string;
 };
 
 /** A load in a list: its id, one line about it, and its status or a chevron. */
@@ -26,6 +29,7 @@ export function LoadPeekRow({
   statusTone = 'muted',
   onPress,
   waiting = false,
+  note,
 }: Props) {
   return (
     <Pressable
@@ -45,6 +49,14 @@ export function LoadPeekRow({
             {sub}
             {LINE_END}
           </Text>
+        ) : null}
+        {note ? (
+          <View style={styles.note}>
+            <Glyph name="warning" size={13} color={T.accentInk} />
+            <Text preset="caption" style={styles.noteText}>
+              {note}
+            </Text>
+          </View>
         ) : null}
         {waiting ? <WaitingMark /> : null}
       </View>
@@ -70,4 +82,6 @@ const styles = StyleSheet.create({
   text: { flex: 1, gap: 2 },
   id: { fontWeight: '800', color: T.textPrim },
   sub: { color: T.textMuted },
+  note: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  noteText: { color: T.accentInk, flexShrink: 1, fontWeight: '700' },
 });

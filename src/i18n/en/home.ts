@@ -31,4 +31,7 @@ export default {
   'home.milesToday': '{miles} mi today',
   'home.drivingLimit': ' / 11h',
   'home.drivenOfLimit': '{hours} of 11 hours driven',
+  'home.lfdToday': 'Last free day today — storage charges from tomorrow',
+  'home.lfdTomorrow': 'Last free day tomorrow',
+  'home.lfdPassed': 'Last free day has passed — storage charges running',
 } satisfies Record<string, string>;

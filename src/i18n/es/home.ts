@@ -34,4 +34,7 @@ export default {
   'home.milesToday': '{miles} mi hoy',
   'home.drivingLimit': ' / 11h',
   'home.drivenOfLimit': '{hours} de 11 horas manejadas',
+  'home.lfdToday': 'Hoy es el último día libre: el almacenaje se cobra desde mañana',
+  'home.lfdTomorrow': 'Mañana es el último día libre',
+  'home.lfdPassed': 'Ya pasó el último día libre: corre el almacenaje',
 } satisfies Catalogue<typeof en>;

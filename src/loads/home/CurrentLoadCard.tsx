@@ -4,9 +4,15 @@ import { CurrentLoadHero, SectionLabel, WaitingMark } from '@/ui';
 
 import { currentLoadMeta } from './homeModel';
 
-type Props = { load: LoadSummary; onOpen: (load: LoadSummary) => void; waiting?: boolean };
+type Props = {
+  load: LoadSummary;
+  onOpen: (load: LoadSummary) => void;
+  waiting?: boolean;
+  /** The phone's day, for the last free day's mark. */
+  today?: string;
+};
 
-export function CurrentLoadCard({ load, onOpen, waiting = false }: Props) {
+export function CurrentLoadCard({ load, onOpen, waiting = false, today }: Props) {
   const t = useT();
   const open = () => onOpen(load);
   return (
@@ -18,7 +24,7 @@ export function CurrentLoadCard({ load, onOpen, waiting = false }: Props) {
         location={load.delivery || undefined}
         loadId={load.loadId}
         container={load.container || undefined}
-        meta={currentLoadMeta(load)}
+        meta={currentLoadMeta(load, today)}
         ctaLabel={t('home.openThisLoad')}
         ctaTone="accent"
         onPress={open}

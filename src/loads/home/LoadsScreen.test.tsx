@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import type { DriverRecord, LoadSummary } from '@/api';
 import { chooseLanguage } from '@/i18n';
+import { followTimeZone, timeZone } from '@/lib/time';
 import { type FakeDriverApi, fakeDriverApi, renderRouter } from '@/testing';
 
 import TabLayout from '../../../routes/(tabs)/_layout';
@@ -94,7 +95,11 @@ beforeEach(async () => {
   answerMe();
 });
 
-afterEach(() => jest.useRealTimers());
+const startZone = timeZone();
+afterEach(() => {
+  jest.useRealTimers();
+  followTimeZone(startZone);
+});
 
 describe('Home', () => {
   it('before the first answer: zeros, no greeting, the empty active card', async () => {
@@ -104,6 +109,31 @@ describe('Home', () => {
     expect(screen.getByText('No active loads right now — enjoy the break! ☕')).toBeTruthy();
     expect(screen.queryByText(/👋/)).toBeNull();
     expect(screen.getByText('Active · 0')).toBeTruthy();
+  });
+
+  it('marks the loads whose last free day is today or tomorrow, on the phone’s day', async () => {
+    followTimeZone('America/Los_Angeles');
+    // 11 PM on Mar 5 in Seattle is already Mar 6 in UTC.
+    jest.useFakeTimers({ now: new Date('2026-03-06T07:00:00Z'), advanceTimers: true });
+    const boxAt = (id: number, lfd_day: string, dispatch_status = 'ACCEPTED') =>
+      load(id, { lfd_day, dispatch_status, is_active: false });
+    answers = [
+      ok({
+        active_loads: [
+          boxAt(1, '2026-03-05'),
+          boxAt(2, '2026-03-06'),
+          boxAt(3, '2026-03-07'),
+          boxAt(4, '2026-03-05', 'PICKED_UP'),
+        ],
+      }),
+    ];
+    open();
+    fireEvent.press(await screen.findByText('Upcoming · 4'));
+    expect(
+      await screen.findByText('Last free day today — storage charges from tomorrow'),
+    ).toBeTruthy();
+    expect(screen.getAllByText(/^Last free day/)).toHaveLength(2);
+    expect(screen.getByText('Last free day tomorrow')).toBeTruthy();
   });
 
   it('shows the greeting, the hours, the current load and the counts', async () => {

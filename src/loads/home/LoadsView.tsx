@@ -6,7 +6,7 @@ import { LoadPeekRow, SCROLL_END, T, useFloatingRoom } from '@/ui';
 
 import { CurrentLoadCard } from './CurrentLoadCard';
 import { HomeHeader } from './HomeHeader';
-import { loadRow } from './homeModel';
+import { freeDayNote, loadRow } from './homeModel';
 import { HOSStrip } from './HOSStrip';
 import { EmptyLoadsCard, ListHead } from './ListParts';
 import { SegmentedControl } from './SegmentedControl';
@@ -17,6 +17,7 @@ const keyOf = (load: LoadSummary, index: number) => `${String(load.id)}:${index}
 export function LoadsView({ home }: { home: LoadsHome }) {
   const { model, choice, setChoice, refreshing, onRefresh, openLoad, offlineAt, waitingLoads } =
     home;
+  const { today } = home;
   const room = useFloatingRoom();
 
   const renderItem = useCallback<ListRenderItem<LoadSummary>>(
@@ -30,10 +31,11 @@ export function LoadsView({ home }: { home: LoadsHome }) {
           statusTone={row.statusTone}
           onPress={() => openLoad(item)}
           waiting={waitingLoads.has(item.loadId)}
+          note={freeDayNote(item, today)}
         />
       );
     },
-    [openLoad, waitingLoads],
+    [openLoad, waitingLoads, today],
   );
 
   const header = (
@@ -44,6 +46,7 @@ export function LoadsView({ home }: { home: LoadsHome }) {
           load={model.current}
           onOpen={openLoad}
           waiting={waitingLoads.has(model.current.loadId)}
+          today={today}
         />
       ) : null}
       <ListHead title={model.head} count={model.count} />

@@ -3,6 +3,7 @@ import { chooseLanguage } from '@/i18n';
 
 import {
   currentLoadMeta,
+  freeDayNote,
   greetingFor,
   homeModel,
   type ListChoice,
@@ -157,6 +158,36 @@ describe('rows and the current card', () => {
     expect(currentLoadMeta(load(1, { status: 'DISPATCHED', eta: '', lfd: 'May 3' }))).toEqual([
       { k: 'STATUS', v: 'DISPATCHED' },
       { k: 'LFD', v: 'May 3' },
+    ]);
+  });
+});
+
+describe('the last free day coming', () => {
+  const today = '2026-03-05';
+  test.each([
+    [
+      { lfd_day: '2026-03-05', dispatch_status: 'ACCEPTED' },
+      'Last free day today — storage charges from tomorrow',
+    ],
+    [{ lfd_day: '2026-03-06', dispatch_status: 'AT_PORT' }, 'Last free day tomorrow'],
+    [
+      { lfd_day: '2026-03-04', dispatch_status: 'EN_ROUTE_PORT' },
+      'Last free day has passed — storage charges running',
+    ],
+    // a list from an older server names no workflow status: the day alone decides
+    [{ lfd_day: '2026-03-06' }, 'Last free day tomorrow'],
+    [{ lfd_day: '2026-03-07', dispatch_status: 'ACCEPTED' }, undefined],
+    // the box is out of the terminal: no storage to pay
+    [{ lfd_day: '2026-03-05', dispatch_status: 'PICKED_UP' }, undefined],
+    // a day the office wrote in words is not read
+    [{ lfd: 'Tomorrow', lfd_day: null }, undefined],
+  ])('%j', (fields, note) => expect(freeDayNote(load(1, fields), today)).toBe(note));
+
+  it('marks the current card under its LFD', () => {
+    const current = load(1, { lfd: 'Mar 6', lfd_day: '2026-03-06', dispatch_status: 'ACCEPTED' });
+    expect(currentLoadMeta(current, today).slice(-2)).toEqual([
+      { k: 'LFD', v: 'Mar 6' },
+      { k: '⚠', v: 'Last free day tomorrow' },
     ]);
   });
 });

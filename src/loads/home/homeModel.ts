@@ -5,8 +5,15 @@ import { project, type QueuedWrite } from '@/outbox';
 import { keys } from '@/query';
 import type { ToneName } from '@/ui/theme';
 
+import { freeDayMark } from '../../../contract';
 import { isActiveLoad } from '../loads';
-import { displayFor, FINISHED_STATUSES, homeStatusTone, statusLabel } from '../status';
+import {
+  displayFor,
+  FINISHED_STATUSES,
+  homeStatusTone,
+  PRE_PICKUP_STATUSES,
+  statusLabel,
+} from '../status';
 
 export type ListChoice = 'active' | 'upcoming' | 'history';
 
@@ -55,6 +62,23 @@ export function loadRow(load: LoadSummary): LoadRow {
     statusLabel: load.status ? statusLabel(load.status) : undefined,
     statusTone: homeStatusTone(load.status),
   };
+}
+
+const FREE_DAY_NOTES = {
+  passed: 'home.lfdPassed',
+  today: 'home.lfdToday',
+  tomorrow: 'home.lfdTomorrow',
+} as const satisfies Record<string, Key>;
+
+/**
+ * Storage charges coming: the last free day is today or tomorrow (or gone) while the box still
+ * waits at the terminal. Once it is picked up the terminal charges no more.
+ */
+export function freeDayNote(load: LoadSummary, today: string): string | undefined {
+  const status = load.dispatch_status;
+  if (status && !PRE_PICKUP_STATUSES.has(status)) return undefined;
+  const mark = freeDayMark(load.lfd_day, today);
+  return mark ? t(FREE_DAY_NOTES[mark]) : undefined;
 }
 
 export type HomeModel = {
@@ -122,11 +146,13 @@ export function homeModel(
 }
 
 /** The meta lines of the current-load card, each only when it has a value. */
-export function currentLoadMeta(load: LoadSummary): { k: string; v: string }[] {
+export function currentLoadMeta(load: LoadSummary, today?: string): { k: string; v: string }[] {
   const meta: { k: string; v: string }[] = [];
   if (load.status) meta.push({ k: t('home.metaStatus'), v: statusLabel(load.status) });
   if (load.eta) meta.push({ k: 'ETA', v: load.eta });
   if (load.lfd) meta.push({ k: 'LFD', v: load.lfd });
+  const note = today ? freeDayNote(load, today) : undefined;
+  if (note) meta.push({ k: '⚠', v: note });
   return meta;
 }
 

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { LoadSummary } from '@/api';
 import { clearAuth } from '@/auth';
 import { useT } from '@/i18n';
+import { localDay } from '@/lib/time';
 import { useOutbox } from '@/outbox';
 import { meQuery, useOfflineSince, useScreenQuery } from '@/query';
 
@@ -48,8 +49,21 @@ export function useLoadsHome() {
   const { waiting } = useOutbox();
   const shown = useMemo(() => withWaiting(driver ?? undefined, waiting), [driver, waiting]);
   const waitingLoads = useMemo(() => new Set(waiting.map((write) => write.loadId)), [waiting]);
-  const model = homeModel(shown, choice, new Date().getHours());
-  return { model, choice, setChoice, refreshing, onRefresh, openLoad, offlineAt, waitingLoads };
+  const now = new Date();
+  const model = homeModel(shown, choice, now.getHours());
+  // The phone's day, for the last free days coming.
+  const today = localDay(now.getTime());
+  return {
+    model,
+    today,
+    choice,
+    setChoice,
+    refreshing,
+    onRefresh,
+    openLoad,
+    offlineAt,
+    waitingLoads,
+  };
 }
 
 export type LoadsHome = ReturnType<typeof useLoadsHome>;
