@@ -1,3 +1,4 @@
+import { runDispatch } from '../src/dispatch/cli';
 import { startTestServer, type TestServer } from './helpers';
 
 // 10:30 in the morning at an office on Pacific time, whatever zone the machine runs in.
@@ -61,6 +62,25 @@ test('a short chassis, a late start, papers that run out and a free day ending t
       '⚠ Last free day is today (Jun 10): storage charges start tomorrow. ' +
       'Look at the ⚠ before you leave.',
   );
+});
+
+test('the terminal’s own grace decides how late is too late', async () => {
+  server.db(
+    "UPDATE loads SET pickup_appt = '2026-06-10T17:20:00.000Z' WHERE load_id = 'LK_SEA_104' RETURNING id",
+  );
+  expect(await ask('am I ready for the gate?')).toContain(
+    '⚠ Appt 10:20 AM · you would arrive about 10:30 AM, inside the 30-minute grace.',
+  );
+  await runDispatch(['place-rules', '--place', 'Terminal 5', '--gate-grace-min', '5'], {
+    dataDir: server.dataDir,
+    now: NOW,
+    print: () => {},
+  });
+  expect(await ask('am I ready for the gate?')).toContain(
+    '⚠ Appt 10:20 AM · you would arrive about 10:30 AM, past the 5-minute grace.',
+  );
+  const record = await server.api('GET', '/api/driver/load/LK_SEA_104', { token: dana });
+  expect(record.body.pickup_grace_min).toBe(5);
 });
 
 test('an offer has no gate yet: that is for dispatch', async () => {
