@@ -33,6 +33,8 @@ export type LoadRecord = {
   bol?: string;
   eta?: string;
   lfd?: string;
+  /** The last free day as a calendar day, when it is one. */
+  lfd_day?: string | null;
   weight?: string | number | null;
   return_terminal?: string;
   chassis?: string;

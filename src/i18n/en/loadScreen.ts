@@ -183,4 +183,54 @@ export default {
   'loadScreen.retake': 'Retake',
   'loadScreen.retakeSpoken': '{label}, retake picture',
   'loadScreen.detailsNotRead': 'Its details could not be read yet: they show once there is signal.',
+
+  // Ready for the gate.
+  'loadScreen.gateTitle': 'Ready for the gate',
+  'loadScreen.gatePassMark': 'Pass',
+  'loadScreen.gateWarnMark': 'Warning',
+  'loadScreen.gateAllClear': 'All clear for the gate.',
+  'loadScreen.gateLook': 'Look at the ⚠ before you leave.',
+  'loadScreen.gateContainerOk': 'Container {number} checks out.',
+  'loadScreen.gateContainerWrongDigit':
+    '{number} does not check out: its last digit should be {digit}. Ask dispatch before the gate.',
+  'loadScreen.gateContainerMissingDigit':
+    '{number} has no check digit: it should end in {digit}. Ask dispatch before the gate.',
+  'loadScreen.gateContainerWrongCategory':
+    '{number} is not a container number: its fourth letter should be U, J or Z. Ask dispatch before the gate.',
+  'loadScreen.gateContainerNotIso':
+    '{number} is not written as a container number (four letters, seven digits). Ask dispatch before the gate.',
+  'loadScreen.gateContainerNone':
+    'No container number on the load yet. Ask dispatch before the gate.',
+  'loadScreen.gateChassisNotChosen': 'No chassis chosen yet.',
+  'loadScreen.gateChassisOwn': 'Our chassis #{number}.',
+  'loadScreen.gateChassisOwnFits': 'Our chassis #{number}, {feet} ft.',
+  'loadScreen.gateChassisWrongLength':
+    'Chassis #{number} is a {feet} ft chassis; this box needs {needed} ft. Pick another one.',
+  'loadScreen.gateChassisPoolToCome': 'Pool chassis: you take its number at the terminal.',
+  'loadScreen.gateChassisPool': 'Pool chassis {number}.',
+  'loadScreen.gateChassisWrongDigit':
+    'Chassis {number} does not check out: its last digit should be {digit}. Check the plate.',
+  'loadScreen.gateChassisMissingDigit':
+    'Chassis {number} has no check digit: it should end in {digit}.',
+  'loadScreen.gateApptNone': 'No pickup appointment set.',
+  'loadScreen.gateApptNoDrive': 'Appt {appt} · no drive time to go by yet.',
+  'loadScreen.gateApptOnTime': 'Appt {appt} · you would arrive about {arrive}',
+  'loadScreen.gateApptInGrace':
+    'Appt {appt} · you would arrive about {arrive}, inside the {grace}-minute grace',
+  'loadScreen.gateApptPastGrace':
+    'Appt {appt} · you would arrive about {arrive}, past the {grace}-minute grace',
+  'loadScreen.gatePapersNone': 'No paper dates on file to check.',
+  'loadScreen.gatePapersGood': 'Your papers last the move.',
+  'loadScreen.gatePaperShort': 'Your {name} expires {date}, before the move ends.',
+  'loadScreen.gatePaperExpired': 'Your {name} expired {date}.',
+  'loadScreen.gatePaperRenew': 'Your {name} expires {date}: start the renewal.',
+  'loadScreen.paperTwic': 'TWIC',
+  'loadScreen.paperCdl': 'CDL',
+  'loadScreen.paperMedical': 'medical card',
+  'loadScreen.gateLfdNone': 'No last free day on file.',
+  'loadScreen.gateLfdLater': 'Last free day {date}.',
+  'loadScreen.gateLfdToday': 'Last free day is today ({date}): storage charges start tomorrow.',
+  'loadScreen.gateLfdTomorrow': 'Last free day is tomorrow ({date}).',
+  'loadScreen.gateLfdPassed': 'Last free day was {date}: storage charges are running.',
+  'loadScreen.chassisNotForBox': 'Chassis {number}, {feet} ft, not for this box',
 } satisfies Record<string, string>;

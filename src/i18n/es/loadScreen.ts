@@ -170,4 +170,54 @@ export default {
   'loadScreen.retakeSpoken': '{label}, repetir foto',
   'loadScreen.detailsNotRead':
     'Aún no se pudieron leer sus detalles: se verán en cuanto haya señal.',
+
+  'loadScreen.gateTitle': 'Listo para la garita',
+  'loadScreen.gatePassMark': 'Bien',
+  'loadScreen.gateWarnMark': 'Aviso',
+  'loadScreen.gateAllClear': 'Todo listo para la garita.',
+  'loadScreen.gateLook': 'Revisa lo marcado con ⚠ antes de salir.',
+  'loadScreen.gateContainerOk': 'El contenedor {number} está bien.',
+  'loadScreen.gateContainerWrongDigit':
+    '{number} no cuadra: su último dígito debería ser {digit}. Pregúntale a despacho antes de la garita.',
+  'loadScreen.gateContainerMissingDigit':
+    '{number} no tiene dígito de control: debería terminar en {digit}. Pregúntale a despacho antes de la garita.',
+  'loadScreen.gateContainerWrongCategory':
+    '{number} no es un número de contenedor: su cuarta letra debería ser U, J o Z. Pregúntale a despacho antes de la garita.',
+  'loadScreen.gateContainerNotIso':
+    '{number} no está escrito como número de contenedor (cuatro letras y siete dígitos). Pregúntale a despacho antes de la garita.',
+  'loadScreen.gateContainerNone':
+    'La carga todavía no tiene número de contenedor. Pregúntale a despacho antes de la garita.',
+  'loadScreen.gateChassisNotChosen': 'Todavía no eliges chasis.',
+  'loadScreen.gateChassisOwn': 'Nuestro chasis #{number}.',
+  'loadScreen.gateChassisOwnFits': 'Nuestro chasis #{number}, de {feet} pies.',
+  'loadScreen.gateChassisWrongLength':
+    'El chasis #{number} es de {feet} pies; este contenedor necesita uno de {needed}. Elige otro.',
+  'loadScreen.gateChassisPoolToCome': 'Chasis del pool: tomas su número en la terminal.',
+  'loadScreen.gateChassisPool': 'Chasis del pool {number}.',
+  'loadScreen.gateChassisWrongDigit':
+    'El chasis {number} no cuadra: su último dígito debería ser {digit}. Revisa la placa.',
+  'loadScreen.gateChassisMissingDigit':
+    'El chasis {number} no tiene dígito de control: debería terminar en {digit}.',
+  'loadScreen.gateApptNone': 'No hay cita de recogida.',
+  'loadScreen.gateApptNoDrive': 'Cita {appt} · todavía no sé cuánto manejas hasta allá.',
+  'loadScreen.gateApptOnTime': 'Cita {appt} · llegarías como a las {arrive}',
+  'loadScreen.gateApptInGrace':
+    'Cita {appt} · llegarías como a las {arrive}, dentro de la tolerancia de {grace} minutos',
+  'loadScreen.gateApptPastGrace':
+    'Cita {appt} · llegarías como a las {arrive}, pasada la tolerancia de {grace} minutos',
+  'loadScreen.gatePapersNone': 'No hay fechas de tus papeles para revisar.',
+  'loadScreen.gatePapersGood': 'Tus papeles te alcanzan para el viaje.',
+  'loadScreen.gatePaperShort': 'Tu {name} vence el {date}, antes de que termine el viaje.',
+  'loadScreen.gatePaperExpired': 'Tu {name} venció el {date}.',
+  'loadScreen.gatePaperRenew': 'Tu {name} vence el {date}: empieza la renovación.',
+  'loadScreen.paperTwic': 'TWIC',
+  'loadScreen.paperCdl': 'licencia CDL',
+  'loadScreen.paperMedical': 'tarjeta médica',
+  'loadScreen.gateLfdNone': 'No hay último día libre registrado.',
+  'loadScreen.gateLfdLater': 'Último día libre: {date}.',
+  'loadScreen.gateLfdToday':
+    'El último día libre es hoy ({date}): el almacenaje se cobra desde mañana.',
+  'loadScreen.gateLfdTomorrow': 'El último día libre es mañana ({date}).',
+  'loadScreen.gateLfdPassed': 'El último día libre fue el {date}: ya corre el almacenaje.',
+  'loadScreen.chassisNotForBox': 'Chasis {number}, de {feet} pies, no sirve para este contenedor',
 } satisfies Catalogue<typeof en>;

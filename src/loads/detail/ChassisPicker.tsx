@@ -1,25 +1,31 @@
+import { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button, Glyph, SURFACE, T, Tappable, Text, TextField } from '@/ui';
 
 import { chassisMatches } from './chassis';
+import { chassisRefusal, yardFeetText } from './gate';
 import { useT } from './texts';
 import type { ChassisSeal } from './useChassisSeal';
+import { WarningLine } from './WarningLine';
 
-export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
+/** `size` is the load's, so a chassis of the wrong length is refused with the reason. */
+export function ChassisPicker({ chassis, size }: { chassis: ChassisSeal; size?: string }) {
   const t = useT();
+  // The last chassis refused, whose reason shows until another one is tapped.
+  const [refused, setRefused] = useState<string>();
+  const refusal = refused ? chassisRefusal(refused, size) : undefined;
+  const close = () => {
+    setRefused(undefined);
+    chassis.closePicker();
+  };
   const insets = useSafeAreaInsets();
   const { search, selected, chassisSaving: saving } = chassis;
   const matches = chassisMatches(search);
 
   return (
-    <Modal
-      transparent
-      visible={chassis.pickerShown}
-      animationType="slide"
-      onRequestClose={chassis.closePicker}
-    >
+    <Modal transparent visible={chassis.pickerShown} animationType="slide" onRequestClose={close}>
       {/* The number pad would cover the lower grid, "Confirm" and the pool link. Android draws
           edge to edge, so its window does not shrink for the keyboard either. */}
       <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
@@ -31,7 +37,7 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
             <Tappable
               accessibilityRole="button"
               accessibilityLabel={t('loadScreen.close')}
-              onPress={chassis.closePicker}
+              onPress={close}
               hitSlop={12}
               style={styles.close}
             >
@@ -64,18 +70,28 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
             ) : (
               matches.map((number) => {
                 const on = number === selected;
+                const misfit = !!chassisRefusal(number, size);
                 return (
                   <Tappable
                     key={number}
                     accessibilityRole="button"
-                    accessibilityLabel={t('loadScreen.chassisNumbered', { number })}
+                    accessibilityLabel={
+                      misfit
+                        ? t('loadScreen.chassisNotForBox', {
+                            number,
+                            feet: yardFeetText(number),
+                          })
+                        : t('loadScreen.chassisNumbered', { number })
+                    }
                     accessibilityState={{ selected: on, disabled: saving }}
                     disabled={saving}
                     onPress={() => {
-                      chassis.setSelected(number);
                       Keyboard.dismiss();
+                      if (misfit) return setRefused(number);
+                      setRefused(undefined);
+                      chassis.setSelected(number);
                     }}
-                    style={[styles.cell, on && styles.cellOn]}
+                    style={[styles.cell, on && styles.cellOn, misfit && styles.misfit]}
                   >
                     <Text preset="body" style={[styles.cellText, on && styles.cellTextOn]}>
                       {number}
@@ -85,6 +101,7 @@ export function ChassisPicker({ chassis }: { chassis: ChassisSeal }) {
               })
             )}
           </ScrollView>
+          <WarningLine text={refusal} />
           {selected ? (
             <Button
               label={
@@ -157,6 +174,7 @@ const styles = StyleSheet.create({
   cellTextOn: { color: T.onTone },
   none: { color: T.textMid },
   dimmed: { opacity: 0.5 },
+  misfit: { borderStyle: 'dashed', backgroundColor: T.tint.neutral },
   hint: {
     flexDirection: 'row',
     alignItems: 'center',

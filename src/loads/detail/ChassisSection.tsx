@@ -16,6 +16,7 @@ import {
 
 import { isPrePickupStatus } from '../status';
 import { chassisFeet } from './chassis';
+import { ChassisNumberMark } from './ChassisNumberMark';
 import { BUSY_MARK, detailStyles } from './detailStyles';
 import { useT } from './texts';
 import type { ChassisSeal } from './useChassisSeal';
@@ -162,6 +163,7 @@ export const ChassisSection = memo(function ChassisSection({ load, chassis }: Pr
                 </View>
               </View>
             ) : null}
+            <ChassisNumberMark load={load} typed={chassis.poolText} />
           </>
         )}
       </View>

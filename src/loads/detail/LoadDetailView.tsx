@@ -18,14 +18,17 @@ import { SignaturePad } from '@/ui/SignaturePad';
 import { OfflineLine } from '../OfflineLine';
 import { AcceptBar } from './AcceptBar';
 import { AcceptSheet } from './AcceptSheet';
+import { AppointmentWarning } from './AppointmentWarning';
 import { ChassisPicker } from './ChassisPicker';
 import { ChassisSection } from './ChassisSection';
 import { DetailsCard } from './DetailsCard';
 import { DocumentsSection } from './DocumentsSection';
+import { GateCard } from './GateCard';
 import { FeatureBadges, LoadHeadCard } from './LoadHeadCard';
 import { MoveHero } from './MoveHero';
 import { openInMaps } from './navigation';
 import { NextStepCard } from './NextStepCard';
+import { PapersWarning } from './PapersWarning';
 import { RouteSection } from './RouteSection';
 import { TerminalCard } from './TerminalCard';
 import { useT } from './texts';
@@ -135,6 +138,7 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
         )}
         {statusMark}
         {legWaiting ? <WaitingMark /> : null}
+        <PapersWarning gate={detail.gate} />
         <ChassisSection load={load} chassis={chassis} />
         {chassisMark}
         {!split && status === 'ASSIGNED' ? (
@@ -151,8 +155,11 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
             blockText={detail.blockText}
             running={detail.statusRunning}
             onAdvance={(next, label) => void detail.handleAdvance(next, label)}
-          />
+          >
+            <AppointmentWarning gate={detail.gate} />
+          </NextStepCard>
         ) : null}
+        {!focus ? <GateCard load={load} gate={detail.gate} /> : null}
         {detail.undoOffered ? (
           <UndoBanner running={detail.statusRunning} onUndo={detail.handleUndo} />
         ) : null}
@@ -171,7 +178,7 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
         {sealMark}
         <DocumentsSection load={load} docs={documents} accepted={accepted} waiting={marks} />
       </ScrollView>
-      <ChassisPicker chassis={chassis} />
+      <ChassisPicker chassis={chassis} size={load.size} />
       <AcceptSheet
         visible={detail.acceptShown}
         loadId={load.loadId || detail.loadId}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Glyph, type IconName, T, Text } from '@/ui';
@@ -13,9 +14,11 @@ type Props = {
   blockText?: string;
   running: boolean;
   onAdvance: (next: string, label: string) => void;
+  /** Warnings about the step, under its button. */
+  children?: ReactNode;
 };
 
-export function NextStepCard({ status, step, blockText, running, onAdvance }: Props) {
+export function NextStepCard({ status, step, blockText, running, onAdvance, children }: Props) {
   const t = useT();
   const icon = (blockText ? 'lock-closed' : step.icon) as IconName;
   return (
@@ -40,6 +43,7 @@ export function NextStepCard({ status, step, blockText, running, onAdvance }: Pr
           </Text>
         </View>
       ) : null}
+      {children}
       {status === 'ACCEPTED' ? (
         <Text preset="sub" style={styles.accepted}>
           {t('loadScreen.acceptedNote')}

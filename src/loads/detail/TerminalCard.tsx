@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LoadRecord } from '@/api';
 import { Button, SectionLabel, T, Text, TextField } from '@/ui';
 
+import { ContainerMark } from './ContainerMark';
 import { detailStyles } from './detailStyles';
 import { useT } from './texts';
 import type { ChassisSeal } from './useChassisSeal';
@@ -34,6 +35,7 @@ export const TerminalCard = memo(function TerminalCard({
             {load.container || '—'}
           </Text>
         </View>
+        <ContainerMark container={load.container} status={load.dispatch_status} />
         <View style={styles.row}>
           <Text preset="sub" style={styles.label}>
             {t('loadScreen.sealHash')}

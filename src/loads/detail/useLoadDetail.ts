@@ -5,6 +5,7 @@ import { deriveMoves } from './moves';
 import { blockText } from './nextStep';
 import { useT } from './texts';
 import { useChassisSeal } from './useChassisSeal';
+import { useGateChecks } from './useGateChecks';
 import { useLoadDocuments } from './useLoadDocuments';
 import { useLoadState } from './useLoadState';
 import { useMoves } from './useMoves';
@@ -37,6 +38,7 @@ export function useLoadDetail(loadId: string) {
     undoOffered: UNDO_LABELS[step] !== undefined && !moves.splitMode,
     chassis,
     documents,
+    gate: useGateChecks(load),
   };
 }
 
