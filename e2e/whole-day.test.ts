@@ -111,7 +111,7 @@ test('one load from offer to empty return, with its track, documents and pay', a
   await advance(page, 'Mark Delivered');
   await photograph(page, 'TIR IN', 'TIR IN');
   await advance(page, 'Empty Returned');
-  await screenshot(page, 'whole-day-load', 'load-detail');
+  await screenshot(page, 'whole-day-load');
 
   await stack.dispatch(
     'book-pay',

@@ -40,7 +40,7 @@ test('in Spanish, for the load whose container number does not check out', async
   expect(await ask('¿estoy listo para la garita con la 103?', 'es')).toBe(
     `Revisión para la garita de LK_SEA_103 en ${WUT}: ` +
       '⚠ CMAU5520117 no cuadra: su último dígito debería ser 8. Pregúntale a despacho antes de la garita. ' +
-      '⚠ Todavía no eliges chasis. ✓ Cita 10:30 a.m. · llegarías como a las 11:15 a.m. ' +
+      '⚠ Todavía no eliges chasis. ✓ Cita 11 jun, 10:30 a.m. · a unos 45 min de aquí. ' +
       '✓ Tus papeles te alcanzan para el viaje. Tu TWIC / gafete del puerto vence el 25 jul 2026: empieza la renovación. ' +
       '✓ Último día libre: 12 jun. Revisa lo marcado con ⚠ antes de salir.',
   );

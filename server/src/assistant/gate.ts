@@ -141,7 +141,7 @@ function papersText(say: Say, check: Extract<GateCheck, { check: 'papers' }>): s
 }
 
 /** One check in words, without its mark. */
-export function checkText(say: Say, check: GateCheck): string {
+export function checkText(say: Say, check: GateCheck, now: Date): string {
   switch (check.check) {
     case 'container': {
       const { container } = check;
@@ -154,8 +154,17 @@ export function checkText(say: Say, check: GateCheck): string {
     case 'appointment': {
       const { reach } = check;
       if (reach.kind === 'noAppt') return say('gate.apptNone');
-      const appt = shownClock(reach.apptAt, say);
+      // One on a later day names its day, and the drive from here: leaving now says nothing of
+      // tomorrow's arrival.
+      const today = dayKey(new Date(reach.apptAt), say.zone) === dayKey(now, say.zone);
+      const appt = today
+        ? shownClock(reach.apptAt, say)
+        : shownTime(new Date(reach.apptAt).toISOString(), say);
       if (reach.kind === 'noDriveTime') return say('gate.apptNoDrive', { appt });
+      if (reach.kind === 'onTime' && !today) {
+        const minutes = Math.max(0, Math.round((reach.arriveAbout - now.getTime()) / 60_000));
+        return say('gate.apptAhead', { appt, minutes });
+      }
       const key =
         reach.kind === 'onTime'
           ? 'gate.apptOnTime'
@@ -201,7 +210,7 @@ export function gatePart(
   }
   const checks = gateChecks(gateInputOf(db, driver, load, now, zone));
   const lines = checks.map((check) =>
-    say(check.state === 'pass' ? 'gate.pass' : 'gate.warn', { text: checkText(say, check) }),
+    say(check.state === 'pass' ? 'gate.pass' : 'gate.warn', { text: checkText(say, check, now) }),
   );
   // A hold keeps the box in the terminal whatever the checks say.
   const hold = onHold(say, load).trim();

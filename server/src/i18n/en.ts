@@ -255,6 +255,7 @@ export const en = {
   'gate.chassisMissingDigit': 'Chassis {number} has no check digit: it should end in {digit}.',
   'gate.apptNone': 'No pickup appointment set.',
   'gate.apptNoDrive': 'Appt {appt} · no drive time to go by yet.',
+  'gate.apptAhead': 'Appt {appt} · about {minutes} min from here.',
   'gate.apptOnTime': 'Appt {appt} · you would arrive about {arrive}.',
   'gate.apptInGrace':
     'Appt {appt} · you would arrive about {arrive}, inside the {grace}-minute grace.',

@@ -264,6 +264,7 @@ export const es: Record<Key, string> = {
     'El chasis {number} no tiene dígito de control: debería terminar en {digit}.',
   'gate.apptNone': 'No hay cita de recogida.',
   'gate.apptNoDrive': 'Cita {appt} · todavía no sé cuánto manejas hasta allá.',
+  'gate.apptAhead': 'Cita {appt} · a unos {minutes} min de aquí.',
   'gate.apptOnTime': 'Cita {appt} · llegarías como a las {arrive}.',
   'gate.apptInGrace':
     'Cita {appt} · llegarías como a las {arrive}, dentro de la tolerancia de {grace} minutos.',

@@ -214,6 +214,7 @@ export default {
     'Chassis {number} has no check digit: it should end in {digit}.',
   'loadScreen.gateApptNone': 'No pickup appointment set.',
   'loadScreen.gateApptNoDrive': 'Appt {appt} · no drive time to go by yet.',
+  'loadScreen.gateApptAhead': 'Appt {appt} · about {minutes} min from here',
   'loadScreen.gateApptOnTime': 'Appt {appt} · you would arrive about {arrive}',
   'loadScreen.gateApptInGrace':
     'Appt {appt} · you would arrive about {arrive}, inside the {grace}-minute grace',

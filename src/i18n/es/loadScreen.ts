@@ -200,6 +200,7 @@ export default {
     'El chasis {number} no tiene dígito de control: debería terminar en {digit}.',
   'loadScreen.gateApptNone': 'No hay cita de recogida.',
   'loadScreen.gateApptNoDrive': 'Cita {appt} · todavía no sé cuánto manejas hasta allá.',
+  'loadScreen.gateApptAhead': 'Cita {appt} · a unos {minutes} min de aquí',
   'loadScreen.gateApptOnTime': 'Cita {appt} · llegarías como a las {arrive}',
   'loadScreen.gateApptInGrace':
     'Cita {appt} · llegarías como a las {arrive}, dentro de la tolerancia de {grace} minutos',

@@ -5,5 +5,5 @@ import { WarningLine } from './WarningLine';
 /** In the next-step card: the pickup appointment out of reach from here. */
 export function AppointmentWarning({ gate }: { gate?: GateState }) {
   if (!gate?.shown || gate.appointment.state !== 'warn') return null;
-  return <WarningLine text={appointmentText(gate.appointment)} />;
+  return <WarningLine text={appointmentText(gate.appointment, gate.now)} />;
 }

@@ -18,7 +18,7 @@ export function GateCard({ load, gate }: { load: LoadRecord; gate?: GateState })
       <View style={detailStyles.card}>
         {gate.checks.map((check) => {
           const pass = check.state === 'pass';
-          const text = checkText(check, load.lfd);
+          const text = checkText(check, gate.now, load.lfd);
           return (
             <View
               key={check.check}

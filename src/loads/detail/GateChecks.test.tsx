@@ -205,9 +205,10 @@ describe('papers on the day of the move', () => {
       { pickup_appt_at: '2026-03-06T18:30:00.000Z', delivery_appt_at: '2026-03-07T17:00:00.000Z' },
       { routeMin: 25, driver: medical('03/06/2026') },
     );
-    expect((await cardLines())[3]).toBe(
-      'Warning: Your medical card expires Mar 6, 2026, before the move ends.',
-    );
+    const lines = await cardLines();
+    // leaving now says nothing of tomorrow's arrival: the drive from here instead
+    expect(lines[2]).toBe('Pass: Appt Mar 6, 10:30 AM · about 25 min from here');
+    expect(lines[3]).toBe('Warning: Your medical card expires Mar 6, 2026, before the move ends.');
     expect(screen.getAllByText(/^Your medical card expires Mar 6/)).toHaveLength(1);
   });
 });

@@ -164,13 +164,28 @@ function chassisText(check: Extract<GateCheck, { check: 'chassis' }>): string {
   }
 }
 
-/** The appointment line: "Appt 10:30 AM · you would arrive about 10:55 AM, …". */
-export function appointmentText(check: Extract<GateCheck, { check: 'appointment' }>): string {
+// "Jan 2, 6:48 AM": an appointment on another day than today names its day.
+const dayAndTime = (at: number) =>
+  `${new Date(at).toLocaleDateString(locale(), { month: 'short', day: 'numeric' })}, ${timeOfDay(at)}`;
+
+/**
+ * The appointment line: "Appt 10:30 AM · you would arrive about 10:55 AM, …". One on a later
+ * day gives the drive from here instead: leaving now says nothing of tomorrow's arrival.
+ */
+export function appointmentText(
+  check: Extract<GateCheck, { check: 'appointment' }>,
+  now: number,
+): string {
   const { reach } = check;
   if (reach.kind === 'noAppt') return t('loadScreen.gateApptNone');
-  const appt = timeOfDay(reach.apptAt);
+  const today = localDay(reach.apptAt) === localDay(now);
+  const appt = today ? timeOfDay(reach.apptAt) : dayAndTime(reach.apptAt);
   if (reach.kind === 'noDriveTime') return t('loadScreen.gateApptNoDrive', { appt });
   const values = { appt, arrive: timeOfDay(reach.arriveAbout), grace: reach.graceMin };
+  if (reach.kind === 'onTime' && !today) {
+    const minutes = Math.max(0, Math.round((reach.arriveAbout - now) / 60_000));
+    return t('loadScreen.gateApptAhead', { appt, minutes });
+  }
   if (reach.kind === 'onTime') return t('loadScreen.gateApptOnTime', values);
   return t(
     reach.kind === 'inGrace' ? 'loadScreen.gateApptInGrace' : 'loadScreen.gateApptPastGrace',
@@ -178,8 +193,11 @@ export function appointmentText(check: Extract<GateCheck, { check: 'appointment'
   );
 }
 
-/** One check in words, without its mark; `lfd` is the load's last free day as the server says it. */
-export function checkText(check: GateCheck, lfd?: string): string {
+/**
+ * One check in words, without its mark; `lfd` is the load's last free day as the server says
+ * it, `now` the time the checks were made at.
+ */
+export function checkText(check: GateCheck, now: number, lfd?: string): string {
   switch (check.check) {
     case 'container':
       return check.container.verdict === 'empty'
@@ -189,7 +207,7 @@ export function checkText(check: GateCheck, lfd?: string): string {
     case 'chassis':
       return chassisText(check);
     case 'appointment':
-      return appointmentText(check);
+      return appointmentText(check, now);
     case 'papers':
       return papersText(check.papers);
     case 'lastFreeDay': {

@@ -80,6 +80,7 @@ export function useGateChecks(load: LoadRecord | undefined) {
       >;
     const papers = find('papers');
     return {
+      now,
       checks,
       ready: readyForGate(checks),
       /** The "Ready for the gate" card is drawn. */
