@@ -1,5 +1,7 @@
 // Free time and billable detention. Times are epoch milliseconds; `now` is the caller's clock.
 
+import { DEFAULT_GRACE_MIN } from './gateRules';
+
 export type PlaceKind = 'terminal' | 'customer' | 'yard';
 
 /** A place's rules, in minutes. Each place keeps its own; these are the defaults. */
@@ -21,7 +23,7 @@ export const DEFAULT_RULES: PlaceRules = {
   credited_min: 150,
   unit_min: 15,
   appt_grace_min: 15,
-  gate_grace_min: 30,
+  gate_grace_min: DEFAULT_GRACE_MIN,
 };
 
 export const RULE_LIMITS: Record<keyof PlaceRules, [number, number]> = {

@@ -3,7 +3,6 @@
 // over calendar days ("2026-03-05", each side's own zone) and instants (milliseconds), so the
 // load screen and Angel say the same thing.
 
-import { DEFAULT_RULES } from './freeTime';
 import type { ProfileField } from './profile';
 
 // ---- Days ----
@@ -82,7 +81,7 @@ export function yardChassisFit(number: string, size: string | null | undefined):
 // ---- The appointment ----
 
 /** How late after its appointment a terminal still takes a truck, unless the place says. */
-export const DEFAULT_GRACE_MIN = DEFAULT_RULES.gate_grace_min;
+export const DEFAULT_GRACE_MIN = 30;
 
 // Offline there is no route: the distance as the crow flies, a quarter longer on the road, at
 // a city truck's average.

@@ -4,16 +4,13 @@ import { locale } from '@/i18n';
 import { localDay, parseTime } from '@/lib/time';
 import { timeOfDay } from '@/lib/timeOfDay';
 
+import type { GateCheck, GateInput } from '../../../contract/gateChecks';
+import { type PaperCheck, yardChassisFeet, yardChassisFit } from '../../../contract/gateRules';
 import {
   checkChassisNumber,
   checkIsoNumber,
-  type GateCheck,
-  type GateInput,
   type IsoNumberCheck,
-  type PaperCheck,
-  yardChassisFeet,
-  yardChassisFit,
-} from '../../../contract';
+} from '../../../contract/isoNumber';
 import { type Key, t } from './texts';
 
 /** The load before its move starts: an offer, or accepted and not yet on the road. */

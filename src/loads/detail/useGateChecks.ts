@@ -8,7 +8,8 @@ import { location } from '@/platform/location';
 import { keys } from '@/query';
 import { captureNow } from '@/tracking';
 
-import { gateChecks, type Point, readyForGate, straightLineDriveMin } from '../../../contract';
+import { gateChecks, readyForGate } from '../../../contract/gateChecks';
+import { type Point, straightLineDriveMin } from '../../../contract/gateRules';
 import { FINISHED_STATUSES } from '../status';
 import { BEFORE_START, gateInputOf, movesToday, shortPapers } from './gate';
 

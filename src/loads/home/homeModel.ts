@@ -5,7 +5,8 @@ import { project, type QueuedWrite } from '@/outbox';
 import { keys } from '@/query';
 import type { ToneName } from '@/ui/theme';
 
-import { freeDayMark } from '../../../contract';
+// The rule's own file: the contract's index would bring every shared rule into the first script.
+import { freeDayMark } from '../../../contract/gateRules';
 import { isActiveLoad } from '../loads';
 import {
   displayFor,
