@@ -202,8 +202,8 @@ export default {
   'loadScreen.gateContainerNone':
     'No container number on the load yet. Ask dispatch before the gate.',
   'loadScreen.gateChassisNotChosen': 'No chassis chosen yet.',
-  'loadScreen.gateChassisOwn': 'Our chassis #{number}.',
-  'loadScreen.gateChassisOwnFits': 'Our chassis #{number}, {feet} ft.',
+  'loadScreen.gateChassisOwn': 'Yard chassis {number}.',
+  'loadScreen.gateChassisOwnFits': 'Yard chassis {number}, {feet} ft.',
   'loadScreen.gateChassisWrongLength':
     'Chassis #{number} is a {feet} ft chassis; this box needs {needed} ft. Pick another one.',
   'loadScreen.gateChassisPoolToCome': 'Pool chassis: you take its number at the terminal.',

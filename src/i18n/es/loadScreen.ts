@@ -188,8 +188,8 @@ export default {
   'loadScreen.gateContainerNone':
     'La carga todavía no tiene número de contenedor. Pregúntale a despacho antes de la garita.',
   'loadScreen.gateChassisNotChosen': 'Todavía no eliges chasis.',
-  'loadScreen.gateChassisOwn': 'Nuestro chasis #{number}.',
-  'loadScreen.gateChassisOwnFits': 'Nuestro chasis #{number}, de {feet} pies.',
+  'loadScreen.gateChassisOwn': 'Chasis {number} del patio.',
+  'loadScreen.gateChassisOwnFits': 'Chasis {number} del patio, de {feet} pies.',
   'loadScreen.gateChassisWrongLength':
     'El chasis #{number} es de {feet} pies; este contenedor necesita uno de {needed}. Elige otro.',
   'loadScreen.gateChassisPoolToCome': 'Chasis del pool: tomas su número en la terminal.',

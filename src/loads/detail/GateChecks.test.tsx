@@ -120,7 +120,7 @@ describe('the "Ready for the gate" card', () => {
       );
       expect(await cardLines()).toEqual([
         'Bien: El contenedor CMAU5520118 está bien.',
-        'Bien: Nuestro chasis #12, de 40/45 pies.',
+        'Bien: Chasis 12 del patio, de 40/45 pies.',
         'Bien: Cita 10:30 a.m. · llegarías como a las 9:25 a.m.',
         'Bien: Tus papeles te alcanzan para el viaje. Tu TWIC vence el 19 abr 2026: empieza la renovación.',
         'Bien: Último día libre: 9 mar.',
