@@ -51,7 +51,10 @@ test('before the move, the card warns of a container number that does not check 
   // A warning, never a block: the number also stands marked in the terminal card.
   assert.equal(await page.getByText(warning, { exact: true }).count(), 2);
 
-  await page.getByLabel(/^(Pass|Warning): Last free day/).scrollIntoViewIfNeeded();
+  // The picture: scrolled as a thumb would, the next step above the card.
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 420);
+  await page.getByText('Look at the ⚠ before you leave.', { exact: true }).waitFor();
   await screenshot(page, 'gate-card', 'load-detail');
   await page.context().close();
 });
