@@ -82,3 +82,39 @@ test(`the notification channel on ${Platform.OS}`, async () => {
     expect(lib.setNotificationChannelAsync).not.toHaveBeenCalled();
   }
 });
+
+describe('notifications at a time of their own', () => {
+  const detention = {
+    id: 'detention:L1:2',
+    at: new Date(Date.UTC(2026, 5, 10, 19, 30)),
+    title: 'Free time',
+    body: 'Detention starts at Acme Foods at 12:30 PM',
+    data: { kind: 'detention', loadId: 'L1' },
+    action: { category: 'detention', id: 'tell-dispatch', title: 'Tell dispatch' },
+  };
+
+  it('are scheduled for their time, with their button, once notifications are allowed', async () => {
+    lib.getPermissionsAsync.mockResolvedValueOnce({ status: 'granted' } as never);
+    expect(await started().scheduleAt(detention)).toBe(true);
+    expect(lib.setNotificationCategoryAsync).toHaveBeenCalledWith('detention', [
+      expect.objectContaining({ identifier: 'tell-dispatch', buttonTitle: 'Tell dispatch' }),
+    ]);
+    expect(lib.scheduleNotificationAsync).toHaveBeenCalledWith({
+      identifier: 'detention:L1:2',
+      content: expect.objectContaining({ body: detention.body, categoryIdentifier: 'detention' }),
+      trigger: { type: 'date', date: detention.at },
+    });
+  });
+
+  it('are not scheduled where notifications are not allowed', async () => {
+    expect(await started().scheduleAt(detention)).toBe(false);
+    expect(lib.scheduleNotificationAsync).not.toHaveBeenCalled();
+  });
+
+  it("hand a tap on their button to the listener with the button's id", () => {
+    const onTap = jest.fn();
+    started().addTapListener(onTap);
+    libraryListeners()[0]({ ...tapOn('n-9', detention.data), actionIdentifier: 'tell-dispatch' });
+    expect(onTap).toHaveBeenCalledWith(detention.data, 'tell-dispatch');
+  });
+});

@@ -6,7 +6,11 @@ import { T } from '@/ui/theme';
 
 import type { NotificationsFacility, PermissionAnswer } from './notifications.types';
 
-export type { NotificationsFacility, PermissionAnswer } from './notifications.types';
+export type {
+  LocalNotification,
+  NotificationsFacility,
+  PermissionAnswer,
+} from './notifications.types';
 
 const answer = (status: string): PermissionAnswer =>
   status === 'granted' || status === 'denied' ? status : 'undetermined';
@@ -68,10 +72,42 @@ export const notifications: NotificationsFacility = {
   addTapListener(onTap) {
     const hand = (response: Notifications.NotificationResponse | null | undefined) => {
       if (!response || seenBefore(response)) return;
-      onTap(response.notification?.request?.content?.data ?? undefined);
+      const data = response.notification?.request?.content?.data ?? undefined;
+      const action = response.actionIdentifier;
+      if (action && action !== Notifications.DEFAULT_ACTION_IDENTIFIER) onTap(data, action);
+      else onTap(data);
     };
     const subscription = Notifications.addNotificationResponseReceivedListener(hand);
     hand(launchResponse());
     return () => subscription.remove();
+  },
+  async scheduleAt({ id, at, title, body, data, action }) {
+    try {
+      if (answer((await Notifications.getPermissionsAsync()).status) !== 'granted') return false;
+      if (action) {
+        await Notifications.setNotificationCategoryAsync(action.category, [
+          {
+            identifier: action.id,
+            buttonTitle: action.title,
+            options: { opensAppToForeground: true },
+          },
+        ]);
+      }
+      await Notifications.scheduleNotificationAsync({
+        identifier: id,
+        content: { title, body, data, ...(action ? { categoryIdentifier: action.category } : {}) },
+        trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at },
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  async cancelScheduled(id) {
+    try {
+      await Notifications.cancelScheduledNotificationAsync(id);
+    } catch {
+      // Nothing was scheduled under it.
+    }
   },
 };
