@@ -1,7 +1,7 @@
 import type { TrackPoint } from '../api';
 import { keyValueStore } from '../platform/keyValueStore';
 import { BUFFER_LIMIT, TRACK_BUFFER_KEY, TRACK_LOAD_KEY } from './constants';
-import { trimHeld } from './held';
+import { readHeld, trimHeld } from './held';
 import { parseList } from './stored';
 
 export async function readLoadId(): Promise<string> {
@@ -17,4 +17,10 @@ export async function writeBuffer(points: TrackPoint[]): Promise<void> {
   const kept = points.length > BUFFER_LIMIT ? points.slice(-BUFFER_LIMIT) : points;
   await keyValueStore.setItem(TRACK_BUFFER_KEY, JSON.stringify(kept));
   await trimHeld(BUFFER_LIMIT - kept.length);
+}
+
+/** The points of a load not yet taken by the server: the tracked load's buffer, or held ones. */
+export async function unsentPoints(loadId: string): Promise<TrackPoint[]> {
+  const held = await readHeld(loadId);
+  return (await readLoadId()) === loadId ? [...held, ...(await readBuffer())] : held;
 }
