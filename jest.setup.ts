@@ -68,6 +68,12 @@ jest.mock('expo-notifications', () => ({
   cancelScheduledNotificationAsync: jest.fn(async () => undefined),
 }));
 
+// The share sheet has no native side under jest.
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
+
 // No test reaches a real network: a test that needs answers sets its own fetch.
 global.fetch = jest.fn(async () => {
   throw new TypeError('Network request failed (no fetch set in this test)');

@@ -10,7 +10,10 @@ beforeAll(async () => {
   server = await startTestServer();
   dir = tempDir();
 });
-afterAll(() => server.stop());
+afterAll(async () => {
+  await server.stop();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
 
 async function dispatch(...argv: string[]) {
   const lines: any[] = [];

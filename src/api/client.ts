@@ -139,6 +139,17 @@ export async function request<T = unknown>(
   }
 }
 
+/** Where a file the server makes is fetched from, with the driver's sign-in and language. */
+export async function fileRequest(
+  path: string,
+): Promise<{ url: string; headers: Record<string, string> }> {
+  const bearer = await readToken();
+  return {
+    url: API_BASE + path,
+    headers: { ...languageHeader(), ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}) },
+  };
+}
+
 function fileNameOf(fileUri: string, mimeType: string): string {
   const tail = fileUri.split(/[?#]/)[0].split('/').pop() ?? '';
   if (/^[\w.-]+\.\w+$/.test(tail) && !/^(blob|data):/.test(fileUri)) return tail;

@@ -1,3 +1,4 @@
+import { STOP_EVIDENCE_ROUTE, STOP_TIMELINE_ROUTE } from '../../contract/stops';
 import {
   type BodyOf,
   type ChassisOwner,
@@ -15,7 +16,7 @@ import {
 } from '../../contract/writes';
 import { readToken } from '../session';
 import { ApiError } from './ApiError';
-import { request, uploadFile } from './client';
+import { fileRequest, request, uploadFile } from './client';
 import { segment } from './segment';
 import type {
   DeliveryDocsAnswer,
@@ -30,10 +31,11 @@ import type {
   LoginAnswer,
   MessagesAnswer,
   PayoutsAnswer,
+  StopTimelineRecord,
   ThreadAnswer,
   UnreadAnswer,
 } from './types';
-import { docMimeType, sendWrite } from './writes';
+import { docMimeType, fillRoute, sendWrite } from './writes';
 
 export type { ChassisOwner, LegAction } from '../../contract/writes';
 export type DriverEvent = BodyOf<typeof driverEventWrite>;
@@ -125,6 +127,8 @@ export const loadApi = {
     ),
   legs: async (loadId: string) =>
     request<LegsAnswer>('GET', `/api/driver/loads/${segment(loadId)}/legs`),
+  stops: async (loadId: string) =>
+    request<StopTimelineRecord>('GET', fillRoute(STOP_TIMELINE_ROUTE, { loadId })),
   legEvent: async (loadId: string, legId: string | number, action: LegAction) =>
     sendWrite<LegEventAnswer, typeof legEventWrite>(
       legEventWrite,
@@ -168,3 +172,13 @@ export const dispatchApi = {
   markRead: () => request<Empty>('POST', '/api/driver/dispatch/read', {}),
   equipment: () => request<EquipmentAnswer>('GET', '/api/driver/equipment'),
 };
+
+/** A stop's evidence page, as a file to fetch and hand on. */
+export async function evidenceFile(loadId: string, seq: number) {
+  const path = fillRoute(STOP_EVIDENCE_ROUTE, { loadId, seq: String(seq) });
+  return {
+    ...(await fileRequest(path)),
+    fileName: `evidence-${loadId}-${seq}.pdf`.replace(/[^\w.-]+/g, '_'),
+    mimeType: 'application/pdf',
+  };
+}

@@ -1,5 +1,5 @@
 export { ApiError } from './ApiError';
-export { request, setUnauthorizedHandler, uploadFile } from './client';
+export { fileRequest, request, setUnauthorizedHandler, uploadFile } from './client';
 export {
   angelApi,
   authApi,
@@ -8,6 +8,7 @@ export {
   dispatchApi,
   driverDocsApi,
   eventsApi,
+  evidenceFile,
   type LegAction,
   loadApi,
   payoutsApi,
@@ -24,6 +25,7 @@ export {
   type WriteFile,
 } from './writes';
 // Every write, defined once with the server.
+export { detentionMessageWrite } from '../../contract/stops';
 export {
   acceptWrite,
   chassisWrite,

@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { setUnauthorizedHandler } from '../api';
 import { useAppOutbox } from '../outbox';
 import { StatusBarTone } from '../platform/statusBar';
-import { addNotificationTapListener, registerForPush } from '../push';
+import { addNotificationTapListener, detentionOf, registerForPush, TELL_DISPATCH } from '../push';
 import { forgetReads } from '../query';
 import { SessionContext } from '../session';
 import { T } from '../ui/theme';
@@ -85,7 +85,10 @@ export function AuthGate({ children, floating }: Props) {
     // Listening starts once the gate is ready, so the tap that started the app (handed to the
     // first listener) opens its load instead of being dropped.
     if (!ready || !signedIn) return undefined;
-    return addNotificationTapListener((data) => {
+    return addNotificationTapListener((data, action) => {
+      // A detention reminder's button tells dispatch in one tap, through the outbox.
+      const told = action === TELL_DISPATCH ? detentionOf(data) : undefined;
+      if (told) void outbox.submit(told).catch(() => {});
       const loadId = tappedLoadId(data);
       if (loadId) router.push({ pathname: '/load-detail', params: { loadId } });
       else router.push('/(tabs)/');

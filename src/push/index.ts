@@ -1,3 +1,4 @@
+export { type DetentionBody, detentionOf, detentionWrite, TELL_DISPATCH } from './detention';
 export {
   addNotificationTapListener,
   installPushPresentation,

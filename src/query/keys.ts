@@ -7,6 +7,7 @@ export const keys = {
   loads: () => ['load'] as const,
   load: (id: string) => ['load', id] as const,
   legs: (id: string) => ['load', id, 'legs'] as const,
+  stops: (id: string) => ['load', id, 'stops'] as const,
   payouts: () => ['payouts'] as const,
   documents: (loadId: string) => ['documents', loadId] as const,
   driverDocuments: () => ['driverDocuments'] as const,

@@ -221,4 +221,36 @@ export default {
   'loadScreen.gateLfdTomorrow': 'El último día libre es mañana ({date}).',
   'loadScreen.gateLfdPassed': 'El último día libre fue el {date}: ya corre el almacenaje.',
   'loadScreen.chassisNotForBox': 'Chasis {number}, de {feet} pies, no sirve para este contenedor',
+  // El tiempo en cada parada, según el recorrido y los toques.
+  'loadScreen.stopsTitle': 'Tiempo en las paradas',
+  'loadScreen.stopQueue': 'En {place} · en la fila de la garita {minutes} min',
+  'loadScreen.stopInside': 'En {place} · adentro {minutes} min',
+  'loadScreen.stopAt': 'En {place} · {minutes} min',
+  'loadScreen.stopFreeEnds': 'En {place} · el tiempo libre termina a las {time}',
+  'loadScreen.stopDetention': 'En {place} · tiempo de espera desde las {time} · {minutes} min',
+  'loadScreen.stopLate':
+    'En {place} · llegaste después de la tolerancia de la cita: sin tiempo libre',
+  'loadScreen.stopOwnPositions': 'Según las posiciones de este teléfono, hasta que haya señal',
+  'loadScreen.stopSummaryTerminal':
+    '{place} · en la fila {queue} min · adentro {inside} min · {total} min en total',
+  'loadScreen.stopSummaryCustomer': '{place} · {total} min en la parada',
+  'loadScreen.stopBillable': 'Para cobrar: {minutes} min',
+  'loadScreen.stopTapDiffers': 'Tu toque {tap} · las posiciones dicen {track}',
+  'loadScreen.shareEvidence': 'Compartir la evidencia',
+  'loadScreen.shareEvidenceOf': 'Compartir la evidencia del tiempo de espera en {place}',
+  'loadScreen.sharingEvidence': 'Trayendo la evidencia…',
+  'loadScreen.evidenceTitle': 'Evidencia de tiempo de espera — {place}',
+  'loadScreen.evidenceFailed': 'No se pudo traer la evidencia. Inténtalo otra vez con señal.',
+  'loadScreen.tellDispatch': 'Avisar a despacho',
+  'loadScreen.detentionTitle': 'Se acaba el tiempo libre',
+  'loadScreen.detentionNotice': 'El tiempo de espera empieza en {place} a las {time}',
+  'loadScreen.detentionMessage':
+    'Tiempo de espera en {place} con la carga {loadId}: el tiempo libre termina a las {time}.',
+  'loadScreen.detentionWhat': 'Tiempo de espera en {place}',
+  'loadScreen.dispatchToldTitle': 'Despacho avisado ✓',
+  'loadScreen.dispatchTold': 'Despacho ya tiene tus horas en {place}.',
+  'loadScreen.dispatchToldWaitingTitle': 'Guardado para despacho',
+  'loadScreen.dispatchToldWaiting':
+    'Tus horas en {place} le llegan a despacho en cuanto haya señal.',
+  'loadScreen.dispatchToldFailed': 'No se avisó a despacho',
 } satisfies Catalogue<typeof en>;

@@ -32,6 +32,7 @@ import { PapersWarning } from './PapersWarning';
 import { RouteSection } from './RouteSection';
 import { TerminalCard } from './TerminalCard';
 import { useT } from './texts';
+import { TimeAtStopsCard } from './TimeAtStopsCard';
 import { TripSection } from './TripSection';
 import { UndoBanner } from './UndoBanner';
 import { type LoadDetail as Detail, useLoadDetail } from './useLoadDetail';
@@ -163,6 +164,7 @@ export function LoadDetailView({ detail }: { detail: Detail }) {
         {detail.undoOffered ? (
           <UndoBanner running={detail.statusRunning} onUndo={detail.handleUndo} />
         ) : null}
+        {accepted ? <TimeAtStopsCard loadId={load.loadId || detail.loadId} /> : null}
         {detail.legs.length > 0 ? (
           <TripSection
             moves={moves}

@@ -15,6 +15,7 @@ jest.mock('@/tracking', () => ({
   startTracking: jest.fn(async () => true),
   stopTracking: jest.fn(async () => {}),
   flushTrack: jest.fn(async () => {}),
+  unsentPoints: jest.fn(async () => []),
 }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => true) }));
