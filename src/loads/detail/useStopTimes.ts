@@ -53,7 +53,13 @@ export function useStopTimes(loadId: string) {
   useEffect(() => {
     // The phone's own points, read again with each tick and each answer of the server.
     let current = true;
-    void unsentPoints(loadId).then((points) => current && setUnsent(points));
+    // An unreadable store leaves the server's answer alone.
+    void Promise.resolve()
+      .then(() => unsentPoints(loadId))
+      .then(
+        (points) => current && setUnsent(points),
+        () => undefined,
+      );
     return () => {
       current = false;
     };
