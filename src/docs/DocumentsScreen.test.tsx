@@ -15,6 +15,7 @@ beforeAll(() => DocumentsScreen.preload());
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/pickers', () => ({
+  warmPickers: jest.fn(),
   pickers: {
     requestCameraPermission: jest.fn(),
     requestLibraryPermission: jest.fn(),

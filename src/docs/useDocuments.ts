@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import {
   ApiError,
@@ -13,7 +13,7 @@ import {
 import { t } from '../i18n';
 import { useAppOutbox, useOutbox, writeOf } from '../outbox';
 import { showAlert } from '../platform/alert';
-import { type PickedFile } from '../platform/pickers';
+import { type PickedFile, warmPickers } from '../platform/pickers';
 import { keys, meQuery, useScreenQuery, useTapMutation } from '../query';
 import { pickPhoto } from '../ui/pickPhoto';
 import {
@@ -37,6 +37,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 type Upload = { loadId: string; photo: PickedPhoto; location: string };
 
 export function useDocuments() {
+  useEffect(warmPickers, []);
   const outbox = useAppOutbox();
   const client = useQueryClient();
   const [selected, setSelected] = useState<LoadSummary | null>(null);

@@ -24,6 +24,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
 }));
 jest.mock('../platform/pickers', () => ({
+  warmPickers: jest.fn(),
   pickers: {
     requestCameraPermission: jest.fn(async () => true),
     takePhoto: jest.fn(async () => ({ uri: 'file:///cache/mirror.jpg' })),

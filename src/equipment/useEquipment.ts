@@ -5,6 +5,7 @@ import { dispatchApi } from '../api';
 import { t } from '../i18n';
 import { type Submitted, useAppOutbox } from '../outbox';
 import { showAlert } from '../platform/alert';
+import { warmPickers } from '../platform/pickers';
 import { keys, useScreenQuery, useTapMutation } from '../query';
 import { pickPhoto } from '../ui/pickPhoto';
 import { type EquipmentEntry, toggleOpen } from './equipment';
@@ -44,6 +45,7 @@ const toEntries = (answer: Awaited<ReturnType<typeof dispatchApi.equipment>>) =>
   }));
 
 function useReport(list: EquipmentEntry[]): ReportState {
+  useEffect(warmPickers, []);
   const outbox = useAppOutbox();
   const client = useQueryClient();
   const [shown, setShown] = useState(false);

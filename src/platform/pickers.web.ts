@@ -16,6 +16,14 @@ const load = () => {
   return pending;
 };
 
+/**
+ * Fetched ahead by a screen that offers a pick: a browser opens a file dialog only shortly after
+ * the tap (Safari sooner than Chrome), so the first pick must not wait on the network.
+ */
+export function warmPickers(): void {
+  load().catch(() => undefined);
+}
+
 export const pickers: Pickers = {
   requestCameraPermission: async () => (await load()).requestCameraPermission(),
   requestLibraryPermission: async () => (await load()).requestLibraryPermission(),

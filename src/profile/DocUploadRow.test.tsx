@@ -12,6 +12,7 @@ jest.mock('../platform/formFile', () => ({
     form.append(field, new Blob([uri], { type }), name),
 }));
 jest.mock('../platform/pickers', () => ({
+  warmPickers: jest.fn(),
   pickers: {
     requestCameraPermission: jest.fn(),
     takePhoto: jest.fn(),

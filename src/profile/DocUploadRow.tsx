@@ -1,9 +1,10 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { driverDocsApi, type DriverDocument } from '../api';
 import { useT } from '../i18n';
 import { showAlert } from '../platform/alert';
-import { type PickedFile, pickers } from '../platform/pickers';
+import { type PickedFile, pickers, warmPickers } from '../platform/pickers';
 import { useTapMutation } from '../query';
 import { Glyph, IconButton, T, Text } from '../ui';
 import { pickPhoto } from '../ui/pickPhoto';
@@ -22,6 +23,7 @@ const DOCUMENT_TYPES = ['image/*', 'application/pdf'];
 /** One compliance document: what is on file, and a new one from the camera or a file. */
 export function DocUploadRow({ docType, label, current, onChanged }: DocUploadRowProps) {
   const t = useT();
+  useEffect(warmPickers, []);
   const failed = (error: unknown) =>
     showAlert(t('docs.uploadFailed'), messageOf(error) || t('profile.uploadFailedText'));
 

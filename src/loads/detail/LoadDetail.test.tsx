@@ -25,6 +25,7 @@ jest.mock('@/tracking', () => ({
 }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/pickers', () => ({
+  warmPickers: jest.fn(),
   pickers: {
     requestLibraryPermission: jest.fn(async () => true),
     pickFromLibrary: jest.fn(async () => ({ uri: 'file:///photo.jpg' })),

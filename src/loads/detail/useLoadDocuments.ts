@@ -1,6 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { deliveryDocApi, type DeliveryUpload } from '@/api';
+import { warmPickers } from '@/platform/pickers';
 import { keys, useScreenQuery } from '@/query';
 
 import type { DetailContext } from './detailContext';
@@ -13,6 +14,7 @@ const NO_UPLOADS: DeliveryUpload[] = [];
 
 /** The load's documents on the screen: what is filed, the pickers, and the signature sheet. */
 export function useLoadDocuments({ loadId }: DetailContext) {
+  useEffect(warmPickers, []);
   const [signatureShown, setSignatureShown] = useState(false);
 
   // What the server holds for the load, shown as filed; the Docs tab shares the read.
