@@ -2,6 +2,7 @@ import { type ComponentProps, useCallback, useEffect, useRef, useSyncExternalSto
 import { Platform, type TextStyle } from 'react-native';
 
 import type { LegRecord } from '@/api';
+import { tickingClock } from '@/lib/tickingClock';
 import { Text, useScreenFocused } from '@/ui';
 
 import { elapsedText } from './moveTexts';
@@ -9,24 +10,8 @@ import { elapsedText } from './moveTexts';
 export const TICK_MS = 1000;
 
 // One ticking clock for every elapsed-time text on the screen, running while any of them shows.
-let now = Date.now();
-const listeners = new Set<() => void>();
-let timer: ReturnType<typeof setInterval> | undefined;
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  if (listeners.size === 1) {
-    now = Date.now();
-    timer = setInterval(() => {
-      now = Date.now();
-      listeners.forEach((heard) => heard());
-    }, TICK_MS);
-  }
-  return () => {
-    listeners.delete(listener);
-    if (listeners.size === 0) clearInterval(timer);
-  };
-}
+const clock = tickingClock(TICK_MS);
+const subscribe = clock.subscribe;
 
 const standStill = () => () => undefined;
 const ON_WEB = Platform.OS === 'web';
@@ -66,20 +51,23 @@ export function ElapsedClock({
 }) {
   const focused = useScreenFocused();
   const figuresRef = useRef<unknown>(null);
-  const snapshot = useCallback(() => (ON_WEB ? elapsedText(leg, now).length : now), [leg]);
+  const snapshot = useCallback(
+    () => (ON_WEB ? elapsedText(leg, clock.now()).length : clock.now()),
+    [leg],
+  );
   useSyncExternalStore(focused ? subscribe : standStill, snapshot, snapshot);
   useEffect(() => {
     if (!ON_WEB || !focused) return;
     const draw = () => {
       const node = (figuresRef.current as { firstChild?: { nodeValue: string | null } } | null)
         ?.firstChild;
-      if (node) node.nodeValue = elapsedText(leg, now);
+      if (node) node.nodeValue = elapsedText(leg, clock.now());
     };
     const stop = subscribe(draw);
     draw();
     return stop;
   }, [focused, leg]);
-  const figures = elapsedText(leg, now);
+  const figures = elapsedText(leg, clock.now());
   return (
     <Text {...text}>
       {`${label} · `}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { evidenceFile, loadApi, type StopSummary, type StopTimelineRecord } from '@/api';
+import { tickingClock } from '@/lib/tickingClock';
 import { timeOfDay } from '@/lib/timeOfDay';
 import { type Submitted, useAppOutbox } from '@/outbox';
 import { showAlert } from '@/platform/alert';
@@ -16,25 +17,9 @@ import { useT } from './texts';
 const REFRESH_MS = 60_000;
 const TICK_MS = 30_000;
 
-// One clock a minute's half for the card: its minutes move on without a read.
-let now = Date.now();
-const listeners = new Set<() => void>();
-let timer: ReturnType<typeof setInterval> | undefined;
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  if (listeners.size === 1) {
-    now = Date.now();
-    timer = setInterval(() => {
-      now = Date.now();
-      listeners.forEach((heard) => heard());
-    }, TICK_MS);
-  }
-  return () => {
-    listeners.delete(listener);
-    if (listeners.size === 0) clearInterval(timer);
-  };
-}
-const useMinuteClock = () => useSyncExternalStore(subscribe, () => now);
+// One clock every half minute for the card: its minutes move on without a read.
+const clock = tickingClock(TICK_MS);
+const useMinuteClock = () => useSyncExternalStore(clock.subscribe, clock.now);
 
 // What is scheduled for each load, so a reminder is set once and taken back when it is no longer due.
 const scheduled = new Map<string, Set<string>>();
